@@ -1,0 +1,80 @@
+import type { Node } from './Node';
+import { REPEAT_FOREVER, type TimerCallback } from './Scheduler';
+import { director } from './Director';
+
+export type ComponentClass<T extends Component = Component> = abstract new (...args: any[]) => T;
+
+/**
+ * Base of every behaviour attached to a node. Override the hooks; the engine calls them
+ * in a guarded order: onLoad once when the node first becomes active in the running scene,
+ * onEnable/onDisable on each change, start once before the first update, nothing after onDestroy.
+ */
+export class Component {
+  /** The node this component is attached to; set by Node.addComponent. */
+  node!: Node;
+
+  /** @internal lifecycle flags, read by the engine */
+  _enabled = true;
+  _loaded = false;
+  _started = false;
+  _enabledInHierarchy = false;
+  _destroyed = false;
+
+  // Hooks: empty in the base; game code never calls them itself.
+  protected onLoad(): void {}
+  protected start(): void {}
+  protected onEnable(): void {}
+  protected onDisable(): void {}
+  protected onDestroy(): void {}
+  // update(dt) and lateUpdate(dt) are not declared here: the engine only tracks components that define them.
+
+  get name(): string { return this.node?.name ?? ''; }
+  get uuid(): string { return this.node ? `${this.node.uuid}:${this.constructor.name}` : ''; }
+
+  get enabled(): boolean { return this._enabled; }
+  set enabled(v: boolean) {
+    if (this._enabled === v || this._destroyed) return;
+    this._enabled = v;
+    if (this.node?.activeInHierarchy) {
+      if (v) director._lifecycle.enable(this); else director._lifecycle.disable(this);
+    }
+  }
+
+  get enabledInHierarchy(): boolean { return this._enabledInHierarchy; }
+  get isValid(): boolean { return !this._destroyed && !!this.node && this.node.isValid; }
+
+  getComponent<T extends Component>(cls: ComponentClass<T>): T | null { return this.node.getComponent(cls); }
+  getComponents<T extends Component>(cls: ComponentClass<T>): T[] { return this.node.getComponents(cls); }
+  getComponentInChildren<T extends Component>(cls: ComponentClass<T>): T | null { return this.node.getComponentInChildren(cls); }
+  addComponent<T extends Component>(cls: new () => T): T { return this.node.addComponent(cls); }
+
+  /**
+   * Calls callback every interval seconds (0: every frame), `repeat` more times after the first,
+   * the first call after `delay`. Paused while the component is disabled; dies with it.
+   */
+  schedule(callback: TimerCallback, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
+    director.getScheduler().schedule(callback, this, interval, repeat, delay, !this._enabledInHierarchy);
+  }
+
+  /** Calls callback once after delay seconds (0: next frame). */
+  scheduleOnce(callback: TimerCallback, delay = 0): void {
+    const s = director.getScheduler();
+    s.scheduleOnce(callback, this, delay);
+    if (!this._enabledInHierarchy) s.pauseTarget(this);
+  }
+
+  unschedule(callback: TimerCallback): void { director.getScheduler().unschedule(callback, this); }
+  unscheduleAllCallbacks(): void { director.getScheduler().unscheduleAllForTarget(this); }
+
+  /** Removes this component from its node. */
+  destroy(): boolean {
+    if (this._destroyed) return false;
+    this.node?._removeComponent(this);
+    return true;
+  }
+
+  /** @internal hook dispatch used by the engine's lifecycle runner */
+  _call(hook: 'onLoad' | 'start' | 'onEnable' | 'onDisable' | 'onDestroy'): void {
+    (this[hook] as () => void).call(this);
+  }
+}

@@ -1,0 +1,88 @@
+type Handler = (...args: any[]) => void;
+
+interface Listener {
+  callback: Handler;
+  target: unknown;
+  once: boolean;
+  dead: boolean;
+}
+
+/**
+ * Named events with listeners that may carry a `this` target.
+ * Listeners added or removed while an event is being emitted take effect safely:
+ * a removed listener is not called again, an added one waits for the next emit.
+ */
+export class EventTarget {
+  private _listeners: Map<string, Listener[]> | null = null;
+  private _emitting = 0;
+
+  on<T extends Handler>(type: string, callback: T, target?: unknown, once = false): T {
+    if (!this._listeners) this._listeners = new Map();
+    let list = this._listeners.get(type);
+    if (!list) { list = []; this._listeners.set(type, list); }
+    for (const l of list) if (!l.dead && l.callback === callback && l.target === target) return callback;
+    const entry = { callback, target, once, dead: false };
+    if (this._emitting > 0) {
+      list = list.slice();
+      this._listeners.set(type, list);
+    }
+    list.push(entry);
+    return callback;
+  }
+
+  once<T extends Handler>(type: string, callback: T, target?: unknown): T {
+    return this.on(type, callback, target, true);
+  }
+
+  /** Removes one listener, every listener of a callback, or (no callback) every listener of the type. */
+  off(type: string, callback?: Handler, target?: unknown): void {
+    const list = this._listeners?.get(type);
+    if (!list) return;
+    const keep: Listener[] = [];
+    for (const l of list) {
+      const match = !callback || (l.callback === callback && (target === undefined || l.target === target));
+      if (match) l.dead = true; else keep.push(l);
+    }
+    if (keep.length) this._listeners!.set(type, keep); else this._listeners!.delete(type);
+  }
+
+  /** Removes every listener registered with this target. */
+  targetOff(target: unknown): void {
+    if (!this._listeners) return;
+    for (const type of [...this._listeners.keys()]) {
+      const list = this._listeners.get(type)!;
+      const keep = list.filter((l) => {
+        if (l.target === target) { l.dead = true; return false; }
+        return true;
+      });
+      if (keep.length) this._listeners.set(type, keep); else this._listeners.delete(type);
+    }
+  }
+
+  hasEventListener(type: string): boolean {
+    const list = this._listeners?.get(type);
+    return !!list && list.some((l) => !l.dead);
+  }
+
+  emit(type: string, ...args: any[]): void {
+    const list = this._listeners?.get(type);
+    if (!list || list.length === 0) return;
+    this._emitting++;
+    try {
+      for (const l of list) {
+        if (l.dead) continue;
+        if (l.once) this.off(type, l.callback, l.target);
+        l.callback.apply(l.target, args);
+      }
+    } finally {
+      this._emitting--;
+    }
+  }
+
+  /** Drops every listener. */
+  removeAllListeners(): void {
+    if (!this._listeners) return;
+    for (const list of this._listeners.values()) for (const l of list) l.dead = true;
+    this._listeners = null;
+  }
+}

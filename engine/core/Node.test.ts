@@ -1,0 +1,161 @@
+import { describe, it, expect, beforeEach } from 'vitest';
+import { director } from './Director';
+import { Node } from './Node';
+import { Component } from './Component';
+import { Scene } from './Scene';
+import { Event } from './Event';
+import { StepClock } from '../testing/StepClock';
+
+const calls: string[] = [];
+
+class Probe extends Component {
+  tag = '';
+  protected override onLoad() { calls.push(`${this.tag}:onLoad`); }
+  protected override start() { calls.push(`${this.tag}:start`); }
+  protected override onEnable() { calls.push(`${this.tag}:onEnable`); }
+  protected override onDisable() { calls.push(`${this.tag}:onDisable`); }
+  protected override onDestroy() { calls.push(`${this.tag}:onDestroy`); }
+  update() { calls.push(`${this.tag}:update`); }
+}
+
+function probe(node: Node, tag: string): Probe {
+  // attach unloaded, then set the tag before activation
+  const p = new Probe();
+  p.tag = tag;
+  return node._attach(p);
+}
+
+describe('Node and component lifecycle', () => {
+  let scene: Scene;
+  let clock: StepClock;
+  beforeEach(() => {
+    director.reset();
+    calls.length = 0;
+    scene = new Scene();
+    director.runSceneImmediate(scene);
+    clock = new StepClock();
+  });
+
+  it('runs onLoad once, start before the first update, and nothing after onDestroy', () => {
+    const n = new Node('a');
+    probe(n, 'a');
+    expect(calls).toEqual([]); // not in the scene yet
+    scene.addChild(n);
+    expect(calls).toEqual(['a:onLoad', 'a:onEnable']);
+    clock.tick();
+    clock.tick();
+    expect(calls.slice(2)).toEqual(['a:start', 'a:update', 'a:update']);
+    calls.length = 0;
+    n.active = false; n.active = true;
+    expect(calls).toEqual(['a:onDisable', 'a:onEnable']);
+    n.destroy();
+    clock.tick();
+    expect(calls).toEqual(['a:onDisable', 'a:onEnable', 'a:onDisable', 'a:onDestroy']);
+    expect(n.isValid).toBe(false);
+  });
+
+  it('activates parents before children and skips inactive subtrees', () => {
+    const p = new Node('p'); const c = new Node('c'); const off = new Node('off');
+    off.active = false;
+    probe(p, 'p'); probe(c, 'c'); probe(off, 'off');
+    p.addChild(c); p.addChild(off);
+    scene.addChild(p);
+    expect(calls).toEqual(['p:onLoad', 'p:onEnable', 'c:onLoad', 'c:onEnable']);
+  });
+
+  it('a component added during update starts on the next frame', () => {
+    const n = new Node(); scene.addChild(n);
+    class Spawner extends Component {
+      done = false;
+      update() { if (!this.done) { this.done = true; probe(this.node, 'late'); } }
+    }
+    n.addComponent(Spawner);
+    clock.tick();
+    expect(calls).toEqual(['late:onLoad', 'late:onEnable']);
+    clock.tick();
+    expect(calls.slice(2)).toEqual(['late:start', 'late:update']);
+  });
+
+  it('finds children by name, path and index, and gets components by base class', () => {
+    const root = new Node('root');
+    const items = new Node('items'); root.addChild(items);
+    const item = new Node('item_1'); items.addChild(item);
+    const icon = new Node('icon'); item.addChild(icon);
+    class Sub extends Probe {}
+    const s = icon.addComponent(Sub);
+    expect(root.getChildByPath('items/item_1/icon')).toBe(icon);
+    expect(root.getChildByPath('items/nope')).toBeNull();
+    expect(items.getChildByIndex(0)).toBe(item);
+    expect(icon.getComponent(Probe)).toBe(s);
+    expect(root.getComponentInChildren(Sub)).toBe(s);
+  });
+
+  it('converts points between spaces with scale, mirror and rotation', () => {
+    const a = new Node(); a.setPosition(100, 50); a.angle = 90; a.setScale(-2, 1);
+    const b = new Node(); b.setPosition(10, 0); a.addChild(b);
+    scene.addChild(a);
+    const w = b.getWorldPosition();
+    // (10,0) mirrored by -2 → (-20,0), rotated 90° ccw → (0,-20), moved → (100,30)
+    expect(w.x).toBeCloseTo(100); expect(w.y).toBeCloseTo(30);
+    const back = a.convertToNodeSpaceAR(w);
+    expect(back.x).toBeCloseTo(10); expect(back.y).toBeCloseTo(0);
+  });
+
+  it('keeps the world position when reparenting on request', () => {
+    const a = new Node(); a.setPosition(100, 100); a.scale = 2;
+    const b = new Node(); b.setPosition(-50, 20);
+    const c = new Node(); c.setPosition(10, 10); a.addChild(c);
+    scene.addChild(a); scene.addChild(b);
+    const before = c.getWorldPosition();
+    c.setParent(b, true);
+    const after = c.getWorldPosition();
+    expect(after.x).toBeCloseTo(before.x); expect(after.y).toBeCloseTo(before.y);
+    expect(c.scale).toBeCloseTo(2);
+  });
+
+  it('orders children for drawing by zIndex, then sibling index', () => {
+    const p = new Node();
+    const [x, y, z] = ['x', 'y', 'z'].map((n) => new Node(n));
+    p.addChild(x); p.addChild(y); p.addChild(z);
+    x.zIndex = 5;
+    expect(p.getSortedChildren().map((n) => n.name)).toEqual(['y', 'z', 'x']);
+    z.setSiblingIndex(0);
+    expect(p.getSortedChildren().map((n) => n.name)).toEqual(['z', 'y', 'x']);
+  });
+
+  it('bubbles dispatched events to ancestors until stopped', () => {
+    const a = new Node('a'); const b = new Node('b'); const c = new Node('c');
+    a.addChild(b); b.addChild(c);
+    const heard: string[] = [];
+    a.on('ping', () => heard.push('a'));
+    b.on('ping', (e: Event) => { heard.push('b'); if (heard.length > 5) e.stopPropagation(); });
+    c.on('ping', () => heard.push('c'));
+    c.dispatchEvent(new Event('ping', true));
+    expect(heard).toEqual(['c', 'b', 'a']);
+    c.dispatchEvent(new Event('ping', false));
+    expect(heard).toEqual(['c', 'b', 'a', 'c']);
+  });
+
+  it('a persistent root survives a scene load, and the old scene is destroyed', () => {
+    const ui = new Node('uiRoot'); scene.addChild(ui);
+    probe(ui, 'ui');
+    const other = new Node('other'); scene.addChild(other);
+    director.addPersistRootNode(ui);
+    director.registerScene('Next', () => new Scene());
+    calls.length = 0;
+    director.loadScene('Next');
+    expect(director.getScene()).toBe(scene); // starts on the next frame
+    clock.tick();
+    expect(director.getScene()).not.toBe(scene);
+    expect(director.getScene()!.getChildByName('uiRoot')).toBe(ui);
+    expect(ui.activeInHierarchy).toBe(true);
+    expect(other.isValid).toBe(false);
+    expect(calls.filter((c) => c.startsWith('ui:on'))).toEqual([]);
+  });
+
+  it('an unknown scene reaches the callback as an error', () => {
+    let err: Error | null = null;
+    director.loadScene('Nope', (e) => { err = e; });
+    expect(err).toBeInstanceOf(Error);
+  });
+});

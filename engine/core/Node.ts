@@ -1,0 +1,511 @@
+import { EventTarget } from './EventTarget';
+import { Event } from './Event';
+import { Vec2 } from './math/Vec2';
+import { Size } from './math/Size';
+import { Rect } from './math/Rect';
+import { Color } from './math/Color';
+import { Mat23 } from './math/Mat23';
+import { Component, type ComponentClass } from './Component';
+import { director } from './Director';
+import { logger } from './Logger';
+import type { RenderComponent } from './RenderComponent';
+
+let nextId = 1;
+
+/** Names of the events a node emits about itself, and of touch events. */
+export const NodeEventType = {
+  TOUCH_START: 'touchstart',
+  TOUCH_MOVE: 'touchmove',
+  TOUCH_END: 'touchend',
+  TOUCH_CANCEL: 'touchcancel',
+  POSITION_CHANGED: 'position-changed',
+  SIZE_CHANGED: 'size-changed',
+  ANCHOR_CHANGED: 'anchor-changed',
+  CHILD_ADDED: 'child-added',
+  CHILD_REMOVED: 'child-removed',
+  ACTIVE_CHANGED: 'active-changed',
+} as const;
+
+/**
+ * A node of the scene tree. Space is y-up; angles are degrees counter-clockwise;
+ * a node's origin is its anchor point and its content box is width × height around it.
+ */
+export class Node extends EventTarget {
+  static readonly EventType = NodeEventType;
+
+  readonly uuid = `n${nextId++}`;
+  name: string;
+  /** Game code may hang its own values here instead of adding ad-hoc fields. */
+  userData: Record<string, unknown> = {};
+
+  /** @internal */ _parent: Node | null = null;
+  /** @internal */ _children: Node[] = [];
+  /** @internal */ _components: Component[] = [];
+  /** @internal */ _renderers: RenderComponent[] = [];
+  /** @internal */ _active = true;
+  /** @internal */ _activeInHierarchy = false;
+  /** @internal */ _destroyed = false;
+  /** @internal set on a scene root while it is the running scene */ _isRunningScene = false;
+
+  private _x = 0;
+  private _y = 0;
+  private _scaleX = 1;
+  private _scaleY = 1;
+  private _angle = 0;
+  private _width = 0;
+  private _height = 0;
+  private _anchorX = 0.5;
+  private _anchorY = 0.5;
+  private _opacity = 255;
+  private _color = new Color();
+  private _zIndex = 0;
+
+  private _local = new Mat23();
+  private _world = new Mat23();
+  private _localDirty = true;
+  private _worldVersion = 0;
+  private _seenParentVersion = -1;
+  private _sortedChildren: Node[] | null = null;
+
+  /** Swallowing nodes stop a touch; a node with false lets it reach the nodes below too. */
+  swallowTouches = true;
+
+  constructor(name = 'New Node') {
+    super();
+    this.name = name;
+  }
+
+  // ---- tree ----
+
+  get parent(): Node | null { return this._parent; }
+  set parent(p: Node | null) { this.setParent(p); }
+  get children(): readonly Node[] { return this._children; }
+  get childrenCount(): number { return this._children.length; }
+  get isValid(): boolean { return !this._destroyed; }
+
+  addChild(child: Node, zIndex?: number, name?: string): void {
+    if (child === this) { logger.error('addChild: a node cannot be its own child'); return; }
+    if (this._destroyed || child._destroyed) { logger.error('addChild: node is destroyed'); return; }
+    for (let p: Node | null = this; p; p = p._parent) {
+      if (p === child) { logger.error('addChild: would make a cycle'); return; }
+    }
+    if (name !== undefined) child.name = name;
+    if (zIndex !== undefined) child._zIndex = zIndex;
+    if (child._parent) child._parent._detach(child, child._parent !== this);
+    child._parent = this;
+    this._children.push(child);
+    this._sortedChildren = null;
+    child._seenParentVersion = -1;
+    this.emit(NodeEventType.CHILD_ADDED, child);
+    if (this._activeInHierarchy && child._active && !child._activeInHierarchy) director._lifecycle.activateNode(child);
+  }
+
+  insertChild(child: Node, index: number): void {
+    this.addChild(child);
+    child.setSiblingIndex(index);
+  }
+
+  removeChild(child: Node): void {
+    if (child._parent !== this) return;
+    this._detach(child, true);
+  }
+
+  /** Removes the node from its parent without destroying it. */
+  removeFromParent(): void { this._parent?.removeChild(this); }
+
+  removeAllChildren(): void {
+    for (const c of this._children.slice()) this.removeChild(c);
+  }
+
+  /**
+   * Moves the node under another parent. With keepWorldTransform, its world position,
+   * angle and scale stay where they were.
+   */
+  setParent(parent: Node | null, keepWorldTransform = false): void {
+    if (parent === this._parent) return;
+    if (!parent) { this.removeFromParent(); return; }
+    if (keepWorldTransform) {
+      const world = this.getWorldMatrix().clone();
+      const inv = Mat23.invert(new Mat23(), parent.getWorldMatrix());
+      const m = Mat23.multiply(new Mat23(), inv, world);
+      this.setLocalFromMatrix(m);
+    }
+    parent.addChild(this);
+  }
+
+  /** @internal */
+  _detach(child: Node, deactivate: boolean): void {
+    const i = this._children.indexOf(child);
+    if (i < 0) return;
+    this._children.splice(i, 1);
+    this._sortedChildren = null;
+    child._parent = null;
+    child._seenParentVersion = -1;
+    if (deactivate && child._activeInHierarchy) director._lifecycle.deactivateNode(child);
+    this.emit(NodeEventType.CHILD_REMOVED, child);
+  }
+
+  getChildByName(name: string): Node | null {
+    for (const c of this._children) if (c.name === name) return c;
+    return null;
+  }
+
+  /** Finds a descendant by a "/"-separated path of names. */
+  getChildByPath(path: string): Node | null {
+    let n: Node | null = this;
+    for (const part of path.split('/')) {
+      if (!part || part === '.') continue;
+      n = part === '..' ? n!._parent : n!.getChildByName(part);
+      if (!n) return null;
+    }
+    return n;
+  }
+
+  getChildByIndex(i: number): Node | null { return this._children[i] ?? null; }
+
+  /** Depth-first search for a descendant with that name. */
+  findDeep(name: string): Node | null {
+    for (const c of this._children) {
+      if (c.name === name) return c;
+      const d = c.findDeep(name);
+      if (d) return d;
+    }
+    return null;
+  }
+
+  getSiblingIndex(): number { return this._parent ? this._parent._children.indexOf(this) : 0; }
+
+  setSiblingIndex(index: number): void {
+    const p = this._parent;
+    if (!p) return;
+    const list = p._children;
+    const from = list.indexOf(this);
+    const to = Math.max(0, Math.min(list.length - 1, index < 0 ? list.length + index : index));
+    if (from === to) return;
+    list.splice(from, 1);
+    list.splice(to, 0, this);
+    p._sortedChildren = null;
+  }
+
+  /** Children in drawing order: rising zIndex, then sibling order. Cached until it changes. */
+  getSortedChildren(): readonly Node[] {
+    if (!this._sortedChildren) {
+      const list = this._children.slice();
+      if (list.some((c) => c._zIndex !== 0)) {
+        const idx = new Map(list.map((c, i) => [c, i] as const));
+        list.sort((a, b) => a._zIndex - b._zIndex || idx.get(a)! - idx.get(b)!);
+      }
+      this._sortedChildren = list;
+    }
+    return this._sortedChildren;
+  }
+
+  // ---- activity ----
+
+  get active(): boolean { return this._active; }
+  set active(v: boolean) {
+    v = !!v;
+    if (this._active === v || this._destroyed) return;
+    this._active = v;
+    const parentActive = this._parent ? this._parent._activeInHierarchy : this._isRunningScene;
+    if (v && parentActive) director._lifecycle.activateNode(this);
+    else if (!v && this._activeInHierarchy) director._lifecycle.deactivateNode(this);
+    this.emit(NodeEventType.ACTIVE_CHANGED, v);
+  }
+
+  get activeInHierarchy(): boolean { return this._activeInHierarchy; }
+
+  // ---- transform ----
+
+  get x(): number { return this._x; }
+  set x(v: number) { if (v !== this._x) { this._x = v; this.transformChanged(true); } }
+  get y(): number { return this._y; }
+  set y(v: number) { if (v !== this._y) { this._y = v; this.transformChanged(true); } }
+
+  get position(): Vec2 { return new Vec2(this._x, this._y); }
+  set position(p: { x: number; y: number }) { this.setPosition(p.x, p.y); }
+  getPosition(out = new Vec2()): Vec2 { return out.set(this._x, this._y); }
+  setPosition(x: number | { x: number; y: number }, y?: number): void {
+    let nx: number, ny: number;
+    if (typeof x === 'number') { nx = x; ny = y ?? this._y; } else { nx = x.x; ny = x.y; }
+    if (nx === this._x && ny === this._y) return;
+    this._x = nx; this._y = ny;
+    this.transformChanged(true);
+  }
+
+  get scaleX(): number { return this._scaleX; }
+  set scaleX(v: number) { if (v !== this._scaleX) { this._scaleX = v; this.transformChanged(false); } }
+  get scaleY(): number { return this._scaleY; }
+  set scaleY(v: number) { if (v !== this._scaleY) { this._scaleY = v; this.transformChanged(false); } }
+  /** Uniform scale; reads scaleX. */
+  get scale(): number { return this._scaleX; }
+  set scale(v: number) { this.setScale(v, v); }
+  setScale(x: number | { x: number; y: number }, y?: number): void {
+    if (typeof x === 'number') { this._scaleX = x; this._scaleY = y ?? x; }
+    else { this._scaleX = x.x; this._scaleY = x.y; }
+    this.transformChanged(false);
+  }
+
+  /** Degrees, counter-clockwise. */
+  get angle(): number { return this._angle; }
+  set angle(v: number) { if (v !== this._angle) { this._angle = v; this.transformChanged(false); } }
+
+  get width(): number { return this._width; }
+  set width(v: number) { if (v !== this._width) { this._width = v; this.emit(NodeEventType.SIZE_CHANGED); } }
+  get height(): number { return this._height; }
+  set height(v: number) { if (v !== this._height) { this._height = v; this.emit(NodeEventType.SIZE_CHANGED); } }
+  getContentSize(): Size { return new Size(this._width, this._height); }
+  setContentSize(w: number | { width: number; height: number }, h?: number): void {
+    const nw = typeof w === 'number' ? w : w.width;
+    const nh = typeof w === 'number' ? (h ?? this._height) : w.height;
+    if (nw === this._width && nh === this._height) return;
+    this._width = nw; this._height = nh;
+    this.emit(NodeEventType.SIZE_CHANGED);
+  }
+
+  get anchorX(): number { return this._anchorX; }
+  set anchorX(v: number) { if (v !== this._anchorX) { this._anchorX = v; this.emit(NodeEventType.ANCHOR_CHANGED); } }
+  get anchorY(): number { return this._anchorY; }
+  set anchorY(v: number) { if (v !== this._anchorY) { this._anchorY = v; this.emit(NodeEventType.ANCHOR_CHANGED); } }
+  setAnchorPoint(x: number, y: number): void { this.anchorX = x; this.anchorY = y; }
+
+  /** 0–255; multiplies down the tree. */
+  get opacity(): number { return this._opacity; }
+  set opacity(v: number) { this._opacity = Math.max(0, Math.min(255, v)); }
+
+  /** Tint; white is none. */
+  get color(): Color { return this._color; }
+  set color(c: Color) { this._color = c.clone(); }
+
+  get zIndex(): number { return this._zIndex; }
+  set zIndex(v: number) {
+    if (v === this._zIndex) return;
+    this._zIndex = v;
+    if (this._parent) this._parent._sortedChildren = null;
+  }
+
+  private transformChanged(moved: boolean): void {
+    this._localDirty = true;
+    if (moved) this.emit(NodeEventType.POSITION_CHANGED);
+  }
+
+  private setLocalFromMatrix(m: Mat23): void {
+    const sx = Math.hypot(m.a, m.b);
+    const det = m.a * m.d - m.b * m.c;
+    const sy = sx === 0 ? Math.hypot(m.c, m.d) : det / sx;
+    const angle = (Math.atan2(m.b, m.a) * 180) / Math.PI;
+    this._x = m.tx; this._y = m.ty;
+    this._scaleX = sx; this._scaleY = sy;
+    this._angle = Math.abs(angle) < 1e-9 ? 0 : angle;
+    this.transformChanged(true);
+  }
+
+  getLocalMatrix(): Mat23 {
+    if (this._localDirty) {
+      this._local.fromTRS(this._x, this._y, this._angle, this._scaleX, this._scaleY);
+      this._localDirty = false;
+      this._worldVersion++;
+      this._seenParentVersion = -1;
+    }
+    return this._local;
+  }
+
+  /** Node space (origin at the anchor point) to world space. Cached; do not mutate. */
+  getWorldMatrix(): Mat23 {
+    const local = this.getLocalMatrix();
+    const p = this._parent;
+    if (!p) {
+      if (this._seenParentVersion !== 0) {
+        this._world.copy(local);
+        this._seenParentVersion = 0;
+        this._worldVersion++;
+      }
+      return this._world;
+    }
+    const pm = p.getWorldMatrix();
+    if (this._seenParentVersion !== p._worldVersion) {
+      Mat23.multiply(this._world, pm, local);
+      this._seenParentVersion = p._worldVersion;
+      this._worldVersion++;
+    }
+    return this._world;
+  }
+
+  getWorldPosition(out = new Vec2()): Vec2 {
+    const m = this.getWorldMatrix();
+    return out.set(m.tx, m.ty);
+  }
+
+  setWorldPosition(p: { x: number; y: number }): void {
+    if (!this._parent) { this.setPosition(p.x, p.y); return; }
+    const local = this._parent.convertToNodeSpaceAR(p);
+    this.setPosition(local.x, local.y);
+  }
+
+  /** Sum of the angles up the tree, in degrees. */
+  getWorldAngle(): number {
+    let a = 0;
+    for (let n: Node | null = this; n; n = n._parent) a += n._angle;
+    return a;
+  }
+
+  convertToWorldSpaceAR(p: { x: number; y: number }, out = new Vec2()): Vec2 {
+    return this.getWorldMatrix().apply(p.x, p.y, out);
+  }
+
+  convertToNodeSpaceAR(p: { x: number; y: number }, out = new Vec2()): Vec2 {
+    const inv = Mat23.invert(new Mat23(), this.getWorldMatrix());
+    return inv.apply(p.x, p.y, out);
+  }
+
+  /** The content box in node space. */
+  getBoundingBox(): Rect {
+    const r = new Rect(-this._anchorX * this._width, -this._anchorY * this._height, this._width, this._height);
+    const m = this.getLocalMatrix();
+    const pts = [m.apply(r.xMin, r.yMin), m.apply(r.xMax, r.yMin), m.apply(r.xMax, r.yMax), m.apply(r.xMin, r.yMax)];
+    return Rect.fromPoints(pts);
+  }
+
+  /** The content box in world space, joined with those of the active descendants. */
+  getBoundingBoxToWorld(): Rect {
+    const m = this.getWorldMatrix();
+    const x0 = -this._anchorX * this._width, y0 = -this._anchorY * this._height;
+    let r = Rect.fromPoints([
+      m.apply(x0, y0), m.apply(x0 + this._width, y0),
+      m.apply(x0 + this._width, y0 + this._height), m.apply(x0, y0 + this._height),
+    ]);
+    for (const c of this._children) if (c._active) r = r.union(c.getBoundingBoxToWorld());
+    return r;
+  }
+
+  /** True when a world point lies in the content box (in any rotation or scale). */
+  hitTest(worldPoint: { x: number; y: number }): boolean {
+    const p = this.convertToNodeSpaceAR(worldPoint);
+    const x0 = -this._anchorX * this._width, y0 = -this._anchorY * this._height;
+    return p.x >= x0 && p.x <= x0 + this._width && p.y >= y0 && p.y <= y0 + this._height;
+  }
+
+  // ---- components ----
+
+  addComponent<T extends Component>(cls: new () => T): T {
+    const c = new cls();
+    return this._attach(c);
+  }
+
+  /** @internal attaches an already made component (prefabs bind fields before attaching). */
+  _attach<T extends Component>(c: T): T {
+    c.node = this;
+    this._components.push(c);
+    if (isRenderer(c)) this._renderers.push(c);
+    if (this._activeInHierarchy) director._lifecycle.activateComponent(c);
+    return c;
+  }
+
+  getComponent<T extends Component>(cls: ComponentClass<T>): T | null {
+    for (const c of this._components) if (c instanceof cls) return c;
+    return null;
+  }
+
+  getComponents<T extends Component>(cls: ComponentClass<T>): T[] {
+    return this._components.filter((c): c is T => c instanceof cls);
+  }
+
+  getComponentInChildren<T extends Component>(cls: ComponentClass<T>): T | null {
+    const own = this.getComponent(cls);
+    if (own) return own;
+    for (const child of this._children) {
+      const c = child.getComponentInChildren(cls);
+      if (c) return c;
+    }
+    return null;
+  }
+
+  getComponentsInChildren<T extends Component>(cls: ComponentClass<T>, out: T[] = []): T[] {
+    for (const c of this._components) if (c instanceof cls) out.push(c);
+    for (const child of this._children) child.getComponentsInChildren(cls, out);
+    return out;
+  }
+
+  get components(): readonly Component[] { return this._components; }
+
+  removeComponent(target: Component | ComponentClass): void {
+    const c = target instanceof Component ? target : this.getComponent(target);
+    if (c && c.node === this) this._removeComponent(c);
+  }
+
+  /** @internal */
+  _removeComponent(c: Component): void {
+    const i = this._components.indexOf(c);
+    if (i < 0) return;
+    director._lifecycle.destroyComponent(c);
+    this._components.splice(i, 1);
+    const r = this._renderers.indexOf(c as RenderComponent);
+    if (r >= 0) this._renderers.splice(r, 1);
+  }
+
+  // ---- events through the tree ----
+
+  /** Calls this node's listeners, then (if the event bubbles) each ancestor's, until stopped. */
+  dispatchEvent(event: Event): void {
+    event.target = this;
+    for (let n: Node | null = this; n; n = event.bubbles ? n._parent : null) {
+      event.currentTarget = n;
+      n.emit(event.type, event);
+      if (event.propagationStopped) break;
+    }
+  }
+
+  // ---- life ----
+
+  /** Destroys the node and its subtree: components get onDisable/onDestroy, timers and tweens stop. */
+  destroy(): boolean {
+    if (this._destroyed) return false;
+    this.removeFromParent();
+    this._destroyRecursive();
+    return true;
+  }
+
+  private _destroyRecursive(): void {
+    if (this._activeInHierarchy) director._lifecycle.deactivateNode(this);
+    for (const child of this._children.slice()) child._destroyRecursive();
+    for (const c of this._components.slice()) director._lifecycle.destroyComponent(c);
+    this._destroyed = true;
+    director.getScheduler().unscheduleAllForTarget(this);
+    director._nodeDestroyed(this);
+    this.removeAllListeners();
+  }
+
+  destroyAllChildren(): void {
+    for (const c of this._children.slice()) c.destroy();
+  }
+
+  /** Counts this node and its descendants. */
+  countNodes(): number {
+    let n = 1;
+    for (const c of this._children) n += c.countNodes();
+    return n;
+  }
+
+  /** A path of names from the root, for logs and tests. */
+  getPath(): string {
+    const names: string[] = [];
+    for (let n: Node | null = this; n; n = n._parent) names.unshift(n.name);
+    return names.join('/');
+  }
+
+  /** A copy of the node's own values (not its children or components). */
+  copyPropsFrom(o: Node): void {
+    this.name = o.name;
+    this._active = o._active;
+    this._x = o._x; this._y = o._y; this._scaleX = o._scaleX; this._scaleY = o._scaleY; this._angle = o._angle;
+    this._width = o._width; this._height = o._height; this._anchorX = o._anchorX; this._anchorY = o._anchorY;
+    this._opacity = o._opacity; this._color = o._color.clone(); this._zIndex = o._zIndex;
+    this.swallowTouches = o.swallowTouches;
+    this.userData = { ...o.userData };
+    this._localDirty = true;
+  }
+}
+
+function isRenderer(c: Component): c is RenderComponent {
+  return typeof (c as Partial<RenderComponent>).render === 'function';
+}

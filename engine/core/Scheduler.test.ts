@@ -1,0 +1,119 @@
+import { describe, it, expect, beforeEach } from 'vitest';
+import { director } from './Director';
+import { Node } from './Node';
+import { Component } from './Component';
+import { Scene } from './Scene';
+import { StepClock } from '../testing/StepClock';
+
+function freshScene(): Scene {
+  director.reset();
+  const s = new Scene();
+  director.runSceneImmediate(s);
+  return s;
+}
+
+class Ticker extends Component {
+  count = 0;
+  dts: number[] = [];
+  tick = (dt: number) => { this.count++; this.dts.push(dt); };
+}
+
+describe('Scheduler', () => {
+  let scene: Scene;
+  let clock: StepClock;
+  beforeEach(() => { scene = freshScene(); clock = new StepClock(); });
+
+  it.each([1 / 60, 1 / 30, 0.25, 0.003])('a 0.01 s timer fires exactly 100 times per second with frames of %f s', (frame) => {
+    const n = new Node(); scene.addChild(n);
+    const t = n.addComponent(Ticker);
+    t.schedule(t.tick, 0.01);
+    clock.step(1, frame);
+    expect(t.count).toBe(100);
+    clock.step(2, frame);
+    expect(t.count).toBe(300);
+  });
+
+  it('carries overshoot and passes the interval as dt', () => {
+    const n = new Node(); scene.addChild(n);
+    const t = n.addComponent(Ticker);
+    t.schedule(t.tick, 0.1);
+    clock.tick(0.25); // 2 ticks, 0.05 carried
+    expect(t.count).toBe(2);
+    clock.tick(0.05);
+    expect(t.count).toBe(3);
+    expect(t.dts.every((d) => d === 0.1)).toBe(true);
+  });
+
+  it('honours repeat and delay: repeat n gives n + 1 calls, the first after the delay', () => {
+    const n = new Node(); scene.addChild(n);
+    const t = n.addComponent(Ticker);
+    t.schedule(t.tick, 0.5, 2, 1);
+    clock.step(0.99, 0.01);
+    expect(t.count).toBe(0);
+    clock.step(0.02, 0.01);
+    expect(t.count).toBe(1);
+    clock.step(5, 0.1);
+    expect(t.count).toBe(3);
+  });
+
+  it('scheduleOnce with no delay fires on the next frame, once', () => {
+    const n = new Node(); scene.addChild(n);
+    const t = n.addComponent(Ticker);
+    t.scheduleOnce(t.tick);
+    expect(t.count).toBe(0);
+    clock.tick();
+    expect(t.count).toBe(1);
+    clock.step(1);
+    expect(t.count).toBe(1);
+  });
+
+  it('a timer added inside a callback joins after the current update', () => {
+    const n = new Node(); scene.addChild(n);
+    const t = n.addComponent(Ticker);
+    let inner = 0;
+    t.scheduleOnce(() => t.scheduleOnce(() => inner++));
+    clock.tick();
+    expect(inner).toBe(0);
+    clock.tick();
+    expect(inner).toBe(1);
+  });
+
+  it('a callback may unschedule another timer of the same frame', () => {
+    const n = new Node(); scene.addChild(n);
+    const t = n.addComponent(Ticker);
+    const second = () => { throw new Error('should not run'); };
+    t.schedule(() => t.unschedule(second), 0.1);
+    t.schedule(second, 0.1);
+    clock.step(1);
+    expect(director.getScheduler().isScheduled(second, t)).toBe(false);
+  });
+
+  it('no timer runs after its node is destroyed, and timers pause while disabled', () => {
+    const n = new Node(); scene.addChild(n);
+    const t = n.addComponent(Ticker);
+    t.schedule(t.tick, 0.1);
+    clock.step(0.5, 0.1);
+    expect(t.count).toBe(5);
+    n.active = false;
+    clock.step(0.5, 0.1);
+    expect(t.count).toBe(5);
+    n.active = true;
+    clock.step(0.5, 0.1);
+    expect(t.count).toBe(10);
+    n.destroy();
+    clock.step(1, 0.1);
+    expect(t.count).toBe(10);
+    expect(director.getScheduler().timerCount).toBe(0);
+  });
+
+  it('a global timer with a plain target object works and can be removed by target', () => {
+    const target = {};
+    let c = 0;
+    director.getScheduler().schedule(() => c++, target, 0.2);
+    clock.step(1, 0.05);
+    expect(c).toBe(5);
+    director.getScheduler().unscheduleAllForTarget(target);
+    clock.step(1, 0.05);
+    expect(c).toBe(5);
+  });
+});

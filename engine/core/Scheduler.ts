@@ -1,0 +1,190 @@
+import { logger } from './Logger';
+
+export type TimerCallback = (dt: number) => void;
+
+/** Repeat count meaning "until unscheduled". */
+export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
+
+// Float sums of frame times drift by ~1e-15 per step; this keeps a tick that is due "exactly now" from slipping a frame.
+const EPSILON = 1e-9;
+
+class Timer {
+  elapsed = 0;
+  fired = 0;
+  delayDone: boolean;
+  dead = false;
+  paused = false;
+
+  constructor(
+    readonly callback: TimerCallback,
+    readonly target: object,
+    readonly interval: number,
+    readonly repeat: number,
+    readonly delay: number,
+  ) {
+    this.delayDone = delay <= 0;
+  }
+
+  /** Advances by dt and fires once for every interval that has passed. */
+  step(dt: number): void {
+    this.elapsed += dt;
+    if (!this.delayDone) {
+      if (this.elapsed + EPSILON < this.delay) return;
+      this.elapsed -= this.delay;
+      this.delayDone = true;
+      this.fire(this.interval > 0 ? this.interval : dt);
+      if (this.dead) return;
+      if (this.interval <= 0) { this.elapsed = 0; return; }
+    }
+    if (this.interval <= 0) {
+      this.elapsed = 0;
+      this.fire(dt);
+      return;
+    }
+    while (!this.dead && this.elapsed + EPSILON >= this.interval) {
+      this.elapsed -= this.interval;
+      this.fire(this.interval);
+    }
+  }
+
+  private fire(dt: number): void {
+    this.fired++;
+    // total calls = repeat + 1, as a "repeat" counts the calls after the first
+    if (this.repeat !== REPEAT_FOREVER && this.fired > this.repeat) this.dead = true;
+    try {
+      this.callback.call(this.target, dt);
+    } catch (e) {
+      logger.error('timer callback failed:', e);
+    }
+  }
+}
+
+/** Something updated every frame by the scheduler, such as the tween or physics system. */
+export interface System {
+  update(dt: number): void;
+}
+
+/**
+ * Timers keyed by (callback, target). Timers added during an update join after it;
+ * removed ones stop at once. Repeats carry their overshoot, so a 0.01 s timer fires
+ * 100 times per second of game time at any frame rate.
+ */
+export class Scheduler {
+  private _timers: Timer[] = [];
+  private _pending: Timer[] = [];
+  private _byTarget = new Map<object, Timer[]>();
+  private _pausedTargets = new Set<object>();
+  private _systems: { system: System; priority: number }[] = [];
+  private _updating = false;
+  private _needsCompact = false;
+  timeScale = 1;
+
+  /**
+   * Calls callback every `interval` seconds (0: every frame), `repeat` more times after the first
+   * (REPEAT_FOREVER by default), the first call after `delay` seconds (or after one interval when 0).
+   * Scheduling the same callback and target again replaces the old timer.
+   */
+  schedule(callback: TimerCallback, target: object, interval = 0, repeat = REPEAT_FOREVER, delay = 0, paused = false): void {
+    if (typeof callback !== 'function') { logger.error('schedule: callback is not a function'); return; }
+    this.unschedule(callback, target);
+    const t = new Timer(callback, target, Math.max(0, interval), Math.max(0, repeat), Math.max(0, delay));
+    t.paused = paused || this._pausedTargets.has(target);
+    let list = this._byTarget.get(target);
+    if (!list) { list = []; this._byTarget.set(target, list); }
+    list.push(t);
+    if (this._updating) this._pending.push(t); else this._timers.push(t);
+  }
+
+  /** Calls callback once after delay seconds; a delay of 0 means the next frame. */
+  scheduleOnce(callback: TimerCallback, target: object, delay = 0): void {
+    // a first call after `delay` with no repeats: the delay path fires it
+    this.schedule(callback, target, 0, 0, delay > 0 ? delay : 1e-12);
+  }
+
+  unschedule(callback: TimerCallback, target: object): void {
+    const list = this._byTarget.get(target);
+    if (!list) return;
+    const i = list.findIndex((t) => t.callback === callback && !t.dead);
+    if (i < 0) return;
+    list[i].dead = true;
+    list.splice(i, 1);
+    if (!list.length) this._byTarget.delete(target);
+    this._needsCompact = true;
+  }
+
+  unscheduleAllForTarget(target: object): void {
+    const list = this._byTarget.get(target);
+    if (!list) return;
+    for (const t of list) t.dead = true;
+    this._byTarget.delete(target);
+    this._pausedTargets.delete(target);
+    this._needsCompact = true;
+  }
+
+  isScheduled(callback: TimerCallback, target: object): boolean {
+    return !!this._byTarget.get(target)?.some((t) => t.callback === callback && !t.dead);
+  }
+
+  pauseTarget(target: object): void {
+    this._pausedTargets.add(target);
+    for (const t of this._byTarget.get(target) ?? []) t.paused = true;
+  }
+
+  resumeTarget(target: object): void {
+    this._pausedTargets.delete(target);
+    for (const t of this._byTarget.get(target) ?? []) t.paused = false;
+  }
+
+  /** Live timer count, for frame statistics. */
+  get timerCount(): number {
+    let n = 0;
+    for (const list of this._byTarget.values()) n += list.length;
+    return n;
+  }
+
+  /** Registers a system updated every frame, lower priority first. */
+  addSystem(system: System, priority = 0): void {
+    if (this._systems.some((s) => s.system === system)) return;
+    this._systems.push({ system, priority });
+    this._systems.sort((a, b) => a.priority - b.priority);
+  }
+
+  removeSystem(system: System): void {
+    this._systems = this._systems.filter((s) => s.system !== system);
+  }
+
+  update(dt: number): void {
+    dt *= this.timeScale;
+    this._updating = true;
+    try {
+      for (const s of this._systems) s.system.update(dt);
+      const timers = this._timers;
+      for (let i = 0; i < timers.length; i++) {
+        const t = timers[i];
+        if (t.dead || t.paused) continue;
+        t.step(dt);
+        if (t.dead) this.dropFromTarget(t);
+      }
+    } finally {
+      this._updating = false;
+    }
+    if (this._needsCompact) {
+      this._timers = this._timers.filter((t) => !t.dead);
+      this._needsCompact = false;
+    }
+    if (this._pending.length) {
+      for (const t of this._pending) if (!t.dead) this._timers.push(t);
+      this._pending.length = 0;
+    }
+  }
+
+  private dropFromTarget(t: Timer): void {
+    const list = this._byTarget.get(t.target);
+    if (list) {
+      const i = list.indexOf(t);
+      if (i >= 0) list.splice(i, 1);
+      if (!list.length) this._byTarget.delete(t.target);
+    }
+    this._needsCompact = true;
+  }
+}

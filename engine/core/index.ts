@@ -1,0 +1,14 @@
+export * from "./math/index";
+export { EventTarget } from './EventTarget';
+export { Event, EventCustom } from './Event';
+export { Node, NodeEventType } from './Node';
+export { Component, type ComponentClass } from './Component';
+export { RenderComponent } from './RenderComponent';
+export { Scene } from './Scene';
+export { Scheduler, REPEAT_FOREVER, type System, type TimerCallback } from './Scheduler';
+export { Director, director, DirectorEvent, type FrameStats, type SceneRenderer, type SceneFactory } from './Director';
+export { View, view } from './View';
+export { Logger, logger, type CapturedLog } from './Logger';
+export { TimeSource, timeSource } from './TimeSource';
+export { RandomSource, randomSource } from './RandomSource';
+export type { Painter, Picture, LineCap, LineJoin, TextAlign, TextBaseline } from './Painter';

@@ -1,0 +1,5 @@
+export class Size {
+  constructor(public width = 0, public height = 0) {}
+  clone(): Size { return new Size(this.width, this.height); }
+  equals(o: Size): boolean { return this.width === o.width && this.height === o.height; }
+}

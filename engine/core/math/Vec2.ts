@@ -1,0 +1,39 @@
+/** A 2D point or vector. Operations return new vectors unless named `...Self`. */
+export class Vec2 {
+  static readonly ZERO: Readonly<Vec2> = Object.freeze(new Vec2(0, 0)) as Vec2;
+
+  constructor(public x = 0, public y = 0) {}
+
+  clone(): Vec2 { return new Vec2(this.x, this.y); }
+  set(x: number, y: number): this { this.x = x; this.y = y; return this; }
+  equals(o: { x: number; y: number }): boolean { return this.x === o.x && this.y === o.y; }
+  add(o: { x: number; y: number }): Vec2 { return new Vec2(this.x + o.x, this.y + o.y); }
+  sub(o: { x: number; y: number }): Vec2 { return new Vec2(this.x - o.x, this.y - o.y); }
+  mul(s: number): Vec2 { return new Vec2(this.x * s, this.y * s); }
+  addSelf(o: { x: number; y: number }): this { this.x += o.x; this.y += o.y; return this; }
+  subSelf(o: { x: number; y: number }): this { this.x -= o.x; this.y -= o.y; return this; }
+  mulSelf(s: number): this { this.x *= s; this.y *= s; return this; }
+  dot(o: { x: number; y: number }): number { return this.x * o.x + this.y * o.y; }
+  cross(o: { x: number; y: number }): number { return this.x * o.y - this.y * o.x; }
+  len(): number { return Math.hypot(this.x, this.y); }
+  lengthSqr(): number { return this.x * this.x + this.y * this.y; }
+  normalize(): Vec2 { const l = this.len(); return l === 0 ? new Vec2() : new Vec2(this.x / l, this.y / l); }
+  /** Rotated counter-clockwise by radians. */
+  rotate(rad: number): Vec2 {
+    const c = Math.cos(rad), s = Math.sin(rad);
+    return new Vec2(this.x * c - this.y * s, this.x * s + this.y * c);
+  }
+  /** Signed angle in radians from this vector to o. */
+  signAngle(o: { x: number; y: number }): number {
+    return Math.atan2(this.cross(o), this.dot(o));
+  }
+  static distance(a: { x: number; y: number }, b: { x: number; y: number }): number {
+    return Math.hypot(a.x - b.x, a.y - b.y);
+  }
+  static lerp(a: { x: number; y: number }, b: { x: number; y: number }, t: number): Vec2 {
+    return new Vec2(a.x + (b.x - a.x) * t, a.y + (b.y - a.y) * t);
+  }
+  toString(): string { return `(${this.x.toFixed(2)}, ${this.y.toFixed(2)})`; }
+}
+
+export function v2(x = 0, y = 0): Vec2 { return new Vec2(x, y); }
