@@ -33,6 +33,8 @@ export const DirectorEvent = {
   AFTER_SCENE_LAUNCH: 'director_after_scene_launch',
   PAUSED: 'director_paused',
   RESUMED: 'director_resumed',
+  /** After reset(): systems register themselves again with the new scheduler. */
+  RESET: 'director_reset',
 } as const;
 
 /**
@@ -203,6 +205,7 @@ export class Director extends EventTarget {
     this.stats.frame = 0;
     this.renderer = null;
     this.poolCounter = null;
+    this.emit(DirectorEvent.RESET);
   }
 }
 

@@ -1,0 +1,2 @@
+export { StepClock } from './StepClock';
+export { HeadlessRuntime, type HeadlessOptions } from './HeadlessRuntime';
