@@ -40,6 +40,12 @@ export class View extends EventTarget {
     return out.set(fx / this._scale + o.x, (this.frameSize.height - fy) / this._scale + o.y);
   }
 
+  /** A design point (y up) to frame CSS pixels (y down from top-left). */
+  designToFrame(dx: number, dy: number, out = new Vec2()): Vec2 {
+    const o = this.getVisibleOrigin();
+    return out.set((dx - o.x) * this._scale, this.frameSize.height - (dy - o.y) * this._scale);
+  }
+
   private refit(): void {
     this._scale = Math.min(this.frameSize.width / this.designSize.width, this.frameSize.height / this.designSize.height);
     this.emit('resize');
