@@ -1,0 +1,11 @@
+export { Intersection, type PointLike, type CircleLike, type RectLike } from './Intersection';
+export { PolygonCollider } from './PolygonCollider';
+export { PTM_RATIO, RigidBodyType, RayCastType } from './PhysicsTypes';
+export { PhysicsSystem, type PhysicsRayCastResult, type ContactListener } from './PhysicsSystem';
+export { PhysicsContact, type PhysicsWorldManifold } from './PhysicsContact';
+export { RigidBody } from './RigidBody';
+export { PhysicsCollider } from './PhysicsCollider';
+export { PhysicsBoxCollider } from './PhysicsBoxCollider';
+export { PhysicsCircleCollider } from './PhysicsCircleCollider';
+export { PhysicsPolygonCollider } from './PhysicsPolygonCollider';
+export { RopeJoint } from './RopeJoint';
