@@ -1,0 +1,165 @@
+import { Node } from '../core/Node';
+import { Component } from '../core/Component';
+import { Color } from '../core/math/Color';
+import { logger } from '../core/Logger';
+import { Prefab, type NestedPrefab, type PrefabChild, type PrefabNode, type PrefabNodeValues } from './Prefab';
+import { PrefabRef } from './PrefabRef';
+import { cloneValueObject, isPlainObject } from './FieldValues';
+
+interface Binding {
+  comp: Component;
+  props: Record<string, unknown>;
+  /** The root that the refs of this component's prefab are relative to. */
+  root: Node;
+  label: string;
+}
+
+/**
+ * Turns a prefab description into live nodes. The whole tree and its components are made first,
+ * then every field is bound and every ref resolved, all before any hook can run (the tree is not
+ * in a scene yet), so onLoad already sees its fields.
+ */
+export class PrefabBuilder {
+  private bindings: Binding[] = [];
+  private building: Prefab[] = [];
+
+  /** A new node tree from the prefab. */
+  static instantiate(prefab: Prefab): Node {
+    const b = new PrefabBuilder();
+    b.building.push(prefab);
+    const root = b.buildNode(prefab.data, null, null, labelOf(prefab));
+    b.bindAll();
+    return root;
+  }
+
+  /** Builds a description onto a given root node (a scene, say) and returns it. */
+  static buildOnto<T extends Node>(data: PrefabNode, root: T, label: string): T {
+    const b = new PrefabBuilder();
+    b.buildNode(data, root, null, label);
+    b.bindAll();
+    return root;
+  }
+
+  private buildNode(data: PrefabNode, target: Node | null, refRoot: Node | null, label: string): Node {
+    const node = target ?? new Node(data.name);
+    if (data.name !== undefined) node.name = data.name;
+    const root = refRoot ?? node;
+    applyNodeValues(node, data);
+    for (const spec of data.components ?? []) {
+      if (typeof spec?.type !== 'function') {
+        logger.error(`prefab "${label}": a component of node "${pathFrom(root, node)}" has no class`);
+        continue;
+      }
+      let comp: Component;
+      try {
+        comp = new spec.type();
+      } catch (e) {
+        logger.error(`prefab "${label}": ${spec.type.name} of node "${pathFrom(root, node)}" failed to construct:`, e);
+        continue;
+      }
+      if (!(comp instanceof Component)) {
+        logger.error(`prefab "${label}": ${spec.type.name} of node "${pathFrom(root, node)}" is not a component`);
+        continue;
+      }
+      node._attach(comp);
+      if (spec.props) this.bindings.push({ comp, props: spec.props as Record<string, unknown>, root, label });
+    }
+    for (const child of data.children ?? []) {
+      const made = isNested(child) ? this.buildNested(child, label) : this.buildNode(child, null, root, label);
+      if (made) node.addChild(made);
+    }
+    return node;
+  }
+
+  private buildNested(child: NestedPrefab, outer: string): Node | null {
+    const prefab = child.prefab;
+    if (!(prefab instanceof Prefab)) {
+      logger.error(`prefab "${outer}": nested child "${child.name ?? '?'}" has no prefab`);
+      return null;
+    }
+    if (this.building.includes(prefab)) {
+      logger.error(`prefab "${outer}": "${labelOf(prefab)}" contains itself`);
+      return null;
+    }
+    this.building.push(prefab);
+    const node = this.buildNode(prefab.data, null, null, labelOf(prefab));
+    this.building.pop();
+    if (child.name !== undefined) node.name = child.name;
+    applyNodeValues(node, child);
+    return node;
+  }
+
+  private bindAll(): void {
+    for (const { comp, props, root, label } of this.bindings) {
+      for (const key of Object.keys(props)) {
+        const where = `prefab "${label}": ${comp.constructor.name}.${key} on "${pathFrom(root, comp.node)}"`;
+        try {
+          (comp as unknown as Record<string, unknown>)[key] = materialize(props[key], (r) => resolveRef(r, root, where));
+        } catch (e) {
+          logger.error(`${where} could not be set:`, e);
+        }
+      }
+    }
+    this.bindings.length = 0;
+  }
+}
+
+/** Applies the values that a description gives to a node. */
+export function applyNodeValues(node: Node, v: PrefabNodeValues): void {
+  if (v.x !== undefined || v.y !== undefined) node.setPosition(v.x ?? node.x, v.y ?? node.y);
+  if (v.width !== undefined) node.width = v.width;
+  if (v.height !== undefined) node.height = v.height;
+  if (v.anchorX !== undefined) node.anchorX = v.anchorX;
+  if (v.anchorY !== undefined) node.anchorY = v.anchorY;
+  if (v.scale !== undefined) node.setScale(v.scale, v.scale);
+  if (v.scaleX !== undefined) node.scaleX = v.scaleX;
+  if (v.scaleY !== undefined) node.scaleY = v.scaleY;
+  if (v.angle !== undefined) node.angle = v.angle;
+  if (v.opacity !== undefined) node.opacity = v.opacity;
+  if (v.color !== undefined) node.color = typeof v.color === 'string' ? Color.fromHEX(v.color) : v.color;
+  if (v.zIndex !== undefined) node.zIndex = v.zIndex;
+  if (v.swallowTouches !== undefined) node.swallowTouches = v.swallowTouches;
+  if (v.userData !== undefined) node.userData = { ...node.userData, ...v.userData };
+  if (v.active !== undefined) node.active = v.active;
+}
+
+/**
+ * A field value as an instance gets it: refs resolved, arrays and plain objects copied (so no two
+ * instances share them), engine value objects cloned; assets, functions and other objects shared.
+ */
+function materialize(v: unknown, resolve: (r: PrefabRef) => unknown): unknown {
+  if (v instanceof PrefabRef) return resolve(v);
+  if (Array.isArray(v)) return v.map((x) => materialize(x, resolve));
+  if (isPlainObject(v)) {
+    const out: Record<string, unknown> = {};
+    for (const k of Object.keys(v)) out[k] = materialize(v[k], resolve);
+    return out;
+  }
+  return cloneValueObject(v) ?? v;
+}
+
+function resolveRef(r: PrefabRef, root: Node, where: string): Node | Component | null {
+  const node = r.path === '' || r.path === '.' ? root : root.getChildByPath(r.path);
+  if (!node) {
+    logger.error(`${where}: no node at "${r.path}"`);
+    return null;
+  }
+  if (!r.type) return node;
+  const comp = node.getComponent(r.type);
+  if (!comp) logger.error(`${where}: node "${r.path}" has no ${r.type.name}`);
+  return comp;
+}
+
+function isNested(c: PrefabChild): c is NestedPrefab {
+  return (c as NestedPrefab).prefab !== undefined;
+}
+
+function labelOf(p: Prefab): string {
+  return p.name || p.data.name;
+}
+
+function pathFrom(root: Node, node: Node): string {
+  const names: string[] = [];
+  for (let n: Node | null = node; n && n !== root; n = n.parent) names.unshift(n.name);
+  return names.length ? names.join('/') : '.';
+}

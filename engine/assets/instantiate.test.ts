@@ -1,0 +1,177 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { HeadlessRuntime } from '../testing/HeadlessRuntime';
+import { Node } from '../core/Node';
+import { Component } from '../core/Component';
+import { Color } from '../core/math/Color';
+import { Vec2 } from '../core/math/Vec2';
+import { instantiate } from './instantiate';
+import { Prefab, component } from './Prefab';
+import { ref } from './PrefabRef';
+import { Probe } from './fixtures/Probe';
+import { Tag } from './fixtures/Tag';
+import panel from './fixtures/bundles/ui/panels/Panel.prefab';
+
+let rt: HeadlessRuntime;
+beforeEach(() => { rt = new HeadlessRuntime(); });
+afterEach(() => rt.dispose());
+
+describe('instantiate(prefab)', () => {
+  it('builds the named tree with its node values', () => {
+    const root = instantiate(panel);
+    expect(root.name).toBe('Panel');
+    expect(root.parent).toBeNull();
+    expect([root.width, root.height, root.anchorY]).toEqual([300, 200, 1]);
+    expect(root.color.equals(new Color(255, 136, 0))).toBe(true);
+    expect(root.getChildByPath('content')!.y).toBe(-20);
+    expect(root.getChildByPath('content/b')!.active).toBe(false);
+    const star = root.getChildByPath('content/star')!;
+    expect([star.x, star.scaleX, star.scaleY, star.width]).toEqual([100, 2, 2, 40]);
+  });
+
+  it('binds node and component fields by path, and onLoad already sees them', () => {
+    const root = instantiate(panel);
+    const probe = root.getComponent(Probe)!;
+    const title = root.getChildByPath('content/title')!;
+    expect(probe.target).toBe(title);
+    expect(probe.tag).toBe(title.getComponent(Tag));
+    expect(probe.tag!.text).toBe('Hello');
+    expect(probe.items).toHaveLength(3);
+    [root.getChildByPath('content/a'), root.getChildByPath('content/b'), root].forEach((n, i) => expect(probe.items[i]).toBe(n));
+    expect(probe.options.speed).toBe(3);
+    expect(probe.options.owner).toBe(root);
+    expect(probe.loads).toBe(0);
+
+    rt.scene.addChild(root);
+    expect(probe.loads).toBe(1);
+    expect(probe.seenOnLoad).toEqual({ target: 'title', tag: 'Hello', items: 3 });
+  });
+
+  it('resolves a nested prefab\'s refs from its own root, under its new name', () => {
+    const root = instantiate(panel);
+    const star = root.getChildByPath('content/star')!;
+    const inner = star.getComponent(Probe)!;
+    expect(inner.target).toBe(star.getChildByName('icon'));
+    expect(inner.tag!.text).toBe('badge-icon');
+    expect(root.getComponent(Probe)!.outside).toBe(star.getChildByName('icon'));
+  });
+
+  it('gives every instance its own arrays, objects and value objects', () => {
+    const a = instantiate(panel).getComponent(Probe)!;
+    const b = instantiate(panel).getComponent(Probe)!;
+    a.numbers.push(4);
+    a.offset.x = 99;
+    a.options.speed = 0;
+    expect(b.numbers).toEqual([1, 2, 3]);
+    expect(b.offset).toEqual(new Vec2(5, 6));
+    expect(b.options.speed).toBe(3);
+    expect(instantiate(panel).getComponent(Probe)!.numbers).toEqual([1, 2, 3]);
+  });
+
+  it('logs a ref to a missing node or component and leaves the field empty', () => {
+    const p = new Prefab({
+      name: 'Broken',
+      components: [component(Probe, { target: ref('no/such'), tag: ref('child', Tag) })],
+      children: [{ name: 'child' }],
+    });
+    const probe = instantiate(p).getComponent(Probe)!;
+    expect(probe.target).toBeNull();
+    expect(probe.tag).toBeNull();
+    expect(rt.logged('prefab "Broken": Probe.target on ".": no node at "no/such"')).toHaveLength(1);
+    expect(rt.logged('node "child" has no Tag')).toHaveLength(1);
+  });
+
+  it('refuses a prefab that contains itself instead of recursing forever', () => {
+    const data = { name: 'Loop', children: [] as { prefab: Prefab }[] };
+    const loop = new Prefab(data);
+    data.children.push({ prefab: loop });
+    const root = instantiate(loop);
+    expect(root.childrenCount).toBe(0);
+    expect(rt.logged('"Loop" contains itself')).toHaveLength(1);
+  });
+
+  it('binds fields through setters with the node already set', () => {
+    class Sized extends Component {
+      private _w = 0;
+      get w(): number { return this._w; }
+      set w(v: number) { this._w = v; this.node.width = v; }
+    }
+    const root = instantiate(new Prefab({ name: 'S', components: [component(Sized, { w: 12 })] }));
+    expect(root.width).toBe(12);
+  });
+});
+
+describe('instantiate(node)', () => {
+  function liveTree() {
+    const outside = new Node('outside');
+    const root = new Node('root');
+    root.setPosition(3, 4);
+    const title = new Node('title');
+    const hidden = new Node('hidden');
+    hidden.active = false;
+    root.addChild(title);
+    root.addChild(hidden);
+    const tag = title.addComponent(Tag);
+    tag.text = 'T';
+    const probe = root.addComponent(Probe);
+    probe.target = title;
+    probe.tag = tag;
+    probe.items = [title, outside];
+    probe.options = { speed: 7, owner: root };
+    (probe as unknown as { handlers: unknown }).handlers = [{ target: root, handler: 'onTap' }, { target: outside, handler: 'x' }];
+    probe.outside = outside;
+    probe.offset = new Vec2(1, 2);
+    rt.scene.addChild(root);
+    rt.scene.addChild(outside);
+    return { root, title, probe, outside, tag };
+  }
+
+  it('copies node values, children and components', () => {
+    const { root } = liveTree();
+    const copy = instantiate(root);
+    expect(copy).not.toBe(root);
+    expect(copy.parent).toBeNull();
+    expect([copy.name, copy.x, copy.y]).toEqual(['root', 3, 4]);
+    expect(copy.children.map((c) => c.name)).toEqual(['title', 'hidden']);
+    expect(copy.getChildByName('hidden')!.active).toBe(false);
+    expect(copy.getChildByName('title')!.getComponent(Tag)!.text).toBe('T');
+  });
+
+  it('points fields into the copied tree at the copies, and leaves outside ones alone', () => {
+    const { root, outside, probe } = liveTree();
+    const copy = instantiate(root);
+    const cp = copy.getComponent(Probe)!;
+    const copyTitle = copy.getChildByName('title')!;
+    expect(cp.target).toBe(copyTitle);
+    expect(cp.tag).toBe(copyTitle.getComponent(Tag));
+    expect(cp.items[0]).toBe(copyTitle);
+    expect(cp.items[1]).toBe(outside);
+    expect(cp.items).not.toBe(probe.items);
+    expect(cp.options.speed).toBe(7);
+    expect(cp.options.owner).toBe(copy);
+    const handlers = (cp as unknown as { handlers: { target: Node }[] }).handlers;
+    expect(handlers[0].target).toBe(copy);
+    expect(handlers[1].target).toBe(outside);
+    expect(cp.outside).toBe(outside);
+    expect(cp.offset).toEqual(new Vec2(1, 2));
+    expect(cp.offset).not.toBe(probe.offset);
+  });
+
+  it('starts the copy\'s own life: no lifecycle state is copied, and disabled stays disabled', () => {
+    const { root, tag } = liveTree();
+    tag.enabled = false;
+    const copy = instantiate(root);
+    const cp = copy.getComponent(Probe)!;
+    expect(cp.node).toBe(copy);
+    expect(cp._loaded).toBe(false);
+    expect(cp.enabledInHierarchy).toBe(false);
+    expect(copy.getChildByName('title')!.getComponent(Tag)!.enabled).toBe(false);
+    const loadsBefore = cp.loads;
+    rt.scene.addChild(copy);
+    expect(cp.loads).toBe(loadsBefore + 1);
+    expect(cp.enabledInHierarchy).toBe(true);
+  });
+
+  it('throws on something that is neither a prefab nor a node', () => {
+    expect(() => instantiate(null as unknown as Node)).toThrow(TypeError);
+  });
+});
