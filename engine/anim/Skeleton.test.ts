@@ -1,0 +1,322 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { HeadlessRuntime } from '../testing/HeadlessRuntime';
+import { RecordingPainter } from '../testing/RecordingPainter';
+import { Node } from '../core/Node';
+import { director } from '../core/Director';
+import { SpriteFrame } from '../assets/SpriteFrame';
+import { Skeleton } from './Skeleton';
+import { SkeletonData, type SkeletonPose } from './SkeletonData';
+import type { TrackEntry } from './TrackEntry';
+import { AnimationSystem } from './AnimationSystem';
+
+let rt: HeadlessRuntime;
+let data: SkeletonData;
+let node: Node;
+let sk: Skeleton;
+/** Listener calls as "kind:animation@time". */
+let events: string[];
+
+function makeData(): SkeletonData {
+  const d = new SkeletonData({
+    width: 100, height: 80,
+    animations: { walk: { duration: 1 }, hit: { duration: 0.5 }, idle: { duration: 2 }, down: { duration: 1 } },
+    skins: ['skin_1', 'skin_2'],
+  });
+  d.name = 'hero';
+  return d;
+}
+
+function at(): string {
+  return (Math.round(director.getTotalTime() * 1000) / 1000).toString();
+}
+
+beforeEach(() => {
+  rt = new HeadlessRuntime();
+  data = makeData();
+  node = new Node('hero');
+  sk = node.addComponent(Skeleton);
+  sk.skeletonData = data;
+  rt.scene.addChild(node);
+  events = [];
+  sk.setStartListener((e) => events.push(`start:${e.animation.name}@${at()}`));
+  sk.setCompleteListener((e) => events.push(`complete:${e.animation.name}@${at()}`));
+  sk.setEndListener((e) => events.push(`end:${e.animation.name}@${at()}`));
+});
+afterEach(() => rt.dispose());
+
+describe('playing', () => {
+  it('a once-played animation completes once, at its length, then ends and holds its last pose', () => {
+    const e = sk.setAnimation(0, 'hit', false)!;
+    rt.step(2, 1 / 60);
+    expect(events).toEqual(['start:hit@0', 'complete:hit@0.5', 'end:hit@0.5']);
+    expect(sk.getCurrent(0)).toBe(e);
+    expect(e.trackTime).toBe(0.5);
+    expect(e.isComplete()).toBe(true);
+  });
+
+  it('a looped animation completes at the end of every loop and never ends by itself', () => {
+    sk.setAnimation(0, 'walk', true);
+    rt.step(3.5, 1 / 30);
+    expect(events).toEqual(['start:walk@0', 'complete:walk@1', 'complete:walk@2', 'complete:walk@3']);
+    expect(sk.getCurrent(0)!.getAnimationTime()).toBeCloseTo(0.5, 9);
+  });
+
+  it('one long frame completes a loop as many times as it passed the end', () => {
+    sk.setAnimation(0, 'hit', true);
+    rt.step(1.25, 1.25);
+    expect(events.filter((x) => x.startsWith('complete')).length).toBe(2);
+  });
+
+  it('the skeleton time scale and the entry time scale multiply', () => {
+    const e = sk.setAnimation(0, 'walk', false)!;
+    sk.timeScale = 2;
+    e.timeScale = 0.5;
+    rt.step(0.5, 0.25);
+    expect(e.trackTime).toBe(0.5);
+    sk.timeScale = 4;
+    rt.step(0.25, 0.25);
+    expect(events).toContain('complete:walk@0.75');
+  });
+
+  it('paused, or on an inactive node, the tracks stand still', () => {
+    const e = sk.setAnimation(0, 'walk', true)!;
+    sk.paused = true;
+    rt.step(0.5);
+    expect(e.trackTime).toBe(0);
+    sk.paused = false;
+    node.active = false;
+    rt.step(0.5);
+    expect(e.trackTime).toBe(0);
+    node.active = true;
+    rt.step(0.5, 0.25);
+    expect(e.trackTime).toBe(0.5);
+  });
+
+  it('stops for good once its node is destroyed', () => {
+    const e = sk.setAnimation(0, 'walk', true)!;
+    const before = AnimationSystem.instance.count;
+    node.destroy();
+    expect(AnimationSystem.instance.count).toBe(before - 1);
+    rt.step(2);
+    expect(e.trackTime).toBe(0);
+    expect(events).toEqual(['start:walk@0']);
+  });
+});
+
+describe('queue and replacement', () => {
+  it('a queued follow-up starts when the once-played one completes, with the overshoot carried', () => {
+    sk.setAnimation(0, 'hit', false);
+    const next = sk.addAnimation(0, 'walk', true)!;
+    rt.step(0.75, 0.25 / 2);
+    expect(events).toEqual(['start:hit@0', 'complete:hit@0.5', 'end:hit@0.5', 'start:walk@0.5']);
+    expect(sk.getCurrent(0)).toBe(next);
+    expect(next.trackTime).toBeCloseTo(0.25, 9);
+  });
+
+  it('a follow-up queued after a loop waits for the end of the current loop', () => {
+    sk.setAnimation(0, 'walk', true);
+    rt.step(1.5, 0.1);
+    sk.addAnimation(0, 'hit', false);
+    rt.step(0.4, 0.1);
+    expect(sk.getCurrent(0)!.animation.name).toBe('walk');
+    rt.step(0.1, 0.1);
+    expect(sk.getCurrent(0)!.animation.name).toBe('hit');
+    expect(events.slice(-3)).toEqual(['complete:walk@2', 'end:walk@2', 'start:hit@2']);
+  });
+
+  it('a positive delay counts from the start of the previous entry', () => {
+    sk.setAnimation(0, 'idle', true);
+    sk.addAnimation(0, 'hit', false, 0.3);
+    rt.step(0.3, 0.1);
+    expect(sk.getCurrent(0)!.animation.name).toBe('hit');
+    expect(events).toEqual(['start:idle@0', 'end:idle@0.3', 'start:hit@0.3']);
+  });
+
+  it('on an empty track addAnimation plays after its delay', () => {
+    const e = sk.addAnimation(0, 'hit', false, 0.2)!;
+    expect(sk.getCurrent(0)).toBe(e);
+    rt.step(0.3, 0.1);
+    expect(e.trackTime).toBeCloseTo(0.1, 9);
+  });
+
+  it('a replaced entry ends at once; its queue is dropped without events', () => {
+    sk.setAnimation(0, 'walk', true);
+    sk.addAnimation(0, 'idle', true);
+    rt.step(0.3, 0.1);
+    sk.setAnimation(0, 'hit', false);
+    expect(events).toEqual(['start:walk@0', 'end:walk@0.3', 'start:hit@0.3']);
+    rt.step(2);
+    expect(events.some((x) => x.includes('idle'))).toBe(false);
+  });
+
+  it('a complete listener may start another animation (strike, then idle again)', () => {
+    sk.setCompleteListener((e) => {
+      events.push(`complete:${e.animation.name}@${at()}`);
+      if (e.animation.name === 'hit') sk.setAnimation(0, 'walk', true);
+    });
+    sk.setAnimation(0, 'hit', false);
+    rt.step(1.5, 0.1);
+    expect(events).toEqual(['start:hit@0', 'complete:hit@0.5', 'end:hit@0.5', 'start:walk@0.5', 'complete:walk@1.5']);
+  });
+
+  it('clearTracks ends the current entries and leaves the tracks empty', () => {
+    sk.setAnimation(0, 'walk', true);
+    sk.setAnimation(1, 'idle', true);
+    sk.clearTracks();
+    expect(events.slice(-2)).toEqual(['end:walk@0', 'end:idle@0']);
+    expect(sk.getCurrent(0)).toBeNull();
+    expect(sk.getCurrent(1)).toBeNull();
+  });
+
+  it('entry listeners run before the skeleton listeners', () => {
+    const e = sk.setAnimation(0, 'hit', false);
+    sk.setTrackCompleteListener(e, () => events.push('entry-complete'));
+    sk.setTrackEndListener(e, () => events.push('entry-end'));
+    rt.step(0.5);
+    expect(events).toEqual(['start:hit@0', 'entry-complete', 'complete:hit@0.5', 'entry-end', 'end:hit@0.5']);
+  });
+});
+
+describe('backwards', () => {
+  it('with a negative time scale the track time falls from the end and completes once at 0', () => {
+    const e = sk.setAnimation(0, 'down', false)!;
+    e.trackTime = e.animationEnd;
+    sk.timeScale = 1;
+    rt.step(0.1, 0.1);
+    expect(e.trackTime).toBe(1);
+    sk.timeScale = -2;
+    rt.step(0.25, 0.125);
+    expect(e.trackTime).toBeCloseTo(0.5, 9);
+    expect(e.getAnimationTime()).toBeCloseTo(0.5, 9);
+    rt.step(0.5, 0.125);
+    expect(e.trackTime).toBe(0);
+    expect(events).toEqual(['start:down@0', 'complete:down@0.6', 'end:down@0.6']);
+  });
+
+  it('a looped animation played backwards wraps and completes at each start', () => {
+    const e = sk.setAnimation(0, 'walk', true)!;
+    e.timeScale = -1;
+    rt.step(0.25, 0.25);
+    expect(e.getAnimationTime()).toBeCloseTo(0.75, 9);
+    rt.step(1, 0.25);
+    expect(events.filter((x) => x.startsWith('complete')).length).toBe(1);
+  });
+});
+
+describe('names, skins and defaults', () => {
+  it('an unknown animation is logged once, answers null and leaves the track as it was', () => {
+    const e = sk.setAnimation(0, 'walk', true);
+    expect(sk.setAnimation(0, 'fly-unknown', true)).toBeNull();
+    expect(sk.addAnimation(0, 'fly-unknown', true)).toBeNull();
+    expect(sk.getCurrent(0)).toBe(e);
+    expect(rt.logged('no animation "fly-unknown"').length).toBe(1);
+  });
+
+  it('findAnimation gives the name and length', () => {
+    expect(sk.findAnimation('idle')).toEqual({ name: 'idle', duration: 2 });
+    expect(sk.findAnimation('nope')).toBeNull();
+  });
+
+  it('setSkin takes a known skin and logs an unknown one', () => {
+    expect(sk.skin).toBe('skin_1');
+    sk.setSkin('skin_2');
+    expect(sk.skin).toBe('skin_2');
+    sk.setSkin('skin_99');
+    expect(sk.skin).toBe('skin_2');
+    expect(rt.logged('no skin "skin_99"').length).toBe(1);
+  });
+
+  it('plays the `animation` field with `loop` once loaded, with the default skin', () => {
+    const n = new Node('fx');
+    const s = n.addComponent(Skeleton);
+    s.animation = 'idle';
+    s.loop = false;
+    s.defaultSkin = 'skin_2';
+    s.skeletonData = makeData();
+    expect(s.getCurrent(0)).toBeNull();
+    rt.scene.addChild(n);
+    const e = s.getCurrent(0)!;
+    expect(e.animation.name).toBe('idle');
+    expect(e.loop).toBe(false);
+    expect(s.skin).toBe('skin_2');
+  });
+
+  it('does not replace an animation set before it was loaded', () => {
+    const n = new Node('fx');
+    const s = n.addComponent(Skeleton);
+    s.animation = 'idle';
+    s.skeletonData = makeData();
+    s.setAnimation(0, 'hit', false);
+    rt.scene.addChild(n);
+    expect(s.getCurrent(0)!.animation.name).toBe('hit');
+  });
+
+  it('new skeleton data drops the tracks silently', () => {
+    sk.setAnimation(0, 'walk', true);
+    sk.skeletonData = makeData();
+    expect(sk.getCurrent(0)).toBeNull();
+    expect(events).toEqual(['start:walk@0']);
+  });
+
+  it('setting `animation` at run time plays it on track 0; empty clears the track', () => {
+    sk.animation = 'walk';
+    expect(sk.getCurrent(0)!.loop).toBe(true);
+    expect(sk.animation).toBe('walk');
+    sk.animation = '';
+    expect(sk.getCurrent(0)).toBeNull();
+  });
+});
+
+describe('drawing', () => {
+  function drawn(s: Skeleton): RecordingPainter {
+    const p = new RecordingPainter();
+    s.render(p);
+    return p;
+  }
+
+  it('asks the drawing for the current pose, in the art box around the origin', () => {
+    const poses: SkeletonPose[] = [];
+    const d = new SkeletonData({
+      width: 100, height: 80, originX: 0.5, originY: 0,
+      animations: { walk: { duration: 2 } },
+      draw: (_p, pose) => { poses.push(pose); },
+    });
+    sk.skeletonData = d;
+    sk.setAnimation(0, 'walk', true);
+    rt.step(0.5, 0.25);
+    const p = drawn(sk);
+    expect(p.callsOf('translate')[0].args).toEqual([-50, -80]);
+    expect(poses[0]).toMatchObject({ animation: 'walk', time: 0.5, duration: 2, progress: 0.25, skin: 'default', loop: true });
+    sk.clearTracks();
+    drawn(sk);
+    expect(poses[1].animation).toBe('');
+  });
+
+  it('shows frames in turn over the animation', () => {
+    const frames = [0, 1, 2, 3].map((i) => SpriteFrame.fromDrawing(`f${i}`, 10, 10, () => {}));
+    sk.skeletonData = new SkeletonData({ width: 10, height: 10, animations: { spin: { duration: 1, frames } } });
+    sk.setAnimation(0, 'spin', false);
+    rt.step(0.5, 0.25);
+    expect(drawn(sk).callsOf('drawPicture')[0].args[0]).toBe('f2');
+    rt.step(1);
+    expect(drawn(sk).callsOf('drawPicture')[0].args[0]).toBe('f3');
+  });
+
+  it('without any drawing it shows a placeholder box with its name, logged once', () => {
+    sk.render(new RecordingPainter());
+    const p = drawn(sk);
+    expect(p.callsOf('fillText')[0].args[0]).toBe('hero');
+    expect(rt.logged('"hero" has nothing to draw').length).toBe(1);
+  });
+});
+
+describe('TrackEntry', () => {
+  it('wraps the animation time of a loop and clamps that of a once-played entry', () => {
+    const loop = sk.setAnimation(0, 'walk', true) as TrackEntry;
+    loop.trackTime = 2.25;
+    expect(loop.getAnimationTime()).toBeCloseTo(0.25, 9);
+    const once = sk.setAnimation(1, 'walk', false) as TrackEntry;
+    once.trackTime = 3;
+    expect(once.getAnimationTime()).toBe(1);
+  });
+});
