@@ -1,0 +1,192 @@
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
+import { HeadlessRuntime } from '../testing/HeadlessRuntime';
+import { Node } from '../core/Node';
+import { Color } from '../core/math/Color';
+import { Label, LabelOverflow, HorizontalTextAlignment, VerticalTextAlignment } from './Label';
+import { LabelOutline } from './LabelOutline';
+import { textMeasurer, TextMeasurer } from './TextMeasurer';
+import { RecordingPainter } from './testing/RecordingPainter';
+import { TreeDrawer } from './testing/TreeDrawer';
+
+// With the estimate measurer at 20px: latin 11, space 6, CJK 20 per character.
+let rt: HeadlessRuntime;
+beforeEach(() => { rt = new HeadlessRuntime(); });
+afterEach(() => { rt.dispose(); textMeasurer.use(null); });
+
+function makeLabel(text: string, setup: (l: Label, n: Node) => void = () => {}): Label {
+  const n = new Node('label');
+  rt.scene.addChild(n);
+  const l = n.addComponent(Label);
+  l.fontSize = 20;
+  l.lineHeight = 24;
+  setup(l, n);
+  l.string = text;
+  return l;
+}
+
+function draw(l: Label): RecordingPainter {
+  const p = new RecordingPainter();
+  TreeDrawer.draw(l.node, p);
+  return p;
+}
+
+describe('Label layout by overflow mode', () => {
+  it('NONE sizes the node to the text and breaks only at newlines', () => {
+    const l = makeLabel('你好\nabc');
+    expect(l.lines).toEqual(['你好', 'abc']);
+    expect(l.node.width).toBeCloseTo(40);
+    expect(l.node.height).toBe(48);
+  });
+
+  it('NONE puts a node resized from outside back to the text size by the end of the frame', () => {
+    const l = makeLabel('你好');
+    rt.step(1 / 60);
+    expect(l.node.width).toBeCloseTo(40);
+    l.node.width = 300;
+    rt.step(1 / 60);
+    expect(l.node.width).toBeCloseTo(40);
+  });
+
+  it('keeps the node box whatever order the text and the mode are set in', () => {
+    const n = new Node('box');
+    n.setContentSize(80, 24);
+    rt.scene.addChild(n);
+    const l = n.addComponent(Label);
+    l.fontSize = 20;
+    l.lineHeight = 24;
+    l.string = '一二三四五六七八';
+    l.overflow = LabelOverflow.SHRINK;
+    rt.step(1 / 60);
+    expect([n.width, n.height]).toEqual([80, 24]);
+    expect(l.actualFontSize).toBeLessThan(20);
+  });
+
+  it('CLAMP wraps at the node width and clips to the node box', () => {
+    const l = makeLabel('一二三四五六', (l, n) => { l.overflow = LabelOverflow.CLAMP; n.setContentSize(60, 24); });
+    expect(l.lines).toEqual(['一二三', '四五六']);
+    expect(l.node.height).toBe(24);
+    const p = draw(l);
+    expect(p.ops().slice(0, 4)).toEqual(['save', 'beginPath', 'rect', 'clip']);
+    expect(p.named('rect')[0].args).toEqual([-30, -12, 60, 24]);
+    expect(p.ops().at(-1)).toBe('restore');
+  });
+
+  it('CLAMP without wrapping keeps one line', () => {
+    const l = makeLabel('一二三四五六', (l, n) => { l.overflow = LabelOverflow.CLAMP; l.enableWrapText = false; n.setContentSize(60, 24); });
+    expect(l.lines).toEqual(['一二三四五六']);
+  });
+
+  it('SHRINK makes the font smaller until the wrapped text fits the box', () => {
+    const l = makeLabel('一二三四五六七八', (l, n) => { l.overflow = LabelOverflow.SHRINK; n.setContentSize(80, 24); });
+    expect(l.actualFontSize).toBeLessThan(20);
+    const lines = l.lines;
+    const lh = 24 * (l.actualFontSize / 20);
+    expect(lines.length * lh).toBeLessThanOrEqual(24 + 1e-6);
+    for (const s of lines) expect(TextMeasurer.estimate(s, `${l.actualFontSize}px x`)).toBeLessThanOrEqual(80 + 1e-6);
+    // Not needlessly small: 8 characters in one 80-wide line is the most that fits in a single line.
+    expect(l.actualFontSize).toBeGreaterThan(9);
+    expect(draw(l).named('fillText')[0].font).toContain(`${l.actualFontSize}px`);
+  });
+
+  it('SHRINK keeps the font when the text already fits', () => {
+    const l = makeLabel('一二', (l, n) => { l.overflow = LabelOverflow.SHRINK; n.setContentSize(80, 24); });
+    expect(l.actualFontSize).toBe(20);
+  });
+
+  it('SHRINK without wrapping scales a long line down to the width', () => {
+    const l = makeLabel('一二三四五六七八', (l, n) => { l.overflow = LabelOverflow.SHRINK; l.enableWrapText = false; n.setContentSize(80, 100); });
+    expect(l.lines).toHaveLength(1);
+    expect(l.actualFontSize).toBeGreaterThan(9.5);
+    expect(l.actualFontSize).toBeLessThanOrEqual(10);
+  });
+
+  it('RESIZE_HEIGHT wraps at the width and grows the height', () => {
+    const l = makeLabel('一二三四五六七', (l, n) => { l.overflow = LabelOverflow.RESIZE_HEIGHT; n.setContentSize(60, 10); });
+    expect(l.lines).toEqual(['一二三', '四五六', '七']);
+    expect(l.node.width).toBe(60);
+    expect(l.node.height).toBe(72);
+    l.node.width = 140;
+    rt.step(1 / 60);
+    expect(l.node.height).toBe(24);
+    expect(l.lines).toEqual(['一二三四五六七']);
+    expect(l.node.height).toBe(24);
+  });
+});
+
+describe('Label text and drawing', () => {
+  it('shows numbers as text', () => {
+    const l = makeLabel('');
+    l.string = 1234 as unknown as string;
+    expect(l.string).toBe('1234');
+    expect(draw(l).named('fillText')[0].args[0]).toBe('1234');
+  });
+
+  it('lays out again only when something changed', () => {
+    const l = makeLabel('abc');
+    l.updateRenderData();
+    const spy = vi.fn(TextMeasurer.estimate);
+    textMeasurer.use(spy);
+    draw(l); draw(l);
+    l.string = 'abc';
+    expect(spy).not.toHaveBeenCalled();
+    l.string = 'abcd';
+    expect(spy).not.toHaveBeenCalled();
+    rt.step(1 / 60);
+    expect(spy).toHaveBeenCalled();
+  });
+
+  it('takes fields set before it joins a node', () => {
+    const n = new Node('late');
+    const l = new Label();
+    l.string = '你好';
+    l.fontSize = 30;
+    l.lineHeight = 30;
+    n._attach(l);
+    rt.scene.addChild(n);
+    rt.step(1 / 60);
+    expect(n.width).toBeCloseTo(60);
+    expect(n.height).toBe(30);
+  });
+
+  it('draws in the node colour, with bold and italic in the font', () => {
+    const l = makeLabel('Hi', (l, n) => { l.isBold = true; l.isItalic = true; n.color = new Color(255, 0, 0); });
+    const [call] = draw(l).named('fillText');
+    expect(call.fillStyle).toBe('rgba(255,0,0,1)');
+    expect(call.font).toBe('italic bold 20px "Noto Sans CJK SC", sans-serif');
+    expect(l.enableBold).toBe(true);
+  });
+
+  it('places lines by alignment inside the node box', () => {
+    const l = makeLabel('一\n二', (l, n) => {
+      l.overflow = LabelOverflow.CLAMP;
+      n.setContentSize(100, 100);
+      n.setAnchorPoint(0, 1);
+    });
+    const at = () => draw(l).named('fillText').map((c) => [(c.args[1] as number) + 0, c.args[2], c.textAlign]);
+    l.horizontalAlign = HorizontalTextAlignment.LEFT;
+    l.verticalAlign = VerticalTextAlignment.TOP;
+    expect(at()).toEqual([[0, 12, 'left'], [0, 36, 'left']]);
+    l.horizontalAlign = HorizontalTextAlignment.RIGHT;
+    l.verticalAlign = VerticalTextAlignment.BOTTOM;
+    expect(at()).toEqual([[100, 64, 'right'], [100, 88, 'right']]);
+    l.horizontalAlign = HorizontalTextAlignment.CENTER;
+    l.verticalAlign = VerticalTextAlignment.CENTER;
+    expect(at()).toEqual([[50, 38, 'center'], [50, 62, 'center']]);
+  });
+
+  it('strokes an outline under the text when a LabelOutline is on the node', () => {
+    const l = makeLabel('描边');
+    const o = l.node.addComponent(LabelOutline);
+    o.color = new Color(1, 0, 9);
+    o.width = 4;
+    const p = draw(l);
+    expect(p.ops().filter((op) => op.endsWith('Text'))).toEqual(['strokeText', 'fillText']);
+    const [s] = p.named('strokeText');
+    expect(s.strokeStyle).toBe('rgba(1,0,9,1)');
+    expect(s.lineWidth).toBe(8);
+  });
+
+  it('draws nothing for an empty text', () => {
+    expect(draw(makeLabel('')).named('fillText')).toHaveLength(0);
+  });
+});

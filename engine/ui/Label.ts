@@ -1,0 +1,259 @@
+import { RenderComponent } from '../core/RenderComponent';
+import { NodeEventType, type Node } from '../core/Node';
+import type { Painter, TextAlign } from '../core/Painter';
+import { textMeasurer } from './TextMeasurer';
+import { TextWrap } from './TextWrap';
+import { LabelOutline } from './LabelOutline';
+import { ColorStyleCache } from './ColorStyleCache';
+
+export enum HorizontalTextAlignment { LEFT = 0, CENTER = 1, RIGHT = 2 }
+export enum VerticalTextAlignment { TOP = 0, CENTER = 1, BOTTOM = 2 }
+
+/** What a label does when its text and its node box differ in size. */
+export enum LabelOverflow {
+  /** The node takes the size of the text; lines break only at "\n". */
+  NONE = 0,
+  /** Text is cut at the node box (wrapped at its width when enableWrapText). */
+  CLAMP = 1,
+  /** The font shrinks until the text fits the node box. */
+  SHRINK = 2,
+  /** Lines wrap at the node width and the node height follows the text. */
+  RESIZE_HEIGHT = 3,
+}
+
+/** Kept for content that sets it; text is always drawn directly. */
+export enum LabelCacheMode { NONE = 0, BITMAP = 1, CHAR = 2 }
+
+/** Font families tried in order; the CJK face first so Chinese text has its glyphs. */
+export const DEFAULT_FONT_FAMILY = '"Noto Sans CJK SC", sans-serif';
+
+/** CSS font text for a style. */
+export function cssFont(size: number, family: string, bold: boolean, italic: boolean): string {
+  return `${italic ? 'italic ' : ''}${bold ? 'bold ' : ''}${size}px ${family}`;
+}
+
+const measure = (text: string, font: string) => textMeasurer.measure(text, font);
+
+/**
+ * A text line or block. The text colour is the node's colour; a LabelOutline on the
+ * same node outlines it. Layout is redone only after the text, a style field or the node
+ * box changed, at the end of the frame (lateUpdate) or before drawing, so fields can be
+ * set in any order; updateRenderData() does it at once.
+ */
+export class Label extends RenderComponent {
+  static readonly HorizontalAlign = HorizontalTextAlignment;
+  static readonly VerticalAlign = VerticalTextAlignment;
+  static readonly Overflow = LabelOverflow;
+  static readonly CacheMode = LabelCacheMode;
+
+  /** No effect on drawing; see LabelCacheMode. */
+  cacheMode: LabelCacheMode = LabelCacheMode.NONE;
+
+  private _string = '';
+  private _fontSize = 40;
+  private _lineHeight = 40;
+  private _fontFamily = DEFAULT_FONT_FAMILY;
+  private _bold = false;
+  private _italic = false;
+  private _hAlign = HorizontalTextAlignment.CENTER;
+  private _vAlign = VerticalTextAlignment.CENTER;
+  private _overflow = LabelOverflow.NONE;
+  private _wrap = true;
+
+  private _dirty = true;
+  private _lines: string[] = [];
+  private _actualFontSize = 40;
+  private _actualLineHeight = 40;
+  private _font = '';
+  private _resizing = false;
+  private _listening: Node | null = null;
+  private _fill = new ColorStyleCache();
+  private _stroke = new ColorStyleCache();
+
+  /** The text; numbers and other values are shown as their text. */
+  get string(): string { return this._string; }
+  set string(v: string | number | null | undefined) {
+    const s = v === null || v === undefined ? '' : String(v);
+    if (s === this._string) return;
+    this._string = s;
+    this.markDirty();
+  }
+
+  get fontSize(): number { return this._fontSize; }
+  set fontSize(v: number) { if (v !== this._fontSize) { this._fontSize = v; this.markDirty(); } }
+
+  get lineHeight(): number { return this._lineHeight; }
+  set lineHeight(v: number) { if (v !== this._lineHeight) { this._lineHeight = v; this.markDirty(); } }
+
+  /** CSS font-family list. */
+  get fontFamily(): string { return this._fontFamily; }
+  set fontFamily(v: string) {
+    const f = v || DEFAULT_FONT_FAMILY;
+    if (f !== this._fontFamily) { this._fontFamily = f; this.markDirty(); }
+  }
+
+  get isBold(): boolean { return this._bold; }
+  set isBold(v: boolean) { if (v !== this._bold) { this._bold = v; this.markDirty(); } }
+  /** Same as isBold. */
+  get enableBold(): boolean { return this._bold; }
+  set enableBold(v: boolean) { this.isBold = v; }
+
+  get isItalic(): boolean { return this._italic; }
+  set isItalic(v: boolean) { if (v !== this._italic) { this._italic = v; this.markDirty(); } }
+  /** Same as isItalic. */
+  get enableItalic(): boolean { return this._italic; }
+  set enableItalic(v: boolean) { this.isItalic = v; }
+
+  get horizontalAlign(): HorizontalTextAlignment { return this._hAlign; }
+  set horizontalAlign(v: HorizontalTextAlignment) { this._hAlign = v; }
+
+  get verticalAlign(): VerticalTextAlignment { return this._vAlign; }
+  set verticalAlign(v: VerticalTextAlignment) { this._vAlign = v; }
+
+  get overflow(): LabelOverflow { return this._overflow; }
+  set overflow(v: LabelOverflow) { if (v !== this._overflow) { this._overflow = v; this.markDirty(); } }
+
+  /** Whether CLAMP and SHRINK wrap lines at the node width (RESIZE_HEIGHT always does). */
+  get enableWrapText(): boolean { return this._wrap; }
+  set enableWrapText(v: boolean) { if (v !== this._wrap) { this._wrap = v; this.markDirty(); } }
+
+  /** The font size drawn, smaller than fontSize when SHRINK had to shrink it. */
+  get actualFontSize(): number { this.updateRenderData(); return this._actualFontSize; }
+
+  /** Lines as laid out (after wrapping). */
+  get lines(): readonly string[] { this.updateRenderData(); return this._lines; }
+
+  /** Lays the text out now if anything changed (or always, with force). Sets the node size in NONE and RESIZE_HEIGHT. */
+  updateRenderData(force = false): void {
+    if (!this.node || (!force && !this._dirty)) return;
+    this._dirty = false;
+    this.listen();
+    this.layout();
+  }
+
+  lateUpdate(): void {
+    if (this._dirty) this.updateRenderData();
+  }
+
+  protected override onDestroy(): void {
+    this._listening?.off(NodeEventType.SIZE_CHANGED, this.onSizeChanged, this);
+    this._listening = null;
+  }
+
+  render(p: Painter, opacity: number): void {
+    this.updateRenderData();
+    if (this._string === '' || opacity <= 0) return;
+    const n = this.node;
+    const w = n.width, h = n.height;
+    const left = -n.anchorX * w, top = -(1 - n.anchorY) * h;
+    const lines = this._lines;
+    const lh = this._actualLineHeight;
+    const blockH = lines.length * lh;
+    let y = top;
+    if (this._vAlign === VerticalTextAlignment.CENTER) y += (h - blockH) / 2;
+    else if (this._vAlign === VerticalTextAlignment.BOTTOM) y += h - blockH;
+    let x = left;
+    let align: TextAlign = 'left';
+    if (this._hAlign === HorizontalTextAlignment.CENTER) { x += w / 2; align = 'center'; }
+    else if (this._hAlign === HorizontalTextAlignment.RIGHT) { x += w; align = 'right'; }
+
+    const clamp = this._overflow === LabelOverflow.CLAMP;
+    if (clamp) {
+      p.save();
+      p.beginPath();
+      p.rect(left, top, w, h);
+      p.clip();
+    }
+    p.globalAlpha = opacity;
+    p.font = this._font;
+    p.textAlign = align;
+    p.textBaseline = 'middle';
+    const outline = n.getComponent(LabelOutline);
+    if (outline && outline.enabled && outline.width > 0) {
+      p.strokeStyle = this._stroke.rgba(outline.color);
+      p.lineWidth = outline.width * 2;
+      p.lineJoin = 'round';
+      for (let i = 0; i < lines.length; i++) if (lines[i]) p.strokeText(lines[i], x, y + (i + 0.5) * lh);
+    }
+    p.fillStyle = this._fill.rgba(n.color);
+    for (let i = 0; i < lines.length; i++) if (lines[i]) p.fillText(lines[i], x, y + (i + 0.5) * lh);
+    if (clamp) p.restore();
+  }
+
+  private markDirty(): void { this._dirty = true; }
+
+  private listen(): void {
+    if (this._listening === this.node) return;
+    this._listening?.off(NodeEventType.SIZE_CHANGED, this.onSizeChanged, this);
+    this.node.on(NodeEventType.SIZE_CHANGED, this.onSizeChanged, this);
+    this._listening = this.node;
+  }
+
+  private onSizeChanged(): void {
+    if (!this._resizing) this._dirty = true;
+  }
+
+  private breakLines(size: number, maxWidth: number): { lines: string[]; width: number } {
+    const font = cssFont(size, this._fontFamily, this._bold, this._italic);
+    const wrapped = TextWrap.layout([{ text: this._string, font }], maxWidth, measure);
+    const lines: string[] = [];
+    let width = 0;
+    for (const l of wrapped) {
+      lines.push(l.segments.length ? l.segments[0].text : '');
+      if (l.width > width) width = l.width;
+    }
+    return { lines, width };
+  }
+
+  private layout(): void {
+    const n = this.node;
+    const boxW = n.width, boxH = n.height;
+    const size = this._fontSize, lh = this._lineHeight;
+    let scale = 1;
+    let result: { lines: string[]; width: number };
+    switch (this._overflow) {
+      case LabelOverflow.NONE:
+        result = this.breakLines(size, 0);
+        this.resize(result.width, result.lines.length * lh);
+        break;
+      case LabelOverflow.RESIZE_HEIGHT:
+        result = this.breakLines(size, boxW);
+        this.resize(boxW, result.lines.length * lh);
+        break;
+      case LabelOverflow.SHRINK: {
+        const wrapAt = this._wrap ? boxW : 0;
+        const fits = (s: number, r: { lines: string[]; width: number }) =>
+          r.lines.length * lh * s <= boxH + 1e-6 && r.width <= boxW + 1e-6;
+        result = this.breakLines(size, wrapAt);
+        if (boxW > 0 && boxH > 0 && !fits(1, result)) {
+          let lo = 0, hi = 1;
+          let best: { lines: string[]; width: number } | null = null;
+          for (let i = 0; i < 14; i++) {
+            const mid = (lo + hi) / 2;
+            const r = this.breakLines(size * mid, wrapAt);
+            if (fits(mid, r)) { lo = mid; best = r; } else hi = mid;
+          }
+          scale = best ? lo : hi;
+          result = best ?? this.breakLines(size * hi, wrapAt);
+        }
+        break;
+      }
+      default:
+        result = this.breakLines(size, this._wrap ? boxW : 0);
+        break;
+    }
+    this._lines = result.lines;
+    this._actualFontSize = size * scale;
+    this._actualLineHeight = lh * scale;
+    this._font = cssFont(this._actualFontSize, this._fontFamily, this._bold, this._italic);
+  }
+
+  private resize(w: number, h: number): void {
+    this._resizing = true;
+    try {
+      this.node.setContentSize(w, h);
+    } finally {
+      this._resizing = false;
+    }
+  }
+}

@@ -1,0 +1,242 @@
+import { RenderComponent } from '../core/RenderComponent';
+import { NodeEventType, type Node } from '../core/Node';
+import type { Painter } from '../core/Painter';
+import { Vec2 } from '../core/math/Vec2';
+import type { SpriteFrame } from '../assets/SpriteFrame';
+import { ColorStyleCache } from './ColorStyleCache';
+
+export enum SpriteType {
+  SIMPLE = 0,
+  /** Nine-slice: the frame's insets keep their size, the middle stretches. */
+  SLICED = 1,
+  /** The frame repeats at its own size from the bottom-left corner. */
+  TILED = 2,
+  /** Only part of the frame shows, by fillType, fillStart and fillRange. */
+  FILLED = 3,
+}
+
+export enum SpriteFillType { HORIZONTAL = 0, VERTICAL = 1, RADIAL = 2 }
+
+/** How setting a frame sizes the node. */
+export enum SpriteSizeMode {
+  /** The node keeps its size. */
+  CUSTOM = 0,
+  /** The node takes the frame's size. */
+  TRIMMED = 1,
+  /** The node takes the frame's original size (frames here carry no trimmed margins, so as TRIMMED). */
+  RAW = 2,
+}
+
+const TWO_PI = Math.PI * 2;
+const MAX_TILES = 4096;
+
+/**
+ * Draws a sprite frame in the node's box, tinted by the node's colour. A null frame draws
+ * nothing. Unless sizeMode is CUSTOM, setting a frame sizes the node to it; resizing the
+ * node from outside switches sizeMode to CUSTOM, so a later frame keeps the size given.
+ * A node that already has a size when the sprite loads keeps it.
+ */
+export class Sprite extends RenderComponent {
+  static readonly Type = SpriteType;
+  static readonly FillType = SpriteFillType;
+  static readonly SizeMode = SpriteSizeMode;
+
+  /** Kept for content that sets it; frames carry no trimmed margins, so it changes nothing. */
+  trim = true;
+
+  private _frame: SpriteFrame | null = null;
+  private _type = SpriteType.SIMPLE;
+  private _sizeMode = SpriteSizeMode.TRIMMED;
+  private _fillType = SpriteFillType.HORIZONTAL;
+  private _fillCenter = new Vec2(0.5, 0.5);
+  private _fillStart = 0;
+  private _fillRange = 1;
+  private _gray = false;
+  private _resizing = false;
+  private _listening: Node | null = null;
+  private _tint = new ColorStyleCache();
+
+  get spriteFrame(): SpriteFrame | null { return this._frame; }
+  set spriteFrame(f: SpriteFrame | null) {
+    if (f === this._frame) return;
+    this._frame = f ?? null;
+    this.applySizeMode();
+  }
+
+  get type(): SpriteType { return this._type; }
+  set type(v: SpriteType) { this._type = v; }
+
+  get sizeMode(): SpriteSizeMode { return this._sizeMode; }
+  set sizeMode(v: SpriteSizeMode) {
+    this._sizeMode = v;
+    this.applySizeMode();
+  }
+
+  get fillType(): SpriteFillType { return this._fillType; }
+  set fillType(v: SpriteFillType) { this._fillType = v; }
+
+  /** Centre of a radial fill, 0–1 across the node box from its bottom-left corner. */
+  get fillCenter(): Vec2 { return this._fillCenter; }
+  set fillCenter(v: { x: number; y: number }) { this._fillCenter = new Vec2(v.x, v.y); }
+
+  /**
+   * Where the fill begins, 0–1: from the left (horizontal), from the bottom (vertical), or
+   * as a share of a turn counter-clockwise from the right (radial).
+   */
+  get fillStart(): number { return this._fillStart; }
+  set fillStart(v: number) { this._fillStart = v; }
+
+  /** Share shown, −1 to 1; a negative range fills from fillStart the other way. */
+  get fillRange(): number { return this._fillRange; }
+  set fillRange(v: number) { this._fillRange = Math.max(-1, Math.min(1, Number.isFinite(v) ? v : 0)); }
+
+  /** Draws the sprite in gray tones (a disabled look). */
+  get grayscale(): boolean { return this._gray; }
+  set grayscale(v: boolean) { this._gray = !!v; }
+
+  protected override onLoad(): void {
+    // A node built with its own size keeps it; one built without a size takes the frame's.
+    if (this.node.width === 0 && this.node.height === 0) this.applySizeMode();
+    else this.listen();
+  }
+
+  protected override onDestroy(): void {
+    this._listening?.off(NodeEventType.SIZE_CHANGED, this.onSizeChanged, this);
+    this._listening = null;
+  }
+
+  render(p: Painter, opacity: number): void {
+    const f = this._frame;
+    if (!f || opacity <= 0) return;
+    const n = this.node;
+    const w = n.width, h = n.height;
+    if (w <= 0 || h <= 0) return;
+    const left = -n.anchorX * w, top = -(1 - n.anchorY) * h;
+    const tint = n.color.isWhite() ? undefined : this._tint.hex(n.color);
+    const gray = this._gray;
+    if (gray) {
+      p.save();
+      p.filter = 'grayscale(1)';
+    }
+    p.globalAlpha = opacity;
+    switch (this._type) {
+      case SpriteType.SLICED: this.drawSliced(p, f, left, top, w, h, tint); break;
+      case SpriteType.TILED: this.drawTiled(p, f, left, top, w, h, tint); break;
+      case SpriteType.FILLED: this.drawFilled(p, f, left, top, w, h, tint); break;
+      default: {
+        const r = f.rect;
+        p.drawPicture(f.picture, r.x, r.y, r.width, r.height, left, top, w, h, tint);
+      }
+    }
+    if (gray) p.restore();
+  }
+
+  private drawSliced(p: Painter, f: SpriteFrame, left: number, top: number, w: number, h: number, tint?: string): void {
+    const r = f.rect;
+    const L = Math.max(0, f.insetLeft), R = Math.max(0, f.insetRight);
+    const T = Math.max(0, f.insetTop), B = Math.max(0, f.insetBottom);
+    const kx = L + R > w ? w / (L + R) : 1;
+    const ky = T + B > h ? h / (T + B) : 1;
+    const sx = [r.x, r.x + L, r.x + r.width - R];
+    const sw = [L, Math.max(0, r.width - L - R), R];
+    const sy = [r.y, r.y + T, r.y + r.height - B];
+    const sh = [T, Math.max(0, r.height - T - B), B];
+    const dw = [L * kx, w - (L + R) * kx, R * kx];
+    const dh = [T * ky, h - (T + B) * ky, B * ky];
+    let dy = top;
+    for (let row = 0; row < 3; row++) {
+      let dx = left;
+      for (let col = 0; col < 3; col++) {
+        if (sw[col] > 0 && sh[row] > 0 && dw[col] > 0 && dh[row] > 0) {
+          p.drawPicture(f.picture, sx[col], sy[row], sw[col], sh[row], dx, dy, dw[col], dh[row], tint);
+        }
+        dx += dw[col];
+      }
+      dy += dh[row];
+    }
+  }
+
+  private drawTiled(p: Painter, f: SpriteFrame, left: number, top: number, w: number, h: number, tint?: string): void {
+    const r = f.rect;
+    const tw = r.width, th = r.height;
+    if (tw <= 0 || th <= 0) return;
+    const cols = Math.ceil(w / tw - 1e-9), rows = Math.ceil(h / th - 1e-9);
+    if (cols * rows > MAX_TILES) {
+      p.drawPicture(f.picture, r.x, r.y, tw, th, left, top, w, h, tint);
+      return;
+    }
+    const bottom = top + h;
+    for (let j = 0; j < rows; j++) {
+      // Rows go up from the bottom edge; a cut top row shows the lower part of the frame.
+      const ph = Math.min(th, h - j * th);
+      const dy = bottom - j * th - ph;
+      for (let i = 0; i < cols; i++) {
+        const pw = Math.min(tw, w - i * tw);
+        p.drawPicture(f.picture, r.x, r.y + th - ph, pw, ph, left + i * tw, dy, pw, ph, tint);
+      }
+    }
+  }
+
+  private drawFilled(p: Painter, f: SpriteFrame, left: number, top: number, w: number, h: number, tint?: string): void {
+    let start = this._fillStart, range = this._fillRange;
+    if (range < 0) { start += range; range = -range; }
+    const r = f.rect;
+    if (this._fillType === SpriteFillType.RADIAL) {
+      if (range <= 0) return;
+      if (range >= 1) {
+        p.drawPicture(f.picture, r.x, r.y, r.width, r.height, left, top, w, h, tint);
+        return;
+      }
+      const cx = left + this._fillCenter.x * w;
+      const cy = top + (1 - this._fillCenter.y) * h;
+      const radius = Math.max(Math.hypot(cx - left, cy - top), Math.hypot(cx - left - w, cy - top),
+        Math.hypot(cx - left, cy - top - h), Math.hypot(cx - left - w, cy - top - h)) + 1;
+      const a0 = start * TWO_PI, a1 = (start + range) * TWO_PI;
+      p.save();
+      p.beginPath();
+      p.moveTo(cx, cy);
+      // Painter y runs down, so a counter-clockwise sweep on screen has negated angles.
+      p.arc(cx, cy, radius, -a0, -a1, true);
+      p.closePath();
+      p.clip();
+      p.drawPicture(f.picture, r.x, r.y, r.width, r.height, left, top, w, h, tint);
+      p.restore();
+      return;
+    }
+    const s = Math.max(0, Math.min(1, start));
+    const e = Math.max(s, Math.min(1, start + range));
+    if (e <= s) return;
+    if (this._fillType === SpriteFillType.HORIZONTAL) {
+      p.drawPicture(f.picture, r.x + s * r.width, r.y, (e - s) * r.width, r.height, left + s * w, top, (e - s) * w, h, tint);
+    } else {
+      p.drawPicture(f.picture, r.x, r.y + (1 - e) * r.height, r.width, (e - s) * r.height,
+        left, top + (1 - e) * h, w, (e - s) * h, tint);
+    }
+  }
+
+  private applySizeMode(): void {
+    if (!this.node) return;
+    this.listen();
+    const f = this._frame;
+    if (!f || this._sizeMode === SpriteSizeMode.CUSTOM) return;
+    const size = f.getOriginalSize();
+    this._resizing = true;
+    try {
+      this.node.setContentSize(size.width, size.height);
+    } finally {
+      this._resizing = false;
+    }
+  }
+
+  private listen(): void {
+    if (this._listening === this.node) return;
+    this._listening?.off(NodeEventType.SIZE_CHANGED, this.onSizeChanged, this);
+    this.node.on(NodeEventType.SIZE_CHANGED, this.onSizeChanged, this);
+    this._listening = this.node;
+  }
+
+  private onSizeChanged(): void {
+    if (!this._resizing) this._sizeMode = SpriteSizeMode.CUSTOM;
+  }
+}
+
