@@ -8,13 +8,28 @@ export const aliases = {
   '@game': `${root}assets/scripts`,
 };
 
+/** The game page, plus the engine fixture and draw-benchmark pages in test builds. */
+function pageInputs(mode: string): Record<string, string> {
+  const pages: Record<string, string> = { main: `${root}index.html` };
+  if (mode === 'test') {
+    pages.fixture = `${root}e2e/fixture/index.html`;
+    pages.bench = `${root}bench/draw/index.html`;
+  }
+  return pages;
+}
+
 export default defineConfig(({ mode }) => ({
   resolve: { alias: aliases },
   define: {
     __TEST_BUILD__: JSON.stringify(mode === 'test'),
   },
+  // class names stay readable in test builds: the test hook reports components by name
+  esbuild: mode === 'test' ? { keepNames: true } : {},
   build: {
     outDir: mode === 'test' ? 'dist-test' : 'dist',
+    rollupOptions: {
+      input: pageInputs(mode),
+    },
     target: 'es2022',
     chunkSizeWarningLimit: 4000,
   },

@@ -22,11 +22,12 @@ export interface BrowserSession {
 }
 
 /** A fresh browser and page; console lines are collected in `logs`. */
-export async function openBrowser(opts: { width?: number; height?: number } = {}): Promise<BrowserSession> {
+export async function openBrowser(opts: { width?: number; height?: number; extraArgs?: string[] } = {}): Promise<BrowserSession> {
   const userDataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'brimvale-e2e-'));
   const args = ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking',
     '--disable-component-update', '--disable-sync', '--autoplay-policy=no-user-gesture-required'];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
+  args.push(...(opts.extraArgs ?? []));
   const context = await chromium.launchPersistentContext(userDataDir, {
     executablePath: chromiumPath(),
     headless: true,

@@ -1,2 +1,3 @@
 export { StepClock } from './StepClock';
 export { HeadlessRuntime, type HeadlessOptions } from './HeadlessRuntime';
+export { RecordingPainter, type PaintCall } from './RecordingPainter';

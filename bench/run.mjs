@@ -1,0 +1,14 @@
+// `npm run bench`: the update benchmark in Node.js, then the draw benchmark in headless Chromium.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const run = (cmd, args) => {
+  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit' });
+  if (r.status !== 0) process.exit(r.status ?? 1);
+};
+
+run(process.execPath, ['--import', 'tsx', 'bench/UpdateBench.ts']);
+run('npx', ['vite', 'build', '--mode', 'test', '--logLevel', 'warn']);
+run(process.execPath, ['--import', 'tsx', 'bench/DrawBench.ts']);

@@ -1,0 +1,181 @@
+import { describe, it, expect, beforeEach, afterEach } from 'vitest';
+import { AudioClip } from '../assets/AudioClip';
+import { logger, type CapturedLog } from '../core/Logger';
+import { WebAudioBackend, type AudioFetchResponse, type GestureTarget } from './WebAudioBackend';
+
+class FakeBuffer {
+  private data: Float32Array;
+  constructor(readonly numberOfChannels: number, readonly length: number, readonly sampleRate: number) { this.data = new Float32Array(length); }
+  get duration(): number { return this.length / this.sampleRate; }
+  getChannelData(): Float32Array { return this.data; }
+}
+
+class FakeSource {
+  buffer: FakeBuffer | null = null;
+  loop = false;
+  onended: (() => void) | null = null;
+  started: [number, number] | null = null;
+  stopped = false;
+  connect(): void {}
+  disconnect(): void {}
+  start(when: number, offset = 0): void { this.started = [when, offset]; }
+  stop(): void { this.stopped = true; }
+}
+
+class FakeGain {
+  gain = { value: 1 };
+  connected = false;
+  connect(): void { this.connected = true; }
+  disconnect(): void { this.connected = false; }
+}
+
+class FakeAudioContext {
+  currentTime = 0;
+  sampleRate = 8000;
+  state: 'suspended' | 'running' = 'suspended';
+  destination = {};
+  sources: FakeSource[] = [];
+  buffers: FakeBuffer[] = [];
+  decodes = 0;
+  gains: FakeGain[] = [];
+  createGain(): FakeGain { const g = new FakeGain(); this.gains.push(g); return g; }
+  createBufferSource(): FakeSource { const s = new FakeSource(); this.sources.push(s); return s; }
+  createBuffer(ch: number, len: number, rate: number): FakeBuffer { const b = new FakeBuffer(ch, len, rate); this.buffers.push(b); return b; }
+  resume(): Promise<void> { this.state = 'running'; return Promise.resolve(); }
+  suspend(): Promise<void> { this.state = 'suspended'; return Promise.resolve(); }
+  decodeAudioData(_data: ArrayBuffer, ok: (b: FakeBuffer) => void): Promise<FakeBuffer> {
+    this.decodes++;
+    const b = new FakeBuffer(1, 2 * this.sampleRate, this.sampleRate);
+    ok(b);
+    return Promise.resolve(b);
+  }
+}
+
+class FakeTarget implements GestureTarget {
+  listeners = new Map<string, () => void>();
+  addEventListener(type: string, l: () => void): void { this.listeners.set(type, l); }
+  removeEventListener(type: string): void { this.listeners.delete(type); }
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+function synth(duration: number): AudioClip {
+  return AudioClip.synth([{ at: 0, duration, freq: 300 }]);
+}
+
+describe('WebAudioBackend', () => {
+  let ctx: FakeAudioContext;
+  let fetched: string[];
+  let fetchOk: boolean;
+  let ended: number[];
+  let backend: WebAudioBackend;
+  let target: FakeTarget;
+  let logs: CapturedLog[];
+
+  beforeEach(() => {
+    ctx = new FakeAudioContext();
+    fetched = [];
+    fetchOk = true;
+    ended = [];
+    target = new FakeTarget();
+    logs = logger.capture();
+    backend = new WebAudioBackend({
+      createContext: () => ctx as unknown as AudioContext,
+      fetch: (url): Promise<AudioFetchResponse> => {
+        fetched.push(url);
+        return Promise.resolve({ ok: fetchOk, status: fetchOk ? 200 : 404, arrayBuffer: () => Promise.resolve(new ArrayBuffer(4)) });
+      },
+      gestureTarget: target,
+    });
+    backend.onEnded = (id) => ended.push(id);
+  });
+  afterEach(() => logger.setSink(null));
+
+  it('renders a synthesised clip into a buffer once and starts it at once at its volume', () => {
+    const c = synth(0.5);
+    backend.play(1, c, false, 0.7);
+    backend.play(2, c, false, 1);
+    expect(ctx.buffers.length).toBe(1);
+    expect(ctx.buffers[0].length).toBe(4000);
+    expect(ctx.sources.map((s) => s.started)).toEqual([[0, 0], [0, 0]]);
+    expect(ctx.sources[0].buffer).toBe(ctx.buffers[0]);
+    expect(ctx.gains[0].gain.value).toBe(0.7);
+    backend.setVolume(1, 0.2);
+    expect(ctx.gains.map((g) => g.gain.value)).toEqual([0.2, 1]);
+  });
+
+  it.each([
+    ['a sound', false, 0.3, 0.3],
+    ['a looped sound, within its loop', true, 2.25, 0.25],
+  ])('pauses %s where it is and resumes it from there', (_name, loop, pausedAt, offset) => {
+    backend.play(1, synth(1), loop, 1);
+    const first = ctx.sources[0];
+    ctx.currentTime = pausedAt;
+    backend.pause(1);
+    expect(first.stopped).toBe(true);
+    expect(first.onended).toBeNull();
+    ctx.currentTime = 10;
+    backend.resume(1);
+    expect(ctx.sources[1].started).toEqual([0, offset]);
+    ctx.currentTime = 10.1;
+    expect(backend.getCurrentTime(1)).toBeCloseTo(offset + 0.1);
+    expect(ended).toEqual([]);
+  });
+
+  it('reports a natural end but not a stop', () => {
+    backend.play(1, synth(0.2), false, 1);
+    backend.play(2, synth(0.2), false, 1);
+    const [a, b] = ctx.sources;
+    a.onended!();
+    backend.stop(2);
+    b.onended?.();
+    expect(ended).toEqual([1]);
+  });
+
+  it('fetches and decodes a file once, and starts each sound when it is decoded', async () => {
+    const c = new AudioClip(2, { kind: 'url', url: '/audio/bgm.mp3' });
+    backend.play(1, c, true, 1);
+    backend.play(2, c, false, 1);
+    backend.play(3, c, false, 1);
+    backend.stop(3);
+    expect(ctx.sources).toEqual([]);
+    await flush();
+    expect(fetched).toEqual(['/audio/bgm.mp3']);
+    expect(ctx.decodes).toBe(1);
+    expect(ctx.sources.length).toBe(2);
+    expect(ctx.sources[0].loop).toBe(true);
+  });
+
+  it('ends the sounds of a file that cannot be had, logs it once, and does not try again', async () => {
+    fetchOk = false;
+    const c = new AudioClip(1, { kind: 'url', url: '/audio/missing.mp3' });
+    backend.play(1, c, false, 1);
+    backend.play(2, c, true, 1);
+    await flush();
+    backend.play(3, c, false, 1);
+    await flush();
+    expect(ended).toEqual([1, 2, 3]);
+    expect(fetched.length).toBe(1);
+    expect(logs.filter((l) => l.text.includes('/audio/missing.mp3') && l.text.includes('HTTP 404')).length).toBe(1);
+  });
+
+  it('unlocks on the first gesture, then follows suspend and unsuspend', async () => {
+    expect([...target.listeners.keys()].sort()).toEqual(['keydown', 'mousedown', 'pointerdown', 'touchend']);
+    target.listeners.get('touchend')!();
+    expect(backend.unlocked).toBe(true);
+    expect(target.listeners.size).toBe(0);
+    expect(ctx.state).toBe('running');
+    expect(ctx.sources[0].started).toEqual([0, 0]); // the silent sound that opens the output on mobiles
+    backend.suspend();
+    expect(ctx.state).toBe('suspended');
+    backend.unsuspend();
+    expect(ctx.state).toBe('running');
+  });
+
+  it('does not open the output on unsuspend before the first gesture', () => {
+    backend.play(1, synth(1), true, 1);
+    backend.suspend();
+    backend.unsuspend();
+    expect(ctx.state).toBe('suspended');
+  });
+});

@@ -1,0 +1,269 @@
+import type { AudioClip } from '../assets/AudioClip';
+import { logger } from '../core/Logger';
+import type { AudioBackend } from './AudioBackend';
+import { SynthRenderer } from './SynthRenderer';
+
+/** The part of a fetch response the backend reads. */
+export interface AudioFetchResponse {
+  readonly ok: boolean;
+  readonly status: number;
+  arrayBuffer(): Promise<ArrayBuffer>;
+}
+
+/** Something that sees the player's gestures, such as the window. */
+export interface GestureTarget {
+  addEventListener(type: string, listener: () => void, options?: AddEventListenerOptions): void;
+  removeEventListener(type: string, listener: () => void, options?: EventListenerOptions): void;
+}
+
+export interface WebAudioOptions {
+  /** Makes the AudioContext (once, on first use); defaults to the browser's. */
+  createContext?: () => AudioContext;
+  /** Fetches clip files; defaults to the global fetch. */
+  fetch?: (url: string) => Promise<AudioFetchResponse>;
+  /** Unlocks on the first pointer, touch or key gesture seen here. */
+  gestureTarget?: GestureTarget | null;
+}
+
+interface WebVoice {
+  clip: AudioClip;
+  loop: boolean;
+  gain: GainNode;
+  buffer: AudioBuffer | null;
+  source: AudioBufferSourceNode | null;
+  /** Context time at which the clip's start would have played. */
+  startedAt: number;
+  /** Seconds into the clip to go on from when (re)started. */
+  offset: number;
+  paused: boolean;
+}
+
+const GESTURES = ['pointerdown', 'touchend', 'mousedown', 'keydown'] as const;
+
+/**
+ * WebAudio output. The AudioContext is made on first use; browsers keep it silent until a user
+ * gesture, so unlock() (called on the first touch) resumes it. Clip files are fetched and decoded
+ * once; synthesised clips are rendered into a buffer once. Pausing remembers the position,
+ * since a buffer source cannot pause.
+ */
+export class WebAudioBackend implements AudioBackend {
+  readonly kind = 'webaudio' as const;
+  onEnded: (id: number) => void = () => {};
+
+  private _ctx: AudioContext | null = null;
+  private readonly _createContext: () => AudioContext;
+  private readonly _fetch: (url: string) => Promise<AudioFetchResponse>;
+  private readonly _files = new Map<string, Promise<AudioBuffer | null>>();
+  private readonly _synth = new WeakMap<AudioClip, AudioBuffer>();
+  private readonly _voices = new Map<number, WebVoice>();
+  private _suspended = false;
+  private _unlocked = false;
+  private _gestureTarget: GestureTarget | null;
+  private readonly _onGesture = (): void => this.unlock();
+
+  constructor(opts: WebAudioOptions = {}) {
+    const g = globalThis as unknown as {
+      AudioContext?: new () => AudioContext; webkitAudioContext?: new () => AudioContext;
+      fetch?: (url: string) => Promise<AudioFetchResponse>;
+    };
+    this._createContext = opts.createContext ?? (() => {
+      const Ctor = g.AudioContext ?? g.webkitAudioContext;
+      if (!Ctor) throw new Error('WebAudio is not available');
+      return new Ctor();
+    });
+    this._fetch = opts.fetch ?? ((url) => g.fetch!(url));
+    this._gestureTarget = opts.gestureTarget ?? null;
+    for (const type of GESTURES) this._gestureTarget?.addEventListener(type, this._onGesture, { capture: true, passive: true });
+  }
+
+  /** True in a page that has WebAudio. */
+  static isAvailable(): boolean {
+    const g = globalThis as { AudioContext?: unknown; webkitAudioContext?: unknown };
+    return typeof g.AudioContext === 'function' || typeof g.webkitAudioContext === 'function';
+  }
+
+  get unlocked(): boolean { return this._unlocked; }
+
+  /** The audio context, made on first use. */
+  get context(): AudioContext {
+    if (!this._ctx) this._ctx = this._createContext();
+    return this._ctx;
+  }
+
+  unlock(): void {
+    if (this._gestureTarget) {
+      for (const type of GESTURES) this._gestureTarget.removeEventListener(type, this._onGesture, { capture: true });
+      this._gestureTarget = null;
+    }
+    const ctx = this.context;
+    if (!this._unlocked) {
+      this._unlocked = true;
+      // some mobile browsers only open the output once a sound starts inside the gesture
+      const silent = ctx.createBufferSource();
+      silent.buffer = ctx.createBuffer(1, 1, ctx.sampleRate);
+      silent.connect(ctx.destination);
+      silent.start(0);
+    }
+    if (!this._suspended) this.resumeContext();
+  }
+
+  play(id: number, clip: AudioClip, loop: boolean, volume: number): void {
+    const ctx = this.context;
+    const gain = ctx.createGain();
+    gain.gain.value = volume;
+    gain.connect(ctx.destination);
+    const v: WebVoice = { clip, loop, gain, buffer: null, source: null, startedAt: 0, offset: 0, paused: false };
+    this._voices.set(id, v);
+    if (clip.source.kind === 'synth') {
+      v.buffer = this.synthBuffer(clip);
+      this.start(id, v);
+      return;
+    }
+    void this.fileBuffer(clip.source.url).then((buf) => {
+      if (this._voices.get(id) !== v) return;
+      if (!buf) {
+        this.drop(id, v);
+        this.onEnded(id);
+        return;
+      }
+      v.buffer = buf;
+      if (!v.paused) this.start(id, v);
+    });
+  }
+
+  stop(id: number): void {
+    const v = this._voices.get(id);
+    if (v) this.drop(id, v);
+  }
+
+  pause(id: number): void {
+    const v = this._voices.get(id);
+    if (!v || v.paused) return;
+    v.paused = true;
+    if (v.source) {
+      v.offset = this.position(v);
+      this.halt(v);
+    }
+  }
+
+  resume(id: number): void {
+    const v = this._voices.get(id);
+    if (!v || !v.paused) return;
+    v.paused = false;
+    if (v.buffer) this.start(id, v);
+  }
+
+  setVolume(id: number, volume: number): void {
+    const v = this._voices.get(id);
+    if (v) v.gain.gain.value = volume;
+  }
+
+  setLoop(id: number, loop: boolean): void {
+    const v = this._voices.get(id);
+    if (!v) return;
+    v.loop = loop;
+    if (v.source) v.source.loop = loop;
+  }
+
+  /** Seconds into the clip that a voice has played. */
+  getCurrentTime(id: number): number {
+    const v = this._voices.get(id);
+    if (!v) return 0;
+    return v.source ? this.position(v) : v.offset;
+  }
+
+  suspend(): void {
+    this._suspended = true;
+    this._ctx?.suspend().catch(() => {});
+  }
+
+  unsuspend(): void {
+    this._suspended = false;
+    if (this._unlocked) this.resumeContext();
+  }
+
+  private resumeContext(): void {
+    const ctx = this._ctx;
+    if (ctx && ctx.state !== 'running') ctx.resume().catch((e) => logger.warn('audio could not start:', e));
+  }
+
+  private start(id: number, v: WebVoice): void {
+    const buf = v.buffer!;
+    const ctx = this.context;
+    const src = ctx.createBufferSource();
+    src.buffer = buf;
+    src.loop = v.loop;
+    src.connect(v.gain);
+    const dur = buf.duration;
+    const off = dur > 0 ? (v.loop ? v.offset % dur : Math.min(v.offset, dur)) : 0;
+    src.onended = () => {
+      if (v.source !== src) return;
+      v.source = null;
+      if (this._voices.get(id) !== v) return;
+      this._voices.delete(id);
+      v.gain.disconnect();
+      this.onEnded(id);
+    };
+    src.start(0, off);
+    v.startedAt = ctx.currentTime - off;
+    v.source = src;
+  }
+
+  private position(v: WebVoice): number {
+    const dur = v.buffer?.duration ?? 0;
+    if (!(dur > 0)) return 0;
+    const t = Math.max(0, this.context.currentTime - v.startedAt);
+    return v.loop ? t % dur : Math.min(t, dur);
+  }
+
+  private halt(v: WebVoice): void {
+    const s = v.source;
+    if (!s) return;
+    v.source = null;
+    s.onended = null;
+    try { s.stop(); } catch { /* never started */ }
+    s.disconnect();
+  }
+
+  private drop(id: number, v: WebVoice): void {
+    this._voices.delete(id);
+    this.halt(v);
+    v.gain.disconnect();
+  }
+
+  private synthBuffer(clip: AudioClip): AudioBuffer {
+    let buf = this._synth.get(clip);
+    if (!buf) {
+      const ctx = this.context;
+      const notes = clip.source.kind === 'synth' ? clip.source.notes : [];
+      const data = SynthRenderer.render(notes, ctx.sampleRate);
+      buf = ctx.createBuffer(1, data.length, ctx.sampleRate);
+      buf.getChannelData(0).set(data);
+      this._synth.set(clip, buf);
+    }
+    return buf;
+  }
+
+  /** A decoded file, fetched once; null (and one log line) when it cannot be had. Not retried. */
+  private fileBuffer(url: string): Promise<AudioBuffer | null> {
+    let p = this._files.get(url);
+    if (!p) {
+      p = this._fetch(url)
+        .then((res) => {
+          if (!res.ok) throw new Error(`HTTP ${res.status}`);
+          return res.arrayBuffer();
+        })
+        .then((data) => new Promise<AudioBuffer>((resolve, reject) => {
+          // the callback form also works where decodeAudioData returns no promise
+          const r = this.context.decodeAudioData(data, resolve, reject) as Promise<AudioBuffer> | undefined;
+          r?.catch?.(reject);
+        }))
+        .catch((e: unknown) => {
+          logger.error(`audio clip ${url} failed to load:`, e);
+          return null;
+        });
+      this._files.set(url, p);
+    }
+    return p;
+  }
+}

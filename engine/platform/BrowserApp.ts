@@ -1,0 +1,43 @@
+import { director } from '../core/Director';
+import { logger } from '../core/Logger';
+import { CanvasRenderer } from '../render/CanvasRenderer';
+import { BrowserLoop, type FrameStatsDisplay } from '../render/BrowserLoop';
+import { PointerInput } from '../input/PointerInput';
+import { audioEngine } from '../audio/AudioEngine';
+import { installTestHook } from './TestHook';
+
+export interface BrowserAppOptions {
+  /** The canvas to draw on; the first canvas of the page, or a new full-window one. */
+  canvas?: HTMLCanvasElement;
+  background?: string;
+  stats?: FrameStatsDisplay;
+  /** Expose the read-only test hook on window (test builds). */
+  testHook?: boolean;
+}
+
+/** Wires the engine to a page: renderer, pointer input, audio unlock and the main loop. */
+export class BrowserApp {
+  readonly canvas: HTMLCanvasElement;
+  readonly renderer: CanvasRenderer;
+  readonly input = new PointerInput();
+  readonly loop: BrowserLoop;
+
+  constructor(opts: BrowserAppOptions = {}) {
+    this.canvas = opts.canvas ?? document.querySelector('canvas') ?? BrowserApp.makeCanvas();
+    this.renderer = new CanvasRenderer(this.canvas, { background: opts.background ?? '#000000' });
+    director.renderer = this.renderer;
+    this.input.attach(this.canvas);
+    this.input.onFirstGesture(() => audioEngine.unlock());
+    this.loop = new BrowserLoop({ stats: opts.stats ?? 'off' });
+    if (opts.testHook) installTestHook();
+    window.addEventListener('error', (e) => logger.error('uncaught:', e.message));
+  }
+
+  start(): void { this.loop.start(); }
+
+  private static makeCanvas(): HTMLCanvasElement {
+    const c = document.createElement('canvas');
+    document.body.appendChild(c);
+    return c;
+  }
+}

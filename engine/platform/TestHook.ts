@@ -1,0 +1,101 @@
+import { director } from '../core/Director';
+import { view } from '../core/View';
+import type { Node } from '../core/Node';
+
+/** What a browser test reads of one node. */
+export interface NodeSnapshot {
+  name: string;
+  path: string;
+  active: boolean;
+  activeInHierarchy: boolean;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  opacity: number;
+  zIndex: number;
+  components: string[];
+  /** The text of a label-like component on the node, if any. */
+  text?: string;
+  /** Progress of a progress-bar-like component, if any. */
+  progress?: number;
+  children?: NodeSnapshot[];
+}
+
+function textOf(node: Node): string | undefined {
+  for (const c of node.components) {
+    const s = (c as unknown as { string?: unknown }).string;
+    if (typeof s === 'string' || typeof s === 'number') return String(s);
+  }
+  return undefined;
+}
+
+function progressOf(node: Node): number | undefined {
+  for (const c of node.components) {
+    const p = (c as unknown as { progress?: unknown }).progress;
+    if (typeof p === 'number') return p;
+  }
+  return undefined;
+}
+
+function snapshot(node: Node, depth: number): NodeSnapshot {
+  const s: NodeSnapshot = {
+    name: node.name,
+    path: node.getPath(),
+    active: node.active,
+    activeInHierarchy: node.activeInHierarchy,
+    x: node.x, y: node.y, width: node.width, height: node.height,
+    opacity: node.opacity, zIndex: node.zIndex,
+    components: node.components.map((c) => c.constructor.name),
+  };
+  const text = textOf(node);
+  if (text !== undefined) s.text = text;
+  const progress = progressOf(node);
+  if (progress !== undefined) s.progress = progress;
+  if (depth > 0) s.children = node.children.map((c) => snapshot(c, depth - 1));
+  return s;
+}
+
+/** Finds a node by a path under the running scene, or by a name anywhere when the path has no "/". */
+function lookup(path: string): Node | null {
+  const scene = director.getScene();
+  if (!scene) return null;
+  return scene.getChildByPath(path) ?? (path.includes('/') ? null : scene.findDeep(path));
+}
+
+/** The read-only view of the engine that browser tests get through `window.__engine`. */
+export const testHook = {
+  sceneName: (): string => director.getScene()?.name ?? '',
+  tree: (depth = 50): NodeSnapshot | null => {
+    const scene = director.getScene();
+    return scene ? snapshot(scene, depth) : null;
+  },
+  find: (path: string, depth = 0): NodeSnapshot | null => {
+    const n = lookup(path);
+    return n ? snapshot(n, depth) : null;
+  },
+  /** Whether the node exists and is active in the hierarchy. */
+  visible: (path: string): boolean => !!lookup(path)?.activeInHierarchy,
+  text: (path: string): string | null => {
+    const n = lookup(path);
+    return n ? textOf(n) ?? null : null;
+  },
+  /** The node's centre in CSS pixels of the page, for a real mouse click. */
+  screenPoint: (path: string): { x: number; y: number } | null => {
+    const n = lookup(path);
+    if (!n) return null;
+    const m = n.getWorldMatrix();
+    const cx = (0.5 - n.anchorX) * n.width, cy = (0.5 - n.anchorY) * n.height;
+    const wx = m.a * cx + m.c * cy + m.tx, wy = m.b * cx + m.d * cy + m.ty;
+    const f = view.designToFrame(wx, wy);
+    const canvas = (globalThis as { document?: Document }).document?.querySelector('canvas');
+    const r = canvas?.getBoundingClientRect();
+    return { x: f.x + (r?.left ?? 0), y: f.y + (r?.top ?? 0) };
+  },
+  stats: () => ({ ...director.stats }),
+};
+
+/** Puts the hook on window; only test builds call this. */
+export function installTestHook(): void {
+  (globalThis as unknown as { __engine: typeof testHook }).__engine = testHook;
+}

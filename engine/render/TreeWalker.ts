@@ -1,0 +1,98 @@
+import type { Node } from '../core/Node';
+import type { Painter } from '../core/Painter';
+import type { Mat23 } from '../core/math/Mat23';
+import type { RenderComponent } from '../core/RenderComponent';
+import { logger } from '../core/Logger';
+
+/** A painter that counts the drawing operations it has been asked for. */
+export interface CountingPainter extends Painter {
+  drawCalls: number;
+}
+
+/** Puts a node's world matrix (y-up design space) onto the painter before its renderers run. */
+export type TransformSetter = (world: Mat23) => void;
+
+/**
+ * Walks the active node tree in drawing order and calls the render components.
+ * Shared by the canvas renderer and the headless one; allocates nothing per node.
+ *
+ * For each active node with non-zero opacity: the transform is set, globalAlpha is set to the
+ * node's opacity (parent opacity × node.opacity / 255) and each enabled renderer's render() is
+ * called; then the children are walked; then afterChildren() runs in reverse renderer order,
+ * with the node's transform set again, so that nested masks close inside out.
+ */
+export class TreeWalker {
+  /** Nodes visited in the last walk. */
+  nodeCount = 0;
+  /** Drawing operations issued in the last walk. */
+  drawCalls = 0;
+
+  // opacity by tree depth: kept unboxed here rather than passed down as a float argument
+  private _opacity = new Float64Array(32);
+
+  constructor(readonly painter: CountingPainter, private readonly setTransform: TransformSetter) {}
+
+  walk(root: Node): void {
+    this.nodeCount = 0;
+    const p = this.painter;
+    const before = p.drawCalls;
+    this._opacity[0] = 1;
+    this.visit(root, 1);
+    this.drawCalls = p.drawCalls - before;
+  }
+
+  private visit(node: Node, depth: number): void {
+    if (!node.active) return;
+    const own = node.opacity;
+    if (own <= 0) return;
+    let stack = this._opacity;
+    if (depth >= stack.length) {
+      const grown = new Float64Array(stack.length * 2);
+      grown.set(stack);
+      this._opacity = stack = grown;
+    }
+    const opacity = stack[depth - 1] * (own / 255);
+    stack[depth] = opacity;
+    this.nodeCount++;
+
+    const renderers = node._renderers;
+    const n = renderers.length;
+    let closers = 0;
+    if (n > 0) {
+      this.setTransform(node.getWorldMatrix());
+      const p = this.painter;
+      for (let i = 0; i < n; i++) {
+        const r = renderers[i];
+        if (!r.enabled) continue;
+        if (r.afterChildren) closers++;
+        p.globalAlpha = opacity;
+        try {
+          r.render(p, opacity);
+        } catch (e) {
+          this.failed(r, 'render', e);
+        }
+      }
+    }
+
+    const children = node.getSortedChildren();
+    for (let i = 0; i < children.length; i++) this.visit(children[i], depth + 1);
+
+    if (closers > 0) {
+      this.setTransform(node.getWorldMatrix());
+      for (let i = n - 1; i >= 0; i--) {
+        const r = renderers[i];
+        if (!r.enabled || !r.afterChildren) continue;
+        try {
+          r.afterChildren(this.painter);
+        } catch (e) {
+          this.failed(r, 'afterChildren', e);
+        }
+      }
+    }
+  }
+
+  private failed(r: RenderComponent, hook: string, e: unknown): void {
+    const what = `${r.constructor.name}.${hook}`;
+    logger.errorOnce(`render:${what}`, `${what} failed on "${r.node?.getPath()}":`, e);
+  }
+}
