@@ -16,7 +16,7 @@ function median(xs: number[]): number {
   return s[Math.floor(s.length / 2)];
 }
 
-function drawBall(ctx: { fillStyle: string; beginPath(): void; arc(x: number, y: number, r: number, s: number, e: number): void; fill(): void }, w: number): void {
+function drawBall(ctx: { fillStyle: string | CanvasGradient | CanvasPattern; beginPath(): void; arc(x: number, y: number, r: number, s: number, e: number): void; fill(): void }, w: number): void {
   ctx.fillStyle = '#ff8844';
   ctx.beginPath();
   ctx.arc(w / 2, w / 2, w / 2 - 1, 0, Math.PI * 2);

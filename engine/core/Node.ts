@@ -8,7 +8,7 @@ import { Mat23 } from './math/Mat23';
 import { Component, type ComponentClass } from './Component';
 import { director } from './Director';
 import { logger } from './Logger';
-import type { RenderComponent } from './RenderComponent';
+import { RenderComponent } from './RenderComponent';
 
 let nextId = 1;
 
@@ -506,6 +506,7 @@ export class Node extends EventTarget {
   }
 }
 
+// A class test, not a duck test: other components may well have a method called render.
 function isRenderer(c: Component): c is RenderComponent {
-  return typeof (c as Partial<RenderComponent>).render === 'function';
+  return c instanceof RenderComponent;
 }
