@@ -3,6 +3,8 @@ import { logger } from '../core/Logger';
 import { CanvasRenderer } from '../render/CanvasRenderer';
 import { BrowserLoop, type FrameStatsDisplay } from '../render/BrowserLoop';
 import { PointerInput } from '../input/PointerInput';
+import { DomTextInput } from '../input/DomTextInput';
+import { EditBox } from '../ui/EditBox';
 import { audioEngine } from '../audio/AudioEngine';
 import { installTestHook } from './TestHook';
 
@@ -28,6 +30,7 @@ export class BrowserApp {
     director.renderer = this.renderer;
     this.input.attach(this.canvas);
     this.input.onFirstGesture(() => audioEngine.unlock());
+    EditBox.textInput = new DomTextInput(this.canvas);
     this.loop = new BrowserLoop({ stats: opts.stats ?? 'off' });
     if (opts.testHook) installTestHook();
     window.addEventListener('error', (e) => logger.error('uncaught:', e.message));
