@@ -194,3 +194,32 @@ describe('TreeWalker allocation', () => {
     expect(least / 20_000).toBeLessThan(20);
   });
 });
+
+import { describe as describeCam, it as itCam, expect as expectCam } from 'vitest';
+import { HeadlessRuntime as CamRuntime } from '../testing/HeadlessRuntime';
+import { HeadlessRenderer as CamRenderer } from './HeadlessRenderer';
+import { Node as CamNode } from '../core/Node';
+import { Camera as CamCamera } from '../ui/Camera';
+import { RenderComponent as CamRC } from '../core/RenderComponent';
+
+describeCam('TreeWalker with a camera', () => {
+  itCam('draws a camera target subtree through the zoom, and other nodes as they are', () => {
+    const rt = new CamRuntime();
+    const seen: Record<string, number> = {};
+    class Dot extends CamRC { render() { seen[this.node.name] = renderer.lastMatrix!.a; } }
+    const renderer = new CamRenderer();
+    const camNode = new CamNode('cam'); camNode.setPosition(375, 667);
+    rt.scene.addChild(camNode);
+    const map = new CamNode('map'); rt.scene.addChild(map);
+    const inMap = new CamNode('inMap'); inMap.addComponent(Dot); map.addChild(inMap);
+    const hud = new CamNode('hud'); hud.addComponent(Dot); rt.scene.addChild(hud);
+    const cam = camNode.addComponent(CamCamera);
+    cam.targets = [map];
+    cam.zoomRatio = 2;
+    rt.step(1 / 60);
+    renderer.render(rt.scene);
+    expectCam(seen.inMap).toBeCloseTo(2);
+    expectCam(seen.hud).toBeCloseTo(1);
+    rt.dispose();
+  });
+});

@@ -1,6 +1,7 @@
 import type { Node } from '../core/Node';
 import type { Painter } from '../core/Painter';
-import type { Mat23 } from '../core/math/Mat23';
+import { Mat23 } from '../core/math/Mat23';
+import { Camera } from '../ui/Camera';
 import type { RenderComponent } from '../core/RenderComponent';
 import { logger } from '../core/Logger';
 
@@ -29,6 +30,9 @@ export class TreeWalker {
 
   // opacity by tree depth: kept unboxed here rather than passed down as a float argument
   private _opacity = new Float64Array(32);
+  private _view: Mat23 | null = null;
+  private readonly _viewScratch = new Mat23();
+  private readonly _combined = new Mat23();
 
   constructor(readonly painter: CountingPainter, private readonly setTransform: TransformSetter) {}
 
@@ -55,11 +59,18 @@ export class TreeWalker {
     stack[depth] = opacity;
     this.nodeCount++;
 
+    // a camera's target subtree is drawn through its view matrix; cameras do not stack
+    let enteredCamera = false;
+    if (this._view === null && Camera.cameras.length > 0) {
+      const m = Camera.getViewMatrixFor(node, this._viewScratch);
+      if (m) { this._view = m; enteredCamera = true; }
+    }
+
     const renderers = node._renderers;
     const n = renderers.length;
     let closers = 0;
     if (n > 0) {
-      this.setTransform(node.getWorldMatrix());
+      this.applyTransform(node.getWorldMatrix());
       const p = this.painter;
       for (let i = 0; i < n; i++) {
         const r = renderers[i];
@@ -78,7 +89,7 @@ export class TreeWalker {
     for (let i = 0; i < children.length; i++) this.visit(children[i], depth + 1);
 
     if (closers > 0) {
-      this.setTransform(node.getWorldMatrix());
+      this.applyTransform(node.getWorldMatrix());
       for (let i = n - 1; i >= 0; i--) {
         const r = renderers[i];
         if (!r.enabled || !r.afterChildren) continue;
@@ -89,6 +100,12 @@ export class TreeWalker {
         }
       }
     }
+    if (enteredCamera) this._view = null;
+  }
+
+  private applyTransform(world: Mat23): void {
+    if (this._view) this.setTransform(Mat23.multiply(this._combined, this._view, world));
+    else this.setTransform(world);
   }
 
   private failed(r: RenderComponent, hook: string, e: unknown): void {
