@@ -16,3 +16,8 @@ export const BuildTarget = {
 
 /** Platform text of the WeChat mini-game host. */
 export const WECHAT_PLATFORM = 'h5_wechat';
+
+/** A text chosen at build time (a VITE_… variable), else the fallback. */
+export function buildSetting(name: string, fallback: string): string {
+  return env(name) ?? fallback;
+}
