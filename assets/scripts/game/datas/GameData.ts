@@ -1,0 +1,2 @@
+/** A record type without fields; nothing uses it. */
+export interface GameData {}
