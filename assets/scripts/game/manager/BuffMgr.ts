@@ -1,0 +1,116 @@
+import { EventMgr } from '@game/framework/manager/EventMgr';
+import { LogMgr } from '@game/framework/manager/LogMgr';
+import { EventConstants } from '@game/game/config/Config';
+import { DataMgr } from './DataMgr';
+import { ParamType } from './ParamType';
+import { PlayerMgr } from './PlayerMgr';
+import { FightGameProxy } from '@game/game/proxy/FightGameProxy';
+
+/** The card kinds of the buff choice, numbered as the rows of `suppliesCfg`. */
+export enum BuffType {
+  catHammer = 1, fishBoneBoom, influence, lessonWithBlood, limitTimeSale, donotTouchMe, monsterValue,
+  withoutSeven, goldEgg, eatEnough, contactDevice, feelHot, pullTogether, doubleConfidence,
+  armorPiercing, shieldReflex, EnergyRing, moneyLikeLife, stumMissile, telescope, radar,
+  dissatisfied, fundTransfer, armsSubsidies, oneMoreBottle, luckyCat, rangeExtender, throwingStar,
+  headLaser, adequateBudget, aimAtHead, speedForce, fightAlone, strengthenDefense, combustionPromoter,
+}
+
+/** Upgrades between two free in-battle upgrades outside the card. */
+const NEXT_FREE_NEED_ROUND = 99999;
+
+/**
+ * The buff cards taken in the current battle: their levels, the immediate effects, and the
+ * values the rest of the battle reads. Nothing here is saved.
+ */
+export class BuffMgr {
+  private static _instance: BuffMgr | null = null;
+
+  buffCnt = 0;
+  buffMap = new Map<BuffType, number>();
+  halfCostBuffOpen = false;
+  skillUpgradeFree = false;
+
+  static getInstance(): BuffMgr {
+    if (!BuffMgr._instance) BuffMgr._instance = new BuffMgr();
+    return BuffMgr._instance;
+  }
+
+  clearBuff(): void {
+    this.buffCnt = 0;
+    this.buffMap = new Map();
+    this.halfCostBuffOpen = false;
+    this.skillUpgradeFree = false;
+  }
+
+  /** Takes one card; a gold card counts twice. */
+  onGetBuff(kind: BuffType, gold = false): void {
+    const n = gold ? 2 : 1;
+    const old = this.buffMap.get(kind);
+    this.buffMap.set(kind, old === undefined || kind === BuffType.goldEgg ? n : old + n);
+    this.buffCnt++;
+    const user = PlayerMgr.getInstance().getUserData();
+    switch (kind) {
+      case BuffType.moneyLikeLife:
+        user.addGameDiamondNum(this.effectNumber(kind) * n);
+        break;
+      case BuffType.armsSubsidies:
+        user.addGameGoldNum(this.effectNumber(kind) * FightGameProxy.getInstance().getWeaponUnlockList().length * n);
+        break;
+      case BuffType.limitTimeSale:
+        this.halfCostBuffOpen = true;
+        EventMgr.getInstance().emit(EventConstants.Skill_Price_Change);
+        break;
+      case BuffType.withoutSeven:
+        this.skillUpgradeFree = true;
+        break;
+    }
+    EventMgr.getInstance().emit(EventConstants.Buff_Select, kind, gold);
+  }
+
+  /** The card's value at effect index i: the smaller of its cap and its effect times its level. */
+  getBuffParam(kind: BuffType, index = 0): number {
+    const level = this.getBuffLevel(kind);
+    if (level === 0) return 0;
+    const row = DataMgr.getInstance().getSuppliesCfgByType(kind);
+    const effect = BuffMgr.numberAt(row?.effect, index);
+    const limit = BuffMgr.numberAt(row?.limit, index);
+    if (effect === null || limit === null) {
+      LogMgr.getInstance().error('buff card has no effect or limit number', kind, index);
+      return 0;
+    }
+    return Math.min(limit, effect * level);
+  }
+
+  getBuffLevel(kind: BuffType): number { return this.buffMap.get(kind) ?? 0; }
+  getBuffCnt(): number { return this.buffCnt; }
+
+  /** Waves between two picks: `buffNeedRound` less the level of `adequateBudget`, at least 1. */
+  getCurMaxBuffRound(): number {
+    const need = Number(DataMgr.getInstance().getParam(ParamType.buffNeedRound));
+    const level = this.getBuffLevel(BuffType.adequateBudget);
+    return need > level ? need - level : 1;
+  }
+
+  getHalfCostBuffOpen(): boolean { return this.halfCostBuffOpen; }
+
+  closeHalfCostBuff(): void {
+    this.halfCostBuffOpen = false;
+    EventMgr.getInstance().emit(EventConstants.Skill_Price_Change);
+  }
+
+  getSkillUpgradeFree(): boolean { return this.skillUpgradeFree; }
+  changeUpgradeFreeState(flag: boolean): void { this.skillUpgradeFree = flag; }
+  getNextFreeNeedRound(): number { return NEXT_FREE_NEED_ROUND; }
+
+  private effectNumber(kind: BuffType): number {
+    return BuffMgr.numberAt(DataMgr.getInstance().getSuppliesCfgByType(kind)?.effect, 0) ?? 0;
+  }
+
+  private static numberAt(text: unknown, index: number): number | null {
+    if (text === undefined || text === null) return null;
+    const piece = String(text).split(',')[index];
+    if (piece === undefined || piece.trim() === '') return null;
+    const v = Number(piece);
+    return Number.isFinite(v) ? v : null;
+  }
+}

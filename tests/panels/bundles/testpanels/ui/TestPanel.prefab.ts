@@ -1,0 +1,4 @@
+import { Prefab, component } from '@engine/assets';
+import { TestPanel } from '../../../TestPanel';
+
+export default new Prefab({ name: 'TestPanel', components: [component(TestPanel)] });
