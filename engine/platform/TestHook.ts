@@ -93,7 +93,31 @@ export const testHook = {
     return { x: f.x + (r?.left ?? 0), y: f.y + (r?.top ?? 0) };
   },
   stats: () => ({ ...director.stats }),
+  /**
+   * Records every text the label-like component of a node is given from now on, so a test can
+   * see texts that lasted less than a frame. Returns false when the node has no such component.
+   */
+  watchText: (path: string): boolean => {
+    const n = lookup(path);
+    const comp = n?.components.find((c) => typeof (c as unknown as { string?: unknown }).string === 'string');
+    if (!comp) return false;
+    const proto = Object.getPrototypeOf(comp) as object;
+    let desc: PropertyDescriptor | undefined;
+    for (let o: object | null = proto; o && !desc; o = Object.getPrototypeOf(o)) desc = Object.getOwnPropertyDescriptor(o, 'string');
+    if (!desc?.set || !desc.get) return false;
+    const seen = (watched[path] = [String(desc.get.call(comp))]);
+    Object.defineProperty(comp, 'string', {
+      configurable: true,
+      get() { return desc!.get!.call(this); },
+      set(v: unknown) { seen.push(String(v)); desc!.set!.call(this, v); },
+    });
+    return true;
+  },
+  /** The texts recorded by watchText, oldest first. */
+  watchedTexts: (path: string): string[] => watched[path] ?? [],
 };
+
+const watched: Record<string, string[]> = {};
 
 /** Puts the hook on window; only test builds call this. */
 export function installTestHook(): void {

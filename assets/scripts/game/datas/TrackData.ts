@@ -185,7 +185,7 @@ export class TrackData extends BaseData<TrackRecord> {
     const platform: string = PlatformManager.currentPlatform;
     let group: string | null = null;
     if (type === ABTestType.NO_AB) group = FALLBACK_GROUP;
-    if (platform === Platform.EDITOR || platform === Platform.WEB_LINK) {
+    if (platform === Platform.EDITOR || platform === Platform.WEB_LINK || PlatformManager.getInstance().isPagePreview()) {
       const href = pageAddress.href;
       const at = href.lastIndexOf(AB_PARAM);
       if (at >= 0) {
