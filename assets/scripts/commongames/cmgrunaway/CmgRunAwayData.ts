@@ -1,0 +1,33 @@
+import { asLetterMap, CmgGameData, letterValue, type CmgGameStore, type LetterMap } from '@game/commongames/cmgutils/CmgGameData';
+
+export interface CmgRunAwayStore extends CmgGameStore {
+  /** Chapter reached, by letter. */
+  chapters: LetterMap;
+  /** Stored with the rest; no game uses it. */
+  reserveFrees: LetterMap;
+}
+
+export class CmgRunAwayData extends CmgGameData<CmgRunAwayStore> {
+  constructor() {
+    super('cmgrunaway');
+  }
+
+  protected override createData(): CmgRunAwayStore {
+    return { chapters: {}, reserveFrees: {} };
+  }
+
+  protected override fillFields(data: CmgRunAwayStore): void {
+    data.chapters = asLetterMap(data.chapters);
+    data.reserveFrees = asLetterMap(data.reserveFrees);
+  }
+
+  getChapter(letter: string): number {
+    return letterValue(this.data?.chapters, letter, 1);
+  }
+
+  setChapter(letter: string, chapter: number): void {
+    if (!this.data) return;
+    this.data.chapters[letter] = chapter;
+    this.saveData();
+  }
+}

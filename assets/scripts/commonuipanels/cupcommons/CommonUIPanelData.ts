@@ -1,0 +1,229 @@
+import { BaseData } from '@game/framework/base/BaseData';
+import { TimeUtils } from '@game/framework/utils/TimeUtils';
+import { GameConfig } from '@game/game/config/Config';
+
+const DAY_MS = 86_400_000;
+
+/** Login statistics; times are milliseconds since 1970. */
+export interface CupLoginBlock {
+  firstEnterTime: number;
+  loginTime: number;
+  loginCount: number;
+  loginTodayCount: number;
+  /** Calendar days with at least one login. */
+  loginDay: number;
+  interval: number;
+}
+
+export interface CupPanelStore {
+  /** Days signed in the current seven-day cycle. */
+  signCount: number;
+  /** Today's sign-in is done. */
+  isSigned: boolean;
+  signEgg: boolean;
+  signClick: boolean;
+  /** The day-7 reward was taken early by the click egg in this cycle. */
+  signedSeven: boolean;
+  /** The sign-in panel popped up by itself today. */
+  signPoped: boolean;
+  /** Seconds of online time today. */
+  onLineTime: number;
+  /** onlineCfg ids claimed. */
+  onLineRewards: number[];
+  onLineEgg: boolean;
+  onlineAddCount: number;
+  onlineFeedCount: number;
+  /** Milliseconds since 1970 of the last online-time tick. */
+  exitDate: number;
+  login?: CupLoginBlock;
+}
+
+const NUMBERS = ['signCount', 'onLineTime', 'onlineAddCount', 'onlineFeedCount', 'exitDate'] as const;
+const FLAGS = ['isSigned', 'signEgg', 'signClick', 'signedSeven', 'signPoped', 'onLineEgg'] as const;
+const LOGIN_FIELDS = ['firstEnterTime', 'loginTime', 'loginCount', 'loginTodayCount', 'loginDay', 'interval'] as const;
+
+function localMidnight(ms: number): number {
+  const d = new Date(ms);
+  d.setHours(0, 0, 0, 0);
+  return d.getTime();
+}
+
+/** The saved record of the common UI panels: sign-in cycle, online time and rewards, eggs. */
+export class CommonUIPanelData extends BaseData<CupPanelStore> {
+  private _isLogin = false;
+
+  constructor() {
+    super();
+    this.gameKey = GameConfig.AppCacheName + 'cuppaneldata';
+    this.ecrypt = false;
+    this.saveOffsetTime = 8;
+    this.intervalTime = 5;
+  }
+
+  protected override createData(): CupPanelStore {
+    return {
+      signCount: 0, isSigned: false, signEgg: false, signClick: false, signedSeven: false, signPoped: false,
+      onLineTime: 0, onLineRewards: [], onLineEgg: false, onlineAddCount: 0, onlineFeedCount: 0, exitDate: 0,
+    };
+  }
+
+  protected override initData(_isNew: boolean): void {
+    const data = this.data as CupPanelStore;
+    const fresh = this.createData();
+    for (const f of NUMBERS) if (typeof data[f] !== 'number' || !Number.isFinite(data[f])) data[f] = fresh[f];
+    for (const f of FLAGS) if (typeof data[f] !== 'boolean') data[f] = fresh[f];
+    if (!Array.isArray(data.onLineRewards)) data.onLineRewards = [];
+    this.login();
+  }
+
+  private get d(): CupPanelStore {
+    return this.data as CupPanelStore;
+  }
+
+  /** Counts the run's login; a new calendar day resets the day's online time and sign-in flags. */
+  login(force = false): void {
+    if (this._isLogin && !force) return;
+    this._isLogin = true;
+    const data = this.d;
+    const src = typeof data.login === 'object' && data.login !== null ? data.login : ({} as Partial<CupLoginBlock>);
+    const block = {} as CupLoginBlock;
+    for (const f of LOGIN_FIELDS) block[f] = typeof src[f] === 'number' && Number.isFinite(src[f]) ? (src[f] as number) : 0;
+    const now = TimeUtils.now();
+    if (block.firstEnterTime === 0) block.firstEnterTime = now;
+    if (this.dayDiff(block.loginTime, now) > 0) {
+      block.loginTodayCount = 0;
+      block.loginDay += 1;
+      data.onLineTime = 0;
+      data.signPoped = false;
+      data.isSigned = false;
+      // a new seven-day cycle; with day 7 taken early by the click egg it ends after day 6
+      if (data.signCount === 7 || (data.signCount === 6 && data.signedSeven)) {
+        data.signedSeven = false;
+        data.signCount = 0;
+      }
+      this.saveData();
+    }
+    block.loginTodayCount += 1;
+    block.loginCount += 1;
+    block.interval = now - block.loginTime;
+    block.loginTime = now;
+    data.login = block;
+  }
+
+  /** Whole local calendar days from a to b; -1 when b lies on an earlier day. */
+  dayDiff(a: number, b: number): number {
+    const days = (localMidnight(b) - localMidnight(a)) / DAY_MS;
+    return days < 0 ? -1 : Math.trunc(days);
+  }
+
+  getLoginDay(): number {
+    return this.d.login?.loginDay ?? 0;
+  }
+
+  todayIsSigned(): boolean {
+    return this.d.isSigned;
+  }
+
+  sign(): void {
+    this.d.isSigned = true;
+    this.d.signCount += 1;
+    this.saveData();
+  }
+
+  setSignedSeven(): void {
+    this.d.signedSeven = true;
+    this.saveData();
+  }
+
+  getSignedSeven(): boolean {
+    return this.d.signedSeven;
+  }
+
+  /** The day of the cycle that today's sign-in is or will be. */
+  getTodaySignCount(): number {
+    return this.d.isSigned ? this.d.signCount : this.d.signCount + 1;
+  }
+
+  getSignCount(): number {
+    return this.d.signCount;
+  }
+
+  getSignClick(): boolean {
+    return this.d.signClick;
+  }
+
+  setSignClick(): void {
+    this.d.signClick = true;
+    this.setSignedSeven();
+  }
+
+  isAutoSignPopup(): boolean {
+    return this.d.signPoped;
+  }
+
+  setAutoSignPopup(): void {
+    this.d.signPoped = true;
+    this.saveData();
+  }
+
+  /** Whole seconds since the last online-time tick. */
+  getOfflineTime(): number {
+    return Math.trunc((TimeUtils.now() - this.d.exitDate) / 1000);
+  }
+
+  /** Adds seconds of online time and stamps the tick. */
+  updateTime(seconds: number): void {
+    this.d.exitDate = TimeUtils.now();
+    this.d.onLineTime += seconds;
+    this.saveData();
+  }
+
+  getOnlineRewards(): number[] {
+    return this.d.onLineRewards;
+  }
+
+  /** Marks an online reward claimed; written by the next save. */
+  getOnlineAdward(id: number): void {
+    if (!this.d.onLineRewards.includes(id)) this.d.onLineRewards.push(id);
+  }
+
+  getOnlineTime(): number {
+    return this.d.onLineTime;
+  }
+
+  /** Marks the feeding egg taken; written by the next save. */
+  getOnlineEggReward(): void {
+    this.d.onLineEgg = true;
+  }
+
+  getOnlineEgg(): boolean {
+    return this.d.onLineEgg;
+  }
+
+  getOnlineAddCount(): number {
+    return this.d.onlineAddCount;
+  }
+
+  addOnlineAddCount(count = 1): void {
+    this.d.onlineAddCount += count;
+    this.saveData();
+  }
+
+  getOnlineFeedCount(): number {
+    return this.d.onlineFeedCount;
+  }
+
+  addOnlineFeedCount(): void {
+    this.d.onlineFeedCount += 1;
+    this.saveData();
+  }
+
+  getSingEgg(): boolean {
+    return this.d.signEgg;
+  }
+
+  rewardSignEgg(): void {
+    this.d.signEgg = true;
+    this.saveData();
+  }
+}

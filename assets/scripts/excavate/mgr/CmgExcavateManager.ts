@@ -1,0 +1,73 @@
+import { ExcavateData } from '@game/excavate/data/ExcavateData';
+import { FruitTreeData } from '@game/excavate/data/FruitTreeData';
+import { AudioMgr } from '@game/framework/manager/AudioMgr';
+import { UIMgr } from '@game/framework/manager/UIMgr';
+import { CmgExcavateAudioCF, UICmgExcavateCF } from './CmgExcavateCfg';
+import { ExcavateDataMgr } from './ExcavateDataMgr';
+import { ExcavateTreeExcel } from './ExcavateTreeExcel';
+
+/** Entry of the dig mode: registers its sounds and panels, loads its tables and owns its two records. */
+export class CmgExcavateManager {
+  private static _instance: CmgExcavateManager | null = null;
+
+  _isInited = false;
+  /** True once both table loads have reported. */
+  _isLoaded = false;
+  excavateData: ExcavateData | null = null;
+  fruitTreeData: FruitTreeData | null = null;
+
+  static get instance(): CmgExcavateManager {
+    if (!CmgExcavateManager._instance) CmgExcavateManager._instance = new CmgExcavateManager();
+    return CmgExcavateManager._instance;
+  }
+
+  /**
+   * Loads the records (every call). The first call also registers the mode and loads its tables,
+   * calling back once both have arrived; later calls call back at once.
+   */
+  init(callback?: () => void): void {
+    this.preloadData();
+    if (this._isInited) {
+      callback?.();
+      return;
+    }
+    this._isInited = true;
+    AudioMgr.getInstance().addAdConf(CmgExcavateAudioCF);
+    UIMgr.getInstance().addUICnf(UICmgExcavateCF);
+    let tree = false;
+    let tables = false;
+    const reported = (): void => {
+      if (!tree || !tables) return;
+      this._isLoaded = true;
+      callback?.();
+    };
+    ExcavateTreeExcel.instance.loadCarModeCfgs(() => {
+      if (tree) return;
+      tree = true;
+      reported();
+    });
+    ExcavateDataMgr.instance.loadCarModeCfgs(() => {
+      if (tables) return;
+      tables = true;
+      reported();
+    });
+  }
+
+  /** Fresh record objects, read from local storage only; a record not stored is created with its defaults. */
+  preloadData(): void {
+    const excavate = new ExcavateData();
+    excavate.getData(false);
+    this.excavateData = excavate;
+    const tree = new FruitTreeData();
+    tree.getData(false);
+    this.fruitTreeData = tree;
+  }
+
+  getExcavateData(): ExcavateData | null {
+    return this.excavateData;
+  }
+
+  getFruitTreeData(): FruitTreeData | null {
+    return this.fruitTreeData;
+  }
+}
