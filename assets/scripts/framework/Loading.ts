@@ -32,6 +32,8 @@ const STEP_TIPS: Partial<Record<LoadingProcess, string>> = {
   [LoadingProcess.EndLoading]: '进入中...',
 };
 
+const LOAD_FAILED = '配置文件加载失败：';
+
 /**
  * The loading scene's component: brings the managers up in a fixed order, walks the bar
  * through the four loading steps and opens the home scene.
@@ -56,6 +58,11 @@ export class Loading extends Component {
     GameHelper.init(() => this.afterBridge());
   }
 
+  protected override onDestroy(): void {
+    // the step handler stays registered, as start-up relies on; only the failure display goes
+    EventMgr.getInstance().off(DataMgr.EVENT_LOAD_FAILED, this, this.showLoadFailure);
+  }
+
   private afterBridge(): void {
     const log = LogMgr.getInstance();
     GameHelper.GameStatistics.EnterGame('veriz');
@@ -71,6 +78,7 @@ export class Loading extends Component {
     if (this.uiRoot) ui.Init(this.uiRoot);
     AudioMgr.getInstance().init(AudioCF);
     EventMgr.getInstance().on(BaseEventName.Loading, this, this.setProcessLoad);
+    EventMgr.getInstance().on(DataMgr.EVENT_LOAD_FAILED, this, this.showLoadFailure);
     CmgGamesMgr.getInstance().init();
     AudioMgr.getInstance().setButtonNormalAudio(AudioId.sound_click);
     SdkMgr.getInstance().requestCheckVersion(() => {
@@ -133,6 +141,11 @@ export class Loading extends Component {
     track.youmengTrack(TrackId.guide1);
     track.youmengTrack(TrackId.guide2);
     track.youmengTrack(TrackId.dau);
+  }
+
+  /** A configuration table that cannot load stops start-up: say so under the bar. */
+  private showLoadFailure(text: string): void {
+    this.setTips(`${LOAD_FAILED}${text}`);
   }
 
   private setTips(text: string): void {
