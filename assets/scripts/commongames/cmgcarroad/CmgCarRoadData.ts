@@ -1,4 +1,4 @@
-import { asLetterMap, CmgGameData, letterValue, type CmgGameStore, type LetterMap } from '@game/commongames/cmgutils/CmgGameData';
+import { asLetterMap, CmgGameData, type CmgGameStore, type LetterMap } from '@game/commongames/cmgutils/CmgGameData';
 
 export interface CmgCarRoadStore extends CmgGameStore {
   /** Best score, by letter. */
@@ -19,13 +19,11 @@ export class CmgCarRoadData extends CmgGameData<CmgCarRoadStore> {
   }
 
   getBestScore(letter: string): number {
-    return letterValue(this.data?.bestScores, letter, 0);
+    return this.getLetterValue('bestScores', letter, 0);
   }
 
   /** Stores the score as given; keeping the best is the caller's comparison. */
   setBestScore(letter: string, score: number): void {
-    if (!this.data) return;
-    this.data.bestScores[letter] = score;
-    this.saveData();
+    this.setLetterValue('bestScores', letter, score);
   }
 }

@@ -1,4 +1,4 @@
-import { asLetterMap, CmgGameData, letterValue, type CmgGameStore, type LetterMap } from '@game/commongames/cmgutils/CmgGameData';
+import { asLetterMap, CmgGameData, type CmgGameStore, type LetterMap } from '@game/commongames/cmgutils/CmgGameData';
 import { CmgCatchThiefCfg } from './CmgCatchThiefCfg';
 
 /** The best time read when none is stored yet. */
@@ -26,24 +26,20 @@ export class CmgCatchThiefData extends CmgGameData<CmgCatchThiefStore> {
   }
 
   getLevel(letter: string): number {
-    return letterValue(this.data?.levels, letter, 1);
+    return this.getLetterValue('levels', letter, 1);
   }
 
   /** Stores the level, lowered to the last level when above it. */
   setLevel(letter: string, level: number): void {
-    if (!this.data) return;
-    this.data.levels[letter] = Math.min(level, CmgCatchThiefCfg.MaxLev);
-    this.saveData();
+    this.setLetterValue('levels', letter, Math.min(level, CmgCatchThiefCfg.MaxLev));
   }
 
   getBest(letter: string): number {
-    return letterValue(this.data?.best, letter, NO_BEST);
+    return this.getLetterValue('best', letter, NO_BEST);
   }
 
   /** Stores the value as given; keeping the best is the caller's comparison. */
   setBest(letter: string, value: number): void {
-    if (!this.data) return;
-    this.data.best[letter] = value;
-    this.saveData();
+    this.setLetterValue('best', letter, value);
   }
 }

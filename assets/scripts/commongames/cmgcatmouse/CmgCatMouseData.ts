@@ -1,4 +1,4 @@
-import { asLetterMap, CmgGameData, letterValue, type CmgGameStore, type LetterMap } from '@game/commongames/cmgutils/CmgGameData';
+import { asLetterMap, CmgGameData, type CmgGameStore, type LetterMap } from '@game/commongames/cmgutils/CmgGameData';
 
 export interface CmgCatMouseStore extends CmgGameStore {
   /** Chapter reached, by letter. */
@@ -19,13 +19,11 @@ export class CmgCatMouseData extends CmgGameData<CmgCatMouseStore> {
   }
 
   getChapter(letter: string): number {
-    return letterValue(this.data?.chapters, letter, 1);
+    return this.getLetterValue('chapters', letter, 1);
   }
 
   /** Chapter first, letter second (the other records take the letter first). */
   setChapter(chapter: number, letter: string): void {
-    if (!this.data) return;
-    this.data.chapters[letter] = chapter;
-    this.saveData();
+    this.setLetterValue('chapters', letter, chapter);
   }
 }

@@ -1,30 +1,9 @@
-import { asLetterMap, CmgGameData, letterValue, type CmgGameStore, type LetterMap } from '@game/commongames/cmgutils/CmgGameData';
+import { CmgChapterData, type CmgChapterStore } from '@game/commongames/cmgutils/CmgChapterData';
 
-export interface CmgCutRopeStore extends CmgGameStore {
-  /** Chapter reached, by letter. */
-  chapers: LetterMap;
-}
+export type CmgCutRopeStore = CmgChapterStore;
 
-export class CmgCutRopeData extends CmgGameData<CmgCutRopeStore> {
+export class CmgCutRopeData extends CmgChapterData {
   constructor() {
     super('cmgCutRope');
-  }
-
-  protected override createData(): CmgCutRopeStore {
-    return { chapers: {} };
-  }
-
-  protected override fillFields(data: CmgCutRopeStore): void {
-    data.chapers = asLetterMap(data.chapers);
-  }
-
-  getChapter(letter: string): number {
-    return letterValue(this.data?.chapers, letter, 1);
-  }
-
-  setChapter(letter: string, chapter: number): void {
-    if (!this.data) return;
-    this.data.chapers[letter] = chapter;
-    this.saveData();
   }
 }

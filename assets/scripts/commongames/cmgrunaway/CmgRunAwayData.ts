@@ -1,4 +1,4 @@
-import { asLetterMap, CmgGameData, letterValue, type CmgGameStore, type LetterMap } from '@game/commongames/cmgutils/CmgGameData';
+import { asLetterMap, CmgGameData, type CmgGameStore, type LetterMap } from '@game/commongames/cmgutils/CmgGameData';
 
 export interface CmgRunAwayStore extends CmgGameStore {
   /** Chapter reached, by letter. */
@@ -22,12 +22,10 @@ export class CmgRunAwayData extends CmgGameData<CmgRunAwayStore> {
   }
 
   getChapter(letter: string): number {
-    return letterValue(this.data?.chapters, letter, 1);
+    return this.getLetterValue('chapters', letter, 1);
   }
 
   setChapter(letter: string, chapter: number): void {
-    if (!this.data) return;
-    this.data.chapters[letter] = chapter;
-    this.saveData();
+    this.setLetterValue('chapters', letter, chapter);
   }
 }

@@ -133,6 +133,19 @@ describe('mini-game records', () => {
     expect(ghost.data).toMatchObject({ gameCount: 0, highest: 0, gameCountA: 0, gameCountB: 0, highestA: 0, highestB: 12 });
   });
 
+  it.each([
+    ['cmgballoon', () => new CmgBalloonData()],
+    ['cmgCutRope', () => new CmgCutRopeData()],
+    ['cmgrunaway', () => new CmgRunAwayData()],
+  ])('"%s" keeps the chapter of each letter for the next run', (_name, make) => {
+    const record = make();
+    record.getData();
+    record.setChapter('b', 3);
+    const nextRun = make();
+    nextRun.getData();
+    expect([nextRun.getChapter('a'), nextRun.getChapter('b')]).toEqual([1, 3]);
+  });
+
   it('forgets the water-pipe chapters at every load', () => {
     const pipe = new CmgWaterPipeData();
     pipe.getData();

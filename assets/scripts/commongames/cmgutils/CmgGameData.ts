@@ -1,19 +1,10 @@
 import { BaseData } from '@game/framework/base/BaseData';
+import { LoginStats, type LoginBlock } from '@game/framework/utils/LoginStats';
 import { TimeUtils } from '@game/framework/utils/TimeUtils';
 import { GameConfig } from '@game/game/config/Config';
 
-const DAY_MS = 86_400_000;
-
-/** Login statistics kept inside a mini-game record. Times are milliseconds since 1970. */
-export interface CmgLoginBlock {
-  firstEnterTime: number;
-  loginTime: number;
-  loginCount: number;
-  loginTodayCount: number;
-  loginDay: number;
-  /** Time between the latest login and the one before. */
-  interval: number;
-}
+/** Login statistics kept inside a mini-game record. */
+export type CmgLoginBlock = LoginBlock;
 
 /** What every mini-game record stores besides its own fields. */
 export interface CmgGameStore {
@@ -23,15 +14,8 @@ export interface CmgGameStore {
 /** A map keyed by the A/B letter that the list hands to a game's panel. */
 export type LetterMap = Record<string, number>;
 
-const LOGIN_FIELDS: readonly (keyof CmgLoginBlock)[] = [
-  'firstEnterTime', 'loginTime', 'loginCount', 'loginTodayCount', 'loginDay', 'interval',
-];
-
-function localMidnight(ms: number): number {
-  const d = new Date(ms);
-  d.setHours(0, 0, 0, 0);
-  return d.getTime();
-}
+/** The fields of a store that hold a letter map. */
+export type LetterField<T> = { [K in keyof T]-?: T[K] extends LetterMap ? K : never }[keyof T];
 
 /** A plain object of numbers; anything else stored there starts empty. */
 export function asLetterMap(value: unknown): LetterMap {
@@ -71,37 +55,27 @@ export abstract class CmgGameData<T extends CmgGameStore> extends BaseData<T> {
     if (this._isInitLogin && !force) return;
     this._isInitLogin = true;
     const data = this.data as T;
-    const block = CmgGameData.readBlock(data.login);
-    const now = TimeUtils.now();
-    if (block.firstEnterTime === 0) block.firstEnterTime = now;
-    if (this.dayDiff(block.loginTime, now) > 0) {
-      block.loginTodayCount = 0;
-      block.loginDay += 1;
-    }
-    block.loginTodayCount += 1;
-    block.loginCount += 1;
-    block.interval = now - block.loginTime;
-    block.loginTime = now;
-    data.login = block;
+    data.login = LoginStats.count(data.login, TimeUtils.now());
   }
 
   /** Local calendar days from the earlier time to the later one; -1 when the later lies on an earlier day. */
   dayDiff(earlier: number, later: number): number {
-    const days = (localMidnight(later) - localMidnight(earlier)) / DAY_MS;
-    return days < 0 ? -1 : Math.floor(days);
+    return LoginStats.dayDiff(earlier, later);
   }
 
   getLoginDay(): number {
     return this.data?.login?.loginDay ?? 0;
   }
 
-  private static readBlock(value: unknown): CmgLoginBlock {
-    const src = typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
-    const block = {} as CmgLoginBlock;
-    for (const f of LOGIN_FIELDS) {
-      const v = src[f];
-      block[f] = typeof v === 'number' && Number.isFinite(v) ? v : 0;
-    }
-    return block;
+  /** The number stored in the field's map under the letter, read as `letterValue` does. */
+  protected getLetterValue(field: LetterField<T>, letter: string, fallback: number): number {
+    return letterValue(this.data?.[field] as LetterMap | undefined, letter, fallback);
+  }
+
+  /** Stores the value in the field's map under the letter and saves the record. */
+  protected setLetterValue(field: LetterField<T>, letter: string, value: number): void {
+    if (!this.data) return;
+    (this.data[field] as LetterMap)[letter] = value;
+    this.saveData();
   }
 }

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HeadlessRuntime } from '@engine/testing';
+import { CmgBalloonMgr } from '@game/commongames/cmgballoon/CmgBalloonMgr';
 import { CmgCatMouseMgr } from '@game/commongames/cmgcatmouse/CmgCatMouseMgr';
 import { LanguageType } from '@game/framework/configs/Appcfg';
 import { LanguageMgr } from '@game/framework/manager/LanguageMgr';
+import { resetSingleton } from '../../../../tests/Singletons';
 
 describe('CmgGameMgr.T', () => {
   let rt: HeadlessRuntime;
@@ -34,5 +36,24 @@ describe('CmgGameMgr.T', () => {
     LanguageMgr.getInstance().setCurrentLanguage(LanguageType.zh_tw);
     mgr.TextCfgData = null;
     expect(mgr.T('胜利')).toBe('胜利');
+  });
+});
+
+describe('CmgGameMgr.getInstance', () => {
+  it('gives each game its own manager, the same one on every call', () => {
+    const mouse = CmgCatMouseMgr.getInstance();
+    const balloon = CmgBalloonMgr.getInstance();
+    expect(mouse).toBeInstanceOf(CmgCatMouseMgr);
+    expect(balloon).toBeInstanceOf(CmgBalloonMgr);
+    expect(CmgCatMouseMgr.getInstance()).toBe(mouse);
+    expect(CmgBalloonMgr.getInstance()).toBe(balloon);
+  });
+
+  it('makes a new manager once the old one is dropped', () => {
+    const before = CmgBalloonMgr.getInstance();
+    resetSingleton(CmgBalloonMgr);
+    const after = CmgBalloonMgr.getInstance();
+    expect(after).not.toBe(before);
+    expect(CmgBalloonMgr.getInstance()).toBe(after);
   });
 });

@@ -19,6 +19,16 @@ export interface CmgTextRow {
  * loads its record, once per run.
  */
 export abstract class CmgGameMgr<D extends CmgGameData<CmgGameStore>> {
+  /**
+   * The game's one manager, made on first use. Each game's class keeps its own in its static
+   * `_instance`.
+   */
+  static getInstance<M>(this: new () => M): M {
+    const cls = this as typeof this & { _instance?: M | null };
+    if (!Object.hasOwn(cls, '_instance') || !cls._instance) cls._instance = new this();
+    return cls._instance;
+  }
+
   _isInited = false;
   /** The game's saved record, set by init. */
   localData: D | null = null;

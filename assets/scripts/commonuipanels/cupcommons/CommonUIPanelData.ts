@@ -1,19 +1,10 @@
 import { BaseData } from '@game/framework/base/BaseData';
+import { LoginStats, type LoginBlock } from '@game/framework/utils/LoginStats';
 import { TimeUtils } from '@game/framework/utils/TimeUtils';
 import { GameConfig } from '@game/game/config/Config';
 
-const DAY_MS = 86_400_000;
-
-/** Login statistics; times are milliseconds since 1970. */
-export interface CupLoginBlock {
-  firstEnterTime: number;
-  loginTime: number;
-  loginCount: number;
-  loginTodayCount: number;
-  /** Calendar days with at least one login. */
-  loginDay: number;
-  interval: number;
-}
+/** Login statistics of the panels' record. */
+export type CupLoginBlock = LoginBlock;
 
 export interface CupPanelStore {
   /** Days signed in the current seven-day cycle. */
@@ -40,13 +31,6 @@ export interface CupPanelStore {
 
 const NUMBERS = ['signCount', 'onLineTime', 'onlineAddCount', 'onlineFeedCount', 'exitDate'] as const;
 const FLAGS = ['isSigned', 'signEgg', 'signClick', 'signedSeven', 'signPoped', 'onLineEgg'] as const;
-const LOGIN_FIELDS = ['firstEnterTime', 'loginTime', 'loginCount', 'loginTodayCount', 'loginDay', 'interval'] as const;
-
-function localMidnight(ms: number): number {
-  const d = new Date(ms);
-  d.setHours(0, 0, 0, 0);
-  return d.getTime();
-}
 
 /** The saved record of the common UI panels: sign-in cycle, online time and rewards, eggs. */
 export class CommonUIPanelData extends BaseData<CupPanelStore> {
@@ -85,14 +69,7 @@ export class CommonUIPanelData extends BaseData<CupPanelStore> {
     if (this._isLogin && !force) return;
     this._isLogin = true;
     const data = this.d;
-    const src = typeof data.login === 'object' && data.login !== null ? data.login : ({} as Partial<CupLoginBlock>);
-    const block = {} as CupLoginBlock;
-    for (const f of LOGIN_FIELDS) block[f] = typeof src[f] === 'number' && Number.isFinite(src[f]) ? (src[f] as number) : 0;
-    const now = TimeUtils.now();
-    if (block.firstEnterTime === 0) block.firstEnterTime = now;
-    if (this.dayDiff(block.loginTime, now) > 0) {
-      block.loginTodayCount = 0;
-      block.loginDay += 1;
+    data.login = LoginStats.count(data.login, TimeUtils.now(), () => {
       data.onLineTime = 0;
       data.signPoped = false;
       data.isSigned = false;
@@ -102,18 +79,12 @@ export class CommonUIPanelData extends BaseData<CupPanelStore> {
         data.signCount = 0;
       }
       this.saveData();
-    }
-    block.loginTodayCount += 1;
-    block.loginCount += 1;
-    block.interval = now - block.loginTime;
-    block.loginTime = now;
-    data.login = block;
+    });
   }
 
   /** Whole local calendar days from a to b; -1 when b lies on an earlier day. */
   dayDiff(a: number, b: number): number {
-    const days = (localMidnight(b) - localMidnight(a)) / DAY_MS;
-    return days < 0 ? -1 : Math.trunc(days);
+    return LoginStats.dayDiff(a, b);
   }
 
   getLoginDay(): number {

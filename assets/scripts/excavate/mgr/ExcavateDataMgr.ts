@@ -1,6 +1,5 @@
-import { assetManager, JsonAsset } from '@engine/assets';
-import { LogMgr } from '@game/framework/manager/LogMgr';
 import { CmgExcavateCfg } from './CmgExcavateCfg';
+import { ExcavateJsonLoader } from './ExcavateJsonLoader';
 
 const TABLES = 'configs/GameJsonCfg';
 /** The tables that lookups by number read in ascending id. */
@@ -8,14 +7,6 @@ const SORTED = ['levelCfg', 'itemParametersCfg', 'gudongParametersCfg', 'mapCfg'
 
 /** The dig table set: five arrays of rows, reached by name. */
 export type ExcavateCfgs = Record<string, Array<Record<string, unknown>>>;
-
-function failureText(err: unknown): string {
-  try {
-    return JSON.stringify(err instanceof Error ? { name: err.name, message: err.message } : err) ?? String(err);
-  } catch {
-    return String(err);
-  }
-}
 
 /** Reader of the dig table set. */
 export class ExcavateDataMgr {
@@ -35,26 +26,14 @@ export class ExcavateDataMgr {
    */
   loadCarModeCfgs(onComplete?: () => void): void {
     const bundleName = CmgExcavateCfg.bundleName;
-    assetManager.loadBundle(bundleName, (err, bundle) => {
-      if (err || !bundle) {
-        LogMgr.getInstance().error(bundleName + '加载ExcavateDataMgr配置出错');
-        return;
+    ExcavateJsonLoader.load(TABLES, bundleName + '加载ExcavateDataMgr配置出错', (json) => {
+      const cfgs = json as ExcavateCfgs;
+      for (const name of SORTED) {
+        const rows = cfgs[name];
+        if (Array.isArray(rows)) rows.sort((a, b) => Number(a.id) - Number(b.id));
       }
-      bundle.load(TABLES, JsonAsset, (loadErr, asset) => {
-        if (loadErr || !asset) {
-          LogMgr.getInstance().error('加载ExcavateDataMgr配置错误%s'.replace('%s', failureText(loadErr)));
-        } else {
-          const cfgs = asset.json as ExcavateCfgs;
-          for (const name of SORTED) {
-            const rows = cfgs[name];
-            if (Array.isArray(rows)) rows.sort((a, b) => Number(a.id) - Number(b.id));
-          }
-          this.excavateCfgs = cfgs;
-          bundle.release(TABLES, JsonAsset);
-        }
-        onComplete?.();
-      });
-    });
+      this.excavateCfgs = cfgs;
+    }, onComplete);
   }
 
   getExcavateCfgs(): ExcavateCfgs | null {

@@ -1,19 +1,9 @@
-import { assetManager, JsonAsset } from '@engine/assets';
-import { LogMgr } from '@game/framework/manager/LogMgr';
-import { CmgExcavateCfg } from './CmgExcavateCfg';
+import { ExcavateJsonLoader } from './ExcavateJsonLoader';
 
 const TABLES = 'configs/ExcavateTreeCfg';
 
 /** The tree tables: TreeCfg, TreeUpgradeCfg and TreeStateCfg. */
 export type ExcavateTreeCfgs = Record<string, Array<Record<string, unknown>>>;
-
-function failureText(err: unknown): string {
-  try {
-    return JSON.stringify(err instanceof Error ? { name: err.name, message: err.message } : err) ?? String(err);
-  } catch {
-    return String(err);
-  }
-}
 
 /** Reader of the fruit tree tables. */
 export class ExcavateTreeExcel {
@@ -32,21 +22,9 @@ export class ExcavateTreeExcel {
    * fails leaves the tables absent and still calls back.
    */
   loadCarModeCfgs(onComplete?: () => void): void {
-    assetManager.loadBundle(CmgExcavateCfg.bundleName, (err, bundle) => {
-      if (err || !bundle) {
-        LogMgr.getInstance().error('加载ExcavateDataMgr配置出错');
-        return;
-      }
-      bundle.load(TABLES, JsonAsset, (loadErr, asset) => {
-        if (loadErr || !asset) {
-          LogMgr.getInstance().error('加载ExcavateDataMgr配置错误%s'.replace('%s', failureText(loadErr)));
-        } else {
-          this.treeCfgs = asset.json as ExcavateTreeCfgs;
-          bundle.release(TABLES, JsonAsset);
-        }
-        onComplete?.();
-      });
-    });
+    ExcavateJsonLoader.load(TABLES, '加载ExcavateDataMgr配置出错', (json) => {
+      this.treeCfgs = json as ExcavateTreeCfgs;
+    }, onComplete);
   }
 
   getAllTreeCfg(): Array<Record<string, unknown>> {

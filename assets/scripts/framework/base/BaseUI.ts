@@ -1,15 +1,12 @@
 import { tween } from '@engine/anim';
-import type { Asset, AssetClass, Prefab, SpriteFrame } from '@engine/assets';
-import { Component } from '@engine/core/Component';
 import { Node } from '@engine/core/Node';
 import { view } from '@engine/core/View';
 import { BlockInputEvents, type Label } from '@engine/ui';
 import { BaseEventName } from '@game/framework/configs/Appcfg';
-import { EventMgr, type EventHandler } from '@game/framework/manager/EventMgr';
 import { LanguageMgr } from '@game/framework/manager/LanguageMgr';
 import { UIMgr, type UIPanelId } from '@game/framework/manager/UIMgr';
 import { UIID } from '@game/game/config/Config';
-import { ComponentScope } from './ComponentScope';
+import { ScopedComponent } from './ScopedComponent';
 
 /** How a panel comes in. */
 export enum OpenAin {
@@ -26,8 +23,11 @@ const OPEN_BLOCKER = '__openBlocker';
  * the manager calls them in order: init with the open call's data, onOpen, onOpened once the
  * open animation is over, onClose when the panel closes.
  */
-export class BaseUI extends Component {
-  /** "是否需要缓存": keep the panel's node for the next open instead of destroying it. */
+export class BaseUI extends ScopedComponent {
+  /**
+   * "是否需要缓存": keep the panel's node for the next open instead of destroying it. It keeps
+   * the node, not the assets: those still go with the node.
+   */
   cache = false;
   /** "打开动画": with Pop the panel's node needs only the children `bg` and `root`. */
   openAniType: OpenAin = OpenAin.None;
@@ -42,8 +42,6 @@ export class BaseUI extends Component {
   uid: UIPanelId = UIID.UINONE;
   /** True once the panel is closing; false from init on. */
   isclose = false;
-
-  private _scope: ComponentScope | null = null;
 
   // ---- hooks ----
 
@@ -87,30 +85,9 @@ export class BaseUI extends Component {
     UIMgr.getInstance().closeUI(this);
   }
 
-  /** The handler runs on every emit of the name, with this panel as receiver, while it lives. */
-  addEvent(eventName: string, handler: EventHandler): void {
-    this.scope.on(eventName, handler);
-  }
-
-  sendEvent(eventName: string, ...args: unknown[]): void {
-    EventMgr.getInstance().emit(eventName, ...args);
-  }
-
-  loadSpriteFrame(bundleName: string, path: string, callback?: (frame: SpriteFrame) => void): void {
-    this.scope.loadSpriteFrame(bundleName, path, callback);
-  }
-
-  loadResFromBundle<T extends Asset>(bundleName: string, path: string, type: AssetClass<T> | null, callback?: (asset: T) => void): void {
-    this.scope.load(bundleName, path, type, callback);
-  }
-
-  loadPrefab(bundleName: string, path: string, callback?: (prefab: Prefab) => void): void {
-    this.scope.loadPrefab(bundleName, path, callback);
-  }
-
   /** Binds the base listeners: the panel redraws (refreshUI) whenever another panel closes. */
   initEvent(): void {
-    this.scope.on(BaseEventName.CloseUI, this.onOtherClosed);
+    this.addEvent(BaseEventName.CloseUI, this.onOtherClosed);
   }
 
   // ---- steps run by the panel manager ----
@@ -129,26 +106,17 @@ export class BaseUI extends Component {
     });
   }
 
-  /** @internal ends listeners and assets, and tells the panel manager, after the subclass's own onDestroy */
+  /** @internal tells the panel manager, after the listeners and assets ended */
   override _call(hook: 'onLoad' | 'start' | 'onEnable' | 'onDisable' | 'onDestroy'): void {
     try {
       super._call(hook);
     } finally {
-      if (hook === 'onDestroy') {
-        this._scope?.end();
-        UIMgr.getInstance()._panelDestroyed(this);
-      }
+      if (hook === 'onDestroy') UIMgr.getInstance()._panelDestroyed(this);
     }
   }
 
   private onOtherClosed(id: UIPanelId): void {
     if (id !== this.uid) this.refreshUI();
-  }
-
-  private get scope(): ComponentScope {
-    // a panel's assets go with its node; `cache` keeps the node, not the assets
-    if (!this._scope) this._scope = new ComponentScope(this, () => false);
-    return this._scope;
   }
 
   private playOpenAni(done: () => void): void {

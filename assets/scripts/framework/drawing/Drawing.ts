@@ -19,18 +19,17 @@ export class Drawing {
 
   static fillRoundRect(p: Painter, x: number, y: number, w: number, h: number, r: number, fill: string, stroke?: string, lineWidth = 4): void {
     Drawing.roundRect(p, x, y, w, h, r);
-    p.fillStyle = fill;
-    p.fill();
-    if (stroke) {
-      p.strokeStyle = stroke;
-      p.lineWidth = lineWidth;
-      p.stroke();
-    }
+    Drawing.paint(p, fill, stroke, lineWidth);
   }
 
   static circle(p: Painter, cx: number, cy: number, r: number, fill: string, stroke?: string, lineWidth = 3): void {
     p.beginPath();
     p.arc(cx, cy, r, 0, Math.PI * 2);
+    Drawing.paint(p, fill, stroke, lineWidth);
+  }
+
+  /** Fills the current path, then strokes it when a stroke colour is given. */
+  private static paint(p: Painter, fill: string, stroke: string | undefined, lineWidth: number): void {
     p.fillStyle = fill;
     p.fill();
     if (stroke) {

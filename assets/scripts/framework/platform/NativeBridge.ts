@@ -59,24 +59,26 @@ export class NativeBridge {
   }
 
   static showFeedback(): void {
-    const app = NativeBridge.helper()?.App;
-    NativeBridge.guard('showFeedback', () => app?.showFeedback?.(), undefined);
+    NativeBridge.callApp('showFeedback');
   }
 
   static gotoPrivacyPolicy(): void {
-    const app = NativeBridge.helper()?.App;
-    NativeBridge.guard('gotoPrivacyPolicyStatic', () => app?.gotoPrivacyPolicyStatic?.(), undefined);
+    NativeBridge.callApp('gotoPrivacyPolicyStatic');
   }
 
   static gotoTermsService(): void {
-    const app = NativeBridge.helper()?.App;
-    NativeBridge.guard('gotoTermsServiceStatic', () => app?.gotoTermsServiceStatic?.(), undefined);
+    NativeBridge.callApp('gotoTermsServiceStatic');
   }
 
   /** The store's rating page. */
   static goEvaluate(): void {
+    NativeBridge.callApp('goEvaluate');
+  }
+
+  /** Opens one page of the app module; nothing where the bridge lacks it. */
+  private static callApp(name: keyof NonNullable<GameHelperApi['App']>): void {
     const app = NativeBridge.helper()?.App;
-    NativeBridge.guard('goEvaluate', () => app?.goEvaluate?.(), undefined);
+    NativeBridge.guard(name, () => app?.[name]?.(), undefined);
   }
 
   /** Calls the listener at once with whether GDPR consent applies, and again on each change. */

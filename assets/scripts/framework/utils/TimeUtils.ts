@@ -2,7 +2,8 @@ import { timeSource } from '@engine/core/TimeSource';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-function startOfDay(ms: number): number {
+/** 00:00 local time of the day of the time, in milliseconds. */
+export function startOfDay(ms: number): number {
   const d = new Date(ms);
   d.setHours(0, 0, 0, 0);
   return d.getTime();
