@@ -164,6 +164,16 @@ describe('TrackData group without a request', () => {
     expect(svc.requestsTo(AB_PATH)).toHaveLength(0);
   });
 
+  it('a page preview of a host build (the editor adapter picked) also reads "?abType="', async () => {
+    BuildTarget.platform = Platform.GOOGLE;
+    rt = new HeadlessRuntime({ href: 'http://127.0.0.1/?abType=B', startMs: START_MS });
+    PlatformManager.getInstance().init();
+    expect(PlatformManager.getInstance().isPagePreview()).toBe(true);
+    const { answers } = await ask(record({ abName: 'D' }));
+    expect(answers).toEqual(['B']);
+    expect(svc.requestsTo(AB_PATH)).toHaveLength(0);
+  });
+
   it('on a web link "?abType=B" loads the B sheets', async () => {
     BuildTarget.platform = Platform.WEB_LINK;
     rt = new HeadlessRuntime({ href: 'http://127.0.0.1/game/?abType=B', startMs: START_MS });
