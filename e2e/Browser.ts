@@ -26,11 +26,14 @@ export async function openBrowser(opts: { width?: number; height?: number; extra
   const userDataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'brimvale-e2e-'));
   const args = ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking',
     '--disable-component-update', '--disable-sync', '--autoplay-policy=no-user-gesture-required'];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  // Chromium's sandbox stays on unless we run as root, where Chromium refuses to start with it
+  const asRoot = process.getuid?.() === 0;
+  if (asRoot) args.push('--no-sandbox');
   args.push(...(opts.extraArgs ?? []));
   const context = await chromium.launchPersistentContext(userDataDir, {
     executablePath: chromiumPath(),
     headless: true,
+    chromiumSandbox: !asRoot,
     args,
     viewport: { width: opts.width ?? 375, height: opts.height ?? 667 },
     deviceScaleFactor: 2,
