@@ -5,6 +5,12 @@ export interface CanvasLike {
   getContext(id: '2d'): CanvasRenderingContext2D | null;
 }
 
+/** Pixels drawImage accepts (a canvas or an image bitmap), with their size. */
+export interface DrawSource {
+  readonly width: number;
+  readonly height: number;
+}
+
 /** A loaded image file: what drawImage accepts, with its natural size. */
 export interface ImageLike {
   readonly naturalWidth: number;
@@ -16,6 +22,8 @@ export interface CanvasHost {
   createCanvas(width: number, height: number): CanvasLike;
   /** Loads an image file; calls back once with the image, or with null and the reason. */
   loadImage(url: string, done: (img: ImageLike | null, err?: unknown) => void): void;
+  /** Makes an image bitmap of a canvas's pixels, later (not every host can); calls back only on success. */
+  toBitmap?(canvas: CanvasLike, done: (bitmap: DrawSource) => void): void;
 }
 
 /** A host over a real document. */
@@ -33,6 +41,11 @@ export function documentCanvasHost(doc: Document): CanvasHost {
       img.onload = () => done(img);
       img.onerror = (e) => done(null, e);
       img.src = url;
+    },
+    toBitmap(canvas, done) {
+      const g = globalThis as { createImageBitmap?: (c: CanvasImageSource) => Promise<ImageBitmap> };
+      // without a bitmap the canvas itself stays in use
+      g.createImageBitmap?.(canvas as unknown as CanvasImageSource).then(done, () => {});
     },
   };
 }

@@ -1,9 +1,10 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest';
-import type { Picture } from '../core/Painter';
+import type { Painter, Picture } from '../core/Painter';
+import { CachedDrawing } from '../ui/CachedDrawing';
 import { logger, type CapturedLog } from '../core/Logger';
 import { CanvasPainter } from './CanvasPainter';
 import { PictureCache } from './PictureCache';
-import { FakeCanvas, FakeCanvasHost, type FakeContext2D } from './FakeCanvas';
+import { FakeBitmap, FakeCanvas, FakeCanvasHost, type FakeContext2D } from './FakeCanvas';
 
 const drawn = (key: string, w = 20, h = 10): Picture => ({
   key, width: w, height: h,
@@ -151,5 +152,205 @@ describe('CanvasPainter', () => {
     painter.endLayer(); painter.endLayer();
     expect(host.canvases.length).toBe(2);
     expect(host.canvases[1].ctx.depth).toBe(0);
+  });
+});
+
+describe('CanvasPainter in device pixels', () => {
+  let host: FakeCanvasHost;
+  let canvas: FakeCanvas;
+  let ctx: FakeContext2D;
+  let pictures: PictureCache;
+  let painter: CanvasPainter;
+
+  beforeEach(() => {
+    host = new FakeCanvasHost();
+    canvas = new FakeCanvas(100, 200);
+    ctx = canvas.ctx;
+    // pictures at 2 pixels per picture pixel; an unscaled node lands at 1 canvas pixel per design pixel
+    pictures = new PictureCache(host, 2);
+    pictures.deviceScale = 1;
+    painter = new CanvasPainter(canvas.getContext('2d'), pictures, host);
+    painter.reset();
+    ctx.calls.length = 0;
+  });
+
+  const pic = drawn('ball', 20, 10);
+  const draws = () => ctx.callsOf('drawImage');
+
+  it('draws unscaled pictures one to one from a device-size copy, with no transform call per picture', () => {
+    painter.setTransform(1, 0, 0, 1, 10.5, 20);
+    painter.drawPicture(pic, 0, 0, 20, 10, -10, -5, 20, 10);
+    painter.setTransform(1, 0, 0, 1, 50, 60);
+    painter.drawPicture(pic, 5, 0, 10, 10, -5, -5, 10, 10);
+    const [base, device] = host.canvases;
+    expect([base.width, device.width, device.height]).toEqual([40, 20, 10]);
+    expect(draws().map((c) => c.args)).toEqual([
+      [device, 0, 0, 20, 10, 0.5, 15, 20, 10],
+      [device, 5, 0, 10, 10, 45, 55, 10, 10],
+    ]);
+    expect(draws().every((c) => c.at!.smoothing === false && c.at!.transform.join() === '1,0,0,1,0,0')).toBe(true);
+    expect(ctx.callsOf('setTransform')).toHaveLength(1);
+  });
+
+  it.each([
+    // transform, which copy, smoothing, context transform, destination
+    ['scaled up', [2, 0, 0, 2, 10, 10], 'base', true, [1, 0, 0, 1, 0, 0], [-10, 0, 40, 20]],
+    ['mirrored', [-1, 0, 0, 1, 50, 50], 'base', true, [-1, 0, 0, 1, 50, 50], [-10, -5, 20, 10]],
+    ['turned', [0, 1, -1, 0, 50, 50], 'base', true, [0, 1, -1, 0, 50, 50], [-10, -5, 20, 10]],
+  ] as const)('draws a %s picture smoothly from the full-resolution copy', (_name, m, copy, smooth, transform, dest) => {
+    painter.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
+    painter.drawPicture(pic, 0, 0, 20, 10, -10, -5, 20, 10);
+    const [call] = draws();
+    expect(call.args[0]).toBe(copy === 'base' ? host.canvases[0] : host.canvases[1]);
+    expect(call.args.slice(1, 5)).toEqual([0, 0, 40, 20]);
+    expect(call.args.slice(5)).toEqual(dest);
+    expect(call.at).toEqual({ transform, smoothing: smooth });
+  });
+
+  it('hands the transform to the context before anything drawn under it, through save and restore', () => {
+    painter.setTransform(3, 0, 0, 3, 1, 1);
+    painter.fillRect(0, 0, 1, 1);
+    painter.setTransform(1, 0, 0, 1, 5, 5);
+    painter.drawPicture(pic, 0, 0, 20, 10, 0, 0, 20, 10);
+    expect(draws()[0].at!.transform).toEqual([1, 0, 0, 1, 0, 0]);
+    expect(draws()[0].args.slice(5)).toEqual([5, 5, 20, 10]);
+    painter.setTransform(2, 0, 0, 2, 30, 40);
+    painter.fillRect(0, 0, 1, 1);
+    expect(ctx.getTransform()).toEqual({ a: 2, b: 0, c: 0, d: 2, e: 30, f: 40 });
+    painter.translate(1, 0); // onto the node's transform, not onto the identity of the picture draw
+    painter.drawPicture(pic, 0, 0, 20, 10, 0, 0, 20, 10);
+    expect(draws()[1].args.slice(5)).toEqual([32, 40, 40, 20]);
+    painter.save();
+    painter.setTransform(1, 0, 0, 1, 70, 70);
+    painter.drawPicture(pic, 0, 0, 20, 10, 0, 0, 20, 10);
+    painter.restore();
+    expect(ctx.getTransform()).toEqual({ a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 }); // as the context was at save()
+    painter.beginPath();
+    painter.moveTo(0, 0);
+    expect(ctx.getTransform()).toEqual({ a: 2, b: 0, c: 0, d: 2, e: 32, f: 40 });
+  });
+
+  it.each([
+    ['left of the canvas', [1, 0, 0, 1, -10, 50], 'source-over', 'none', false],
+    ['below the canvas', [1, 0, 0, 1, 50, 205], 'source-over', 'none', false],
+    ['turned, off the right edge', [0, 1, -1, 0, 111, 50], 'source-over', 'none', false],
+    ['just overlapping the corner', [1, 0, 0, 1, -9.5, -4.5], 'source-over', 'none', true],
+    ['off screen under destination-in, which clears what it does not cover', [1, 0, 0, 1, -10, 50], 'destination-in', 'none', true],
+    ['off screen under a blur, which spreads', [1, 0, 0, 1, -10, 50], 'source-over', 'blur(4px)', true],
+  ] as const)('skips a picture only when it cannot change a pixel: %s', (_name, m, op, filter, drawn) => {
+    painter.globalCompositeOperation = op;
+    painter.filter = filter;
+    painter.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
+    painter.drawPicture(pic, 0, 0, 20, 10, -10, -5, 20, 10);
+    expect(draws().length).toBe(drawn ? 1 : 0);
+    expect(painter.drawCalls).toBe(drawn ? 1 : 0);
+  });
+
+  it('draws the textured triangles of a mesh smoothly after a one-to-one picture', () => {
+    painter.drawPicture(pic, 0, 0, 20, 10, 0, 0, 20, 10);
+    painter.drawTexturedTriangle(pic, 0, 0, 10, 0, 0, 10, 0, 0, 1, 0, 0, 1);
+    expect(draws().map((c) => c.at!.smoothing)).toEqual([false, true]);
+  });
+});
+
+describe('CanvasPainter cached drawings', () => {
+  let host: FakeCanvasHost;
+  let canvas: FakeCanvas;
+  let ctx: FakeContext2D;
+  let painter: CanvasPainter;
+  let painted: Painter[];
+  let d: CachedDrawing;
+
+  beforeEach(() => {
+    host = new FakeCanvasHost();
+    canvas = new FakeCanvas(200, 200);
+    ctx = canvas.ctx;
+    painter = new CanvasPainter(canvas.getContext('2d'), new PictureCache(host, 1), host);
+    painter.reset();
+    ctx.calls.length = 0;
+    painted = [];
+    d = new CachedDrawing((p) => { painted.push(p); p.fillText('hi', 0, 0); });
+    d.left = -10.5; d.top = -5; d.width = 21; d.height = 10;
+    painter.setTransform(1, 0, 0, 1, 50.25, 60);
+  });
+
+  const bitmapDraws = () => ctx.callsOf('drawImage');
+
+  it('draws directly until asked for unchanged twice in a row, then from one bitmap kept until it changes', () => {
+    painter.drawCached(d);
+    expect(painted).toEqual([painter]);
+    expect(bitmapDraws()).toEqual([]);
+
+    painter.drawCached(d);
+    painter.drawCached(d);
+    expect(painted.length).toBe(2);
+    expect(painted[1]).not.toBe(painter);
+    const bitmap = host.canvases[0];
+    // whole device pixels around the box: x from floor(-10.5) to ceil(10.5), y from -5 to 5
+    expect([bitmap.width, bitmap.height]).toEqual([22, 10]);
+    expect(bitmap.ctx.callsOf('fillText')[0]).toBeDefined();
+    expect(bitmap.ctx.getTransform()).toEqual({ a: 1, b: 0, c: 0, d: 1, e: 11, f: 5 });
+    expect(bitmapDraws().map((c) => c.args)).toEqual([
+      [bitmap, 0, 0, 22, 10, 39.25, 55, 22, 10],
+      [bitmap, 0, 0, 22, 10, 39.25, 55, 22, 10],
+    ]);
+    expect(bitmapDraws().every((c) => !c.at!.smoothing)).toBe(true);
+    expect(painter.bitmaps.paints).toBe(1);
+
+    d.invalidate();
+    painter.drawCached(d);
+    expect(painted[2]).toBe(painter);
+    painter.drawCached(d);
+    expect(painter.bitmaps.paints).toBe(2);
+
+    painter.setTransform(1.5, 0, 0, 1.5, 50, 60); // a scale tween: drawn directly while it moves
+    painter.drawCached(d);
+    painter.setTransform(1.6, 0, 0, 1.6, 50, 60);
+    painter.drawCached(d);
+    expect(painted.slice(4)).toEqual([painter, painter]);
+
+    painter.bitmaps.invalidateAll(); // fonts arrived
+    painter.setTransform(1, 0, 0, 1, 50.25, 60);
+    painter.drawCached(d);
+    painter.drawCached(d);
+    expect(painter.bitmaps.paints).toBe(3);
+  });
+
+  it.each([
+    ['turned', () => painter.setTransform(0, 1, -1, 0, 50, 50)],
+    ['under another composite mode', () => { painter.globalCompositeOperation = 'lighter'; }],
+    ['faded, when it draws over itself', () => { d.overlaps = true; painter.globalAlpha = 0.5; }],
+    ['larger than a kept bitmap may be', () => { d.width = 5000; d.height = 5000; }],
+  ])('always draws directly when %s', (_name, setup) => {
+    setup();
+    for (let i = 0; i < 3; i++) painter.drawCached(d);
+    expect(painted).toEqual([painter, painter, painter]);
+    expect(host.canvases).toEqual([]);
+  });
+
+  it('keeps a bitmap of a drawing over itself while it is opaque', () => {
+    d.overlaps = true;
+    for (let i = 0; i < 3; i++) painter.drawCached(d);
+    expect(painter.bitmaps.paints).toBe(1);
+  });
+
+  it('draws nothing for a drawing off the canvas', () => {
+    painter.setTransform(1, 0, 0, 1, 300, 60);
+    painter.drawCached(d);
+    expect(painted).toEqual([]);
+    expect(painter.drawCalls).toBe(0);
+  });
+
+  it('swaps the bitmap canvas for an image bitmap when the host makes one', () => {
+    host.makesBitmaps = true;
+    painter.drawCached(d);
+    painter.drawCached(d);
+    const bitmap = host.canvases[0];
+    host.finishBitmaps();
+    painter.drawCached(d);
+    const last = bitmapDraws().at(-1)!.args[0] as FakeBitmap;
+    expect(last).toBeInstanceOf(FakeBitmap);
+    expect(last.of).toBe(bitmap);
+    expect([last.width, bitmap.width]).toEqual([22, 0]);
   });
 });

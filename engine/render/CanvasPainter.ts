@@ -1,7 +1,9 @@
 import type { LineCap, LineJoin, Picture, TextAlign, TextBaseline } from '../core/Painter';
 import type { CountingPainter } from './TreeWalker';
 import type { CanvasHost, CanvasLike } from './CanvasHost';
-import type { PictureCache, PictureEntry } from './PictureCache';
+import type { PictureCache, PictureEntry, PictureLevel } from './PictureCache';
+import type { CachedDrawing, CachingPainter } from '../ui/CachedDrawing';
+import { DrawingBitmaps } from './DrawingBitmaps';
 
 /** The drawing state mirrored from the context, so that setting an unchanged value costs nothing. */
 interface PaintState {
@@ -16,13 +18,31 @@ interface PaintState {
   textAlign: TextAlign;
   textBaseline: TextBaseline;
   filter: string;
+  imageSmoothing: boolean;
+  /** The filter may paint outside what is drawn (blur, shadow). */
+  filterSpreads: boolean;
+  // the transform drawing is done under, a canvas-style matrix (a, b, c, d, e, f)
+  ta: number; tb: number; tc: number; td: number; te: number; tf: number;
+  /** What the context's own transform is: see ContextTransform. */
+  ctxTransform: ContextTransform;
+}
+
+/** The context's transform, against the painter's. */
+const enum ContextTransform {
+  /** The painter's transform. */
+  SYNCED,
+  /** The identity, for draws in device pixels. */
+  IDENTITY,
+  /** Some earlier transform. */
+  STALE,
 }
 
 function defaultState(): PaintState {
   return {
     globalAlpha: 1, globalCompositeOperation: 'source-over', fillStyle: '#000000', strokeStyle: '#000000',
     lineWidth: 1, lineCap: 'butt', lineJoin: 'miter', font: '10px sans-serif', textAlign: 'left',
-    textBaseline: 'alphabetic', filter: 'none',
+    textBaseline: 'alphabetic', filter: 'none', imageSmoothing: true, filterSpreads: false,
+    ta: 1, tb: 0, tc: 0, td: 1, te: 0, tf: 0, ctxTransform: ContextTransform.SYNCED,
   };
 }
 
@@ -38,19 +58,46 @@ function copyState(to: PaintState, from: PaintState): void {
   to.textAlign = from.textAlign;
   to.textBaseline = from.textBaseline;
   to.filter = from.filter;
+  to.imageSmoothing = from.imageSmoothing;
+  to.filterSpreads = from.filterSpreads;
+  to.ta = from.ta; to.tb = from.tb; to.tc = from.tc; to.td = from.td; to.te = from.te; to.tf = from.tf;
+  to.ctxTransform = from.ctxTransform;
 }
 
 const DEFAULTS: Readonly<PaintState> = Object.freeze(defaultState());
 const MISSING_COLOUR = '#ff00ff';
+/** Device pixels of difference below which two sizes count as equal. */
+const PIXEL_EPSILON = 1e-3;
+
+/** Composite modes under which a draw leaves every pixel outside its shape as it was. */
+function boundedComposite(op: string): boolean {
+  switch (op) {
+    case 'source-in': case 'source-out': case 'destination-in': case 'destination-atop': case 'copy': return false;
+    default: return true;
+  }
+}
 
 /**
  * The Painter over a real CanvasRenderingContext2D. State setters skip values that are already
- * set; pictures come from a PictureCache; layers are pooled offscreen canvases the size of the
- * target canvas.
+ * set, and the transform is mirrored, so nothing is read back from the context. Pictures come
+ * from a PictureCache; layers are pooled offscreen canvases the size of the target canvas.
+ *
+ * Pictures under a transform that only scales (without mirroring) and moves are drawn in
+ * device pixels with the context's transform left at the identity; the transform is handed to
+ * the context only before something that needs it (a path, text, a turned picture). A frame of
+ * sprites thus costs one image draw each, without a transform call each.
+ *
+ * A picture draw that falls wholly outside the canvas is skipped. One that puts the picture on
+ * the canvas unscaled and unrotated (picture pixels at the device scale) is drawn from the
+ * device-scale copy with image smoothing off: pixels are copied one to one, the fast path of a
+ * software rasteriser, and the result is the smoothed draw's without the sub-pixel blur.
+ * Cached drawings are drawn the same way from their bitmaps (see DrawingBitmaps).
  */
-export class CanvasPainter implements CountingPainter {
+export class CanvasPainter implements CountingPainter, CachingPainter {
   readonly drawsPixels = true;
   drawCalls = 0;
+  /** Bitmaps of cached drawings (labels), shared with the painters that draw into them. */
+  readonly bitmaps: DrawingBitmaps;
 
   private _ctx: CanvasRenderingContext2D;
   private readonly _base: CanvasRenderingContext2D;
@@ -60,10 +107,15 @@ export class CanvasPainter implements CountingPainter {
   private readonly _layers: CanvasLike[] = [];
   private readonly _under: CanvasRenderingContext2D[] = [];
   private readonly _layerDepth: number[] = [];
+  // size of the canvas drawn into, read at reset() rather than from the DOM on every draw
+  private _width = 0;
+  private _height = 0;
 
-  constructor(ctx: CanvasRenderingContext2D, readonly pictures: PictureCache, private readonly host: CanvasHost) {
+  constructor(ctx: CanvasRenderingContext2D, readonly pictures: PictureCache, private readonly host: CanvasHost, bitmaps?: DrawingBitmaps) {
     this._ctx = ctx;
     this._base = ctx;
+    this.bitmaps = bitmaps ?? new DrawingBitmaps(host, (c) => new CanvasPainter(c, this.pictures, this.host, this.bitmaps));
+    this.readSize();
   }
 
   /** The context drawn into now (a layer's while one is open). */
@@ -77,14 +129,42 @@ export class CanvasPainter implements CountingPainter {
     while (this._under.length) this.closeLayer();
     while (this._depth > 0) { this._ctx.restore(); this._depth--; }
     this._s = this._states[0];
-    this._ctx.setTransform(1, 0, 0, 1, 0, 0);
     copyState(this._s, DEFAULTS);
     this.applyAll(this._ctx);
+    this.readSize();
   }
 
   /** Sets the whole transform (canvas-style a, b, c, d, e, f); the renderer calls it for each node. */
   setTransform(a: number, b: number, c: number, d: number, e: number, f: number): void {
-    this._ctx.setTransform(a, b, c, d, e, f);
+    // as on a canvas, a matrix with a non-finite number is ignored
+    if (!Number.isFinite(a + b + c + d + e + f)) return;
+    const s = this._s;
+    if (s.ta === a && s.tb === b && s.tc === c && s.td === d && s.te === e && s.tf === f) return;
+    s.ta = a; s.tb = b; s.tc = c; s.td = d; s.te = e; s.tf = f;
+    // handed to the context when something needs it
+    if (s.ctxTransform === ContextTransform.SYNCED) s.ctxTransform = ContextTransform.STALE;
+  }
+
+  /** Gives the context the painter's transform, before a call that draws under it. */
+  private sync(): void {
+    const s = this._s;
+    if (s.ctxTransform === ContextTransform.SYNCED) return;
+    s.ctxTransform = ContextTransform.SYNCED;
+    this._ctx.setTransform(s.ta, s.tb, s.tc, s.td, s.te, s.tf);
+  }
+
+  /** Puts the context at the identity transform, for a draw given in device pixels. */
+  private toDevice(): void {
+    const s = this._s;
+    if (s.ctxTransform === ContextTransform.IDENTITY) return;
+    s.ctxTransform = ContextTransform.IDENTITY;
+    this._ctx.setTransform(1, 0, 0, 1, 0, 0);
+  }
+
+  private readSize(): void {
+    const c = (this._base as { canvas?: CanvasLike }).canvas;
+    this._width = c ? c.width : Infinity;
+    this._height = c ? c.height : Infinity;
   }
 
   private applyAll(ctx: CanvasRenderingContext2D): void {
@@ -100,6 +180,9 @@ export class CanvasPainter implements CountingPainter {
     ctx.textAlign = s.textAlign;
     ctx.textBaseline = s.textBaseline;
     ctx.filter = s.filter;
+    ctx.imageSmoothingEnabled = s.imageSmoothing;
+    ctx.setTransform(s.ta, s.tb, s.tc, s.td, s.te, s.tf);
+    s.ctxTransform = ContextTransform.SYNCED;
   }
 
   // ---- state ----
@@ -131,7 +214,16 @@ export class CanvasPainter implements CountingPainter {
   get textBaseline(): TextBaseline { return this._s.textBaseline; }
   set textBaseline(v: TextBaseline) { if (this._s.textBaseline !== v) { this._s.textBaseline = v; this._ctx.textBaseline = v; } }
   get filter(): string { return this._s.filter; }
-  set filter(v: string) { if (this._s.filter !== v) { this._s.filter = v; this._ctx.filter = v; } }
+  set filter(v: string) {
+    if (this._s.filter === v) return;
+    this._s.filter = v;
+    this._s.filterSpreads = /blur|shadow|url\(/.test(v);
+    this._ctx.filter = v;
+  }
+
+  private set imageSmoothing(v: boolean) {
+    if (this._s.imageSmoothing !== v) { this._s.imageSmoothing = v; this._ctx.imageSmoothingEnabled = v; }
+  }
 
   save(): void {
     this._ctx.save();
@@ -149,40 +241,76 @@ export class CanvasPainter implements CountingPainter {
     this._s = this._states[this._depth];
   }
 
-  transform(a: number, b: number, c: number, d: number, e: number, f: number): void { this._ctx.transform(a, b, c, d, e, f); }
-  translate(x: number, y: number): void { this._ctx.translate(x, y); }
-  rotate(rad: number): void { this._ctx.rotate(rad); }
-  scale(x: number, y: number): void { this._ctx.scale(x, y); }
+  transform(a: number, b: number, c: number, d: number, e: number, f: number): void {
+    if (!Number.isFinite(a + b + c + d + e + f)) return;
+    const s = this._s;
+    const na = s.ta * a + s.tc * b, nb = s.tb * a + s.td * b;
+    const nc = s.ta * c + s.tc * d, nd = s.tb * c + s.td * d;
+    const ne = s.ta * e + s.tc * f + s.te, nf = s.tb * e + s.td * f + s.tf;
+    s.ta = na; s.tb = nb; s.tc = nc; s.td = nd; s.te = ne; s.tf = nf;
+    this.sync();
+    this._ctx.transform(a, b, c, d, e, f);
+  }
+  translate(x: number, y: number): void {
+    if (!Number.isFinite(x + y)) return;
+    const s = this._s;
+    s.te += s.ta * x + s.tc * y;
+    s.tf += s.tb * x + s.td * y;
+    this.sync();
+    this._ctx.translate(x, y);
+  }
+  rotate(rad: number): void {
+    if (!Number.isFinite(rad)) return;
+    const s = this._s;
+    const cos = Math.cos(rad), sin = Math.sin(rad);
+    const na = s.ta * cos + s.tc * sin, nb = s.tb * cos + s.td * sin;
+    const nc = s.tc * cos - s.ta * sin, nd = s.td * cos - s.tb * sin;
+    s.ta = na; s.tb = nb; s.tc = nc; s.td = nd;
+    this.sync();
+    this._ctx.rotate(rad);
+  }
+  scale(x: number, y: number): void {
+    if (!Number.isFinite(x + y)) return;
+    const s = this._s;
+    s.ta *= x; s.tb *= x; s.tc *= y; s.td *= y;
+    this.sync();
+    this._ctx.scale(x, y);
+  }
 
   // ---- paths ----
 
   beginPath(): void { this._ctx.beginPath(); }
   closePath(): void { this._ctx.closePath(); }
-  moveTo(x: number, y: number): void { this._ctx.moveTo(x, y); }
-  lineTo(x: number, y: number): void { this._ctx.lineTo(x, y); }
+  // points are taken through the transform as they are added, so it must be on the context
+  moveTo(x: number, y: number): void { this.sync(); this._ctx.moveTo(x, y); }
+  lineTo(x: number, y: number): void { this.sync(); this._ctx.lineTo(x, y); }
   arc(x: number, y: number, r: number, start: number, end: number, ccw?: boolean): void {
+    this.sync();
     // a negative radius throws on a canvas
     this._ctx.arc(x, y, r > 0 ? r : 0, start, end, ccw);
   }
   ellipse(x: number, y: number, rx: number, ry: number, rotation: number, start: number, end: number, ccw?: boolean): void {
+    this.sync();
     this._ctx.ellipse(x, y, rx > 0 ? rx : 0, ry > 0 ? ry : 0, rotation, start, end, ccw);
   }
-  rect(x: number, y: number, w: number, h: number): void { this._ctx.rect(x, y, w, h); }
-  quadraticCurveTo(cx: number, cy: number, x: number, y: number): void { this._ctx.quadraticCurveTo(cx, cy, x, y); }
+  rect(x: number, y: number, w: number, h: number): void { this.sync(); this._ctx.rect(x, y, w, h); }
+  quadraticCurveTo(cx: number, cy: number, x: number, y: number): void { this.sync(); this._ctx.quadraticCurveTo(cx, cy, x, y); }
   bezierCurveTo(c1x: number, c1y: number, c2x: number, c2y: number, x: number, y: number): void {
+    this.sync();
     this._ctx.bezierCurveTo(c1x, c1y, c2x, c2y, x, y);
   }
-  clip(): void { this._ctx.clip(); }
+  clip(): void { this.sync(); this._ctx.clip(); }
 
-  fill(): void { this.drawCalls++; this._ctx.fill(); }
-  stroke(): void { this.drawCalls++; this._ctx.stroke(); }
-  fillRect(x: number, y: number, w: number, h: number): void { this.drawCalls++; this._ctx.fillRect(x, y, w, h); }
-  strokeRect(x: number, y: number, w: number, h: number): void { this.drawCalls++; this._ctx.strokeRect(x, y, w, h); }
+  // fills and strokes read the transform too (line widths, gradients)
+  fill(): void { this.drawCalls++; this.sync(); this._ctx.fill(); }
+  stroke(): void { this.drawCalls++; this.sync(); this._ctx.stroke(); }
+  fillRect(x: number, y: number, w: number, h: number): void { this.drawCalls++; this.sync(); this._ctx.fillRect(x, y, w, h); }
+  strokeRect(x: number, y: number, w: number, h: number): void { this.drawCalls++; this.sync(); this._ctx.strokeRect(x, y, w, h); }
 
   // ---- text ----
 
-  fillText(text: string, x: number, y: number): void { this.drawCalls++; this._ctx.fillText(text, x, y); }
-  strokeText(text: string, x: number, y: number): void { this.drawCalls++; this._ctx.strokeText(text, x, y); }
+  fillText(text: string, x: number, y: number): void { this.drawCalls++; this.sync(); this._ctx.fillText(text, x, y); }
+  strokeText(text: string, x: number, y: number): void { this.drawCalls++; this.sync(); this._ctx.strokeText(text, x, y); }
   measureText(text: string): number { return this._ctx.measureText(text).width; }
 
   // ---- pictures ----
@@ -194,22 +322,73 @@ export class CanvasPainter implements CountingPainter {
       if (e.state === 'failed') this.drawMissing(e, dx, dy, dw, dh);
       return;
     }
-    const img = tint ? this.pictures.tinted(e, tint) : e.canvas;
-    if (!img || sw === 0 || sh === 0 || dw === 0 || dh === 0) return;
+    if (sw === 0 || sh === 0 || dw === 0 || dh === 0) return;
+    const s = this._s;
+    if (s.tb === 0 && s.tc === 0) {
+      const w = s.ta * dw, h = s.td * dh;
+      const x0 = s.ta * dx + s.te, y0 = s.td * dy + s.tf;
+      if (this.outside(x0, y0, x0 + w, y0 + h)) return;
+      // a mirrored rectangle would come out unmirrored in device pixels: that one keeps the transform
+      if (w > 0 && h > 0 && sw > 0 && sh > 0) {
+        let level: PictureLevel = e;
+        let smooth = true;
+        const k = this.pictures.deviceScale;
+        if (Math.abs(w - sw * k) < PIXEL_EPSILON && Math.abs(h - sh * k) < PIXEL_EPSILON) {
+          level = this.pictures.deviceLevel(e, pic);
+          smooth = !(Math.abs(sw * level.scaleX - w) < PIXEL_EPSILON && Math.abs(sh * level.scaleY - h) < PIXEL_EPSILON);
+        }
+        const img = tint ? this.pictures.tinted(level, tint) : level.image;
+        if (!img) return;
+        this.imageSmoothing = smooth;
+        this.toDevice();
+        this.drawCalls++;
+        const kx = level.scaleX, ky = level.scaleY;
+        this._ctx.drawImage(img as unknown as CanvasImageSource, sx * kx, sy * ky, sw * kx, sh * ky, x0, y0, w, h);
+        return;
+      }
+    } else if (this.outsideTransformed(dx, dy, dw, dh)) {
+      return;
+    }
+    const img = tint ? this.pictures.tinted(e, tint) : e.image;
+    if (!img) return;
+    this.imageSmoothing = true;
+    this.sync();
     this.drawCalls++;
     const kx = e.scaleX, ky = e.scaleY;
     this._ctx.drawImage(img as unknown as CanvasImageSource, sx * kx, sy * ky, sw * kx, sh * ky, dx, dy, dw, dh);
+  }
+
+  /**
+   * True when a device-space box (corners in any order) lies wholly off the canvas and a draw
+   * in it cannot change a pixel: the composite mode and the filter touch nothing outside it.
+   */
+  private outside(x0: number, y0: number, x1: number, y1: number): boolean {
+    const s = this._s;
+    if (s.filterSpreads || !boundedComposite(s.globalCompositeOperation)) return false;
+    const minX = x0 < x1 ? x0 : x1, maxX = x0 < x1 ? x1 : x0;
+    const minY = y0 < y1 ? y0 : y1, maxY = y0 < y1 ? y1 : y0;
+    return maxX <= 0 || maxY <= 0 || minX >= this._width || minY >= this._height;
+  }
+
+  /** outside() for a node-space rectangle under a turned or skewed transform. */
+  private outsideTransformed(x: number, y: number, w: number, h: number): boolean {
+    const s = this._s;
+    const ax = s.ta * w, ay = s.tb * w, cx = s.tc * h, cy = s.td * h;
+    const x0 = s.ta * x + s.tc * y + s.te, y0 = s.tb * x + s.td * y + s.tf;
+    const minX = x0 + Math.min(0, ax) + Math.min(0, cx), maxX = x0 + Math.max(0, ax) + Math.max(0, cx);
+    const minY = y0 + Math.min(0, ay) + Math.min(0, cy), maxY = y0 + Math.max(0, ay) + Math.max(0, cy);
+    return this.outside(minX, minY, maxX, maxY);
   }
 
   drawTexturedTriangle(pic: Picture, x0: number, y0: number, x1: number, y1: number, x2: number, y2: number,
     u0: number, v0: number, u1: number, v1: number, u2: number, v2: number): void {
     if (!pic) return;
     const e = this.pictures.entry(pic);
-    if (e.state !== 'ready' || !e.canvas) {
+    if (e.state !== 'ready' || !e.image) {
       if (e.state === 'failed') this.pictures.reportMissing(e);
       return;
     }
-    const img = e.canvas;
+    const img = e.image;
     const iw = img.width, ih = img.height;
     // the affine map that takes the triangle's texture pixels onto its node-space points
     const su0 = u0 * iw, sv0 = v0 * ih;
@@ -225,6 +404,8 @@ export class CanvasPainter implements CountingPainter {
     const tx = x0 - a * su0 - c * sv0;
     const ty = y0 - b * su0 - d * sv0;
     const ctx = this._ctx;
+    this.imageSmoothing = true;
+    this.sync();
     this.drawCalls++;
     ctx.save();
     ctx.beginPath();
@@ -241,6 +422,7 @@ export class CanvasPainter implements CountingPainter {
   private drawMissing(e: PictureEntry, dx: number, dy: number, dw: number, dh: number): void {
     this.pictures.reportMissing(e);
     const ctx = this._ctx;
+    this.sync();
     this.drawCalls++;
     ctx.save();
     ctx.globalCompositeOperation = 'source-over';
@@ -249,9 +431,36 @@ export class CanvasPainter implements CountingPainter {
     ctx.restore();
   }
 
+  // ---- cached drawings ----
+
+  drawCached(d: CachedDrawing): void {
+    const s = this._s;
+    if (s.tb === 0 && s.tc === 0 && s.ta > 0 && s.td > 0) {
+      const x0 = s.ta * d.left + s.te, y0 = s.td * d.top + s.tf;
+      if (this.outside(x0, y0, x0 + s.ta * d.width, y0 + s.td * d.height)) return;
+      // other composite modes, or a faded drawing over itself, would show the bitmap differently
+      if (s.globalCompositeOperation === 'source-over' && !(d.overlaps && s.globalAlpha < 1)) {
+        const k = this.bitmaps.get(d, s.ta, s.td);
+        if (k) {
+          this.imageSmoothing = false;
+          this.toDevice();
+          this.drawCalls++;
+          // the bitmap's box is whole device pixels from the node origin
+          this._ctx.drawImage(k.image as unknown as CanvasImageSource, 0, 0, k.width, k.height,
+            s.te + k.x, s.tf + k.y, k.width, k.height);
+          return;
+        }
+      }
+    } else if (this.outsideTransformed(d.left, d.top, d.width, d.height)) {
+      return;
+    }
+    d.paint(this);
+  }
+
   // ---- layers ----
 
   beginLayer(): void {
+    this.sync();
     const under = this._ctx;
     const target = this._base.canvas as unknown as CanvasLike;
     const w = Math.max(1, target.width), h = Math.max(1, target.height);
@@ -269,13 +478,11 @@ export class CanvasPainter implements CountingPainter {
     // state set inside the layer must not leak out: saved here, restored in endLayer
     this.save();
     this._layerDepth[index] = this._depth;
-    const m = under.getTransform();
     this._under.push(under);
     this._ctx = ctx;
     ctx.save();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, w, h);
-    ctx.setTransform(m);
     this.applyAll(ctx);
   }
 

@@ -22,8 +22,9 @@ class FakeWindow implements RendererWindow {
 class Probe extends RenderComponent {
   m = { a: 0, b: 0, c: 0, d: 0, e: 0, f: 0 };
   render(p: Painter): void {
-    this.m = (p as CanvasPainter).context.getTransform();
     p.fillRect(0, 0, 1, 1);
+    // the painter hands its transform to the context when a draw needs it
+    this.m = (p as CanvasPainter).context.getTransform();
   }
   at(x: number, y: number): [number, number] {
     const m = this.m;
@@ -87,6 +88,16 @@ describe('CanvasRenderer', () => {
     expect(fills.length).toBe(3);
     expect(director.stats.nodeCount).toBe(4);
     expect(director.stats.drawCalls).toBe(2);
+  });
+
+  it('tells the picture cache how many canvas pixels an unscaled design pixel covers', () => {
+    const win = new FakeWindow(375, 667, 2);
+    const { r } = make(win);
+    r.render(new Scene());
+    expect([r.pictures.resolution, r.pictures.deviceScale]).toEqual([2, 1]); // design 750 wide on 375 CSS pixels × 2
+    win.resize(750, 1334);
+    r.render(new Scene());
+    expect(r.pictures.deviceScale).toBe(2);
   });
 
   it('installs a canvas text measurer and gives the estimate back when disposed', () => {

@@ -57,6 +57,9 @@ export class CanvasRenderer implements SceneRenderer {
   private _ox = 0;
   private _oy = 0;
   private readonly _onResize = (): void => this.onResize();
+  // text kept as bitmaps was drawn with whatever fonts were there; new ones redraw it
+  private readonly _onFonts = (): void => this.painter.bitmaps.invalidateAll();
+  private readonly _fonts: EventTarget | null;
 
   constructor(readonly canvas: RenderCanvas, opts: CanvasRendererOptions = {}) {
     const g = globalThis as unknown as { window?: RendererWindow; document?: Document };
@@ -85,6 +88,8 @@ export class CanvasRenderer implements SceneRenderer {
 
     this.onResize();
     win.addEventListener('resize', this._onResize);
+    this._fonts = (g.document as { fonts?: EventTarget } | undefined)?.fonts ?? null;
+    this._fonts?.addEventListener('loadingdone', this._onFonts);
   }
 
   /** The device pixel ratio in use (capped). */
@@ -140,6 +145,7 @@ export class CanvasRenderer implements SceneRenderer {
   /** Stops listening to the window and gives the text measurer back its estimate. */
   dispose(): void {
     this._win.removeEventListener('resize', this._onResize);
+    this._fonts?.removeEventListener('loadingdone', this._onFonts);
     textMeasurer.use(null);
   }
 
@@ -148,6 +154,7 @@ export class CanvasRenderer implements SceneRenderer {
     this._k = view.scale * this._ratio;
     this._ox = o.x;
     this._oy = o.y;
+    this.pictures.deviceScale = this._k;
   }
 
   // device × world × flip(y): node space is y down on the canvas, y up in the world

@@ -1,14 +1,17 @@
-import type { CanvasHost, CanvasLike, ImageLike } from './CanvasHost';
+import type { CanvasHost, CanvasLike, DrawSource, ImageLike } from './CanvasHost';
 
 /** One call made on a fake context. */
 export interface FakeCall {
   name: string;
   args: unknown[];
+  /** For drawImage: the transform and image smoothing it was drawn with. */
+  at?: { transform: number[]; smoothing: boolean };
 }
 
 interface FakeState {
   a: number; b: number; c: number; d: number; e: number; f: number;
   props: Record<string, unknown>;
+  imageSmoothingEnabled: boolean;
 }
 
 const PROPS = [
@@ -25,6 +28,9 @@ export class FakeContext2D {
   readonly calls: FakeCall[] = [];
   a = 1; b = 0; c = 0; d = 1; e = 0; f = 0;
   depth = 0;
+  // not logged as a call: it is read where drawImage records it
+  imageSmoothingEnabled = true;
+  imageSmoothingQuality = 'low';
   private props: Record<string, unknown> = {
     globalAlpha: 1, globalCompositeOperation: 'source-over', fillStyle: '#000000', strokeStyle: '#000000',
     lineWidth: 1, lineCap: 'butt', lineJoin: 'miter', font: '10px sans-serif', textAlign: 'start',
@@ -50,7 +56,10 @@ export class FakeContext2D {
   private rec(name: string, args: unknown[]): void { if (this.recording) this.calls.push({ name, args }); }
 
   save(): void {
-    this.stack.push({ a: this.a, b: this.b, c: this.c, d: this.d, e: this.e, f: this.f, props: { ...this.props } });
+    this.stack.push({
+      a: this.a, b: this.b, c: this.c, d: this.d, e: this.e, f: this.f, props: { ...this.props },
+      imageSmoothingEnabled: this.imageSmoothingEnabled,
+    });
     this.depth++;
     this.rec('save', []);
   }
@@ -60,6 +69,7 @@ export class FakeContext2D {
     if (s) {
       this.a = s.a; this.b = s.b; this.c = s.c; this.d = s.d; this.e = s.e; this.f = s.f;
       this.props = s.props;
+      this.imageSmoothingEnabled = s.imageSmoothingEnabled;
       this.depth--;
     }
     this.rec('restore', []);
@@ -122,6 +132,7 @@ export class FakeContext2D {
     // the transform at the time of drawing, for checks of where things land
     this.rec('drawImage', args);
     this.lastDrawTransform = [this.a, this.b, this.c, this.d, this.e, this.f];
+    this.calls[this.calls.length - 1].at = { transform: this.lastDrawTransform, smoothing: this.imageSmoothingEnabled };
   }
 
   /** The transform when drawImage was last called (while recording). */
@@ -142,6 +153,13 @@ export class FakeCanvas implements CanvasLike {
   getContext(_id: '2d'): CanvasRenderingContext2D { return this.ctx as unknown as CanvasRenderingContext2D; }
 }
 
+/** A fake image bitmap made of a canvas. */
+export class FakeBitmap implements DrawSource {
+  readonly width: number;
+  readonly height: number;
+  constructor(readonly of: CanvasLike) { this.width = of.width; this.height = of.height; }
+}
+
 /** A fake image of a given natural size. */
 export class FakeImage implements ImageLike {
   constructor(readonly url: string, readonly naturalWidth: number, readonly naturalHeight: number) {}
@@ -156,6 +174,9 @@ export class FakeCanvasHost implements CanvasHost {
   readonly pending = new Map<string, Array<(img: ImageLike | null, err?: unknown) => void>>();
   /** When set, every image loads at once with this size (or fails when null). */
   autoLoad: { width: number; height: number } | null | undefined = undefined;
+  /** When set, toBitmap() requests wait for finishBitmaps(); otherwise the host makes no bitmaps. */
+  makesBitmaps = false;
+  readonly bitmapRequests: Array<{ canvas: CanvasLike; done: (b: DrawSource) => void }> = [];
 
   createCanvas(width: number, height: number): FakeCanvas {
     const c = new FakeCanvas(width, height);
@@ -171,6 +192,15 @@ export class FakeCanvasHost implements CanvasHost {
     const list = this.pending.get(url) ?? [];
     list.push(done);
     this.pending.set(url, list);
+  }
+
+  toBitmap(canvas: CanvasLike, done: (b: DrawSource) => void): void {
+    if (this.makesBitmaps) this.bitmapRequests.push({ canvas, done });
+  }
+
+  /** Answers the waiting bitmap requests, each with a FakeBitmap of its canvas as it is now. */
+  finishBitmaps(): void {
+    for (const r of this.bitmapRequests.splice(0)) r.done(new FakeBitmap(r.canvas));
   }
 
   /** Answers the waiting loads of a url. */

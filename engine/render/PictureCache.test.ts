@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach, afterEach } from 'vitest';
 import type { Painter, Picture } from '../core/Painter';
 import { logger, type CapturedLog } from '../core/Logger';
 import { PictureCache } from './PictureCache';
-import { FakeCanvasHost } from './FakeCanvas';
+import { FakeBitmap, FakeCanvas, FakeCanvasHost } from './FakeCanvas';
 
 describe('PictureCache', () => {
   let host: FakeCanvasHost;
@@ -72,5 +72,89 @@ describe('PictureCache', () => {
     expect(cache.entry(pic).tints!.size).toBe(PictureCache.MAX_TINTS);
     expect(cache.image(pic, 'rgba(0,0,1,1)')).not.toBe(first);
     expect(cache.image(pic, `rgba(0,0,${PictureCache.MAX_TINTS + 1},1)`)).toBe(cache.image(pic, `rgba(0,0,${PictureCache.MAX_TINTS + 1},1)`));
+  });
+});
+
+describe('PictureCache device-scale copies and bitmaps', () => {
+  let host: FakeCanvasHost;
+  let cache: PictureCache;
+  beforeEach(() => {
+    host = new FakeCanvasHost();
+    cache = new PictureCache(host, 2);
+  });
+
+  const drawing = (w: number, h: number, seen: number[] = []): Picture => ({
+    key: `d${w}x${h}`, width: w, height: h, source: { kind: 'draw', draw: (p) => { seen.push(1); p.fillRect(0, 0, w, h); } },
+  });
+
+  it('draws a picture again at the device scale once, and again when that scale changes', () => {
+    const seen: number[] = [];
+    const pic = drawing(15, 10, seen);
+    const e = cache.entry(pic);
+    expect(cache.deviceLevel(e, pic)).toBe(e); // device scale = resolution: the picture itself
+    cache.deviceScale = 1;
+    const one = cache.deviceLevel(e, pic);
+    expect(cache.deviceLevel(e, pic)).toBe(one);
+    expect([(one.image as FakeCanvas).width, (one.image as FakeCanvas).height, one.scaleX]).toEqual([15, 10, 1]);
+    expect((one.image as FakeCanvas).ctx.callsOf('setTransform').pop()!.args).toEqual([1, 0, 0, 1, 0, 0]);
+    cache.deviceScale = 0.5;
+    const half = cache.deviceLevel(e, pic);
+    expect(half).not.toBe(one);
+    expect([(half.image as FakeCanvas).width, (half.image as FakeCanvas).height]).toEqual([8, 5]);
+    expect(half.scaleX).toBeCloseTo(8 / 15);
+    expect(seen.length).toBe(3);
+  });
+
+  it('sizes a copy without a pixel of float noise (30 × 0.1 is 3.0000000000000004)', () => {
+    cache.deviceScale = 0.1;
+    const pic = drawing(30, 30);
+    const level = cache.deviceLevel(cache.entry(pic), pic);
+    expect((level.image as FakeCanvas).width).toBe(3);
+  });
+
+  it('draws the copy of a file from the loaded file, at the device size', () => {
+    cache.deviceScale = 1;
+    const pic: Picture = { key: 'hill', width: 50, height: 40, source: { kind: 'url', url: '/hill.svg' } };
+    const e = cache.entry(pic);
+    host.finish('/hill.svg', true, 50, 40);
+    const level = cache.deviceLevel(e, pic);
+    const c = level.image as FakeCanvas;
+    expect([c.width, c.height]).toEqual([50, 40]);
+    expect(c.ctx.callsOf('drawImage')[0].args.slice(1)).toEqual([0, 0, 50, 40]);
+    expect((c.ctx.callsOf('drawImage')[0].args[0] as { url: string }).url).toBe('/hill.svg');
+  });
+
+  it('swaps each canvas, tinted ones too, for an image bitmap when the host makes one, and lets the canvas go', () => {
+    host.makesBitmaps = true;
+    const pic = drawing(4, 4);
+    const e = cache.entry(pic);
+    const base = e.image as FakeCanvas;
+    const red = cache.tinted(e, '#ff0000') as FakeCanvas;
+    host.finishBitmaps();
+    expect(e.image).toBeInstanceOf(FakeBitmap);
+    expect((e.image as FakeBitmap).of).toBe(base);
+    expect((cache.tinted(e, '#ff0000') as FakeBitmap).of).toBe(red);
+    expect([base.width, red.width]).toEqual([0, 0]);
+    // a new tint is made from the bitmap
+    const blue = cache.tinted(e, '#0000ff') as FakeCanvas;
+    expect(blue.ctx.callsOf('drawImage')[0].args[0]).toBe(e.image);
+  });
+
+  it('ignores a bitmap that arrives for a copy no longer in use', () => {
+    host.makesBitmaps = true;
+    cache.deviceScale = 1;
+    const pic = drawing(4, 4);
+    const e = cache.entry(pic);
+    const old = cache.deviceLevel(e, pic);
+    cache.deviceScale = 0.5;
+    const now = cache.deviceLevel(e, pic);
+    const canvas = now.image as FakeCanvas;
+    const [first, second, third] = host.bitmapRequests.map((r) => r.done);
+    first(new FakeBitmap(e.image as FakeCanvas));
+    second(new FakeBitmap(host.canvases[1])); // the dropped copy's bitmap
+    expect(now.image).toBe(canvas);
+    expect(old).not.toBe(now);
+    third(new FakeBitmap(canvas));
+    expect((now.image as FakeBitmap).of).toBe(canvas);
   });
 });

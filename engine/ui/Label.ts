@@ -5,6 +5,7 @@ import { textMeasurer } from './TextMeasurer';
 import { TextWrap } from './TextWrap';
 import { LabelOutline } from './LabelOutline';
 import { ColorStyleCache } from './ColorStyleCache';
+import { CachedDrawing, canDrawCached } from './CachedDrawing';
 
 export enum HorizontalTextAlignment { LEFT = 0, CENTER = 1, RIGHT = 2 }
 export enum VerticalTextAlignment { TOP = 0, CENTER = 1, BOTTOM = 2 }
@@ -21,7 +22,14 @@ export enum LabelOverflow {
   RESIZE_HEIGHT = 3,
 }
 
-/** Kept for content that sets it; text is always drawn directly. */
+/**
+ * How a label's text reaches the screen. NONE and BITMAP keep the laid-out text as one bitmap,
+ * drawn again with a single image draw until the text, the style or the box changes (canvas
+ * drawing has no batching that a shared atlas would help, so both behave alike). A single line
+ * of plain text is the exception: drawing it costs no more than drawing its bitmap, so it is
+ * drawn as it is. CHAR is for text that changes often: it is drawn glyph by glyph every frame,
+ * from the browser's glyph cache.
+ */
 export enum LabelCacheMode { NONE = 0, BITMAP = 1, CHAR = 2 }
 
 /** Font families tried in order; the CJK face first so Chinese text has its glyphs. */
@@ -38,7 +46,8 @@ const measure = (text: string, font: string) => textMeasurer.measure(text, font)
  * A text line or block. The text colour is the node's colour; a LabelOutline on the
  * same node outlines it. Layout is redone only after the text, a style field or the node
  * box changed, at the end of the frame (lateUpdate) or before drawing, so fields can be
- * set in any order; updateRenderData() does it at once.
+ * set in any order; updateRenderData() does it at once. See LabelCacheMode for how the
+ * text is kept between frames.
  */
 export class Label extends RenderComponent {
   static readonly HorizontalAlign = HorizontalTextAlignment;
@@ -46,7 +55,7 @@ export class Label extends RenderComponent {
   static readonly Overflow = LabelOverflow;
   static readonly CacheMode = LabelCacheMode;
 
-  /** No effect on drawing; see LabelCacheMode. */
+  /** How the text is kept between frames; see LabelCacheMode. */
   cacheMode: LabelCacheMode = LabelCacheMode.NONE;
 
   private _string = '';
@@ -69,6 +78,28 @@ export class Label extends RenderComponent {
   private _listening: Node | null = null;
   private _fill = new ColorStyleCache();
   private _stroke = new ColorStyleCache();
+  private _textWidth = 0;
+  private _layoutVersion = 0;
+
+  // What the last draw was made from; when any of it changes, the geometry below is redone
+  // and the kept bitmap is out of date.
+  private _seenLayout = -1;
+  private _seenW = NaN;
+  private _seenH = NaN;
+  private _seenAnchorX = NaN;
+  private _seenAnchorY = NaN;
+  private _seenHAlign = -1;
+  private _seenVAlign = -1;
+  private _fillCss = '';
+  private _strokeCss = '';
+  private _outlineWidth = 0;
+  // node-space geometry of the text (y down)
+  private _left = 0;
+  private _top = 0;
+  private _x = 0;
+  private _y = 0;
+  private _align: TextAlign = 'center';
+  private _cache: CachedDrawing | null = null;
 
   /** The text; numbers and other values are shown as their text. */
   get string(): string { return this._string; }
@@ -138,17 +169,70 @@ export class Label extends RenderComponent {
   protected override onDestroy(): void {
     this._listening?.off(NodeEventType.SIZE_CHANGED, this.onSizeChanged, this);
     this._listening = null;
+    this._cache?.release();
   }
 
   render(p: Painter, opacity: number): void {
     this.updateRenderData();
     if (this._string === '' || opacity <= 0) return;
+    this.prepare();
+    p.globalAlpha = opacity;
+    // one line of plain text is a single glyph-run draw, no dearer than a bitmap draw;
+    // an outline, more lines or a clip cost more, and one bitmap draw replaces them
+    const single = this._lines.length <= 1 && this._outlineWidth === 0 && this._overflow !== LabelOverflow.CLAMP;
+    if (!single && this.cacheMode !== LabelCacheMode.CHAR && canDrawCached(p)) {
+      p.drawCached(this._cache ?? this.makeCache());
+    } else {
+      this.paintText(p);
+    }
+  }
+
+  /** Draws the laid-out text in node space, with the alpha already set. */
+  private paintText(p: Painter): void {
     const n = this.node;
-    const w = n.width, h = n.height;
-    const left = -n.anchorX * w, top = -(1 - n.anchorY) * h;
     const lines = this._lines;
     const lh = this._actualLineHeight;
-    const blockH = lines.length * lh;
+    const x = this._x, y = this._y;
+    const clamp = this._overflow === LabelOverflow.CLAMP;
+    if (clamp) {
+      p.save();
+      p.beginPath();
+      p.rect(this._left, this._top, n.width, n.height);
+      p.clip();
+    }
+    p.font = this._font;
+    p.textAlign = this._align;
+    p.textBaseline = 'middle';
+    if (this._outlineWidth > 0) {
+      p.strokeStyle = this._strokeCss;
+      p.lineWidth = this._outlineWidth * 2;
+      p.lineJoin = 'round';
+      for (let i = 0; i < lines.length; i++) if (lines[i]) p.strokeText(lines[i], x, y + (i + 0.5) * lh);
+    }
+    p.fillStyle = this._fillCss;
+    for (let i = 0; i < lines.length; i++) if (lines[i]) p.fillText(lines[i], x, y + (i + 0.5) * lh);
+    if (clamp) p.restore();
+  }
+
+  /** Reads the box, the alignment and the colours; redoes the geometry and marks the cache stale when they changed. */
+  private prepare(): void {
+    const n = this.node;
+    const w = n.width, h = n.height, ax = n.anchorX, ay = n.anchorY;
+    const fill = this._fill.rgba(n.color);
+    const outline = n.getComponent(LabelOutline);
+    const ow = outline && outline.enabled && outline.width > 0 ? outline.width : 0;
+    const stroke = ow > 0 ? this._stroke.rgba(outline!.color) : '';
+    if (this._seenLayout === this._layoutVersion && w === this._seenW && h === this._seenH && ax === this._seenAnchorX
+      && ay === this._seenAnchorY && this._hAlign === this._seenHAlign && this._vAlign === this._seenVAlign
+      && fill === this._fillCss && stroke === this._strokeCss && ow === this._outlineWidth) return;
+    this._seenLayout = this._layoutVersion;
+    this._seenW = w; this._seenH = h; this._seenAnchorX = ax; this._seenAnchorY = ay;
+    this._seenHAlign = this._hAlign; this._seenVAlign = this._vAlign;
+    this._fillCss = fill; this._strokeCss = stroke; this._outlineWidth = ow;
+
+    const left = -ax * w, top = -(1 - ay) * h;
+    const lh = this._actualLineHeight;
+    const blockH = this._lines.length * lh;
     let y = top;
     if (this._vAlign === VerticalTextAlignment.CENTER) y += (h - blockH) / 2;
     else if (this._vAlign === VerticalTextAlignment.BOTTOM) y += h - blockH;
@@ -156,28 +240,36 @@ export class Label extends RenderComponent {
     let align: TextAlign = 'left';
     if (this._hAlign === HorizontalTextAlignment.CENTER) { x += w / 2; align = 'center'; }
     else if (this._hAlign === HorizontalTextAlignment.RIGHT) { x += w; align = 'right'; }
+    this._left = left; this._top = top; this._x = x; this._y = y; this._align = align;
 
-    const clamp = this._overflow === LabelOverflow.CLAMP;
-    if (clamp) {
-      p.save();
-      p.beginPath();
-      p.rect(left, top, w, h);
-      p.clip();
+    const c = this._cache;
+    if (!c) return;
+    c.invalidate();
+    // the stroke is drawn under the fill, so faded text differs from a faded bitmap of it
+    c.overlaps = ow > 0;
+    if (this._overflow === LabelOverflow.CLAMP) {
+      c.left = left; c.top = top; c.width = w; c.height = h;
+      return;
     }
-    p.globalAlpha = opacity;
-    p.font = this._font;
-    p.textAlign = align;
-    p.textBaseline = 'middle';
-    const outline = n.getComponent(LabelOutline);
-    if (outline && outline.enabled && outline.width > 0) {
-      p.strokeStyle = this._stroke.rgba(outline.color);
-      p.lineWidth = outline.width * 2;
-      p.lineJoin = 'round';
-      for (let i = 0; i < lines.length; i++) if (lines[i]) p.strokeText(lines[i], x, y + (i + 0.5) * lh);
-    }
-    p.fillStyle = this._fill.rgba(n.color);
-    for (let i = 0; i < lines.length; i++) if (lines[i]) p.fillText(lines[i], x, y + (i + 0.5) * lh);
-    if (clamp) p.restore();
+    // glyphs reach past their advance (italics, overhangs) and past short line heights
+    const fs = this._actualFontSize;
+    const padX = 0.3 * fs + ow + 1;
+    const padY = Math.max(0, fs - lh) / 2 + 0.3 * fs + ow + 1;
+    const tw = this._textWidth;
+    const textLeft = align === 'left' ? x : align === 'center' ? x - tw / 2 : x - tw;
+    c.left = textLeft - padX;
+    c.top = y - padY;
+    c.width = tw + 2 * padX;
+    c.height = blockH + 2 * padY;
+  }
+
+  private makeCache(): CachedDrawing {
+    const c = new CachedDrawing((p) => this.paintText(p));
+    this._cache = c;
+    // fills in the new cache's bounds
+    this._seenLayout = -1;
+    this.prepare();
+    return c;
   }
 
   private markDirty(): void { this._dirty = true; }
@@ -243,6 +335,8 @@ export class Label extends RenderComponent {
         break;
     }
     this._lines = result.lines;
+    this._textWidth = result.width;
+    this._layoutVersion++;
     this._actualFontSize = size * scale;
     this._actualLineHeight = lh * scale;
     this._font = cssFont(this._actualFontSize, this._fontFamily, this._bold, this._italic);
