@@ -1,4 +1,4 @@
-import { RenderComponent } from '../core/RenderComponent';
+import { TextRenderer, DEFAULT_FONT_FAMILY } from './TextRenderer';
 import { NodeEventType, type Node } from '../core/Node';
 import type { Painter, TextAlign } from '../core/Painter';
 import { textMeasurer } from './TextMeasurer';
@@ -33,7 +33,7 @@ export enum LabelOverflow {
 export enum LabelCacheMode { NONE = 0, BITMAP = 1, CHAR = 2 }
 
 /** Font families tried in order; the CJK face first so Chinese text has its glyphs. */
-export const DEFAULT_FONT_FAMILY = '"Noto Sans CJK SC", sans-serif';
+export { DEFAULT_FONT_FAMILY };
 
 /** CSS font text for a style. */
 export function cssFont(size: number, family: string, bold: boolean, italic: boolean): string {
@@ -49,7 +49,7 @@ const measure = (text: string, font: string) => textMeasurer.measure(text, font)
  * set in any order; updateRenderData() does it at once. See LabelCacheMode for how the
  * text is kept between frames.
  */
-export class Label extends RenderComponent {
+export class Label extends TextRenderer {
   static readonly HorizontalAlign = HorizontalTextAlignment;
   static readonly VerticalAlign = VerticalTextAlignment;
   static readonly Overflow = LabelOverflow;
@@ -58,10 +58,6 @@ export class Label extends RenderComponent {
   /** How the text is kept between frames; see LabelCacheMode. */
   cacheMode: LabelCacheMode = LabelCacheMode.NONE;
 
-  private _string = '';
-  private _fontSize = 40;
-  private _lineHeight = 40;
-  private _fontFamily = DEFAULT_FONT_FAMILY;
   private _bold = false;
   private _italic = false;
   private _hAlign = HorizontalTextAlignment.CENTER;
@@ -100,28 +96,6 @@ export class Label extends RenderComponent {
   private _y = 0;
   private _align: TextAlign = 'center';
   private _cache: CachedDrawing | null = null;
-
-  /** The text; numbers and other values are shown as their text. */
-  get string(): string { return this._string; }
-  set string(v: string | number | null | undefined) {
-    const s = v === null || v === undefined ? '' : String(v);
-    if (s === this._string) return;
-    this._string = s;
-    this.markDirty();
-  }
-
-  get fontSize(): number { return this._fontSize; }
-  set fontSize(v: number) { if (v !== this._fontSize) { this._fontSize = v; this.markDirty(); } }
-
-  get lineHeight(): number { return this._lineHeight; }
-  set lineHeight(v: number) { if (v !== this._lineHeight) { this._lineHeight = v; this.markDirty(); } }
-
-  /** CSS font-family list. */
-  get fontFamily(): string { return this._fontFamily; }
-  set fontFamily(v: string) {
-    const f = v || DEFAULT_FONT_FAMILY;
-    if (f !== this._fontFamily) { this._fontFamily = f; this.markDirty(); }
-  }
 
   get isBold(): boolean { return this._bold; }
   set isBold(v: boolean) { if (v !== this._bold) { this._bold = v; this.markDirty(); } }
@@ -272,7 +246,7 @@ export class Label extends RenderComponent {
     return c;
   }
 
-  private markDirty(): void { this._dirty = true; }
+  protected override markDirty(): void { this._dirty = true; }
 
   private listen(): void {
     if (this._listening === this.node) return;

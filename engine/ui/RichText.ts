@@ -1,11 +1,11 @@
-import { RenderComponent } from '../core/RenderComponent';
+import { TextRenderer } from './TextRenderer';
 import type { Painter } from '../core/Painter';
 import type { Color } from '../core/math/Color';
 import { textMeasurer } from './TextMeasurer';
 import { TextWrap, type TextRunInput } from './TextWrap';
 import { RichTextParser, type RichTextRun } from './RichTextParser';
 import { ColorStyleCache } from './ColorStyleCache';
-import { DEFAULT_FONT_FAMILY, HorizontalTextAlignment, cssFont } from './Label';
+import { HorizontalTextAlignment, cssFont } from './Label';
 
 interface PlacedSegment {
   text: string;
@@ -34,44 +34,19 @@ const measure = (text: string, font: string) => textMeasurer.measure(text, font)
  * with maxWidth above 0 lines wrap at that width. A line is as tall as lineHeight, or as
  * its largest font when that is larger.
  */
-export class RichText extends RenderComponent {
+export class RichText extends TextRenderer {
   static readonly HorizontalAlign = HorizontalTextAlignment;
 
-  private _string = '';
-  private _fontSize = 40;
-  private _lineHeight = 40;
   private _maxWidth = 0;
-  private _fontFamily = DEFAULT_FONT_FAMILY;
   private _hAlign = HorizontalTextAlignment.LEFT;
 
   private _dirty = true;
   private _lines: PlacedLine[] = [];
   private _nodeFill = new ColorStyleCache();
 
-  /** Markup text; numbers are shown as their text. */
-  get string(): string { return this._string; }
-  set string(v: string | number | null | undefined) {
-    const s = v === null || v === undefined ? '' : String(v);
-    if (s === this._string) return;
-    this._string = s;
-    this.markDirty();
-  }
-
-  get fontSize(): number { return this._fontSize; }
-  set fontSize(v: number) { if (v !== this._fontSize) { this._fontSize = v; this.markDirty(); } }
-
-  get lineHeight(): number { return this._lineHeight; }
-  set lineHeight(v: number) { if (v !== this._lineHeight) { this._lineHeight = v; this.markDirty(); } }
-
   /** Width at which lines wrap; 0 for no wrapping. */
   get maxWidth(): number { return this._maxWidth; }
   set maxWidth(v: number) { if (v !== this._maxWidth) { this._maxWidth = v; this.markDirty(); } }
-
-  get fontFamily(): string { return this._fontFamily; }
-  set fontFamily(v: string) {
-    const f = v || DEFAULT_FONT_FAMILY;
-    if (f !== this._fontFamily) { this._fontFamily = f; this.markDirty(); }
-  }
 
   /** Where each line sits within the width of the widest line. */
   get horizontalAlign(): HorizontalTextAlignment { return this._hAlign; }
@@ -119,7 +94,7 @@ export class RichText extends RenderComponent {
     }
   }
 
-  private markDirty(): void {
+  protected override markDirty(): void {
     this._dirty = true;
     if (this.node) this.updateRenderData();
   }

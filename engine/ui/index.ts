@@ -20,3 +20,4 @@ export { Widget, WidgetAlignMode } from './Widget';
 export { ScrollView } from './ScrollView';
 export { ListView, type ListItemTemplate } from './ListView';
 export { EditBox, EditBoxInputMode } from './EditBox';
+export { TextRenderer } from './TextRenderer';
