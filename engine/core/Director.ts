@@ -46,7 +46,7 @@ export class Director extends EventTarget {
 
   private _scheduler = new Scheduler();
   /** @internal */
-  readonly _lifecycle = new Lifecycle(() => this._scheduler);
+  _lifecycle = new Lifecycle(() => this._scheduler);
   private _scene: Scene | null = null;
   private _pendingScene: { scene: Scene; onLaunched?: SceneCallback } | null = null;
   private _persistRoots = new Set<Node>();
@@ -198,7 +198,7 @@ export class Director extends EventTarget {
     this._pendingScene = null;
     if (old) { old._isRunningScene = false; old.destroy(); }
     this._scheduler = new Scheduler();
-    (this as { _lifecycle: Lifecycle })._lifecycle = new Lifecycle(() => this._scheduler);
+    this._lifecycle = new Lifecycle(() => this._scheduler);
     this._factories.clear();
     this._paused = false;
     this._totalTime = 0;

@@ -57,6 +57,7 @@ export class CanvasRenderer implements SceneRenderer {
   private _ox = 0;
   private _oy = 0;
   private readonly _onResize = (): void => this.onResize();
+  private readonly _onViewResize = (): void => this.updateDeviceMatrix();
   // text kept as bitmaps was drawn with whatever fonts were there; new ones redraw it
   private readonly _onFonts = (): void => this.painter.bitmaps.invalidateAll();
   private readonly _fonts: EventTarget | null;
@@ -88,6 +89,7 @@ export class CanvasRenderer implements SceneRenderer {
 
     this.onResize();
     win.addEventListener('resize', this._onResize);
+    view.on('resize', this._onViewResize);
     this._fonts = (g.document as { fonts?: EventTarget } | undefined)?.fonts ?? null;
     this._fonts?.addEventListener('loadingdone', this._onFonts);
   }
@@ -119,7 +121,6 @@ export class CanvasRenderer implements SceneRenderer {
   }
 
   render(scene: Node): void {
-    this.updateDeviceMatrix();
     const p = this.painter;
     p.reset();
     const ctx = p.context;
@@ -145,6 +146,7 @@ export class CanvasRenderer implements SceneRenderer {
   /** Stops listening to the window and gives the text measurer back its estimate. */
   dispose(): void {
     this._win.removeEventListener('resize', this._onResize);
+    view.off('resize', this._onViewResize);
     this._fonts?.removeEventListener('loadingdone', this._onFonts);
     textMeasurer.use(null);
   }

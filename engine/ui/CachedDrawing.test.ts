@@ -8,6 +8,7 @@ import { textMeasurer } from './TextMeasurer';
 import { CachedDrawing, canDrawCached } from './CachedDrawing';
 import { RecordingPainter } from './testing/RecordingPainter';
 import { TreeDrawer } from './testing/TreeDrawer';
+import { makeLabel as makeFixtureLabel } from './testing/LabelFixture';
 
 /** Records the cached drawings it is handed, with their version, and draws them directly. */
 class CachingRecorder extends RecordingPainter {
@@ -22,15 +23,8 @@ let rt: HeadlessRuntime;
 beforeEach(() => { rt = new HeadlessRuntime(); });
 afterEach(() => { rt.dispose(); textMeasurer.use(null); });
 
-function makeLabel(text: string, setup: (l: Label, n: Node) => void = () => {}): Label {
-  const n = new Node('label');
-  rt.scene.addChild(n);
-  const l = n.addComponent(Label);
-  l.fontSize = 20;
-  l.lineHeight = 24;
-  setup(l, n);
-  l.string = text;
-  return l;
+function makeLabel(text: string, setup?: (l: Label, n: Node) => void): Label {
+  return makeFixtureLabel(rt.scene, text, setup);
 }
 
 function outlined(l: Label, n: Node): void {

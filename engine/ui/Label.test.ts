@@ -7,21 +7,15 @@ import { LabelOutline } from './LabelOutline';
 import { textMeasurer, TextMeasurer } from './TextMeasurer';
 import { RecordingPainter } from './testing/RecordingPainter';
 import { TreeDrawer } from './testing/TreeDrawer';
+import { makeLabel as makeFixtureLabel } from './testing/LabelFixture';
 
 // With the estimate measurer at 20px: latin 11, space 6, CJK 20 per character.
 let rt: HeadlessRuntime;
 beforeEach(() => { rt = new HeadlessRuntime(); });
 afterEach(() => { rt.dispose(); textMeasurer.use(null); });
 
-function makeLabel(text: string, setup: (l: Label, n: Node) => void = () => {}): Label {
-  const n = new Node('label');
-  rt.scene.addChild(n);
-  const l = n.addComponent(Label);
-  l.fontSize = 20;
-  l.lineHeight = 24;
-  setup(l, n);
-  l.string = text;
-  return l;
+function makeLabel(text: string, setup?: (l: Label, n: Node) => void): Label {
+  return makeFixtureLabel(rt.scene, text, setup);
 }
 
 function draw(l: Label): RecordingPainter {

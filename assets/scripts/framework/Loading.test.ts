@@ -4,6 +4,7 @@ import { director, Node } from '@engine/core';
 import { assetManager } from '@engine/assets';
 import { Label } from '@engine/ui';
 import { HeadlessRuntime } from '@engine/testing';
+import { testHook } from '@engine/platform/TestHook';
 import { start as startService, type FakeGameService } from '../../../tests/FakeGameService';
 import { ServiceConfig } from './configs/ServiceConfig';
 import { LoadingProcess } from './configs/Appcfg';
@@ -34,8 +35,10 @@ async function runUntil(cond: () => boolean, maxMs = 15_000): Promise<boolean> {
   return cond();
 }
 
+const TIPS = 'uiRoot/UILoading/tips';
+
 function tipsLabel(): Label | null {
-  return director.getScene()?.getChildByPath('uiRoot/UILoading/tips')?.getComponent(Label) ?? null;
+  return director.getScene()?.getChildByPath(TIPS)?.getComponent(Label) ?? null;
 }
 
 describe('Loading', () => {
@@ -59,10 +62,7 @@ describe('Loading', () => {
 
     // record every text the tips get, even those that last less than a frame
     const label = tipsLabel()!;
-    const seen: string[] = [label.string];
-    const proto = Object.getPrototypeOf(label);
-    const desc = Object.getOwnPropertyDescriptor(proto, 'string') ?? Object.getOwnPropertyDescriptor(Object.getPrototypeOf(proto), 'string')!;
-    Object.defineProperty(label, 'string', { get() { return desc.get!.call(this); }, set(v) { seen.push(v); desc.set!.call(this, v); } });
+    expect(testHook.watchText(TIPS)).toBe(true);
 
     const bar = director.getScene()!.getChildByPath('uiRoot/UILoading/progressBar')!;
     const progress = () => (bar.components.find((c) => 'progress' in c) as unknown as { progress: number }).progress;
@@ -71,6 +71,7 @@ describe('Loading', () => {
     expect(progress()).toBe(0);
 
     expect(await runUntil(() => director.getScene()?.name === 'Main_Normal')).toBe(true);
+    const seen = testHook.watchedTexts(TIPS);
     expect(seen.filter((t, i) => seen.indexOf(t) === i)).toEqual(['开始加载', '配置文件加载', '加载用户数据', '加载资源', '进入中...']);
     expect(rt.logged('1').some((l) => l.text === '1')).toBe(true);
     // the panel names are preloaded under their table paths, which exist in the bundle
@@ -88,11 +89,10 @@ describe('Loading', () => {
     const node = new Node('Canvas');
     const tips = new Node('tips').addComponent(Label);
     node.addChild(tips.node);
-    rt.scene.addChild(node);
-    const loading = node.addComponent(Loading);
+    const loading = new Loading();
     loading.tips = tips;
-    // the failure display is bound when start-up wires its events
-    (loading as unknown as { afterBridge(): void }).afterBridge();
+    node._attach(loading);
+    rt.scene.addChild(node);
     loading.setProcessLoad(LoadingProcess.StartLoading);
     expect(tips.string).toContain('配置文件加载失败');
     expect(tips.string).toContain('GameJsonCfg');

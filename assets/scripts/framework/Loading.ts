@@ -48,6 +48,7 @@ export class Loading extends Component {
   normalSceneName = 'Main_Normal';
 
   protected override onLoad(): void {
+    EventMgr.getInstance().on(DataMgr.EVENT_LOAD_FAILED, this, this.showLoadFailure);
     director.preloadScene('Main');
     director.preloadScene('Main_Normal');
     LanguageMgr.getInstance().setCurrentLanguage(LanguageType.zh_tw);
@@ -78,7 +79,6 @@ export class Loading extends Component {
     if (this.uiRoot) ui.Init(this.uiRoot);
     AudioMgr.getInstance().init(AudioCF);
     EventMgr.getInstance().on(BaseEventName.Loading, this, this.setProcessLoad);
-    EventMgr.getInstance().on(DataMgr.EVENT_LOAD_FAILED, this, this.showLoadFailure);
     CmgGamesMgr.getInstance().init();
     AudioMgr.getInstance().setButtonNormalAudio(AudioId.sound_click);
     SdkMgr.getInstance().requestCheckVersion(() => {
