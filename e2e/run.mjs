@@ -7,9 +7,11 @@ import { serveStatic } from '../tools/StaticServer.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const only = process.argv.slice(2);
+// E2E_DIST lets two people build and run browser tests side by side without sharing a build folder
+const dist = process.env.E2E_DIST ?? 'dist-test';
 
 if (!process.env.E2E_SKIP_BUILD) {
-  const build = spawnSync('npx', ['vite', 'build', '--mode', 'test', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+  const build = spawnSync('npx', ['vite', 'build', '--mode', 'test', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir'], { cwd: root, stdio: 'inherit' });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
@@ -27,7 +29,7 @@ let files = findTests(path.join(root, 'e2e'));
 if (only.length) files = files.filter((f) => only.some((o) => f.includes(o)));
 fs.mkdirSync(path.join(root, 'e2e', 'artifacts'), { recursive: true });
 
-const server = await serveStatic(path.join(root, 'dist-test'));
+const server = await serveStatic(path.join(root, dist));
 const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=4', ...files], {
   cwd: root,
   stdio: 'inherit',
