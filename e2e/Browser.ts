@@ -51,9 +51,19 @@ export async function openBrowser(opts: { width?: number; height?: number; extra
   };
 }
 
-export function baseUrl(): string {
-  const u = process.env.E2E_BASE_URL;
-  if (!u) throw new Error('E2E_BASE_URL is not set: run the browser tests through `npm run test:e2e`');
+/**
+ * The test builds the runner serves: `google`, the default host build, and `weblink`, the
+ * web-link build (VITE_PLATFORM=weblink), which reads "?abType=" from the page address.
+ */
+export type TestBuild = 'google' | 'weblink';
+
+const URL_VARS: Record<TestBuild, string> = { google: 'E2E_BASE_URL', weblink: 'E2E_BASE_URL_WEBLINK' };
+
+/** Address (ending in "/") of the served test build; the default host build when none is named. */
+export function baseUrl(build: TestBuild = 'google'): string {
+  const name = URL_VARS[build];
+  const u = process.env[name];
+  if (!u) throw new Error(`${name} is not set: run the browser tests through \`npm run test:e2e\` (the ${build} build must exist when E2E_SKIP_BUILD is set)`);
   return u;
 }
 

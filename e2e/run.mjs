@@ -1,5 +1,6 @@
-// Browser tests: build the page in test mode, serve it on 127.0.0.1, run every *.e2e.ts with node's test runner.
-import { spawnSync, spawn } from 'node:child_process';
+// Browser tests: build the page in test mode for each test build, serve each on its own 127.0.0.1
+// port, run every *.e2e.ts with node's test runner. A test picks its build with baseUrl() in Browser.ts.
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,9 +11,32 @@ const only = process.argv.slice(2);
 // E2E_DIST lets two people build and run browser tests side by side without sharing a build folder
 const dist = process.env.E2E_DIST ?? 'dist-test';
 
+/**
+ * The test builds: the default host build (Google) and the web-link build. `urlVar` is where the
+ * tests find the address it is served on; `env` is added to the build's environment.
+ */
+const BUILDS = [
+  { name: 'google', outDir: dist, urlVar: 'E2E_BASE_URL', env: {} },
+  { name: 'weblink', outDir: `${dist}-weblink`, urlVar: 'E2E_BASE_URL_WEBLINK', env: { VITE_PLATFORM: 'weblink' } },
+];
+
+function build(b) {
+  const args = ['vite', 'build', '--mode', 'test', '--logLevel', 'warn', '--outDir', b.outDir, '--emptyOutDir'];
+  const child = spawn('npx', args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...b.env } });
+  return new Promise((resolve) => {
+    child.on('error', (e) => { console.error(`build ${b.name}: ${e.message}`); resolve(1); });
+    child.on('exit', (c) => resolve(c ?? 1));
+  });
+}
+
 if (!process.env.E2E_SKIP_BUILD) {
-  const build = spawnSync('npx', ['vite', 'build', '--mode', 'test', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir'], { cwd: root, stdio: 'inherit' });
-  if (build.status !== 0) process.exit(build.status ?? 1);
+  // the builds are independent; side by side they take little more than one
+  const codes = await Promise.all(BUILDS.map(build));
+  const failed = BUILDS.filter((_, i) => codes[i] !== 0);
+  if (failed.length) {
+    console.error(`build failed: ${failed.map((b) => b.name).join(', ')}`);
+    process.exit(codes.find((c) => c !== 0));
+  }
 }
 
 function findTests(dir) {
@@ -29,12 +53,25 @@ let files = findTests(path.join(root, 'e2e'));
 if (only.length) files = files.filter((f) => only.some((o) => f.includes(o)));
 fs.mkdirSync(path.join(root, 'e2e', 'artifacts'), { recursive: true });
 
-const server = await serveStatic(path.join(root, dist));
+const servers = [];
+const urls = {};
+for (const b of BUILDS) {
+  const dir = path.join(root, b.outDir);
+  if (!fs.existsSync(path.join(dir, 'index.html'))) {
+    // only reachable with E2E_SKIP_BUILD: tests of this build then fail on baseUrl(), saying why
+    console.warn(`no ${b.name} build in ${b.outDir}; its tests cannot run (build without E2E_SKIP_BUILD)`);
+    continue;
+  }
+  const server = await serveStatic(dir);
+  servers.push(server);
+  urls[b.urlVar] = server.url;
+}
+
 const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=4', ...files], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, E2E_BASE_URL: server.url },
+  env: { ...process.env, ...urls },
 });
 const code = await new Promise((resolve) => child.on('exit', (c) => resolve(c ?? 1)));
-await server.close();
+await Promise.all(servers.map((s) => s.close()));
 process.exit(code);
