@@ -26,6 +26,22 @@ export interface SceneRenderer {
   render(scene: Scene): void;
 }
 
+/**
+ * Test builds only: game time runs this many times faster than the clock, so a browser test can
+ * play a long stretch in seconds. Production code never reads it (every use sits behind __TEST_BUILD__).
+ */
+let testTimeScale = 1;
+
+/** Test builds only: sets how many times faster than the clock game time runs (1: normal). */
+export function setTestTimeScale(scale: number): void {
+  if (!__TEST_BUILD__) return;
+  if (!Number.isFinite(scale) || scale <= 0) throw new RangeError(`time scale must be a positive number, not ${scale}`);
+  testTimeScale = scale;
+}
+
+/** Test builds only: the time scale set by setTestTimeScale. */
+export function getTestTimeScale(): number { return __TEST_BUILD__ ? testTimeScale : 1; }
+
 export const DirectorEvent = {
   BEFORE_UPDATE: 'director_before_update',
   AFTER_UPDATE: 'director_after_update',
@@ -165,14 +181,14 @@ export class Director extends EventTarget {
       this._pendingScene = null;
       this.runSceneImmediate(scene, onLaunched);
     }
-    if (!this._paused) {
-      this._totalTime += dt;
-      this.emit(DirectorEvent.BEFORE_UPDATE, dt);
-      this._lifecycle.startPhase();
-      this._lifecycle.updatePhase(dt);
-      this._scheduler.update(dt);
-      this._lifecycle.lateUpdatePhase(dt);
-      this.emit(DirectorEvent.AFTER_UPDATE, dt);
+    if (__TEST_BUILD__ && testTimeScale !== 1) {
+      // the frame is split into steps no longer than the frame itself, so every step keeps
+      // the loop's long-frame clamp and timers, physics and tweens see ordinary frame times
+      const steps = Math.max(1, Math.ceil(testTimeScale - 1e-9));
+      const step = (dt * testTimeScale) / steps;
+      for (let i = 0; i < steps && !this._paused; i++) this.advance(step);
+    } else if (!this._paused) {
+      this.advance(dt);
     }
     const t1 = this._now();
     this.stats.frame++;
@@ -183,6 +199,17 @@ export class Director extends EventTarget {
       this.renderer.render(this._scene);
       this.stats.drawMs = this._now() - t1;
     }
+  }
+
+  /** One step of game time: component updates, timers and systems. */
+  private advance(dt: number): void {
+    this._totalTime += dt;
+    this.emit(DirectorEvent.BEFORE_UPDATE, dt);
+    this._lifecycle.startPhase();
+    this._lifecycle.updatePhase(dt);
+    this._scheduler.update(dt);
+    this._lifecycle.lateUpdatePhase(dt);
+    this.emit(DirectorEvent.AFTER_UPDATE, dt);
   }
 
   /** @internal */

@@ -32,7 +32,8 @@ export class BrowserApp {
     this.input.onFirstGesture(() => audioEngine.unlock());
     EditBox.textInput = new DomTextInput(this.canvas);
     this.loop = new BrowserLoop({ stats: opts.stats ?? 'off' });
-    if (opts.testHook) installTestHook();
+    // test builds only: a production build leaves the hook out altogether
+    if (__TEST_BUILD__ && opts.testHook) installTestHook();
     window.addEventListener('error', (e) => logger.error('uncaught:', e.message));
   }
 

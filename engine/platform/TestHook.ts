@@ -1,4 +1,5 @@
-import { director } from '../core/Director';
+import { director, setTestTimeScale, getTestTimeScale } from '../core/Director';
+import { randomSource, RandomSource } from '../core/RandomSource';
 import { view } from '../core/View';
 import type { Node } from '../core/Node';
 
@@ -63,7 +64,7 @@ function lookup(path: string): Node | null {
   return scene.getChildByPath(path) ?? (path.includes('/') ? null : scene.findDeep(path));
 }
 
-/** The read-only view of the engine that browser tests get through `window.__engine`. */
+/** The view of the engine that browser tests get through `window.__engine`, with the test build's time scale and seed. */
 export const testHook = {
   sceneName: (): string => director.getScene()?.name ?? '',
   tree: (depth = 50): NodeSnapshot | null => {
@@ -115,11 +116,25 @@ export const testHook = {
   },
   /** The texts recorded by watchText, oldest first. */
   watchedTexts: (path: string): string[] => watched[path] ?? [],
+  /**
+   * Game time runs `scale` times faster than the clock (1: normal): timers, tweens, physics and
+   * updates all see the faster time, in steps no longer than one frame.
+   */
+  setTimeScale: (scale: number): void => setTestTimeScale(scale),
+  /** Seconds of game time so far (time scale included). */
+  gameTime: (): number => director.getTotalTime(),
+  timeScale: (): number => getTestTimeScale(),
+  /** Game code's random numbers come from a seeded generator from now on: the same seed, the same sequence. */
+  setSeed: (seed: number): void => {
+    if (!Number.isFinite(seed)) throw new RangeError(`seed must be a number, not ${seed}`);
+    randomSource.use(RandomSource.seeded(seed));
+  },
 };
 
 const watched: Record<string, string[]> = {};
 
 /** Puts the hook on window; only test builds call this. */
 export function installTestHook(): void {
+  if (!__TEST_BUILD__) return;
   (globalThis as unknown as { __engine: typeof testHook }).__engine = testHook;
 }

@@ -1,4 +1,4 @@
-import { director } from '../core/Director';
+import { director, setTestTimeScale } from '../core/Director';
 import { Scene } from '../core/Scene';
 import { view } from '../core/View';
 import { logger, type CapturedLog } from '../core/Logger';
@@ -33,6 +33,7 @@ export class HeadlessRuntime {
 
   constructor(opts: HeadlessOptions = {}) {
     director.reset();
+    setTestTimeScale(1);
     view.setDesignResolution(750, 1334);
     view.setFrameSize(750, 1334);
     if (!opts.keepStorage || !(storage.raw instanceof MemoryStorage)) storage.use(new MemoryStorage());
@@ -61,6 +62,7 @@ export class HeadlessRuntime {
   dispose(): void {
     logger.setSink(null);
     randomSource.use(null);
+    setTestTimeScale(1);
     this.clock.dispose();
   }
 }
