@@ -2,7 +2,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import { openBrowser, baseUrl, screenshot, type BrowserSession } from './Browser';
+import { openBrowser, baseUrl, screenshot, type BrowserSession, type TestBuild } from './Browser';
 import { start as startService, type FakeGameService } from '../tests/FakeGameService';
 
 type Hook = {
@@ -19,6 +19,7 @@ declare const __game: { sheet(name: string): Record<string, unknown>[] | null; a
 const readJson = (p: string) => JSON.parse(fs.readFileSync(new URL(p, import.meta.url), 'utf8')) as Record<string, unknown[]>;
 const baseSheets = readJson('../assets/bundles/configs/GameJsonCfg.json');
 const variantB = readJson('../assets/bundles/configsB/GameJsonCfg.json');
+const variantD = readJson('../assets/bundles/configsD/GameJsonCfg.json');
 
 const TIPS = 'uiRoot/UILoading/tips';
 const BAR = 'uiRoot/UILoading/progressBar';
@@ -29,9 +30,18 @@ async function waitScene(s: BrowserSession, name: string, timeout = 20_000): Pro
   await s.page.waitForFunction((n) => typeof __engine !== 'undefined' && __engine.sceneName() === n, name, { timeout });
 }
 
-async function openGame(s: BrowserSession, service: FakeGameService, query = ''): Promise<void> {
+async function openGame(s: BrowserSession, service: FakeGameService, query = '', build?: TestBuild): Promise<void> {
   await s.page.addInitScript((url) => { (window as unknown as { __testService: string }).__testService = url; }, service.url);
-  await s.page.goto(`${baseUrl()}index.html${query}`);
+  await s.page.goto(`${baseUrl(build)}index.html${query}`);
+}
+
+/** The group's reloaded sheets are in use, and differ from the base ones. */
+async function assertSheets(s: BrowserSession, variant: Record<string, unknown[]>, from: string, sheets: string[]): Promise<void> {
+  for (const sheet of sheets) {
+    const shown = await s.page.evaluate((n) => __game.sheet(n), sheet);
+    assert.deepEqual(shown, variant[sheet], `${sheet} comes from ${from}`);
+    assert.notDeepEqual(shown, baseSheets[sheet]);
+  }
 }
 
 test('a fresh player walks the splash, the loading steps in order and enters the home scene', async () => {
@@ -97,18 +107,36 @@ test('a reload keeps the player records', async () => {
   }
 });
 
-test('?abType=B in the page address loads the B sheets', async () => {
+test('web link build: ?abType=B in the page address loads the B sheets, without asking the service', async () => {
   const service = await startService();
+  const s = await openBrowser();
+  try {
+    await openGame(s, service, '?abType=B', 'weblink');
+    await waitScene(s, HOME_SCENE);
+    assert.equal(await s.page.evaluate(() => __game.abType()), 'B');
+    await assertSheets(s, variantB, 'configsB', ['paramsCfg', 'machineGunCfg']);
+    assert.equal(service.requestsTo('/getPlatformInfo2').length, 0);
+  } finally {
+    await s.close();
+    await service.close();
+  }
+});
+
+test('host build in a browser: the service decides the group, and ?abType= in the address is ignored', async () => {
+  const service = await startService();
+  // group number 4: group D only
+  service.reply('/getPlatformInfo2', { body: { code: 0, data: 4 } });
   const s = await openBrowser();
   try {
     await openGame(s, service, '?abType=B');
     await waitScene(s, HOME_SCENE);
-    assert.equal(await s.page.evaluate(() => __game.abType()), 'B');
-    for (const sheet of ['paramsCfg', 'machineGunCfg']) {
-      const shown = await s.page.evaluate((n) => __game.sheet(n), sheet);
-      assert.deepEqual(shown, variantB[sheet], `${sheet} comes from configsB`);
-      assert.notDeepEqual(shown, baseSheets[sheet]);
-    }
+    assert.equal(await s.page.evaluate(() => __game.abType()), 'D');
+    await assertSheets(s, variantD, 'configsD', ['paramsCfg', 'tideCfg']);
+    const asked = service.requestsTo('/getPlatformInfo2');
+    assert.equal(asked.length, 1);
+    assert.equal(asked[0]!.fields.platform, 'Google');
+    const record = JSON.parse((await s.page.evaluate(() => localStorage.getItem('Brimvale:trackdata')))!);
+    assert.equal(record.abName, 'D');
   } finally {
     await s.close();
     await service.close();

@@ -236,15 +236,6 @@ export class PlatformManager {
     return this.currentPaltform!;
   }
 
-  /**
-   * True when this run is a page preview: the editor or web-link adapter was picked. The build's
-   * platform is a constant, so this is how a browser run is told apart from a host run.
-   */
-  isPagePreview(): boolean {
-    const a = this.currentPaltform;
-    return a instanceof EditorManager || a instanceof WebLinkManager;
-  }
-
   /** Reads the ByteDance host's system information and launch options. */
   initFromPlatForm(): void {
     this.isInit = true;

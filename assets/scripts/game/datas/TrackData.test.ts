@@ -164,14 +164,23 @@ describe('TrackData group without a request', () => {
     expect(svc.requestsTo(AB_PATH)).toHaveLength(0);
   });
 
-  it('a page preview of a host build (the editor adapter picked) also reads "?abType="', async () => {
-    BuildTarget.platform = Platform.GOOGLE;
+  // a browser run, with the adapter picked as in a page: the build's platform alone decides
+  it.each<[string, string, ABTestType, string, number]>([
+    ['a Google build asks the service and ignores the address', Platform.GOOGLE, ABTestType.ABD_Test, 'D', 1],
+    ['a Google build with AB_Test asks the service too', Platform.GOOGLE, ABTestType.AB_Test, 'D', 1],
+    ['NO_AB on a Google build gives C', Platform.GOOGLE, ABTestType.NO_AB, 'C', 0],
+    ['NO_AB on a WeChat build gives C', Platform.WECHAT, ABTestType.NO_AB, 'C', 0],
+    ['NO_AB on a web link still reads the address', Platform.WEB_LINK, ABTestType.NO_AB, 'B', 0],
+    ['NO_AB in the editor preview still reads the address', Platform.EDITOR, ABTestType.NO_AB, 'B', 0],
+  ])('in a browser with "?abType=B": %s', async (_case, platform, type, group, requests) => {
+    BuildTarget.platform = platform;
     rt = new HeadlessRuntime({ href: 'http://127.0.0.1/?abType=B', startMs: START_MS });
     PlatformManager.getInstance().init();
-    expect(PlatformManager.getInstance().isPagePreview()).toBe(true);
-    const { answers } = await ask(record({ abName: 'D' }));
-    expect(answers).toEqual(['B']);
-    expect(svc.requestsTo(AB_PATH)).toHaveLength(0);
+    svc.replyOnce(AB_PATH, { body: { code: 0, data: 4 } });
+    const { answers } = await ask(record(), type);
+    expect(answers).toEqual([group]);
+    expect(stored().abName).toBe(group);
+    expect(svc.requestsTo(AB_PATH)).toHaveLength(requests);
   });
 
   it('on a web link "?abType=B" loads the B sheets', async () => {

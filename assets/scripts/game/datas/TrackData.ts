@@ -185,7 +185,8 @@ export class TrackData extends BaseData<TrackRecord> {
     const platform: string = PlatformManager.currentPlatform;
     let group: string | null = null;
     if (type === ABTestType.NO_AB) group = FALLBACK_GROUP;
-    if (platform === Platform.EDITOR || platform === Platform.WEB_LINK || PlatformManager.getInstance().isPagePreview()) {
+    // the build decides, not the adapter: a host build run in a browser still asks the service
+    if (platform === Platform.EDITOR || platform === Platform.WEB_LINK) {
       const href = pageAddress.href;
       const at = href.lastIndexOf(AB_PARAM);
       if (at >= 0) {
