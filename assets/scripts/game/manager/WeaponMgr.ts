@@ -1,0 +1,8 @@
+/**
+ * The weapon models: the base class, one class per weapon kind and the support-row ids of the
+ * buff weapons. The weapon controller builds and keeps the models; nothing here is a manager.
+ */
+export { BuffWeaponId } from './weapons/BuffWeaponId';
+export { BaseWeapon } from './weapons/BaseWeapon';
+export type { WeaponTarget, WeaponTargetSource } from './weapons/BattleLinks';
+export { Weapon_MachineGun } from './weapons/Weapon_MachineGun';

@@ -1,0 +1,211 @@
+import type { Node } from '@engine/core/Node';
+import { Vec2 } from '@engine/core/math/Vec2';
+import { Intersection, type PointLike } from '@engine/physics/Intersection';
+import { EventMgr } from '@game/framework/manager/EventMgr';
+import { LogMgr } from '@game/framework/manager/LogMgr';
+import { Utils } from '@game/framework/utils/Utils';
+import { EventConstants } from '@game/game/config/Config';
+import { FightGameProxy, weaponType, type circle, type skillType, type WeaponId } from '@game/game/proxy/FightGameProxy';
+import { BuffMgr, BuffType } from '../BuffMgr';
+import { DataMgr } from '../DataMgr';
+import type { MonsterInfo } from '../MonsterMgr';
+import { ParamType } from '../ParamType';
+import { BattleLinks, type WeaponTarget } from './BattleLinks';
+
+/** Pixels of world space in one distance unit of the tables. */
+export const UNIT = 50;
+
+/** Hits of one attack beyond this many show no hit effect. */
+export const SHOWN_HITS = 5;
+
+/** A parameter row as a number; a missing or unreadable row is logged and counts as the fallback. */
+export function paramNumber(type: ParamType, fallback = 0): number {
+  const v = Number(DataMgr.getInstance().getParam(type));
+  if (Number.isFinite(v)) return v;
+  LogMgr.getInstance().error(`parameter ${ParamType[type]} is not a number; using ${fallback}`);
+  return fallback;
+}
+
+/** The value of a skill at its battle level (permanent plus in-battle); a missing row is logged and counts as 0. */
+export function skillValue(type: skillType, sub: number): number {
+  const row = FightGameProxy.getInstance().getSkillCfg(type, sub);
+  const v = Number(row?.value);
+  if (Number.isFinite(v)) return v;
+  LogMgr.getInstance().error(`skill ${type}/${sub} has no value at its level; using 0`);
+  return 0;
+}
+
+/** Whether the weaponCfg row of the id flags the weapon type (column "type" + value above 0). */
+export function isWeaponOfType(id: number, type: weaponType): boolean {
+  const row = DataMgr.getInstance().getWeaponCfgById(id);
+  return Number(row?.[`type${type}`]) > 0;
+}
+
+/**
+ * A weapon model: a weapon's current numbers (damage, attacks per second, range), its targets
+ * and its hits. It holds the weapon's nodes but does not own them; a component drives it and
+ * draws what its `Weapon_Attack_Succ` announces.
+ *
+ * A subclass sets `id` and its fixed numbers, then calls its own `updateWeaponInfo` and sets
+ * `monsterKill` to 0, in its constructor.
+ */
+export class BaseWeapon {
+  id = 0 as WeaponId;
+  /** Number among the instances of the kind: 1.. for standing weapons, 0.. for fish booms. */
+  index: number;
+  weaponNode: Node;
+  /** Its polygon collider, in world space, is the attack area. */
+  node_atkArea: Node;
+  baseAttack = 0;
+  baseSpeed = 0;
+  /** Base range in distance units. */
+  baseDisMax = 0;
+  shootTimes = 0;
+  monsterKill = 0;
+  /** Added to both bounds of the range. */
+  readonly disAdd = 1;
+
+  constructor(weaponNode: Node, index: number, node_atkArea: Node) {
+    this.weaponNode = weaponNode;
+    this.index = index;
+    this.node_atkArea = node_atkArea;
+  }
+
+  reset(): void {
+    this.shootTimes = 0;
+  }
+
+  /** Re-reads the kind's numbers and rescales the attack area. */
+  updateWeaponInfo(): void {}
+
+  /** Scales the attack-area node so that its radius spans the current range in world pixels. */
+  updateAtkArea(): void {
+    const area = this.node_atkArea;
+    const parentScale = area.parent ? area.parent.scaleX : 1;
+    const half = area.width / 2;
+    if (!(half > 0) || parentScale === 0) {
+      // a zero size or a collapsed parent would give an infinite scale
+      LogMgr.getInstance().error(`weapon ${this.id}: attack area has no size to scale`);
+      return;
+    }
+    area.setScale((UNIT / half) * this.getCurDisMax() / parentScale);
+  }
+
+  /** Damage factor. */
+  getCurMult(): number {
+    return 1 + this.getWeaponCommonBuffAddMult() + this.getWeaponSpecBuffAddMult(this.id);
+  }
+
+  /** The part of the damage factor that every main weapon shares. */
+  getWeaponCommonBuffAddMult(): number {
+    const buffs = BuffMgr.getInstance();
+    const unlocked = FightGameProxy.getInstance().getWeaponUnlockList().length;
+    let add = buffs.getBuffParam(BuffType.eatEnough) * buffs.getBuffCnt();
+    add += buffs.getBuffParam(BuffType.pullTogether) * unlocked;
+    const home = BattleLinks.homeInfo();
+    if (home && home.hp >= home.hpMax) add += buffs.getBuffParam(BuffType.doubleConfidence);
+    if (unlocked === 1) add += buffs.getBuffParam(BuffType.fightAlone);
+    return add;
+  }
+
+  /** The part of the damage factor that the weapon's types give. */
+  getWeaponSpecBuffAddMult(id: number): number {
+    const buffs = BuffMgr.getInstance();
+    let add = 0;
+    if (isWeaponOfType(id, weaponType.bullet)) add += buffs.getBuffParam(BuffType.armorPiercing);
+    if (isWeaponOfType(id, weaponType.electri)) add += buffs.getBuffParam(BuffType.EnergyRing);
+    if (isWeaponOfType(id, weaponType.area)) add += buffs.getBuffParam(BuffType.rangeExtender);
+    return add;
+  }
+
+  /** Attacks per second. */
+  getCurSpeed(): number {
+    const buffs = BuffMgr.getInstance();
+    let factor = 1 + buffs.getBuffParam(BuffType.speedForce);
+    if (isWeaponOfType(this.id, weaponType.bullet)) {
+      factor += Math.min(buffs.getBuffParam(BuffType.feelHot, 1), buffs.getBuffParam(BuffType.feelHot) * this.shootTimes);
+    }
+    return this.baseSpeed * factor;
+  }
+
+  /** Range in distance units: the radar bonus included, capped by farestAtkArea. */
+  getCurDisMax(): number {
+    const radar = BuffMgr.getInstance().getBuffParam(BuffType.radar);
+    return Math.min(paramNumber(ParamType.farestAtkArea) + this.disAdd, this.baseDisMax + radar + this.disAdd);
+  }
+
+  /** Damage per hit before factors. */
+  getCurAttack(): number {
+    return this.baseAttack;
+  }
+
+  /** Tries one attack; true when it attacked. */
+  AttackMonster(_tick?: number): boolean {
+    return false;
+  }
+
+  /** Deals one hit to the monster's record: factors, far-target bonus and critical roll included. */
+  onMonsterBeAtk(data: MonsterInfo, weaponId: number, isShow = true, mult = 1): void {
+    const buffs = BuffMgr.getInstance();
+    let factor = this.getCurMult();
+    const item = BattleLinks.monsters()?.getMonsterItemByIndex(data.index);
+    if (item && Utils.getDistance(item.node.getWorldPosition(), this.weaponNode.getWorldPosition()) > paramNumber(ParamType.farDistance) * UNIT) {
+      factor += buffs.getBuffParam(BuffType.telescope);
+    }
+    let damage = factor * this.getCurAttack();
+    const crit = Utils.random() < buffs.getBuffParam(BuffType.aimAtHead);
+    if (crit) damage *= paramNumber(ParamType.criticalDamageMult, 1);
+    damage *= mult;
+    data.BeAttackFromWeapon(damage, weaponId, () => this.monsterKill++, crit, isShow);
+  }
+
+  // ---- shared by the kinds ----
+
+  /** The attack area in world space. */
+  protected getAtkArea(): Vec2[] {
+    return Utils.getArrRect(this.node_atkArea);
+  }
+
+  /**
+   * The target gate: the monster nearest the base, when its hit circle overlaps the attack area;
+   * else none, and the weapon holds its fire.
+   */
+  protected getTarget(): WeaponTarget | null {
+    const target = BattleLinks.monsters()?.getNearestMonster();
+    if (!target) return null;
+    if (!Intersection.polygonCircle(this.getAtkArea(), target.getBeAtkArea())) return null;
+    return target;
+  }
+
+  /** Every monster on the field, dying and hidden ones included. */
+  protected getMonsters(): readonly WeaponTarget[] {
+    return BattleLinks.monsters()?.getMonsterList() ?? [];
+  }
+
+  /** One hit on a monster item (none when it has no record). */
+  protected hit(m: WeaponTarget, weaponId: number, isShow = true, mult = 1): void {
+    const data = m.getData();
+    if (data) this.onMonsterBeAtk(data, weaponId, isShow, mult);
+  }
+
+  /** Whether the monster can take hits now. */
+  protected static canHit(m: WeaponTarget): boolean {
+    return m.getData()?.canBeAttack === true;
+  }
+
+  /** Hits each of the monsters, the first five with the hit effect. */
+  protected hitAll(list: readonly WeaponTarget[], weaponId: number, mult = 1, showAll = false): void {
+    list.forEach((m, i) => this.hit(m, weaponId, showAll || i < SHOWN_HITS, mult));
+  }
+
+  /** The attackable monsters whose hit circles overlap the circle. */
+  protected monstersInCircle(centre: PointLike, radius: number): WeaponTarget[] {
+    const area: circle = { position: new Vec2(centre.x, centre.y), radius };
+    return this.getMonsters().filter((m) => BaseWeapon.canHit(m) && Intersection.circleCircle(m.getBeAtkArea(), area));
+  }
+
+  /** Sends `Weapon_Attack_Succ` with this weapon's id and index, then the kind's payload. */
+  protected sendAttack(...payload: unknown[]): void {
+    EventMgr.getInstance().emit(EventConstants.Weapon_Attack_Succ, this.id, this.index, ...payload);
+  }
+}
