@@ -140,4 +140,6 @@ export const CODE_TEXTS: Text[] = [
     '反馈与反馈与投诉界面选项统计（X=1~4,1=虚假宣传,2=数据丢失,3=游戏卡死,4=无法看广告）',
     '反饋與反饋與投訴界面選項統計（X=1~4,1=虛假宣傳,2=數據丟失,3=遊戲卡死,4=無法看廣告）',
   ),
+  // Battle panels: the story dialogue, the upgrade bar, the result and the offers.
+  tx('点击继续', '點擊繼續'),
 ];
