@@ -1,0 +1,11 @@
+import { Prefab, component } from '@engine/assets';
+import { Skeleton } from '@engine/anim/Skeleton';
+import tracer from './machineGunTracer.skel';
+
+/** One machine gun tracer, pooled as "bullet_machineGun". */
+export default new Prefab({
+  name: 'item_mahineGunEffect',
+  width: 150,
+  height: 26,
+  components: [component(Skeleton, { skeletonData: tracer, animation: 'effect', loop: true })],
+});
