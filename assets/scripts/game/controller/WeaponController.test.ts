@@ -1,0 +1,280 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { instantiate } from '@engine/assets';
+import type { Node } from '@engine/core/Node';
+import { PolygonCollider } from '@engine/physics/PolygonCollider';
+import { HeadlessRuntime } from '@engine/testing';
+import { EventMgr } from '@game/framework/manager/EventMgr';
+import { PoolMgr } from '@game/framework/manager/PoolMgr';
+import { UIMgr } from '@game/framework/manager/UIMgr';
+import { EventConstants, UIID } from '@game/game/config/Config';
+import { WeaponItem_MachineGun } from '@game/game/item/WeaponItem_MachineGun';
+import { BuffMgr, BuffType } from '@game/game/manager/BuffMgr';
+import type { CfgRow } from '@game/game/manager/DataMgr';
+import { PlayerMgr } from '@game/game/manager/PlayerMgr';
+import { Weapon_MachineGun } from '@game/game/manager/WeaponMgr';
+import { FightGameProxy, WeaponId, machineGunSkillType, skillType } from '@game/game/proxy/FightGameProxy';
+import { DirPos, GuildCfg } from '@game/game/ui/GuildCfg';
+import { WEAPON_NODE_NAME, WeaponNodesPrefab } from '../../../bundles/prefabs/ui/game/fight/WeaponNodes';
+import { freshPlayer, gameTables } from '../../../../tests/GameRulesFixture';
+import { resetSingleton } from '../../../../tests/Singletons';
+import { WEAPON_POOLS, WeaponController } from './WeaponController';
+import { WeaponPosConfig } from './WeaponPosConfig';
+
+vi.mock('@game/framework/manager/UIMgr', () => {
+  const ui = { openUI: vi.fn(), closeById: vi.fn() };
+  return { UIMgr: { getInstance: () => ui } };
+});
+
+/** Machine gun `count` levels 0..4 give 1..5 guns (5 is one more than there are places); the fixture's other sub-skills stay. */
+function tables() {
+  const t = gameTables();
+  const rows = (t.machineGunCfg as CfgRow[]).filter((r) => r.type !== machineGunSkillType.count);
+  for (let level = 0; level <= 4; level++) rows.push({ id: 2040 + level, type: machineGunSkillType.count, level, value: level + 1, price: 10 });
+  t.machineGunCfg = rows;
+  return t;
+}
+
+let rt: HeadlessRuntime;
+let proxy: FightGameProxy;
+let ctrl: WeaponController;
+let openUI: ReturnType<typeof vi.fn>;
+
+/** Permanent levels of the machine gun's `count` (0 gives one gun). */
+function setGunCount(level: number): void {
+  const data = PlayerMgr.getInstance().getFightGameData();
+  for (let i = 0; i < level; i++) data.onSkillLevelUp(skillType.machineGun, machineGunSkillType.count);
+}
+
+function battleWith(chosen: number[], countLevel = 0): void {
+  setGunCount(countLevel);
+  proxy.setSelectWeaponList(chosen);
+  proxy.initGameSkillList();
+  proxy.isInFightGame = true;
+  proxy.timeSpeedMult = 1;
+}
+
+const guns = () => ctrl.getWeaponList().filter((w) => w instanceof WeaponItem_MachineGun);
+
+beforeEach(() => {
+  rt = new HeadlessRuntime();
+  for (const cls of [PoolMgr, BuffMgr]) resetSingleton(cls);
+  freshPlayer(tables());
+  proxy = FightGameProxy.getInstance();
+  // the first look at the save unlocks the starting weapons, the machine gun and the flamethrower
+  proxy.getSkillList();
+  openUI = UIMgr.getInstance().openUI as unknown as ReturnType<typeof vi.fn>;
+  openUI.mockClear();
+  const node = instantiate(WeaponNodesPrefab);
+  rt.scene.addChild(node);
+  node.setPosition(375, 667);
+  ctrl = node.getComponent(WeaponController)!;
+  rt.step(1 / 60);
+});
+afterEach(() => rt.dispose());
+
+describe('weapon controller set-up', () => {
+  it('becomes the Instance, stands the base at order 2 and makes the machine gun pool', () => {
+    expect(ctrl.node.name).toBe(WEAPON_NODE_NAME);
+    expect(WeaponController.Instance).toBe(ctrl);
+    expect(ctrl.node.getChildByName('sp_home')!.zIndex).toBe(2);
+    const pools = PoolMgr.getInstance();
+    expect(pools.poolMap.get('bullet_machineGun')!.size()).toBe(1);
+    expect(WEAPON_POOLS.map((p) => p.name)).toEqual([
+      'bullet_machineGun', 'bullet_missile', 'bullet_laser', 'effect_grenade',
+      'effect_magneticField', 'effect_flameThrower', 'effect_awm', 'effect_gatlin',
+    ]);
+    // the weapons whose prefabs are still to come get no pool, and say so
+    for (const { name } of WEAPON_POOLS.slice(1)) {
+      expect(pools.poolMap.has(name)).toBe(false);
+      expect(rt.logged(`weapon pool "${name}"`)).toHaveLength(1);
+    }
+  });
+
+  it('makes the pools again after they were cleared, replacing any of the same name', () => {
+    const first = PoolMgr.getInstance().poolMap.get('bullet_machineGun');
+    PoolMgr.getInstance().clearPool('bullet_machineGun');
+    ctrl.createPool();
+    const again = PoolMgr.getInstance().poolMap.get('bullet_machineGun');
+    expect(again).toBeDefined();
+    expect(again).not.toBe(first);
+    ctrl.createPool();
+    expect(PoolMgr.getInstance().poolMap.get('bullet_machineGun')).not.toBe(again);
+  });
+});
+
+describe('placing the weapons', () => {
+  it('stands as many machine guns as the count skill says, at their entries, indexes from 1', () => {
+    battleWith([WeaponId.machineGun], 2);
+    ctrl.initWeaponList();
+    const list = guns();
+    expect(list).toHaveLength(3);
+    list.forEach((w, i) => {
+      const entry = WeaponPosConfig.machineGunPosList[i];
+      expect([w.node.x, w.node.y, w.node.zIndex]).toEqual([entry.x, entry.y, entry.zIndex]);
+      expect(w.node.parent).toBe(ctrl.node);
+      expect(w.node.active).toBe(true);
+      const model = w.getData()!;
+      expect(model).toBeInstanceOf(Weapon_MachineGun);
+      expect(model.index).toBe(i + 1);
+      expect(model.weaponNode).toBe(w.node);
+      expect(model.node_atkArea).toBe(ctrl.node_machineGunArea);
+      // the machine gun's sprite is never mirrored
+      expect(w.node.getChildByName('sp_weapon')!.scaleX).toBe(1);
+    });
+  });
+
+  it('adds the fourth gun at entry 4 with index 4 when the count levels up in battle', () => {
+    battleWith([WeaponId.machineGun], 2);
+    ctrl.initWeaponList();
+    const infoChanges: unknown[] = [];
+    EventMgr.getInstance().on(EventConstants.Weapon_Info_Change, {}, () => infoChanges.push(1));
+    proxy.addSkillGameLevel(skillType.machineGun, machineGunSkillType.count, true);
+    const list = guns();
+    expect(list).toHaveLength(4);
+    const fourth = list[3];
+    expect(fourth.getData()!.index).toBe(4);
+    expect([fourth.node.x, fourth.node.y]).toEqual([50, -14.443]);
+    expect(infoChanges).toHaveLength(1);
+  });
+
+  it('places nothing when no weapon is both unlocked and chosen', () => {
+    battleWith([WeaponId.missile, WeaponId.laser]);
+    ctrl.initWeaponList();
+    expect(ctrl.getWeaponList()).toHaveLength(0);
+    proxy.setSelectWeaponList([WeaponId.machineGun]);
+    PlayerMgr.getInstance().getFightGameData().resetSkillByType(skillType.unlock);
+    ctrl.initWeaponList();
+    expect(ctrl.getWeaponList()).toHaveLength(0);
+  });
+
+  it('logs a chosen, unlocked weapon whose prefab or model is not there yet and places the rest', () => {
+    // the default save unlocks the flamethrower beside the machine gun
+    battleWith([WeaponId.machineGun, WeaponId.flameThrower]);
+    expect(() => ctrl.initWeaponList()).not.toThrow();
+    expect(ctrl.getWeaponList().map((w) => w.getData()!.id)).toEqual([WeaponId.machineGun]);
+    expect(rt.logged(`weapon ${WeaponId.flameThrower} not placed`).length).toBeGreaterThan(0);
+  });
+
+  it('gives a count beyond its position list no instance, and logs it', () => {
+    battleWith([WeaponId.machineGun], 4);
+    expect(() => ctrl.initWeaponList()).not.toThrow();
+    expect(guns()).toHaveLength(4);
+    expect(rt.logged('no position for instance 5')).toHaveLength(1);
+  });
+
+  it('makes every weapon re-read its values on a level-up that places nothing', () => {
+    battleWith([WeaponId.machineGun], 1);
+    ctrl.initWeaponList();
+    const spies = guns().map((w) => vi.spyOn(w.getData()!, 'updateWeaponInfo'));
+    const infoChanges: unknown[] = [];
+    EventMgr.getInstance().on(EventConstants.Weapon_Info_Change, {}, () => infoChanges.push(1));
+    proxy.addSkillGameLevel(skillType.machineGun, machineGunSkillType.attack, true);
+    expect(guns()).toHaveLength(2);
+    for (const s of spies) expect(s).toHaveBeenCalledTimes(1);
+    expect(infoChanges).toHaveLength(1);
+  });
+
+  it('starts every weapon\'s shot count again when a wave starts or ends', () => {
+    battleWith([WeaponId.machineGun], 1);
+    ctrl.initWeaponList();
+    for (const w of guns()) w.getData()!.shootTimes = 7;
+    proxy.changeFightState(true);
+    expect(guns().map((w) => w.getData()!.shootTimes)).toEqual([0, 0]);
+  });
+});
+
+describe('buff weapons and fish booms', () => {
+  it('keeps a buff weapon that cannot be switched on yet hidden, and still refreshes the weapons', () => {
+    battleWith([WeaponId.machineGun]);
+    ctrl.initWeaponList();
+    const infoChanges: unknown[] = [];
+    EventMgr.getInstance().on(EventConstants.Weapon_Info_Change, {}, () => infoChanges.push(1));
+    EventMgr.getInstance().emit(EventConstants.Buff_Select, BuffType.throwingStar, false);
+    expect(ctrl.node_throwingStar!.active).toBe(false);
+    expect(ctrl.getBuffWeaponList()).toHaveLength(0);
+    expect(infoChanges).toHaveLength(1);
+  });
+
+  it('counts the kills of a fish boom that is not standing, and changes nothing else', () => {
+    ctrl.destoryFishBoom(5, 3);
+    EventMgr.getInstance().emit(EventConstants.Fish_Boom_Dead, 6, 2);
+    expect(ctrl.getFishBoomKill()).toBe(5);
+    expect(ctrl.fishBoomList).toHaveLength(0);
+  });
+
+  it('drops no fish boom without a creator', () => {
+    expect(() => EventMgr.getInstance().emit(EventConstants.Fish_Boom_Create)).not.toThrow();
+    expect(ctrl.list_fishBoom!.childrenCount).toBe(0);
+  });
+});
+
+describe('clearWeapon', () => {
+  it('empties the lists and the kill count but keeps the nodes and the fish boom numbering', () => {
+    battleWith([WeaponId.machineGun], 1);
+    ctrl.initWeaponList();
+    const nodes = guns().map((w) => w.node);
+    ctrl.boomKill = 4;
+    ctrl.boomIndex = 3;
+    ctrl.clearWeapon();
+    expect(ctrl.getWeaponList()).toHaveLength(0);
+    expect(ctrl.getBuffWeaponList()).toHaveLength(0);
+    expect(ctrl.fishBoomList).toHaveLength(0);
+    expect(ctrl.getFishBoomKill()).toBe(0);
+    expect(ctrl.boomIndex).toBe(3);
+    for (const n of nodes) expect(n.isValid && n.parent === ctrl.node).toBe(true);
+  });
+});
+
+describe('getArrRect', () => {
+  it('gives the outline in world space, the node\'s scale included', () => {
+    const home: Node = ctrl.homeNode!;
+    ctrl.node.setScale(0.5, 0.5);
+    const local = home.getComponent(PolygonCollider)!.points;
+    const pts = ctrl.getArrRect(home);
+    expect(pts).toHaveLength(local.length);
+    pts.forEach((p, i) => {
+      expect(p.x).toBeCloseTo(375 + local[i].x * 0.5);
+      expect(p.y).toBeCloseTo(667 + local[i].y * 0.5);
+    });
+  });
+});
+
+describe('the weapons\' guide step', () => {
+  function atStep(id: number): void {
+    PlayerMgr.getInstance().getGuideData().getData().currentId = id;
+  }
+
+  it('at 16005 pauses the battle and points the overlay at the first weapon', () => {
+    battleWith([WeaponId.machineGun], 1);
+    ctrl.initWeaponList();
+    atStep(16005);
+    const done = vi.fn();
+    ctrl.startGuide(done);
+    expect(proxy.getFightGamePause()).toBe(true);
+    expect(openUI).toHaveBeenCalledTimes(1);
+    const [id, second, cfg] = openUI.mock.calls[0] as [UIID, UIID, GuildCfg];
+    expect([id, second]).toEqual([UIID.UIGuide, UIID.UINONE]);
+    expect(cfg).toBeInstanceOf(GuildCfg);
+    expect(cfg.distNode).toBe(guns()[0].node);
+    expect(cfg).toMatchObject({ clickType: 0, lightType: 1, tipstring: 'guide_4', showHand: false, isWeek: true, hideMask: true, dir: DirPos.TopRight });
+    cfg.callBack!();
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it('at 16005 with no weapon placed points at the controller\'s node, and logs', () => {
+    battleWith([]);
+    ctrl.initWeaponList();
+    atStep(16005);
+    ctrl.startGuide(() => {});
+    const cfg = openUI.mock.calls[0][2] as GuildCfg;
+    expect(cfg.distNode).toBe(ctrl.node);
+    expect(rt.logged('no weapon placed')).toHaveLength(1);
+  });
+
+  it.each([16004, 16006])('does nothing at step %i', (step) => {
+    atStep(step);
+    ctrl.startGuide(() => {});
+    expect(openUI).not.toHaveBeenCalled();
+    expect(proxy.getFightGamePause()).toBe(false);
+  });
+});
