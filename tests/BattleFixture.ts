@@ -1,14 +1,17 @@
 /**
  * A battle field for tests of the weapon models, the base record and the miners, without the
  * battle panel: small configuration sheets, a fake monster controller whose monsters are real
- * records on real nodes, the base record, and room for fish booms. Test files that use it
- * replace the audio manager's effect call themselves (vi.spyOn is per file).
+ * records on real nodes, the base record, and room for fish booms. It records the hits
+ * (`Monster_BeAttack`), the attack events (`Weapon_Attack_Succ`) and the effect sounds asked for.
  */
 import { vi } from 'vitest';
 import { Node } from '@engine/core/Node';
 import { Vec2 } from '@engine/core/math/Vec2';
 import { PolygonCollider } from '@engine/physics/PolygonCollider';
 import { HeadlessRuntime } from '@engine/testing';
+import { AudioMgr } from '@game/framework/manager/AudioMgr';
+import { EventMgr } from '@game/framework/manager/EventMgr';
+import { EventConstants } from '@game/game/config/Config';
 import type { circle } from '@game/game/proxy/FightGameProxy';
 import { FightGameProxy, homeSkillType, miningSkillType, skillType, WeaponId } from '@game/game/proxy/FightGameProxy';
 import { BuffMgr, BuffType } from '@game/game/manager/BuffMgr';
@@ -204,6 +207,12 @@ export class BattleFixture {
   readonly home: HomeInfo;
   /** Whether the weapon controller would let another fish boom be laid. */
   fishBoomRoom = true;
+  /** `Monster_BeAttack` arguments: index, damage, weapon id, critical, show effect. */
+  readonly hits: unknown[][] = [];
+  /** `Weapon_Attack_Succ` arguments: weapon id, index, payload. */
+  readonly shots: unknown[][] = [];
+  /** `playEffectWithName` arguments: sound id, volume, channel. */
+  readonly sounds: unknown[][] = [];
 
   constructor(sheets: SheetMap) {
     this.rt = new HeadlessRuntime();
@@ -217,6 +226,10 @@ export class BattleFixture {
     this.layer.addChild(homeNode);
     this.home = new HomeInfo();
     this.home.initInfo(homeNode);
+    const events = EventMgr.getInstance();
+    events.on(EventConstants.Monster_BeAttack, this, (...a: unknown[]) => this.hits.push(a));
+    events.on(EventConstants.Weapon_Attack_Succ, this, (...a: unknown[]) => this.shots.push(a));
+    vi.spyOn(AudioMgr.getInstance(), 'playEffectWithName').mockImplementation((...a: unknown[]) => void this.sounds.push(a));
     vi.spyOn(BattleLinks, 'monsters').mockImplementation(() => this.monsters);
     vi.spyOn(BattleLinks, 'homeInfo').mockImplementation(() => this.home);
     vi.spyOn(BattleLinks, 'canCreateFishBoom').mockImplementation(() => this.fishBoomRoom);
@@ -235,6 +248,11 @@ export class BattleFixture {
     area.setContentSize(diameter, diameter);
     area.addComponent(PolygonCollider).points = polygonPoints(diameter / 2);
     return { weaponNode, area };
+  }
+
+  /** Indices of the monsters hit, in order. */
+  hitIndices(): number[] {
+    return this.hits.map((h) => h[0] as number);
   }
 
   /** Takes a buff card `times` times. */

@@ -6,3 +6,7 @@ export { BuffWeaponId } from './weapons/BuffWeaponId';
 export { BaseWeapon } from './weapons/BaseWeapon';
 export type { WeaponTarget, WeaponTargetSource } from './weapons/BattleLinks';
 export { Weapon_MachineGun } from './weapons/Weapon_MachineGun';
+export { Weapon_Laser } from './weapons/Weapon_Laser';
+export { Weapon_TeslaCoil } from './weapons/Weapon_TeslaCoil';
+export { Weapon_Awm } from './weapons/Weapon_Awm';
+export { Weapon_Gatlin } from './weapons/Weapon_Gatlin';

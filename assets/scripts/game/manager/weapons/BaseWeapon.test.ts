@@ -159,15 +159,15 @@ describe('BaseWeapon', () => {
       w.weaponNode.setScale(2);
       w.updateAtkArea();
       const pts = w['getAtkArea']();
-      const centre = w.node_atkArea.getWorldPosition();
+      const centre = w.node_atkArea!.getWorldPosition();
       for (const p of pts) expect(Math.hypot(p.x - centre.x, p.y - centre.y)).toBeCloseTo(5 * 50);
     });
 
     it('an attack area without a size keeps its scale and logs', () => {
       const w = new PlainWeapon(f, WeaponId.machineGun);
-      w.node_atkArea.setContentSize(0, 0);
+      w.node_atkArea!.setContentSize(0, 0);
       w.updateAtkArea();
-      expect(w.node_atkArea.scaleX).toBe(5);
+      expect(w.node_atkArea!.scaleX).toBe(5);
       expect(f.rt.logged('attack area has no size').length).toBe(1);
     });
   });

@@ -54,8 +54,8 @@ export class BaseWeapon {
   /** Number among the instances of the kind: 1.. for standing weapons, 0.. for fish booms. */
   index: number;
   weaponNode: Node;
-  /** Its polygon collider, in world space, is the attack area. */
-  node_atkArea: Node;
+  /** Its polygon collider, in world space, is the attack area; without one the weapon never fires. */
+  node_atkArea: Node | null;
   baseAttack = 0;
   baseSpeed = 0;
   /** Base range in distance units. */
@@ -65,7 +65,7 @@ export class BaseWeapon {
   /** Added to both bounds of the range. */
   readonly disAdd = 1;
 
-  constructor(weaponNode: Node, index: number, node_atkArea: Node) {
+  constructor(weaponNode: Node, index: number, node_atkArea: Node | null) {
     this.weaponNode = weaponNode;
     this.index = index;
     this.node_atkArea = node_atkArea;
@@ -81,6 +81,10 @@ export class BaseWeapon {
   /** Scales the attack-area node so that its radius spans the current range in world pixels. */
   updateAtkArea(): void {
     const area = this.node_atkArea;
+    if (!area) {
+      LogMgr.getInstance().error(`weapon ${this.id}: no attack area to scale`);
+      return;
+    }
     const parentScale = area.parent ? area.parent.scaleX : 1;
     const half = area.width / 2;
     if (!(half > 0) || parentScale === 0) {
@@ -163,7 +167,12 @@ export class BaseWeapon {
 
   /** The attack area in world space. */
   protected getAtkArea(): Vec2[] {
-    return Utils.getArrRect(this.node_atkArea);
+    return this.node_atkArea ? Utils.getArrRect(this.node_atkArea) : [];
+  }
+
+  /** World position of the attack area's centre: the muzzle of the line and cone weapons. */
+  protected getAreaCentre(): Vec2 {
+    return (this.node_atkArea ?? this.weaponNode).getWorldPosition();
   }
 
   /**

@@ -108,8 +108,8 @@ describe('Weapon_MachineGun', () => {
   it('keeps its numbers until updateWeaponInfo re-reads them after a level-up', () => {
     f.levelUp(skillType.machineGun, machineGunSkillType.attack);
     f.levelUp(skillType.machineGun, machineGunSkillType.area);
-    expect([gun.baseAttack, gun.baseDisMax, gun.node_atkArea.scaleX]).toEqual([10, 4, 5]);
+    expect([gun.baseAttack, gun.baseDisMax, gun.node_atkArea!.scaleX]).toEqual([10, 4, 5]);
     gun.updateWeaponInfo();
-    expect([gun.baseAttack, gun.baseDisMax, gun.node_atkArea.scaleX]).toEqual([15, 6, 7]);
+    expect([gun.baseAttack, gun.baseDisMax, gun.node_atkArea!.scaleX]).toEqual([15, 6, 7]);
   });
 });

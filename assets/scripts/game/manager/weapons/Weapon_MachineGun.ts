@@ -13,7 +13,7 @@ const CATAPULT_REACH = 3;
 
 /** The machine gun: its bullet bounces on from monster to monster; its kills raise its attack. */
 export class Weapon_MachineGun extends BaseWeapon {
-  constructor(weaponNode: Node, index: number, node_atkArea: Node) {
+  constructor(weaponNode: Node, index: number, node_atkArea: Node | null) {
     super(weaponNode, index, node_atkArea);
     this.id = WeaponId.machineGun;
     this.updateWeaponInfo();
