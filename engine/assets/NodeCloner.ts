@@ -8,7 +8,8 @@ const NOT_COPIED = new Set(['node', '_loaded', '_started', '_enabledInHierarchy'
 /**
  * Copies a live node tree: node values, children and components (each a new instance of its class
  * with its own fields copied). A field that points into the copied tree points to the copy; nodes
- * and components outside, assets, functions and other class instances stay shared.
+ * and components outside, assets, functions and other class instances stay shared, except the
+ * functions the copy's own constructor made, which it keeps (they are bound to the copy).
  */
 export class NodeCloner {
   private nodes = new Map<Node, Node>();
@@ -41,6 +42,8 @@ export class NodeCloner {
     const to = dst as unknown as Record<string, unknown>;
     for (const key of Object.keys(from)) {
       if (NOT_COPIED.has(key)) continue;
+      // a closure the copy's constructor made (a bound arrow function) acts on the copy: keep it
+      if (typeof to[key] === 'function' && typeof from[key] === 'function') continue;
       to[key] = this.copyValue(from[key]);
     }
   }

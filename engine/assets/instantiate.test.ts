@@ -174,4 +174,36 @@ describe('instantiate(node)', () => {
   it('throws on something that is neither a prefab nor a node', () => {
     expect(() => instantiate(null as unknown as Node)).toThrow(TypeError);
   });
+
+  /** Bound callbacks made by the constructor, as pooled bullets and buttons have. */
+  class Shooter extends Component {
+    shots = 0;
+    readonly fire = (): void => { this.shots++; };
+    readonly onTick = (): void => { this.node.x += 1; };
+    /** Set from outside after construction: the copy shares it. */
+    onHit: (() => void) | null = null;
+  }
+
+  it('keeps the closures the copy\'s own constructor made, so a copy drives itself and not its template', () => {
+    const template = new Node('bullet');
+    const shooter = template.addComponent(Shooter);
+    const hit = (): void => {};
+    shooter.onHit = hit;
+    const copies = [instantiate(template), instantiate(template)];
+    for (const copy of copies) {
+      const cs = copy.getComponent(Shooter)!;
+      expect(cs.fire).not.toBe(shooter.fire);
+      cs.fire();
+      cs.onTick();
+      expect(cs.shots).toBe(1);
+      expect(copy.x).toBe(1);
+      expect(cs.onHit).toBe(hit);
+    }
+    expect(shooter.shots).toBe(0);
+    expect(template.x).toBe(0);
+    // a copy of a copy too
+    const again = instantiate(copies[0]).getComponent(Shooter)!;
+    again.fire();
+    expect([again.shots, copies[0].getComponent(Shooter)!.shots]).toEqual([2, 1]);
+  });
 });

@@ -46,6 +46,15 @@ export class EventTarget {
     if (keep.length) this._listeners!.set(type, keep); else this._listeners!.delete(type);
   }
 
+  /** Removes that one listener (a once-listener that fired), and no other of the same callback. */
+  private removeEntry(type: string, entry: Listener): void {
+    entry.dead = true;
+    const list = this._listeners?.get(type);
+    if (!list) return;
+    const keep = list.filter((l) => l !== entry);
+    if (keep.length) this._listeners!.set(type, keep); else this._listeners!.delete(type);
+  }
+
   /** Removes every listener registered with this target. */
   targetOff(target: unknown): void {
     if (!this._listeners) return;
@@ -71,7 +80,7 @@ export class EventTarget {
     try {
       for (const l of list) {
         if (l.dead) continue;
-        if (l.once) this.off(type, l.callback, l.target);
+        if (l.once) this.removeEntry(type, l);
         l.callback.apply(l.target, args);
       }
     } finally {

@@ -5,10 +5,16 @@ import type { Scheduler } from './Scheduler';
 
 type Phase = 'update' | 'lateUpdate';
 
-/** A list of components that can be changed while it is being walked. */
+/**
+ * A list of components that can be changed while it is being walked. A component holds at
+ * most one slot: one taken out and put back before the list is compacted keeps its old slot,
+ * so it is called once per walk however often it is toggled.
+ */
 class PhaseList {
   items: Component[] = [];
   private pending: Component[] = [];
+  /** Components that have a slot in items (members or not, until the next compaction). */
+  private slotted = new Set<Component>();
   private walking = false;
   private dirty = false;
   readonly members = new Set<Component>();
@@ -16,7 +22,9 @@ class PhaseList {
   add(c: Component): void {
     if (this.members.has(c)) return;
     this.members.add(c);
-    if (this.walking) this.pending.push(c); else this.items.push(c);
+    if (this.slotted.has(c)) return;
+    if (this.walking) this.pending.push(c);
+    else { this.items.push(c); this.slotted.add(c); }
   }
 
   remove(c: Component): void {
@@ -26,22 +34,31 @@ class PhaseList {
   run(phase: Phase, dt: number): void {
     this.walking = true;
     const items = this.items;
-    for (let i = 0; i < items.length; i++) {
-      const c = items[i];
-      if (!this.members.has(c)) continue;
-      try {
-        (c as unknown as Record<Phase, (dt: number) => void>)[phase].call(c, dt);
-      } catch (e) {
-        logger.error(`${c.constructor.name}.${phase} failed:`, e);
+    try {
+      for (let i = 0; i < items.length; i++) {
+        const c = items[i];
+        if (!this.members.has(c)) continue;
+        try {
+          (c as unknown as Record<Phase, (dt: number) => void>)[phase].call(c, dt);
+        } catch (e) {
+          logger.error(`${c.constructor.name}.${phase} failed:`, e);
+        }
       }
+    } finally {
+      this.walking = false;
     }
-    this.walking = false;
     if (this.dirty) {
-      this.items = this.items.filter((c) => this.members.has(c));
+      this.items = this.items.filter((c) => {
+        if (this.members.has(c)) return true;
+        this.slotted.delete(c);
+        return false;
+      });
       this.dirty = false;
     }
     if (this.pending.length) {
-      for (const c of this.pending) if (this.members.has(c)) this.items.push(c);
+      for (const c of this.pending) {
+        if (this.members.has(c) && !this.slotted.has(c)) { this.items.push(c); this.slotted.add(c); }
+      }
       this.pending.length = 0;
     }
   }

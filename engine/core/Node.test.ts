@@ -136,6 +136,17 @@ describe('Node and component lifecycle', () => {
     expect(heard).toEqual(['c', 'b', 'a', 'c']);
   });
 
+  it('bubbles a dispatched event to the ancestors the target had when it was sent, though a listener removes it', () => {
+    const a = new Node('a'); const b = new Node('b'); const c = new Node('c');
+    a.addChild(b); b.addChild(c);
+    const heard: string[] = [];
+    a.on('ping', () => heard.push('a'));
+    b.on('ping', () => heard.push('b'));
+    c.on('ping', () => { heard.push('c'); c.removeFromParent(); });
+    c.dispatchEvent(new Event('ping', true));
+    expect(heard).toEqual(['c', 'b', 'a']);
+  });
+
   it('a persistent root survives a scene load, and the old scene is destroyed', () => {
     const ui = new Node('uiRoot'); scene.addChild(ui);
     probe(ui, 'ui');

@@ -378,9 +378,15 @@ export class Node extends EventTarget {
     return r;
   }
 
-  /** True when a world point lies in the content box (in any rotation or scale). */
+  /**
+   * True when a world point lies in the content box (in any rotation or scale). A box with no
+   * area on screen (zero size, or a zero scale here or above) is never hit.
+   */
   hitTest(worldPoint: { x: number; y: number }): boolean {
-    const p = this.convertToNodeSpaceAR(worldPoint);
+    if (!(this._width > 0 && this._height > 0)) return false;
+    const m = this.getWorldMatrix();
+    if (Mat23.isSingular(m)) return false;
+    const p = Mat23.invert(new Mat23(), m).apply(worldPoint.x, worldPoint.y);
     const x0 = -this._anchorX * this._width, y0 = -this._anchorY * this._height;
     return p.x >= x0 && p.x <= x0 + this._width && p.y >= y0 && p.y <= y0 + this._height;
   }
@@ -448,7 +454,10 @@ export class Node extends EventTarget {
   /** Calls this node's listeners, then (if the event bubbles) each ancestor's, until stopped. */
   dispatchEvent(event: Event): void {
     event.target = this;
-    for (let n: Node | null = this; n; n = event.bubbles ? n._parent : null) {
+    // the path is taken before any listener runs, so one that removes a node does not cut it short
+    const path: Node[] = [];
+    for (let n: Node | null = this; n; n = event.bubbles ? n._parent : null) path.push(n);
+    for (const n of path) {
       event.currentTarget = n;
       n.emit(event.type, event);
       if (event.propagationStopped) break;

@@ -5,6 +5,7 @@ import { Mask } from '../ui/Mask';
 import { Camera } from '../ui/Camera';
 import { EventTouch } from './EventTouch';
 import { TouchDispatcher, touchDispatcher } from './TouchDispatcher';
+import { NodePool } from '../assets/NodePool';
 
 const T = Node.EventType;
 
@@ -200,5 +201,88 @@ describe('after the start', () => {
     rt.dispose();
     rt = new HeadlessRuntime();
     expect(touchDispatcher.activeTouchCount).toBe(0);
+  });
+});
+
+describe('nodes with no area on screen', () => {
+  // a pop-in starts from scale 0: a swallowing button there must not cover what lies below
+  const flatten: Array<[string, (button: Node, parent: Node) => void]> = [
+    ['scaled to 0', (b) => b.setScale(0, 0)],
+    ['scaled to 0 on one axis', (b) => b.setScale(1, 0)],
+    ['under a parent scaled to 0 on one axis', (_b, p) => p.setScale(0, 1)],
+    ['under a rotated parent scaled to 0 on one axis', (_b, p) => { p.angle = 30; p.setScale(1, 0); }],
+    ['of zero width', (b) => b.setContentSize(0, 100)],
+    ['of zero height', (b) => b.setContentSize(100, 0)],
+  ];
+  it.each(flatten)('a swallowing button %s is never hit, and the touch reaches the node below', (_name, flat) => {
+    const below = box('below', rt.scene, 375, 667, 750, 1334);
+    const parent = box('parent', rt.scene, 375, 667, 0, 0);
+    const button = box('button', parent, 0, 0, 200, 100);
+    listen(below, [T.TOUCH_START]);
+    listen(button, [T.TOUCH_START]);
+    flat(button, parent);
+    for (const p of [{ x: 375, y: 667 }, { x: 10, y: 10 }, { x: 700, y: 1300 }]) {
+      expect(button.hitTest(p)).toBe(false);
+      expect(touchDispatcher.hitTestAll(p)).toEqual([below]);
+    }
+    expect(touchDispatcher.touchStart(1, { x: 375, y: 667 })).toEqual([below]);
+  });
+
+  it('a node flat on one axis maps points back along the other, not all onto its anchor', () => {
+    const n = box('flat', rt.scene, 300, 300, 100, 100);
+    n.setScale(2, 0);
+    const p = n.convertToNodeSpaceAR({ x: 340, y: 999 });
+    expect(p.x).toBeCloseTo(20, 9);
+    expect(p.y).toBe(0);
+    // and back out to the nearest point of the line it was flattened to
+    const w = n.convertToWorldSpaceAR(p);
+    expect(w.x).toBeCloseTo(340, 9);
+    expect(w.y).toBeCloseTo(300, 9);
+  });
+
+  it('a node that grows from scale 0 is hit once it has an area', () => {
+    const button = box('button', rt.scene, 375, 667, 200, 100);
+    listen(button, [T.TOUCH_START]);
+    button.setScale(0);
+    expect(touchDispatcher.hitTestAll({ x: 375, y: 667 })).toEqual([]);
+    button.setScale(0.5);
+    expect(touchDispatcher.hitTestAll({ x: 375, y: 667 })).toEqual([button]);
+    expect(touchDispatcher.hitTestAll({ x: 375 + 60, y: 667 })).toEqual([]);
+  });
+});
+
+describe('bubbling when the receiver leaves the tree in its own handler', () => {
+  const leave: Array<[string, (n: Node) => void]> = [
+    ['destroyed', (n) => n.destroy()],
+    ['removed from its parent', (n) => n.removeFromParent()],
+    ['put back in a pool', (n) => new NodePool().put(n)],
+    ['deactivated', (n) => { n.active = false; }],
+  ];
+  it.each(leave)('the parent\'s bubbling and capture listeners still run when the receiver is %s on its end', (_name, go) => {
+    const grand = box('grand', rt.scene, 300, 300, 600, 600);
+    const parent = box('parent', grand, 0, 0, 400, 400);
+    const item = box('item', parent, 0, 0);
+    listen(grand, [T.TOUCH_END]);
+    listen(parent, [T.TOUCH_END]);
+    grand.on(TouchDispatcher.captureType(T.TOUCH_END), () => log.push('grand:capture-end'));
+    item.on(T.TOUCH_END, () => { log.push('item:touchend'); go(item); });
+    touchDispatcher.touchStart(1, { x: 300, y: 300 });
+    touchDispatcher.touchEnd(1, { x: 300, y: 300 });
+    expect(log).toEqual(['grand:capture-end', 'item:touchend', 'parent:touchend<item', 'grand:touchend<item']);
+  });
+
+  it('the parent\'s bubbling listener runs when the receiver leaves on its start, and stopPropagation still stops it', () => {
+    const parent = box('parent', rt.scene, 300, 300, 400, 400);
+    const item = box('item', parent, 0, 0);
+    listen(parent, [T.TOUCH_START]);
+    item.on(T.TOUCH_START, () => { log.push('item:touchstart'); item.removeFromParent(); });
+    touchDispatcher.touchStart(1, { x: 300, y: 300 });
+    expect(log).toEqual(['item:touchstart', 'parent:touchstart<item']);
+
+    log.length = 0;
+    const again = box('again', parent, 0, 0);
+    again.on(T.TOUCH_START, (e: EventTouch) => { log.push('again:touchstart'); again.destroy(); e.stopPropagation(); });
+    touchDispatcher.touchStart(2, { x: 300, y: 300 });
+    expect(log).toEqual(['again:touchstart']);
   });
 });

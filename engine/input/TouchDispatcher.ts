@@ -168,22 +168,26 @@ export class TouchDispatcher implements TouchOwner {
     return delivered;
   }
 
-  /** Capture, then target and bubble; stops early when a handler took the touch away from the receiver. */
+  /**
+   * Capture, then target and bubble; stops early when a handler took the touch away from the receiver.
+   * The path is taken once, before any handler runs: a receiver that leaves the tree in its own
+   * handler (destroyed, pooled, removed) does not cut its ancestors off.
+   */
   private dispatch(receiver: Node, event: EventTouch, reached: Reached, active?: ActiveTouch): void {
     const lost = () => active !== undefined && !active.receivers.includes(receiver);
     event.target = receiver;
-    const ancestors: Node[] = [];
-    for (let n = receiver.parent; n; n = n.parent) ancestors.push(n);
+    const path: Node[] = [];
+    for (let n: Node | null = receiver; n; n = n.parent) path.push(n);
     const ctype = event.type + CAPTURE_SUFFIX;
-    for (let i = ancestors.length - 1; i >= 0; i--) {
-      const n = ancestors[i];
+    for (let i = path.length - 1; i >= 1; i--) {
+      const n = path[i];
       if (reached.capture.has(n) || !n.hasEventListener(ctype)) continue;
       reached.capture.add(n);
       event.currentTarget = n;
       n.emit(ctype, event);
       if (event.propagationStopped || lost()) return;
     }
-    for (let n: Node | null = receiver; n; n = n.parent) {
+    for (const n of path) {
       if (reached.bubble.has(n)) {
         if (reached.stopped.has(n)) return;
         continue;

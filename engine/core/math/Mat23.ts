@@ -1,5 +1,8 @@
 import { Vec2 } from './Vec2';
 
+/** How flat, relative to its scale, a matrix may be before it counts as having no inverse. */
+const FLAT = 1e-10;
+
 /**
  * 2D affine matrix [a c tx; b d ty]. Maps (x, y) to (a·x + c·y + tx, b·x + d·y + ty).
  * Mutable so the scene graph can keep one per node without allocating each frame.
@@ -35,11 +38,30 @@ export class Mat23 {
     return out;
   }
 
-  /** out = inverse of m; a singular matrix (zero scale) gives the zero matrix. */
-  static invert(out: Mat23, m: Mat23): Mat23 {
+  /** True when m flattens the plane onto a line or a point (a zero scale), so it has no inverse. */
+  static isSingular(m: Mat23): boolean {
     const det = m.a * m.d - m.b * m.c;
-    if (det === 0) { out.a = out.b = out.c = out.d = out.tx = out.ty = 0; return out; }
-    const inv = 1 / det;
+    const norm = m.a * m.a + m.b * m.b + m.c * m.c + m.d * m.d;
+    // relative to the scale, so rounding in a rotated chain still counts as flat and tiny scales do not
+    return !(Math.abs(det) > FLAT * norm);
+  }
+
+  /**
+   * out = inverse of m. A singular matrix (a zero scale on one axis) has none: it gives the
+   * pseudo-inverse, which takes a point to the nearest point of the line m flattens onto, so
+   * points are not all sent to the origin. Hit tests do not rely on it: see isSingular.
+   */
+  static invert(out: Mat23, m: Mat23): Mat23 {
+    if (Mat23.isSingular(m)) {
+      // rank one or zero: the pseudo-inverse of the linear part is its transpose over the sum of squares
+      const norm = m.a * m.a + m.b * m.b + m.c * m.c + m.d * m.d;
+      const k = norm > 0 ? 1 / norm : 0;
+      const a = m.a * k, b = m.c * k, c = m.b * k, d = m.d * k;
+      const tx = -(a * m.tx + c * m.ty), ty = -(b * m.tx + d * m.ty);
+      out.a = a; out.b = b; out.c = c; out.d = d; out.tx = tx; out.ty = ty;
+      return out;
+    }
+    const inv = 1 / (m.a * m.d - m.b * m.c);
     const a = m.d * inv, b = -m.b * inv, c = -m.c * inv, d = m.a * inv;
     const tx = -(a * m.tx + c * m.ty), ty = -(b * m.tx + d * m.ty);
     out.a = a; out.b = b; out.c = c; out.d = d; out.tx = tx; out.ty = ty;

@@ -1,0 +1,79 @@
+import { describe, it, expect, beforeEach, afterEach } from 'vitest';
+import { Node } from './Node';
+import { Component } from './Component';
+import { HeadlessRuntime } from '../testing/HeadlessRuntime';
+
+class Counted extends Component {
+  updates = 0;
+  lates = 0;
+  update(): void { this.updates++; }
+  lateUpdate(): void { this.lates++; }
+}
+
+/** Runs a toggle of another component from inside its own update. */
+class Toggler extends Component {
+  toggle: () => void = () => {};
+  update(): void { this.toggle(); }
+}
+
+type Toggle = (victim: Counted, holder: Node) => void;
+
+const toggles: [string, Toggle][] = [
+  ['enabled false then true', (v) => { v.enabled = false; v.enabled = true; }],
+  ['node inactive then active', (v) => { v.node.active = false; v.node.active = true; }],
+  ['removeFromParent then addChild, as a pool does', (v, holder) => { v.node.removeFromParent(); holder.addChild(v.node); }],
+  ['three toggles in a row', (v) => { for (let i = 0; i < 3; i++) { v.enabled = false; v.enabled = true; } }],
+];
+
+describe('component updates while components are toggled', () => {
+  let rt: HeadlessRuntime;
+  beforeEach(() => { rt = new HeadlessRuntime(); });
+  afterEach(() => rt.dispose());
+
+  /** A toggler and a counted component; `victimFirst` puts the counted one earlier in the walk. */
+  function setUp(victimFirst: boolean): { victim: Counted; toggler: Toggler; holder: Node } {
+    const holder = new Node('holder');
+    rt.scene.addChild(holder);
+    const tNode = new Node('toggler');
+    const vNode = new Node('victim');
+    holder.addChild(tNode);
+    holder.addChild(vNode);
+    // the walk goes in the order the components started
+    let victim!: Counted, toggler!: Toggler;
+    for (const first of victimFirst ? ['v', 't'] : ['t', 'v']) {
+      if (first === 'v') victim = vNode.addComponent(Counted); else toggler = tNode.addComponent(Toggler);
+    }
+    rt.step(1 / 60); // both started and walking
+    victim.updates = 0; victim.lates = 0;
+    return { victim, toggler, holder };
+  }
+
+  for (const victimFirst of [false, true]) {
+    it.each(toggles)(`keeps one update and one lateUpdate per frame: %s during another's update (counted one ${victimFirst ? 'before' : 'after'} it)`, (_name, toggle) => {
+      const { victim, toggler, holder } = setUp(victimFirst);
+      toggler.toggle = () => toggle(victim, holder);
+      rt.step(10 / 60);
+      expect(victim.updates).toBe(10);
+      expect(victim.lates).toBe(10);
+    });
+  }
+
+  it.each(toggles)('keeps one update per frame when toggled from a timer, between the walks: %s', (_name, toggle) => {
+    const { victim, toggler, holder } = setUp(false);
+    toggler.schedule(() => toggle(victim, holder), 0);
+    rt.step(10 / 60);
+    expect(victim.updates).toBe(10);
+    expect(victim.lates).toBe(10);
+  });
+
+  it('a component switched off in the walk and left off is not updated again', () => {
+    const { victim, toggler } = setUp(false);
+    toggler.toggle = () => { victim.enabled = false; victim.enabled = true; victim.enabled = false; };
+    rt.step(5 / 60);
+    expect(victim.updates).toBe(0);
+    toggler.toggle = () => {};
+    victim.enabled = true;
+    rt.step(5 / 60);
+    expect(victim.updates).toBe(5);
+  });
+});
