@@ -11,20 +11,20 @@ const PIVOT_Y = 14;
 /** One machine gun: a mount, a gun that turns on it with its muzzle flash, and the layer its tracers fly in. */
 export default new Prefab({
   name: 'item_machineGun',
-  width: 66,
-  height: 52,
+  width: 76,
+  height: 60,
   components: [component(WeaponItem_MachineGun, {
     node_gunBarrel: ref('node_gunBarrel'),
     node_bulletParent: ref('node_bulletParent'),
     sp_effect: ref('node_gunBarrel/sp_effect', Skeleton),
   })],
   children: [
-    { name: 'sp_weapon', y: -4, width: 66, height: 52, components: [component(Sprite, { spriteFrame: pictures.mg_base, sizeMode: SpriteSizeMode.CUSTOM })] },
+    { name: 'sp_weapon', y: -4, width: 76, height: 60, components: [component(Sprite, { spriteFrame: pictures.mg_base, sizeMode: SpriteSizeMode.CUSTOM })] },
     {
       name: 'node_gunBarrel', y: PIVOT_Y, angle: 90,
       children: [
-        { name: 'sp_barrel', width: 100, height: 40, anchorX: 0.2, anchorY: 0.425, components: [component(Sprite, { spriteFrame: pictures.mg_barrel, sizeMode: SpriteSizeMode.CUSTOM })] },
-        { name: 'sp_effect', x: 78, active: false, components: [component(Skeleton, { skeletonData: flash, loop: false })] },
+        { name: 'sp_barrel', width: 124, height: 48, anchorX: 24 / 124, anchorY: 20 / 48, components: [component(Sprite, { spriteFrame: pictures.mg_barrel, sizeMode: SpriteSizeMode.CUSTOM })] },
+        { name: 'sp_effect', x: 96, active: false, components: [component(Skeleton, { skeletonData: flash, loop: false })] },
       ],
     },
     // not under the gun: tracers keep the angle they were fired at while the gun turns on
