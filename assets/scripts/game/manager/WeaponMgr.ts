@@ -10,3 +10,8 @@ export { Weapon_Laser } from './weapons/Weapon_Laser';
 export { Weapon_TeslaCoil } from './weapons/Weapon_TeslaCoil';
 export { Weapon_Awm } from './weapons/Weapon_Awm';
 export { Weapon_Gatlin } from './weapons/Weapon_Gatlin';
+export { Weapon_Current } from './weapons/Weapon_Current';
+export { Weapon_Missile } from './weapons/Weapon_Missile';
+export { Weapon_FlameThrower } from './weapons/Weapon_FlameThrower';
+export { Weapon_Grenade } from './weapons/Weapon_Grenade';
+export { Weapon_Magneticfield } from './weapons/Weapon_Magneticfield';

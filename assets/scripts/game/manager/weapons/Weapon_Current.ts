@@ -1,0 +1,37 @@
+import type { Node } from '@engine/core/Node';
+import { Intersection } from '@engine/physics/Intersection';
+import { AudioMgr } from '@game/framework/manager/AudioMgr';
+import { AudioId } from '@game/game/config/Config';
+import { elecSkillType, FightGameProxy, skillType, WeaponId } from '@game/game/proxy/FightGameProxy';
+import { BaseWeapon, skillValue } from './BaseWeapon';
+
+/** The electric current: hits every monster inside its attack area at once. */
+export class Weapon_Current extends BaseWeapon {
+  /** Range added to the skill's length, in units. */
+  readonly currentOrgLength = 2.5;
+
+  constructor(weaponNode: Node, index: number, node_atkArea: Node | null) {
+    super(weaponNode, index, node_atkArea);
+    this.id = WeaponId.current;
+    this.updateWeaponInfo();
+    this.monsterKill = 0;
+  }
+
+  override updateWeaponInfo(): void {
+    this.baseSpeed = skillValue(skillType.electricity, elecSkillType.speed);
+    this.baseAttack = skillValue(skillType.electricity, elecSkillType.attack) + FightGameProxy.getInstance().getWeaponBreakAdd(this.id);
+    this.baseDisMax = skillValue(skillType.electricity, elecSkillType.length) + this.currentOrgLength;
+    this.updateAtkArea();
+  }
+
+  override AttackMonster(): boolean {
+    if (!this.getTarget()) return false;
+    const area = this.getAtkArea();
+    const inside = this.getMonsters().filter((m) => BaseWeapon.canHit(m) && Intersection.polygonCircle(area, m.getBeAtkArea()));
+    if (inside.length === 0) return false;
+    this.hitAll(inside, WeaponId.current);
+    AudioMgr.getInstance().playEffectWithName(AudioId.sound_electricity, 1, 'current');
+    this.sendAttack();
+    return true;
+  }
+}
