@@ -1,0 +1,4 @@
+import { effectSkeleton } from './EffectArt';
+
+/** The laser marker. */
+export default effectSkeleton('laser', 'effect', 0.35);

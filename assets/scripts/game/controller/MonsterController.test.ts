@@ -1,0 +1,257 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import '../../../bundles/BundleIndex';
+import { Vec2 } from '@engine/core/math/Vec2';
+import { PolygonCollider } from '@engine/physics/PolygonCollider';
+import { Label, Sprite } from '@engine/ui';
+import { PoolMgr } from '@game/framework/manager/PoolMgr';
+import { PlayerMgr } from '@game/game/manager/PlayerMgr';
+import { FightGameProxy } from '@game/game/proxy/FightGameProxy';
+import { M, MonsterField, monsterSheets, tideRows } from '../../../../tests/MonsterField';
+import { CRIT_POOL, FLOAT_POOL, MAX_SPAWN_DRAWS, damageText } from './MonsterController';
+
+let f: MonsterField;
+afterEach(() => f?.dispose());
+
+/** Ends the death of every monster on the field at once, as their 1.2 s would. */
+function killAll(field: MonsterField, count = Infinity): void {
+  for (const item of field.ctrl.monsterList.slice(0, count)) item.getData()!.Dead();
+}
+
+describe('MonsterController: waves', () => {
+  it.each([
+    [80, 80], [81, 1], [160, 80], [7, 7],
+  ])('wave %i uses the row whose tide is %i', (wave, row) => {
+    f = new MonsterField();
+    f.ctrl.setMonsterList(wave);
+    // row t sends t walkers
+    expect(f.ctrl.monsterList.length + f.ctrl.prepareMonster.length).toBe(row);
+    expect(f.ctrl.monsterList.every((m) => m.getData()!.monsterId === M.walker)).toBe(true);
+  });
+
+  it('a row whose counts are all 0 reports the empty wave at once', () => {
+    f = new MonsterField(monsterSheets(tideRows(3, { 2: { monster_1: 0 } })));
+    f.ctrl.setMonsterList(2);
+    expect(f.events('Monster_Empty')).toHaveLength(1);
+  });
+
+  it('a wave without a row logs and places nothing', () => {
+    f = new MonsterField(monsterSheets([]));
+    f.ctrl.setMonsterList(1);
+    expect(f.rt.logged('无波数配置')).toHaveLength(1);
+    expect(f.ctrl.monsterList).toHaveLength(0);
+  });
+
+  it('takes every id as often as the row asks, by the column of its position, shuffled', () => {
+    f = new MonsterField(monsterSheets(tideRows(1, { 1: { monster_1: 4, monster_2: 3, monster_8: 2, monster_9: 0 } })));
+    f.ctrl.setMonsterList(1);
+    const ids = f.ctrl.monsterList.map((m) => m.getData()!.monsterId);
+    const count = (id: number) => ids.filter((x) => x === id).length;
+    expect([count(M.walker), count(M.ranged), count(M.flyer), count(M.big)]).toEqual([4, 3, 2, 0]);
+    expect(ids).not.toEqual([...ids].sort());
+  });
+
+  it('keeps 120 of a 300 wave on the field; each monster that has died brings in the next in list order', () => {
+    f = new MonsterField(monsterSheets(tideRows(1, { 1: { monster_1: 150, monster_2: 150 } })));
+    f.ctrl.setMonsterList(1);
+    expect(f.ctrl.monsterList).toHaveLength(120);
+    expect(f.ctrl.prepareMonster).toHaveLength(180);
+    const next = f.ctrl.prepareMonster.slice(0, 2);
+    killAll(f, 2);
+    f.step(1.3);
+    expect(f.ctrl.monsterList).toHaveLength(120);
+    expect(f.ctrl.monsterList.slice(-2).map((m) => m.getData()!.monsterId)).toEqual(next);
+    expect(f.ctrl.prepareMonster).toHaveLength(178);
+    expect(f.events('Monster_Empty')).toHaveLength(0);
+  });
+
+  it('summons ignore the cap; the wave list waits until the field is below 120 again', () => {
+    f = new MonsterField(monsterSheets(tideRows(1, { 1: { monster_1: 130 } })));
+    f.ctrl.setMonsterList(1);
+    f.ctrl.summonMonster(M.child, 5, { x: 400, y: 400 });
+    expect(f.ctrl.monsterList).toHaveLength(125);
+    killAll(f, 5);
+    f.step(1.3);
+    expect(f.ctrl.monsterList).toHaveLength(120);
+    expect(f.ctrl.prepareMonster).toHaveLength(10);
+    killAll(f, 1);
+    f.step(1.3);
+    expect(f.ctrl.monsterList).toHaveLength(120);
+    expect(f.ctrl.prepareMonster).toHaveLength(9);
+  });
+
+  it('gives every monster placed or summoned the next index, and reports the empty wave after the last death', () => {
+    f = new MonsterField(monsterSheets(tideRows(2)));
+    f.ctrl.setMonsterList(2);
+    f.ctrl.summonMonster(M.child, 1, { x: 0, y: 600 });
+    expect(f.ctrl.monsterList.map((m) => m.getIndex())).toEqual([0, 1, 2]);
+    killAll(f);
+    f.step(1.3);
+    expect(f.ctrl.monsterList).toHaveLength(0);
+    expect(f.events('Monster_Empty')).toHaveLength(1);
+    expect(f.events('Monster_Dead_Ani_End').map((e) => e[0]).sort()).toEqual([0, 1, 2]);
+  });
+
+  it('clears the field and the lists at the end of a battle', async () => {
+    f = new MonsterField(monsterSheets(tideRows(5)));
+    f.ctrl.setMonsterList(5);
+    await f.settle();
+    f.ctrl.clearMonsterList();
+    expect(f.ctrl.monsterList).toHaveLength(0);
+    expect(f.ctrl.node_monsterList!.childrenCount).toBe(0);
+    expect(f.ctrl.node_hpProParent!.children.filter((c) => c.active)).toHaveLength(0);
+  });
+});
+
+describe('MonsterController: spawn points', () => {
+  it('walkers start in the ±600 square, outside the circle of 550', () => {
+    f = new MonsterField(monsterSheets(tideRows(1, { 1: { monster_1: 100 } })));
+    f.ctrl.setMonsterList(1);
+    for (const m of f.ctrl.monsterList) {
+      const p = m.getData()!.pos;
+      expect(Math.hypot(p.x, p.y)).toBeGreaterThan(550);
+      expect(Math.max(Math.abs(p.x), Math.abs(p.y))).toBeLessThanOrEqual(600);
+    }
+  });
+
+  it('air drops with reach 1 land outside the base, at most 50 from its outline', () => {
+    f = new MonsterField(monsterSheets(tideRows(1, { 1: { monster_1: 0, monster_4: 60 } })));
+    f.ctrl.setMonsterList(1);
+    const hull = f.ctrl.node_homeCollider!.getComponent(PolygonCollider)!.getWorldPoints();
+    for (const m of f.ctrl.monsterList) {
+      const p = m.node.getWorldPosition();
+      let d = Infinity;
+      for (let i = 0; i < hull.length; i++) d = Math.min(d, distToSegment(p, hull[i], hull[(i + 1) % hull.length]));
+      expect(inside(p, hull)).toBe(false);
+      expect(d).toBeLessThanOrEqual(50);
+    }
+  });
+
+  it('gives up after a bounded number of draws, logs, and takes the last point drawn outside the outline', () => {
+    const sheets = monsterSheets(tideRows(1, { 1: { monster_1: 0, monster_4: 1 } }));
+    // an air drop that reaches nothing is never accepted
+    (sheets.monsterCfg as Record<string, unknown>[])[3].attackRange = 0;
+    f = new MonsterField(sheets);
+    f.ctrl.setMonsterList(1);
+    const p = f.ctrl.monsterList[0].getData()!.pos;
+    expect(f.rt.logged(`after ${MAX_SPAWN_DRAWS} draws`)).toHaveLength(1);
+    expect(inside(p, f.ctrl.node_homeCollider!.getComponent(PolygonCollider)!.getWorldPoints())).toBe(false);
+    expect(Math.max(Math.abs(p.x), Math.abs(p.y))).toBeLessThanOrEqual(150);
+  });
+
+  it('at the bound with no draw outside the outline, it stands at the square\'s corner', () => {
+    f = new MonsterField(monsterSheets(tideRows(1, { 1: { monster_1: 0, monster_4: 1 } })));
+    // an outline larger than the whole square of air drops
+    f.ctrl.node_homeCollider!.setScale(10);
+    f.ctrl.setMonsterList(1);
+    expect(f.rt.logged(`after ${MAX_SPAWN_DRAWS} draws`)).toHaveLength(1);
+    expect(f.ctrl.monsterList[0].getData()!.pos).toMatchObject({ x: 150, y: 150 });
+  });
+});
+
+describe('MonsterController: the nearest monster', () => {
+  it('is the attackable one nearest the base; on a tie the one placed first', async () => {
+    f = new MonsterField();
+    const a = await f.place(M.walker, 300, 0);
+    const b = await f.place(M.walker, 0, 300);
+    await f.place(M.walker, 500, 0);
+    await f.place(M.digger, 100, 0);
+    f.step(0.02);
+    expect(f.ctrl.getNearestMonster()).toBe(a);
+    a.getData()!.canBeAttack = false;
+    // until the next firing, a nearest that can no longer be hit gives none
+    expect(f.ctrl.getNearestMonster()).toBeNull();
+    f.rt.step(0.011, 0.011);
+    expect(f.ctrl.getNearestMonster()).toBe(b);
+  });
+});
+
+describe('MonsterController: damage numbers and coins', () => {
+  it.each([
+    [12.3456, '-12.34'], [4.5, '-4.5'], [7, '-7'], [3.14159, '-3.14'], [0.29, '-0.29'],
+  ])('damage %s reads %s', (d, text) => {
+    expect(damageText(d)).toBe(text);
+  });
+
+  it('a miss shows the mark and no text; a hit hides the mark; the node rises and goes back to its pool', () => {
+    f = new MonsterField();
+    f.ctrl.showDamage(0, false, { x: 0, y: 0 });
+    const node = f.ctrl.node_damageParent!.children[0];
+    expect(node.getComponent(Label)!.string).toBe('');
+    expect(node.children[0].active).toBe(true);
+    f.step(0.25);
+    expect(node.y).toBeGreaterThan(35 + 10);
+    f.step(0.3);
+    expect(node.parent).toBeNull();
+    f.ctrl.showDamage(5, false, { x: 0, y: 0 });
+    const again = f.ctrl.node_damageParent!.children[0];
+    expect(again).toBe(node);
+    expect(again.children[0].active).toBe(false);
+    expect(again.getComponent(Label)!.string).toBe('-5');
+  });
+
+  it('a critical number goes back to the critical pool, so a plain hit never wears its style', () => {
+    f = new MonsterField();
+    f.ctrl.showDamage(9, true, { x: 0, y: 0 });
+    const crit = f.ctrl.node_damageParent!.children[0];
+    f.step(0.6);
+    expect(PoolMgr.getInstance().poolMap.get(CRIT_POOL)!.size()).toBe(1);
+    f.ctrl.showDamage(3, false, { x: 0, y: 0 });
+    expect(f.ctrl.node_damageParent!.children[0]).not.toBe(crit);
+    expect(f.ctrl.node_damageParent!.children[0].name).toBe('node_float');
+    expect(PoolMgr.getInstance().poolMap.get(FLOAT_POOL)!.size()).toBe(0);
+  });
+
+  it('shows nothing, critical or not, with damage numbers switched off', () => {
+    f = new MonsterField();
+    PlayerMgr.getInstance().getUserData().changeShowDamage();
+    f.ctrl.showDamage(3, false, { x: 0, y: 0 });
+    f.ctrl.showDamage(3, true, { x: 0, y: 0 });
+    expect(f.ctrl.node_damageParent!.childrenCount).toBe(0);
+  });
+
+  it('numbers and coins keep rising while the battle is paused', () => {
+    f = new MonsterField();
+    f.ctrl.showGetCoin(12, { x: 0, y: 0 });
+    const coin = f.ctrl.node_damageParent!.children[0];
+    expect(coin.getChildByName('lbl_count')!.getComponent(Label)!.string).toBe('+12');
+    f.step(0.02);
+    const y0 = coin.y;
+    FightGameProxy.getInstance().fightGamePause = true;
+    f.step(0.5);
+    expect(coin.y).toBeGreaterThan(y0);
+  });
+});
+
+describe('MonsterController: hp bars and markers', () => {
+  it('picks the bar picture by the hp limit, scales the bar by hpsize and reuses freed bars', async () => {
+    f = new MonsterField();
+    const small = await f.place(M.walker, 300, 0);
+    const big = await f.place(M.big, -300, 0);
+    await f.settle();
+    const bars = f.ctrl.node_hpProParent!.children;
+    const pic = (i: number) => bars[i].children[0].getComponent(Sprite)!.spriteFrame!.name;
+    expect([pic(small.hpProIndex!), pic(big.hpProIndex!)]).toEqual(['sp_proHp_0', 'sp_proHp_1']);
+    expect(bars[big.hpProIndex!].scaleX).toBeCloseTo(1.4);
+    const freed = small.hpProIndex!;
+    small.getData()!.Dead();
+    f.step(1.3);
+    const next = await f.place(M.walker, 0, 400);
+    expect(next.hpProIndex).toBe(freed);
+  });
+});
+
+function inside(p: { x: number; y: number }, poly: Vec2[]): boolean {
+  let c = false;
+  for (let i = 0, j = poly.length - 1; i < poly.length; j = i++) {
+    const a = poly[i], b = poly[j];
+    if ((a.y > p.y) !== (b.y > p.y) && p.x < ((b.x - a.x) * (p.y - a.y)) / (b.y - a.y) + a.x) c = !c;
+  }
+  return c;
+}
+
+function distToSegment(p: { x: number; y: number }, a: Vec2, b: Vec2): number {
+  const dx = b.x - a.x, dy = b.y - a.y;
+  const t = Math.max(0, Math.min(1, ((p.x - a.x) * dx + (p.y - a.y) * dy) / (dx * dx + dy * dy)));
+  return Math.hypot(p.x - (a.x + t * dx), p.y - (a.y + t * dy));
+}
+

@@ -1,0 +1,374 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import '../../../../bundles/BundleIndex';
+import { EventMgr } from '@game/framework/manager/EventMgr';
+import { EventConstants } from '@game/game/config/Config';
+import { MonsterState } from '@game/game/manager/MonsterMgr';
+import { PlayerMgr } from '@game/game/manager/PlayerMgr';
+import { FightGameProxy, WeaponId } from '@game/game/proxy/FightGameProxy';
+import { M, MonsterField, monsterSheets } from '../../../../../tests/MonsterField';
+import { MonsterEffectItem, MonsterEffectType } from './MonsterEffectItem';
+import type { MonsterItem } from './MonsterItem';
+
+let f: MonsterField;
+afterEach(() => f?.dispose());
+
+/** Game seconds until the base takes its n-th strike, stepping in 1/60 s frames. */
+function timeOfStrike(field: MonsterField, n: number, max = 20): number {
+  let t = 0;
+  while (field.home.strikes.length < n && t < max) {
+    field.step(1 / 60);
+    t += 1 / 60;
+  }
+  return t;
+}
+
+const markers = (field: MonsterField) => field.ctrl.node_monsterEffectParent!.children;
+const shownMarkers = (field: MonsterField) => markers(field).filter((n) => n.active);
+const effectOf = (field: MonsterField, handle: number | null) => markers(field)[handle!].getComponent(MonsterEffectItem)!;
+
+describe('MonsterItem: walking and striking', () => {
+  it('walks straight at the base at 50 × speed pixels a second', async () => {
+    f = new MonsterField();
+    const m = await f.place(M.walker, 600, 0);
+    f.step(1);
+    // speed 2 units a second
+    expect(m.node.x).toBeCloseTo(500, 0);
+    expect(m.node.y).toBeCloseTo(0, 5);
+    expect(m.getData()!.state).toBe(MonsterState.Move);
+  });
+
+  it('a melee monster in reach strikes on the next refresh, then every 1 ÷ attackSpeed seconds', async () => {
+    f = new MonsterField();
+    await f.place(M.walker, 0, 100);
+    const first = timeOfStrike(f, 1);
+    expect(first).toBeLessThan(0.05);
+    const second = timeOfStrike(f, 2);
+    // attackSpeed 0.5: about 2 s apart
+    expect(second).toBeGreaterThan(1.95);
+    expect(second).toBeLessThan(2.1);
+  });
+
+  it('at speed ×2 it strikes twice as often in real time', async () => {
+    f = new MonsterField(monsterSheets(), 2);
+    await f.place(M.walker, 0, 100);
+    timeOfStrike(f, 1);
+    const second = timeOfStrike(f, 2);
+    expect(second).toBeGreaterThan(0.95);
+    expect(second).toBeLessThan(1.1);
+  });
+
+  it('a ranged bullet from 400 pixels flies 0.4 s; a monster that dies before it lands does not hit', async () => {
+    f = new MonsterField();
+    // one 1 px step, and it is in reach with its bullet parent 400 from the base's centre
+    const m = await f.place(M.ranged, 0, 361);
+    // within reach at once: the shot goes out on the first refresh
+    f.rt.step(0.02, 0.02);
+    expect(m.getData()!.state).toBe(MonsterState.Attack);
+    expect(m.bulletAniList).toHaveLength(1);
+    const bullet = m.bulletAniList[0];
+    expect(bullet.flightTime).toBeCloseTo(0.4, 5);
+    expect(bullet.node.active).toBe(true);
+    f.step(0.36);
+    expect(f.home.strikes).toHaveLength(0);
+    f.step(0.06);
+    expect(bullet.node.active).toBe(false);
+    expect(f.home.strikes).toHaveLength(1);
+
+    const n = await f.place(M.ranged, 0, -360);
+    f.rt.step(0.02, 0.02);
+    expect(n.bulletAniList).toHaveLength(1);
+    n.getData()!.Dead();
+    f.step(0.6);
+    expect(f.home.strikes).toHaveLength(1);
+    expect(n.node_bulletParent!.children.every((c) => !c.active)).toBe(true);
+  });
+
+  it('the base outline is read in world space, so a scaled base is reached sooner', async () => {
+    f = new MonsterField();
+    const m = await f.place(M.walker, 0, 160);
+    expect(m.checkCanAttackHome()).toBe(false);
+    f.ctrl.node_homeCollider!.setScale(1.8);
+    f.rt.step(1 / 60);
+    expect(m.checkCanAttackHome()).toBe(true);
+    expect(m.getArrRect(f.ctrl.node_homeCollider!)[0].x).toBeCloseTo(-135 * 1.8);
+  });
+
+  it('does nothing while the battle is paused or off', async () => {
+    f = new MonsterField();
+    const m = await f.place(M.walker, 600, 0);
+    FightGameProxy.getInstance().fightGamePause = true;
+    f.step(1);
+    expect(m.node.x).toBe(600);
+    FightGameProxy.getInstance().fightGamePause = false;
+    FightGameProxy.getInstance().isInFightGame = false;
+    f.step(1);
+    expect(m.node.x).toBe(600);
+  });
+});
+
+describe('MonsterItem: burrowers and air drops', () => {
+  it.each([
+    ['burrower', M.digger, 'appear', MonsterState.Appear],
+    ['air drop', M.dropper, 'down2', MonsterState.AirDrop],
+  ] as const)('a %s cannot be hit nor stunned until it has come up, 1 s after reaching the base', async (_, id, anim, state) => {
+    f = new MonsterField();
+    const m = await f.place(id, 0, 250);
+    const data = m.getData()!;
+    while (data.state === MonsterState.Move) f.step(1 / 60);
+    expect(data.state).toBe(state);
+    f.step(0.05);
+    expect(m.sp_monster!.animation).toBe(anim);
+    data.BeAttackFromWeapon(3, WeaponId.machineGun);
+    data.Stum(2);
+    expect(data.hp).toBe(data.maxHp);
+    expect(data.state).toBe(state);
+    f.step(0.9);
+    expect(data.canBeAttack).toBe(false);
+    f.step(0.1);
+    expect(data.state).toBe(MonsterState.Attack);
+    expect(data.canBeAttack).toBe(true);
+    data.BeAttackFromWeapon(3, WeaponId.machineGun);
+    expect(data.hp).toBe(data.maxHp - 3);
+  });
+
+  it('a burrower is out of reach of weapons while it walks', async () => {
+    f = new MonsterField();
+    const m = await f.place(M.digger, 600, 0);
+    f.step(0.5);
+    expect(m.getData()!.canBeAttack).toBe(false);
+    f.step(0.02);
+    expect(f.ctrl.getNearestMonster()).toBeNull();
+  });
+
+  it.each([
+    [M.digger, 'sound_drilling'], [M.flyer, 'sound_fly'], [M.dropper, 'sound_land'],
+  ])('monster %i announces itself with %s', async (id, sound) => {
+    f = new MonsterField();
+    await f.place(id, 600, 0);
+    expect(f.sounds).toContain(sound);
+  });
+});
+
+describe('MonsterItem: stun', () => {
+  it('stops a walker for the stun\'s length, with a looping stun marker, then walks on', async () => {
+    f = new MonsterField();
+    const m = await f.place(M.walker, 600, 0);
+    m.getData()!.Stum(1);
+    expect(m.getData()!.state).toBe(MonsterState.Stum);
+    await f.settle();
+    const marker = effectOf(f, m.stumEffIndex);
+    expect(marker.node.active).toBe(true);
+    expect(marker.sk_effect!.getCurrent(0)!.loop).toBe(true);
+    const x = m.node.x;
+    f.step(0.95);
+    expect(m.node.x).toBe(x);
+    f.step(0.1);
+    expect(m.getData()!.state).toBe(MonsterState.Move);
+    expect(marker.node.active).toBe(false);
+    f.step(0.5);
+    expect(m.node.x).toBeLessThan(x);
+  });
+
+  it('a monster stunned while striking strikes again at once when the stun ends', async () => {
+    f = new MonsterField();
+    const m = await f.place(M.walker, 0, 100);
+    timeOfStrike(f, 1);
+    f.step(0.2);
+    m.getData()!.Stum(0.5);
+    f.step(0.45);
+    expect(f.home.strikes).toHaveLength(1);
+    const t = timeOfStrike(f, 2);
+    // far sooner than the 2 s of its attack speed
+    expect(t).toBeLessThan(0.15);
+  });
+
+  it('with hit effects off, hits show no marker but a stun still does', async () => {
+    f = new MonsterField();
+    PlayerMgr.getInstance().getUserData().changeShowGameEffect();
+    const m = await f.place(M.big, 600, 0);
+    m.getData()!.BeAttackFromWeapon(1, WeaponId.machineGun);
+    expect(m.macGunEffIndex).toBeNull();
+    m.getData()!.Stum(1);
+    expect(m.stumEffIndex).not.toBeNull();
+  });
+});
+
+describe('MonsterItem: hit markers', () => {
+  it('binds each weapon\'s marker once; laser hits replay theirs, flame hits do not', async () => {
+    f = new MonsterField();
+    const m = await f.place(M.big, 600, 0);
+    const d = m.getData()!;
+    d.BeAttackFromWeapon(1, WeaponId.laser);
+    d.BeAttackFromWeapon(1, WeaponId.flameThrower);
+    d.BeAttackFromWeapon(1, WeaponId.grenade);
+    d.BeAttackFromWeapon(1, WeaponId.teslaCoil);
+    d.BeAttackFromWeapon(1, WeaponId.missile);
+    await f.settle();
+    expect(shownMarkers(f)).toHaveLength(3);
+    const laser = effectOf(f, m.laserEffIndex);
+    const fire = effectOf(f, m.fireEffIndex);
+    expect(laser.type).toBe(MonsterEffectType.laser);
+    expect(fire.type).toBe(MonsterEffectType.fire);
+    f.step(0.2);
+    const laserEntry = laser.sk_effect!.getCurrent(0);
+    const fireEntry = fire.sk_effect!.getCurrent(0);
+    d.BeAttackFromWeapon(1, WeaponId.laser);
+    d.BeAttackFromWeapon(1, WeaponId.flameThrower);
+    expect(laser.sk_effect!.getCurrent(0)).not.toBe(laserEntry);
+    expect(fire.sk_effect!.getCurrent(0)).toBe(fireEntry);
+    expect(shownMarkers(f)).toHaveLength(3);
+  });
+
+  it('markers and the hp bar follow a monster as it walks, and go at its death', async () => {
+    f = new MonsterField();
+    const m = await f.place(M.flyer, 600, 0);
+    m.getData()!.BeAttackFromWeapon(1, WeaponId.machineGun);
+    f.step(0.5);
+    const bar = f.ctrl.node_hpProParent!.children[m.hpProIndex!];
+    const mark = markers(f)[m.macGunEffIndex!];
+    // the row's own hp offset (4, 120)
+    expect(bar.x).toBeCloseTo(m.node.x + 4);
+    expect(bar.y).toBeCloseTo(m.node.y + 120);
+    expect(mark.x).toBeCloseTo(m.node.x);
+    m.getData()!.Dead();
+    expect(bar.active).toBe(false);
+    expect(mark.active).toBe(false);
+  });
+
+  it('a monster without hpPosY in its row carries its bar 85 above its origin', async () => {
+    f = new MonsterField();
+    const m = await f.place(M.walker, 600, 0);
+    expect(m.hpPosY).toBe(85);
+    f.step(0.02);
+    expect(f.ctrl.node_hpProParent!.children[m.hpProIndex!].y).toBeCloseTo(m.node.y + 85);
+  });
+});
+
+describe('MonsterItem: death, summons and splits', () => {
+  it('dies with "die", the sound, the coins, and is taken back 1.2 s later', async () => {
+    f = new MonsterField();
+    const m = await f.place(M.walker, 600, 0);
+    EventMgr.getInstance().emit(EventConstants.Monster_Dead, m.getIndex(), 7);
+    expect(m.sp_monster!.animation).toBe('die');
+    expect(f.sounds).toContain('sound_dead');
+    const coin = f.ctrl.node_damageParent!.children.find((c) => c.name === 'node_floatGold');
+    expect(coin?.active).toBe(true);
+    f.step(1.15);
+    expect(f.events('Monster_Dead_Ani_End')).toHaveLength(0);
+    f.step(0.1);
+    expect(f.events('Monster_Dead_Ani_End')).toEqual([[m.getIndex()]]);
+    expect(f.ctrl.monsterList).not.toContain(m);
+  });
+
+  it('a monster whose hp ran out by any other path dies on its next refresh, without coins', async () => {
+    f = new MonsterField();
+    const m = await f.place(M.walker, 600, 0);
+    m.getData()!.hp = 0;
+    f.rt.step(0.011, 0.011);
+    expect(m.getData()!.state).toBe(MonsterState.Dead);
+    expect(m.getData()!.canBeAttack).toBe(false);
+    expect(f.ctrl.node_damageParent!.childrenCount).toBe(0);
+  });
+
+  it('a summoner summons at once at its spawn point, then after its gesture and 1 ÷ attackSpeed s of walking', async () => {
+    f = new MonsterField();
+    const s = await f.place(M.summoner, 600, 0);
+    f.rt.step(0.011, 0.011);
+    expect(f.ctrl.monsterList).toHaveLength(4);
+    for (const c of f.ctrl.monsterList.slice(1)) {
+      expect(c.getData()!.monsterId).toBe(M.child);
+      expect(Math.abs(c.getData()!.pos.x - 600)).toBeLessThanOrEqual(50);
+    }
+    expect(s.getData()!.state).toBe(MonsterState.SummonAttack);
+    f.step(1.0);
+    expect(s.getData()!.state).toBe(MonsterState.SummonMove);
+    const x = s.node.x;
+    f.step(1);
+    expect(s.node.x).toBeLessThan(x);
+    // a 1 s gesture, then a countdown of 1 ÷ 0.2 s: the next summon 6 s after the first
+    f.step(3.9);
+    expect(f.ctrl.monsterList).toHaveLength(4);
+    f.step(0.2);
+    expect(f.ctrl.monsterList).toHaveLength(7);
+  });
+
+  it('a splitter places its children round itself at once, while it is still dying', async () => {
+    f = new MonsterField();
+    const s = await f.place(M.splitter, -400, 300);
+    s.getData()!.Dead();
+    const children = f.ctrl.monsterList.filter((m) => m !== s);
+    expect(children).toHaveLength(3);
+    for (const c of children) {
+      expect(Math.abs(c.getData()!.pos.x + 400)).toBeLessThanOrEqual(50);
+      expect(Math.abs(c.getData()!.pos.y - 300)).toBeLessThanOrEqual(50);
+    }
+    expect(s.getData()!.state).toBe(MonsterState.Dead);
+  });
+});
+
+describe('MonsterItem: the magnetic pull', () => {
+  function pull(m: MonsterItem, x: number, y: number, traction: number): void {
+    const world = m.node.parent!.convertToWorldSpaceAR({ x, y });
+    EventMgr.getInstance().emit(EventConstants.Monster_Magnet_Pull, m.getIndex(), world, traction);
+  }
+
+  it('draws a monster toward the field\'s centre, its hp bar with it', async () => {
+    f = new MonsterField();
+    const m = await f.place(M.walker, 600, 0);
+    pull(m, 600, 300, 4);
+    expect(m.getData()!.state).toBe(MonsterState.magnetPull);
+    f.step(1);
+    expect(m.node.x).toBeCloseTo(600, 0);
+    expect(m.node.y).toBeCloseTo(200, 0);
+    const bar = f.ctrl.node_hpProParent!.children[m.hpProIndex!];
+    expect(bar.y).toBeCloseTo(m.node.y + 85);
+  });
+
+  it('a monster pulled far off its path, once released, still reaches the base', async () => {
+    f = new MonsterField();
+    const m = await f.place(M.walker, 600, 0);
+    pull(m, 600, 500, 10);
+    f.step(1);
+    EventMgr.getInstance().emit(EventConstants.Monster_Magnet_Pull_End, m.getIndex());
+    expect(m.getData()!.state).toBe(MonsterState.Move);
+    // walking on parallel to its first path it would pass 500 above the base for ever
+    timeOfStrike(f, 1, 10);
+    expect(f.home.strikes).toHaveLength(1);
+    expect(m.getData()!.state).toBe(MonsterState.Attack);
+  });
+
+  it('does not pull a burrowed monster', async () => {
+    f = new MonsterField();
+    const m = await f.place(M.digger, 600, 0);
+    pull(m, 600, 300, 4);
+    expect(m.getData()!.state).toBe(MonsterState.Move);
+  });
+});
+
+describe('MonsterItem: a pooled node starts clean', () => {
+  it('a summoner on the node of a striking, shooting monster summons at once and carries nothing over', async () => {
+    f = new MonsterField();
+    const shooter = await f.place(M.ranged, 0, 360);
+    f.rt.step(0.02, 0.02);
+    f.step(0.1);
+    shooter.getData()!.Stum(3);
+    shooter.getData()!.BeAttackFromWeapon(1, WeaponId.machineGun);
+    expect(shooter.attackCD).toBeGreaterThan(0.5);
+    // kill it by the hp path while a bullet flies, so a hit marker is still held
+    shooter.getData()!.hp = 0;
+    f.step(1.3);
+    expect(f.ctrl.monsterList).toHaveLength(0);
+    const shown = shownMarkers(f).length;
+
+    const next = await f.place(M.summoner, 600, 0);
+    expect(next).toBe(shooter);
+    expect(next.bulletAniList).toHaveLength(0);
+    expect(next.node_bulletParent!.children.every((c) => !c.active)).toBe(true);
+    expect(next.playStum).toBe(false);
+    expect(next.stumEffIndex).toBeNull();
+    expect(next.macGunEffIndex).toBeNull();
+    expect(shownMarkers(f).length).toBeLessThanOrEqual(shown);
+    f.rt.step(0.011, 0.011);
+    expect(f.ctrl.monsterList).toHaveLength(4);
+  });
+});
