@@ -8,12 +8,11 @@ export const aliases = {
   '@game': `${root}assets/scripts`,
 };
 
-/** The game page, plus the engine fixture and draw-benchmark pages in test builds. */
+/** The game page, plus the engine fixture page in test builds (the benchmarks build their own, bench/vite.config.ts). */
 function pageInputs(mode: string): Record<string, string> {
   const pages: Record<string, string> = { main: `${root}index.html` };
   if (mode === 'test') {
     pages.fixture = `${root}e2e/fixture/index.html`;
-    pages.bench = `${root}bench/draw/index.html`;
   }
   return pages;
 }
