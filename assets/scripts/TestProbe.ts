@@ -1,5 +1,7 @@
-// Read-only probes of the game for browser tests; only test builds load this module.
+// Probes of the game for browser tests, and the entry that opens a battle; only test builds load this module.
 import { ServiceConfig } from './framework/configs/ServiceConfig';
+import { UIMgr } from './framework/manager/UIMgr';
+import { UIID } from './game/config/Config';
 import { DataMgr } from './game/manager/DataMgr';
 import { PlayerMgr } from './game/manager/PlayerMgr';
 
@@ -21,5 +23,7 @@ export function installTestProbe(): void {
   (globalThis as unknown as { __game: unknown }).__game = {
     sheet: (name: string) => JSON.parse(JSON.stringify(DataMgr.getInstance().getData(name) ?? null)),
     abType: () => PlayerMgr.getInstance().getAbType(),
+    // the battle panel as the normal home opens it: no second panel, no main level
+    openBattle: () => UIMgr.getInstance().openUI(UIID.FightGamePanel, UIID.UINONE, null),
   };
 }
