@@ -34,41 +34,69 @@ export class MemoryStorage implements StorageBackend {
   }
 }
 
+/** A read that tells a key that is absent (value null) apart from a read that failed. */
+export type StorageRead = { ok: true; value: string | null } | { ok: false; error: unknown };
+
 /**
  * Local storage: the browser's localStorage, or memory in Node.js.
  * Failures are logged and never thrown: a failed write returns false.
+ * A key whose read failed is never written or removed for the rest of the run, so a stored text
+ * that could not be read is not replaced by one made without it.
  */
 export class Storage {
   private backend: StorageBackend;
+  private unreadable = new Set<string>();
+  private refusalLogged = new Set<string>();
 
   constructor(backend?: StorageBackend) {
     this.backend = backend ?? Storage.detect();
   }
 
   private static detect(): StorageBackend {
+    let failure: unknown;
     try {
       const ls = (globalThis as { localStorage?: StorageBackend }).localStorage;
       if (ls) return ls;
-    } catch {
+    } catch (e) {
       // some browsers throw on access when storage is disabled
+      failure = e;
+    }
+    // memory is the store of Node.js; in a page it means that nothing saved will outlive the page
+    if (failure !== undefined || (globalThis as { document?: unknown }).document !== undefined) {
+      logger.error('localStorage cannot be reached: saving to memory, nothing of this run will be kept', failure ?? '');
     }
     return new MemoryStorage();
   }
 
-  /** Swaps the backend (tests give a fresh MemoryStorage). */
-  use(backend: StorageBackend): void { this.backend = backend; }
+  /** Swaps the backend and starts a fresh run on it (tests give a fresh MemoryStorage). */
+  use(backend: StorageBackend): void {
+    this.backend = backend;
+    this.unreadable.clear();
+    this.refusalLogged.clear();
+  }
   get raw(): StorageBackend { return this.backend; }
 
   getItem(key: string): string | null {
+    const r = this.read(key);
+    return r.ok ? r.value : null;
+  }
+
+  /** Reads a key; a read that throws is logged, and the key is not written in this run. */
+  read(key: string): StorageRead {
     try {
-      return this.backend.getItem(key);
+      return { ok: true, value: this.backend.getItem(key) };
     } catch (e) {
-      logger.error(`storage read of "${key}" failed:`, e);
-      return null;
+      if (!this.unreadable.has(key)) logger.error(`storage read of "${key}" failed; the key is left as it is for this run:`, e);
+      this.unreadable.add(key);
+      return { ok: false, error: e };
     }
   }
 
+  /** Whether a read of the key failed in this run. */
+  isUnreadable(key: string): boolean { return this.unreadable.has(key); }
+
   setItem(key: string, value: string): boolean {
+    if (this.refused(key, 'write')) return false;
     try {
       this.backend.setItem(key, value);
       return true;
@@ -79,6 +107,7 @@ export class Storage {
   }
 
   removeItem(key: string): void {
+    if (this.refused(key, 'remove')) return;
     try { this.backend.removeItem(key); } catch (e) { logger.error(`storage remove of "${key}" failed:`, e); }
   }
 
@@ -97,6 +126,15 @@ export class Storage {
 
   clear(): void {
     try { this.backend.clear(); } catch (e) { logger.error('storage clear failed:', e); }
+  }
+
+  private refused(key: string, what: string): boolean {
+    if (!this.unreadable.has(key)) return false;
+    if (!this.refusalLogged.has(key)) {
+      this.refusalLogged.add(key);
+      logger.error(`storage ${what} of "${key}" refused: its stored text could not be read in this run`);
+    }
+    return true;
   }
 }
 

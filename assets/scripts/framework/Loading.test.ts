@@ -1,4 +1,4 @@
-import { describe, it, expect, afterEach } from 'vitest';
+import { describe, it, expect, afterEach, vi } from 'vitest';
 import '../../bundles/BundleIndex';
 import { director, Node } from '@engine/core';
 import { assetManager } from '@engine/assets';
@@ -98,4 +98,108 @@ describe('Loading', () => {
     expect(tips.string).toContain('GameJsonCfg');
     expect(rt.logs.some((l) => l.level === 'error' && l.text.includes('GameJsonCfg'))).toBe(true);
   });
+});
+
+/**
+ * A whole game of fresh modules, so that every start-up below begins as a new page does: the
+ * managers are singletons and start-up runs once per page.
+ */
+async function freshGame() {
+  vi.resetModules();
+  await import('../../bundles/BundleIndex');
+  // one at a time, the game's entry first: parallel imports of a module graph with cycles can deadlock
+  const loading = await import('./Loading');
+  const testing = await import('@engine/testing');
+  const core = await import('@engine/core');
+  const assets = await import('@engine/assets');
+  const svc = await import('./configs/ServiceConfig');
+  const cmg = await import('../commongames/cmggames/CmgGamesMgr');
+  const wechat = await import('./platform/WechatEventMgr');
+  const sdk = await import('./platform/SdkMgr');
+  const qx = await import('../qxSDK/qxapi');
+  const server = await import('./serverdata/ServerDataMgr');
+  const data = await import('../game/manager/DataMgr');
+  const player = await import('../game/manager/PlayerMgr');
+  const cup = await import('../commonuipanels/cupcommons/CommonUIPanelMgr');
+  const common = await import('../commonModel/CommonModel');
+  const proxy = await import('../game/proxy/FightGameProxy');
+  const track = await import('../game/datas/TrackData');
+  const helper = await import('../plug-in/GameHelper');
+  void loading;
+  return {
+    testing, core, assets, ServiceConfig: svc.ServiceConfig,
+    CmgGamesMgr: cmg.CmgGamesMgr, WechatEventMgr: wechat.WechatEventMgr, SdkMgr: sdk.SdkMgr, qxapi: qx.qxapi,
+    ServerdataMgr: server.ServerdataMgr, DataMgr: data.DataMgr, PlayerMgr: player.PlayerMgr,
+    CommonUIPanelMgr: cup.CommonUIPanelMgr, CommonModel: common.CommonModel, FightGameProxy: proxy.FightGameProxy,
+    TrackData: track.TrackData, GameHelper: helper.GameHelper,
+  };
+}
+type Game = Awaited<ReturnType<typeof freshGame>>;
+
+const boom = () => {
+  throw new Error('module broke');
+};
+
+describe('Loading when a module fails', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  /** Runs start-up on fresh modules to the home scene; false if it never gets there. */
+  async function startUp(game: Game, spoil?: (g: Game) => void): Promise<boolean> {
+    rt = new game.testing.HeadlessRuntime();
+    service = await startService();
+    game.ServiceConfig.set('platformInfo', service.url);
+    spoil?.(game);
+    const { director } = game.core;
+    game.assets.assetManager.loadBundle('scenes', () => director.loadScene('loading'));
+    const end = Date.now() + 15_000;
+    while (Date.now() < end && director.getScene()?.name !== 'Main_Normal') {
+      rt.step(1 / 60);
+      await new Promise((r) => setTimeout(r, 2));
+    }
+    for (let i = 0; i < 30; i++) rt.step(1 / 60);
+    game.ServiceConfig.reset();
+    return director.getScene()?.name === 'Main_Normal';
+  }
+
+  it.each<[string, (g: Game) => void]>([
+    ['GameHelper.init', (g) => vi.spyOn(g.GameHelper, 'init').mockImplementation(boom)],
+    ['WechatEventMgr.init', (g) => vi.spyOn(g.WechatEventMgr.prototype, 'init').mockImplementation(boom)],
+    ['CmgGamesMgr.init', (g) => vi.spyOn(g.CmgGamesMgr.prototype, 'init').mockImplementation(boom)],
+    ['SdkMgr.requestCheckVersion', (g) => vi.spyOn(g.SdkMgr.prototype, 'requestCheckVersion').mockImplementation(boom)],
+    ['qxApi', (g) => vi.spyOn(g.qxapi.prototype, 'qxApi').mockImplementation(boom)],
+    ['ServerdataMgr.init', (g) => vi.spyOn(g.ServerdataMgr, 'init').mockImplementation(boom)],
+    ['ServerdataMgr.loadData', (g) => vi.spyOn(g.ServerdataMgr, 'loadData').mockImplementation(boom)],
+    ['CommonUIPanelMgr.init', (g) => vi.spyOn(g.CommonUIPanelMgr.prototype, 'init').mockImplementation(boom)],
+    ['CommonModel.initCommon', (g) => vi.spyOn(g.CommonModel.prototype, 'initCommon').mockImplementation(boom)],
+    ['FightGameProxy.checkOpenMainLevel', (g) => vi.spyOn(g.FightGameProxy.prototype, 'checkOpenMainLevel').mockImplementation(boom)],
+    ['youmengTrack', (g) => vi.spyOn(g.TrackData.prototype, 'youmengTrack').mockImplementation(boom)],
+  ])('%s throwing is logged and the home is still reached', async (name, spoil) => {
+    const game = await freshGame();
+    expect(await startUp(game, spoil)).toBe(true);
+    const failed = rt!.logs.filter((l) => l.level === 'error' && l.text.includes(`start-up step ${name} failed`));
+    expect(failed.length).toBeGreaterThanOrEqual(1);
+    expect(failed[0].text).toContain('module broke');
+  }, 30_000);
+
+  it('a step answered both by a guard and by its module is entered once', async () => {
+    const game = await freshGame();
+    // the module starts its work, then throws: its late answer must not enter the next step again
+    const real = game.PlayerMgr.prototype.preload;
+    vi.spyOn(game.PlayerMgr.prototype, 'preload').mockImplementation(function (this: InstanceType<typeof game.PlayerMgr>) {
+      real.call(this);
+      throw new Error('module broke');
+    });
+    expect(await startUp(game)).toBe(true);
+    expect(rt!.logs.filter((l) => l.text === '1')).toHaveLength(1);
+  }, 30_000);
+
+  it('a saved fruit tree with a land of the wrong shape no longer stops start-up', async () => {
+    const game = await freshGame();
+    const spoiled = '{"lands":[null],"treeLvData":[]}';
+    expect(await startUp(game, () => rt!.storage.setItem('Brimvale:fruitTree', spoiled))).toBe(true);
+    expect(rt!.storage.getItem('Brimvale:fruitTree:backup')).toBe(spoiled);
+    expect(rt!.logs.filter((l) => l.text.includes('start-up step')).map((l) => l.text)).toEqual([]);
+  }, 30_000);
 });

@@ -36,7 +36,9 @@ const LOAD_FAILED = '配置文件加载失败：';
 
 /**
  * The loading scene's component: brings the managers up in a fixed order, walks the bar
- * through the four loading steps and opens the home scene.
+ * through the four loading steps and opens the home scene. Every step is guarded: one that
+ * throws is logged and start-up goes on without it, so a failing module never keeps the
+ * player from the home.
  */
 export class Loading extends Component {
   uiRoot: Node | null = null;
@@ -46,17 +48,21 @@ export class Loading extends Component {
   process = 0;
   mainLevelSceneName = 'Main';
   normalSceneName = 'Main_Normal';
+  /** Steps already entered: each is entered once, whether by its event or by a guard going on. */
+  private entered = new Set<LoadingProcess>();
 
   protected override onLoad(): void {
     EventMgr.getInstance().on(DataMgr.EVENT_LOAD_FAILED, this, this.showLoadFailure);
-    director.preloadScene('Main');
-    director.preloadScene('Main_Normal');
-    LanguageMgr.getInstance().setCurrentLanguage(LanguageType.zh_tw);
-    PlatformManager.getInstance().init();
+    this.run('preloadScene', () => {
+      director.preloadScene('Main');
+      director.preloadScene('Main_Normal');
+    });
+    this.run('LanguageMgr.setCurrentLanguage', () => LanguageMgr.getInstance().setCurrentLanguage(LanguageType.zh_tw));
+    this.run('PlatformManager.init', () => PlatformManager.getInstance().init());
   }
 
   protected override start(): void {
-    GameHelper.init(() => this.afterBridge());
+    this.runThen('GameHelper.init', (done) => GameHelper.init(done), () => this.afterBridge());
   }
 
   protected override onDestroy(): void {
@@ -66,52 +72,92 @@ export class Loading extends Component {
 
   private afterBridge(): void {
     const log = LogMgr.getInstance();
-    GameHelper.GameStatistics.EnterGame('veriz');
+    this.run('GameStatistics.EnterGame', () => GameHelper.GameStatistics.EnterGame('veriz'));
     log.log('Enter Game:', 'veriz');
     log.log('GameHelper初始化成功');
-    if (this.uiRoot) director.addPersistRootNode(this.uiRoot);
+    this.run('addPersistRootNode', () => {
+      if (this.uiRoot) director.addPersistRootNode(this.uiRoot);
+    });
     this.setBar(0);
     this.setTips('开始加载');
-    WechatEventMgr.getInstance().init();
-    ResCacheMgr.getInstance().init();
-    const ui = UIMgr.getInstance();
-    ui.addUICnf(UICF);
-    if (this.uiRoot) ui.Init(this.uiRoot);
-    AudioMgr.getInstance().init(AudioCF);
+    this.run('WechatEventMgr.init', () => WechatEventMgr.getInstance().init());
+    this.run('ResCacheMgr.init', () => ResCacheMgr.getInstance().init());
+    this.run('UIMgr.Init', () => {
+      const ui = UIMgr.getInstance();
+      ui.addUICnf(UICF);
+      if (this.uiRoot) ui.Init(this.uiRoot);
+    });
+    this.run('AudioMgr.init', () => AudioMgr.getInstance().init(AudioCF));
     EventMgr.getInstance().on(BaseEventName.Loading, this, this.setProcessLoad);
-    CmgGamesMgr.getInstance().init();
-    AudioMgr.getInstance().setButtonNormalAudio(AudioId.sound_click);
-    SdkMgr.getInstance().requestCheckVersion(() => {
-      qxapi.getInstance().qxApi();
-      ServerdataMgr.init(() => {
-        ServerdataMgr.loadData(() => this.setProcessLoad(LoadingProcess.StartLoading));
+    this.run('CmgGamesMgr.init', () => CmgGamesMgr.getInstance().init());
+    this.run('AudioMgr.setButtonNormalAudio', () => AudioMgr.getInstance().setButtonNormalAudio(AudioId.sound_click));
+    this.runThen('SdkMgr.requestCheckVersion', (done) => SdkMgr.getInstance().requestCheckVersion(done), () => {
+      this.run('qxApi', () => qxapi.getInstance().qxApi());
+      this.runThen('ServerdataMgr.init', (done) => ServerdataMgr.init(done), () => {
+        this.runThen('ServerdataMgr.loadData', (done) => ServerdataMgr.loadData(() => done()), () => {
+          this.setProcessLoad(LoadingProcess.StartLoading);
+        });
       });
     });
-    this.preloadUI();
-    if (PlatformManager.currentPlatform === Platform.BYTEDANCE) PlatformManager.getInstance().initFromPlatForm();
+    this.run('preloadUI', () => this.preloadUI());
+    this.run('PlatformManager.initFromPlatForm', () => {
+      if (PlatformManager.currentPlatform === Platform.BYTEDANCE) PlatformManager.getInstance().initFromPlatForm();
+    });
   }
 
-  /** Enters one loading step; also the handler of the "Loading" event. */
+  /** Enters one loading step; also the handler of the "Loading" event. A step is entered once. */
   setProcessLoad(step: LoadingProcess): void {
+    if (this.entered.has(step)) return;
+    this.entered.add(step);
     this.process = step / 100;
     const tip = STEP_TIPS[step];
     if (tip !== undefined) this.setTips(tip);
+    // a step whose module throws goes on to the next step, as its module would have
     switch (step) {
       case LoadingProcess.StartLoading:
-        DataMgr.getInstance().preload();
+        if (!this.run('DataMgr.preload', () => DataMgr.getInstance().preload())) this.setProcessLoad(LoadingProcess.ExcelCfg);
         break;
-      case LoadingProcess.ExcelCfg:
-        PlayerMgr.getInstance().preload();
-        CommonUIPanelMgr.getInstance().init();
+      case LoadingProcess.ExcelCfg: {
+        const loaded = this.run('PlayerMgr.preload', () => PlayerMgr.getInstance().preload());
+        this.run('CommonUIPanelMgr.init', () => CommonUIPanelMgr.getInstance().init());
+        if (!loaded) this.setProcessLoad(LoadingProcess.PlayerCfg);
         break;
+      }
       case LoadingProcess.PlayerCfg:
-        CommonModel.Instance.initCommon(() => this.setProcessLoad(LoadingProcess.EndLoading));
+        this.runThen('CommonModel.initCommon', (done) => CommonModel.Instance.initCommon(done), () => {
+          this.setProcessLoad(LoadingProcess.EndLoading);
+        });
         break;
       case LoadingProcess.EndLoading:
         this.enterHome();
         break;
     }
     this.setBar(this.process);
+  }
+
+  /** Runs one start-up step; one that throws is logged, and false tells the caller to go on without it. */
+  private run(name: string, action: () => void): boolean {
+    try {
+      action();
+      return true;
+    } catch (e) {
+      LogMgr.getInstance().error(`start-up step ${name} failed; going on without it:`, e);
+      return false;
+    }
+  }
+
+  /**
+   * Runs a step that answers through a callback: its answer goes on to `next`, once. When the
+   * step throws before answering, start-up goes on as if it had answered.
+   */
+  private runThen(name: string, action: (done: () => void) => void, next: () => void): void {
+    let answered = false;
+    const done = (): void => {
+      if (answered) return;
+      answered = true;
+      next();
+    };
+    if (!this.run(name, () => action(done))) done();
   }
 
   /** Background preload of the first panels; the panel table keeps them under "ui/…". */
@@ -130,17 +176,20 @@ export class Loading extends Component {
 
   private enterHome(): void {
     const log = LogMgr.getInstance();
-    if (FightGameProxy.getInstance().checkOpenMainLevel()) {
+    let mainLevel = false;
+    this.run('FightGameProxy.checkOpenMainLevel', () => {
+      mainLevel = FightGameProxy.getInstance().checkOpenMainLevel();
+    });
+    if (mainLevel) {
       log.log('0');
       director.loadScene(this.mainLevelSceneName);
     } else {
       log.log('1');
       director.loadScene(this.normalSceneName);
     }
-    const track = PlayerMgr.getInstance().getTrackData();
-    track.youmengTrack(TrackId.guide1);
-    track.youmengTrack(TrackId.guide2);
-    track.youmengTrack(TrackId.dau);
+    for (const id of [TrackId.guide1, TrackId.guide2, TrackId.dau]) {
+      this.run('youmengTrack', () => PlayerMgr.getInstance().getTrackData().youmengTrack(id));
+    }
   }
 
   /** A configuration table that cannot load stops start-up: say so under the bar. */

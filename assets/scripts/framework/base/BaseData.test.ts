@@ -122,15 +122,18 @@ describe('BaseData', () => {
       expect(rt.storage.getItem(`${KEY}:backup:3`)).toBeNull();
     });
 
-    it('when every backup slot is taken keeps them all and logs that the text was not kept', () => {
+    it('when every backup slot is taken keeps them all, logs that the text was not kept and leaves it in place', () => {
       rt.storage.setItem(`${KEY}:backup`, 'b1');
       for (let i = 2; i <= 5; i++) rt.storage.setItem(`${KEY}:backup:${i}`, `b${i}`);
       rt.storage.setItem(KEY, 'x');
-      new ProgressData().getData();
+      const rec = new ProgressData();
+      rec.getData();
+      rec.saveData();
       expect(rt.storage.getItem(`${KEY}:backup`)).toBe('b1');
       expect(rt.storage.getItem(`${KEY}:backup:5`)).toBe('b5');
       expect(rt.storage.getItem(`${KEY}:backup:6`)).toBeNull();
       expect(rt.logged('not kept')).toHaveLength(1);
+      expect(rt.storage.getItem(KEY)).toBe('x');
     });
 
     it('a later save writes the defaults over the broken text, which the backup still holds', () => {

@@ -1,3 +1,4 @@
+import { storage } from '@engine/platform/Storage';
 import { BuildTarget, WECHAT_PLATFORM } from '@game/framework/configs/BuildTarget';
 import { LogMgr } from '@game/framework/manager/LogMgr';
 import { ServerdataMgr } from '@game/framework/serverdata/ServerDataMgr';
@@ -30,6 +31,15 @@ export abstract class BaseData<T extends object = any> {
   preUploadTime = -1;
   /** A save is waiting for its server upload. */
   isneedSave = false;
+  /**
+   * The stored text could not be read, or an unreadable one could not be kept under a backup key:
+   * the record runs on its defaults in memory and writes nothing, locally or to the server, in this run.
+   */
+  private writeLocked = false;
+  /** initData(false) is running: the stored text stays as it is until the loaded data is known to be good. */
+  private loading = false;
+  /** A save asked for during initData(false), made once it has succeeded; its force flag. */
+  private deferredSave: boolean | null = null;
 
   /** A new default data object. */
   protected abstract createData(): T;
@@ -52,36 +62,18 @@ export abstract class BaseData<T extends object = any> {
    */
   getData(loadFromServer = true, callback?: GetDataCallback): T {
     if (this.data) return this.data;
-    const text = CacheUtils.getData(this.gameKey);
-    if (text !== null && text !== '') {
-      const loaded = this.parse(text);
-      if (loaded) {
-        this.data = loaded;
-        this.initData(false);
-      } else {
-        this.keepBackup(text);
-        this.createNew();
-      }
+    const read = storage.read(this.gameKey);
+    const text = read.ok ? read.value : null;
+    if (!read.ok) {
+      // not an empty record: a veteran's save may stand behind the failed read
+      this.lockWrites('its stored text could not be read');
+      this.createNew();
+      callback?.(false);
+    } else if (text !== null && text !== '') {
+      this.adopt(text);
       callback?.(false);
     } else if (loadFromServer) {
-      ServerdataMgr.loadData((copy) => {
-        if (!copy) {
-          this.createNew();
-          callback?.(false);
-          return;
-        }
-        ServerdataMgr.getDataByKey(this.gameKey, (serverText) => {
-          const loaded = serverText ? this.parse(serverText) : null;
-          if (loaded) {
-            this.data = loaded;
-            this.initData(false);
-            callback?.(true);
-          } else {
-            this.createNew();
-            callback?.(false);
-          }
-        });
-      });
+      this.loadFromServerCopy(callback);
     } else {
       this.createNew();
       callback?.(false);
@@ -95,7 +87,8 @@ export abstract class BaseData<T extends object = any> {
       LogMgr.getInstance().log('定时存储');
       UIUtils.schedule(this.onUploadTimer, this, this.intervalTime);
     }
-    return this.data as T;
+    // createNew and adopt have set it, unless a server answer is still to come
+    return (this.data as T | null) as T;
   }
 
   /** Writes the data to local storage and, where server data is on, uploads it subject to saveOffsetTime. */
@@ -105,6 +98,11 @@ export abstract class BaseData<T extends object = any> {
       LogMgr.getInstance().error(`saveData of "${this.gameKey}" before its data was loaded; nothing written`);
       return;
     }
+    if (this.loading) {
+      this.deferredSave = force || this.deferredSave === true;
+      return;
+    }
+    if (this.writeLocked) return;
     let text: string;
     try {
       text = JSON.stringify(this.data);
@@ -126,7 +124,7 @@ export abstract class BaseData<T extends object = any> {
 
   /** Uploads the data now if a save is waiting. */
   UpdateData(): void {
-    if (!this.isneedSave) return;
+    if (!this.isneedSave || this.writeLocked) return;
     if (this.data === null) this.data = {} as T;
     const text = JSON.stringify(this.data);
     LogMgr.getInstance().log('发送数据：', text);
@@ -135,6 +133,10 @@ export abstract class BaseData<T extends object = any> {
 
   /** Removes the record from local storage and clears it on the server. */
   clearData(): void {
+    if (this.writeLocked) {
+      LogMgr.getInstance().error(`record "${this.gameKey}" is left as it is in this run; not cleared`);
+      return;
+    }
     CacheUtils.removeData(this.gameKey);
     ServerdataMgr.clearDataByKey(this.gameKey, () => {});
   }
@@ -144,9 +146,84 @@ export abstract class BaseData<T extends object = any> {
     this.isneedSave = false;
   }
 
+  /** Takes the record from the server copy; a server store that throws counts as no copy. */
+  private loadFromServerCopy(callback?: GetDataCallback): void {
+    let answered = false;
+    const answer = (fromServer: boolean): void => {
+      if (answered) return;
+      answered = true;
+      callback?.(fromServer);
+    };
+    try {
+      ServerdataMgr.loadData((copy) => {
+        if (!copy) {
+          this.createNew();
+          answer(false);
+          return;
+        }
+        ServerdataMgr.getDataByKey(this.gameKey, (serverText) => {
+          if (!serverText) this.createNew();
+          else if (this.adopt(serverText)) {
+            answer(true);
+            return;
+          }
+          answer(false);
+        });
+      });
+    } catch (e) {
+      if (answered) throw e;
+      LogMgr.getInstance().error(`server copy of "${this.gameKey}" could not be read; starting from defaults:`, e);
+      if (!this.data) this.createNew();
+      answer(false);
+    }
+  }
+
+  /** Whether the record writes nothing in this run (its stored text could not be read or kept). */
+  isWriteLocked(): boolean {
+    return this.writeLocked;
+  }
+
   private createNew(): void {
     this.data = this.createData();
     this.initData(true);
+  }
+
+  /**
+   * Takes a stored text as the data. When it is unreadable, or its initData throws, the text is kept
+   * under a backup key and the record starts from its defaults; when even the backup cannot be
+   * written, the stored text is left as it is and nothing is written in this run. False: defaults.
+   */
+  private adopt(text: string): boolean {
+    const loaded = this.parse(text);
+    if (loaded && this.initLoaded(loaded)) return true;
+    if (!this.keepBackup(text)) this.lockWrites('its unreadable text could not be kept under a backup key');
+    this.createNew();
+    return false;
+  }
+
+  /** Runs initData(false) on loaded data; saves it asks for are made only once it has succeeded. */
+  private initLoaded(loaded: T): boolean {
+    this.data = loaded;
+    this.loading = true;
+    this.deferredSave = null;
+    try {
+      this.initData(false);
+    } catch (e) {
+      LogMgr.getInstance().error(`record "${this.gameKey}" could not be loaded; starting from defaults:`, e);
+      this.data = null;
+      return false;
+    } finally {
+      this.loading = false;
+    }
+    const save = this.deferredSave;
+    this.deferredSave = null;
+    if (save !== null) this.saveData(save);
+    return true;
+  }
+
+  private lockWrites(why: string): void {
+    this.writeLocked = true;
+    LogMgr.getInstance().error(`record "${this.gameKey}" runs on its defaults in memory and is not saved in this run: ${why}`);
   }
 
   /** The stored text as data, or null (logged) when it is not JSON or not the record's kind. */
@@ -168,20 +245,28 @@ export abstract class BaseData<T extends object = any> {
 
   /**
    * Keeps an unreadable text so that nothing is lost: in the first free backup slot, never over
-   * an older backup. A text already kept is not kept twice; when every slot is taken the text is
-   * dropped and that is logged.
+   * an older backup. A text already kept is not kept twice. False (logged) when it could not be
+   * kept: the write failed, a slot could not be read, or every slot is taken.
    */
-  private keepBackup(text: string): void {
+  private keepBackup(text: string): boolean {
     const base = this.gameKey + BACKUP_SUFFIX;
     for (let i = 1; i <= MAX_BACKUPS; i++) {
       const key = i === 1 ? base : `${base}:${i}`;
-      const old = CacheUtils.getData(key);
-      if (old === text) return;
-      if (old !== null) continue;
-      if (CacheUtils.saveData(key, text)) LogMgr.getInstance().error(`unreadable record "${this.gameKey}" kept under "${key}"`);
-      else LogMgr.getInstance().error(`unreadable record "${this.gameKey}" could not be kept under "${key}"`);
-      return;
+      const old = storage.read(key);
+      if (!old.ok) {
+        LogMgr.getInstance().error(`unreadable record "${this.gameKey}" could not be kept: "${key}" cannot be read`);
+        return false;
+      }
+      if (old.value === text) return true;
+      if (old.value !== null) continue;
+      if (CacheUtils.saveData(key, text)) {
+        LogMgr.getInstance().error(`unreadable record "${this.gameKey}" kept under "${key}"`);
+        return true;
+      }
+      LogMgr.getInstance().error(`unreadable record "${this.gameKey}" could not be kept under "${key}"`);
+      return false;
     }
     LogMgr.getInstance().error(`unreadable record "${this.gameKey}" not kept: all ${MAX_BACKUPS} backups of it are taken`);
+    return false;
   }
 }
