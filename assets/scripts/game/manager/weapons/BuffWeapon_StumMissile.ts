@@ -1,0 +1,40 @@
+import type { Node } from '@engine/core/Node';
+import { Utils } from '@game/framework/utils/Utils';
+import { WeaponId } from '@game/game/proxy/FightGameProxy';
+import { BuffMgr, BuffType } from '../BuffMgr';
+import { BaseBuffWeapon } from './BaseBuffWeapon';
+import { UNIT } from './BaseWeapon';
+import { BuffWeaponId } from './BuffWeaponId';
+
+/** The stun missile: a blast round its target; the monster records stun whom it leaves alive. */
+export class BuffWeapon_StumMissile extends BaseBuffWeapon {
+  /** Blast radius in units. */
+  readonly damageArea = 1.5;
+
+  constructor(weaponNode: Node, index: number, node_atkArea: Node | null) {
+    super(weaponNode, index, node_atkArea);
+    this.id = WeaponId.stumMissile;
+    this.baseDisMax = this.supportRow(BuffWeaponId.stumMissile).range;
+    this.updateWeaponInfo();
+    this.monsterKill = 0;
+  }
+
+  override updateWeaponInfo(): void {
+    const row = this.supportRow(BuffWeaponId.stumMissile);
+    this.baseAttack = row.attack * BuffMgr.getInstance().getBuffLevel(BuffType.stumMissile);
+    this.baseSpeed = row.CD;
+    this.updateAtkArea();
+  }
+
+  override AttackMonster(): boolean {
+    const target = this.getTarget();
+    if (!target) return false;
+    const centre = target.node.getWorldPosition();
+    this.sendAttack(centre.clone());
+    const reach = this.damageArea * UNIT;
+    for (const m of this.getMonsters()) {
+      if (Utils.getDistance(m.node.getWorldPosition(), centre) < reach) this.hit(m, WeaponId.stumMissile, true, 1);
+    }
+    return true;
+  }
+}
