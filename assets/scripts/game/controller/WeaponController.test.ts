@@ -90,6 +90,26 @@ describe('weapon controller set-up', () => {
     }
   });
 
+  it('is bound to every node of its panel fragment', () => {
+    const nodeProps = [
+      'list_fishBoom', 'homeNode', 'node_fishBoomCreater', 'node_stumMissile', 'node_throwingStar', 'node_headLaser',
+      'node_machineGunArea', 'node_currentArea', 'node_missileArea', 'node_laserArea', 'node_teslaArea',
+      'node_grenadeArea', 'node_magneticFieldArea', 'node_awmArea', 'node_gatlinArea',
+    ] as const;
+    for (const prop of nodeProps) expect(ctrl[prop]?.parent, prop).toBe(ctrl.node);
+    expect(ctrl.node_flameThrowerArea.map((n) => n.name)).toEqual(['node_flameThrowerArea_1', 'node_flameThrowerArea_2']);
+    for (const prop of ['node_fishBoomCreater', 'node_stumMissile', 'node_throwingStar', 'node_headLaser'] as const) {
+      expect(ctrl[prop]!.active).toBe(false);
+      expect(ctrl[prop]!.getChildByName('node_baseAtkArea')!.getComponent(PolygonCollider)).not.toBeNull();
+    }
+    // an area's outline is a circle of half its width, which the models scale to their range
+    const area = ctrl.node_machineGunArea!;
+    const radii = area.getComponent(PolygonCollider)!.points.map((p) => Math.hypot(p.x, p.y));
+    for (const r of radii) expect(r).toBeCloseTo(area.width / 2);
+    expect(ctrl.item_machineGun).not.toBeNull();
+    expect(ctrl.node_machineGunBullet).not.toBeNull();
+  });
+
   it('makes the pools again after they were cleared, replacing any of the same name', () => {
     const first = PoolMgr.getInstance().poolMap.get('bullet_machineGun');
     PoolMgr.getInstance().clearPool('bullet_machineGun');

@@ -119,6 +119,9 @@ const KINDS_BEFORE_BUFFS: readonly WeaponKind[] = [MACHINE_GUN, CURRENT, MISSILE
 /** Placed after the buff weapons, in this order. */
 const KINDS_AFTER_BUFFS: readonly WeaponKind[] = [GRENADE, MAGNET, FLAME, AWM, GATLIN];
 
+/** The kinds that stand several times, one more on each level-up of their `count`. */
+const COUNTED_KINDS: readonly WeaponKind[] = [MACHINE_GUN, MISSILE, LASER, FLAME];
+
 /** The buff weapons, in the order they are switched on. */
 const BUFF_WEAPONS: readonly { buff: BuffType; node: BuffNodeProp; model: string }[] = [
   { buff: BuffType.fishBoneBoom, node: 'node_fishBoomCreater', model: 'BuffWeapon_FishBoomCreater' },
@@ -285,7 +288,7 @@ export class WeaponController extends BaseCtrl {
       this.initWeaponList();
       return;
     }
-    const kind = [MACHINE_GUN, MISSILE, LASER, FLAME].find((k) => k.count!.type === type && k.count!.sub === sub);
+    const kind = COUNTED_KINDS.find((k) => k.count!.type === type && k.count!.sub === sub);
     if (!kind) return;
     const v = this.countOf(kind);
     this.placeWeapon(kind, v);
