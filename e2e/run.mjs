@@ -20,6 +20,24 @@ const BUILDS = [
   { name: 'weblink', outDir: `${dist}-weblink`, urlVar: 'E2E_BASE_URL_WEBLINK', env: { VITE_PLATFORM: 'weblink' } },
 ];
 
+function findTests(dir) {
+  const out = [];
+  for (const e of fs.readdirSync(dir, { withFileTypes: true })) {
+    const p = path.join(dir, e.name);
+    if (e.isDirectory() && e.name !== 'artifacts' && e.name !== 'node_modules') out.push(...findTests(p));
+    else if (e.name.endsWith('.e2e.ts')) out.push(p);
+  }
+  return out.sort();
+}
+
+let files = findTests(path.join(root, 'e2e'));
+if (only.length) files = files.filter((f) => only.some((o) => f.includes(o)));
+// with no file named, node's test runner would go looking for every test file in the tree
+if (!files.length) {
+  console.error(`no browser test file matches ${only.join(', ')}`);
+  process.exit(1);
+}
+
 function build(b) {
   const args = ['vite', 'build', '--mode', 'test', '--logLevel', 'warn', '--outDir', b.outDir, '--emptyOutDir'];
   const child = spawn('npx', args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...b.env } });
@@ -39,18 +57,6 @@ if (!process.env.E2E_SKIP_BUILD) {
   }
 }
 
-function findTests(dir) {
-  const out = [];
-  for (const e of fs.readdirSync(dir, { withFileTypes: true })) {
-    const p = path.join(dir, e.name);
-    if (e.isDirectory() && e.name !== 'artifacts' && e.name !== 'node_modules') out.push(...findTests(p));
-    else if (e.name.endsWith('.e2e.ts')) out.push(p);
-  }
-  return out.sort();
-}
-
-let files = findTests(path.join(root, 'e2e'));
-if (only.length) files = files.filter((f) => only.some((o) => f.includes(o)));
 fs.mkdirSync(path.join(root, 'e2e', 'artifacts'), { recursive: true });
 
 const servers = [];
