@@ -30,8 +30,8 @@ describe('the battle panel prefab', () => {
     const unbound = Object.entries(view).filter(([k, v]) => /^(node_|lbl_|btn_|pro_|sp_|sk_|list_|camera_)/.test(k) && (v === null || (Array.isArray(v) && v.length === 0)));
     expect(unbound.map(([k]) => k)).toEqual([]);
     expect(view.list_btnMult.map((b) => b.name)).toEqual(['btn_multSpeed_x1', 'btn_multSpeed_x2', 'btn_multSpeed_x4']);
-    expect(view.homeCtrl).not.toBeNull();
-    expect(view.weaponCtrl).not.toBeNull();
+    for (const ctrl of [view.minerCtrl, view.monsterCtrl, view.homeCtrl, view.weaponCtrl]) expect(ctrl).not.toBeNull();
+    for (const name of ['node_miner', 'node_monster', 'node_monsterList', 'node_goldMine', 'node_diamondMine']) expect(all.has(name), name).toBe(true);
     const icon = instantiate(view.node_buffIconItem!);
     expect(icon.getChildByName('lbl_level')).not.toBeNull();
   });

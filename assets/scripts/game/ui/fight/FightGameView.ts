@@ -13,12 +13,16 @@ import { APPMgr, PlatformManager, SwitchID } from '@game/framework/platform/Plat
 import { AdType, SdkMgr } from '@game/framework/platform/SdkMgr';
 import { Utils } from '@game/framework/utils/Utils';
 import { AudioId, EventConstants, UIID } from '@game/game/config/Config';
+import { HomeController } from '@game/game/controller/HomeController';
+import { MonsterController } from '@game/game/controller/MonsterController';
+import { WeaponController } from '@game/game/controller/WeaponController';
 import { TrackId } from '@game/game/datas/TrackDataEvent';
 import { BuffMgr, BuffType } from '@game/game/manager/BuffMgr';
 import type { MainLevelCfgRow } from '@game/game/manager/ConfigRows';
 import { DataMgr } from '@game/game/manager/DataMgr';
 import type { MonsterInfo } from '@game/game/manager/MonsterMgr';
 import { ParamType } from '@game/game/manager/ParamType';
+import { BattleLinks } from '@game/game/manager/weapons/BattleLinks';
 import { PlayerMgr } from '@game/game/manager/PlayerMgr';
 import { FightGameProxy, homeSkillType, miningSkillType, skillType } from '@game/game/proxy/FightGameProxy';
 import { ChatType } from '@game/game/ui/game/ChatView';
@@ -211,6 +215,10 @@ export class FightGameView extends BaseUI {
   protected override onLoad(): void {
     // the battle decides which music plays when music is switched on during it
     AudioMgr.getInstance().isInFightGame = () => FightGameProxy.getInstance().getIsInFightGame();
+    // the weapon models and the base record reach the open battle's controllers through these
+    BattleLinks.monsters = () => MonsterController.Instance;
+    BattleLinks.homeInfo = () => HomeController.Instance?.getHomeInfo() ?? null;
+    BattleLinks.canCreateFishBoom = () => WeaponController.Instance?.checkCanCreateFishBoom() ?? false;
   }
 
   protected override start(): void {

@@ -3,8 +3,12 @@
 // refer to them.
 import { ref, type PrefabChild } from '@engine/assets';
 import { HomeController } from '@game/game/controller/HomeController';
+import { MinerController } from '@game/game/controller/MinerController';
+import { MonsterController } from '@game/game/controller/MonsterController';
 import { WeaponController } from '@game/game/controller/WeaponController';
 import { homeNodes } from './HomeNodes';
+import { minerNodes } from './MinerNodes';
+import { MONSTER_NODE_NAME, MonsterNodesPrefab } from './MonsterNodes';
 import { WEAPON_NODE_NAME, weaponNodes } from './WeaponNodes';
 
 const FIELD = 'node_game/node_field';
@@ -15,15 +19,16 @@ export const BattleFieldNodes = {
     return [
       weaponNodes(),
       homeNodes(`${field}/node_home`),
-      // the miners' layer
-      { name: 'node_miner', width: 750, height: 1334 },
-      { name: 'node_monster', width: 750, height: 1334 },
+      minerNodes(`${field}/node_miner`),
+      { prefab: MonsterNodesPrefab },
     ];
   },
 
   /** The view's controller properties, as references into the field. */
   controllers(field = FIELD) {
     return {
+      minerCtrl: ref(`${field}/node_miner`, MinerController),
+      monsterCtrl: ref(`${field}/${MONSTER_NODE_NAME}`, MonsterController),
       homeCtrl: ref(`${field}/node_home`, HomeController),
       weaponCtrl: ref(`${field}/${WEAPON_NODE_NAME}`, WeaponController),
     };
