@@ -31,7 +31,7 @@ export class TweenRun implements RunContext {
  * the step join at the next frame.
  */
 export class TweenSystem {
-  /** Runs before the skeletons and clips (lower goes first). */
+  /** Runs before physics and the skeletons and clips (lower goes first). */
   static readonly PRIORITY = 100;
   /** A speed factor for every tween; 1 is normal. Back to 1 when the director resets. */
   static timeScale = 1;

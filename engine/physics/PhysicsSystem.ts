@@ -43,8 +43,12 @@ const DEFAULT_GRAVITY_Y = -10 * PTM_RATIO;
  * Units at this interface are pixels, pixels per second and degrees; the world is off until `enabled`.
  */
 export class PhysicsSystem {
-  /** Scheduler priority: after systems with a lower number. */
-  static readonly PRIORITY = 100;
+  /**
+   * Scheduler priority (lower goes first): after the tweens, so a body sees where a tween put its
+   * node this frame, and before the skeletons and clips. Each engine system has a priority of its
+   * own, so their order never depends on which registered first.
+   */
+  static readonly PRIORITY = 105;
   private static _instance: PhysicsSystem | null = null;
 
   static get instance(): PhysicsSystem {

@@ -234,4 +234,68 @@ describe('RigidBody and colliders', () => {
     expect(a.getComponent(PhysicsBoxCollider)!._fixtures).toHaveLength(1);
     expect(a.getComponent(RopeJoint)!._joint).not.toBeNull();
   });
+
+  describe('under a mirrored parent', () => {
+    /** An arm 200 long and 10 thick along the node's x axis, from its anchor outwards. */
+    function arm(parent: Node, type: RigidBodyType): Node {
+      const node = new Node('arm');
+      node.angle = 30;
+      node.setPosition(40, 10);
+      const rb = node.addComponent(RigidBody);
+      rb.type = type;
+      rb.gravityScale = 0;
+      const box = node.addComponent(PhysicsBoxCollider);
+      box.size = { width: 200, height: 10 };
+      box.offset = new Vec2(100, 0);
+      parent.addChild(node);
+      return node;
+    }
+
+    /** Whether short rays across the drawn arm, at points along it, all meet it; and one beside it misses. */
+    function bodyMatchesDrawing(node: Node): void {
+      for (const x of [20, 100, 190]) {
+        const from = node.convertToWorldSpaceAR({ x, y: 30 }), to = node.convertToWorldSpaceAR({ x, y: -30 });
+        const hit = physics.rayCast(from, to, RayCastType.Closest);
+        expect(hit.length, `a ray across the drawn arm at ${x}`).toBe(1);
+        const local = node.convertToNodeSpaceAR(hit[0].point);
+        expect(local.x).toBeCloseTo(x, 3);
+        expect(Math.abs(local.y)).toBeCloseTo(5, 3);
+      }
+      const past = physics.rayCast(node.convertToWorldSpaceAR({ x: 230, y: 30 }), node.convertToWorldSpaceAR({ x: 230, y: -30 }), RayCastType.Any);
+      expect(past, 'a ray past the tip').toEqual([]);
+    }
+
+    const parents: Array<[string, Partial<Record<'scaleX' | 'scaleY' | 'angle', number>>]> = [
+      ['scaleX -1', { scaleX: -1 }],
+      ['scaleX -1, rotated', { scaleX: -1, angle: 40 }],
+      ['scaleY -1, rotated', { scaleY: -1, angle: -25 }],
+      ['scaled 2 and -2, rotated', { scaleX: 2, scaleY: -2, angle: 70 }],
+      ['not mirrored, rotated', { angle: 40 }],
+    ];
+
+    it.each(parents)('a body under a parent of %s lies where its node is drawn', (_name, props) => {
+      const parent = new Node('parent');
+      parent.setPosition(375, 600);
+      Object.assign(parent, props);
+      rt.scene.addChild(parent);
+      bodyMatchesDrawing(arm(parent, RigidBodyType.Static));
+    });
+
+    it.each(parents)('a turning body under a parent of %s turns its node so that it stays where it is drawn', (_name, props) => {
+      const parent = new Node('parent');
+      parent.setPosition(375, 600);
+      Object.assign(parent, props);
+      rt.scene.addChild(parent);
+      const node = arm(parent, RigidBodyType.Kinematic);
+      node.getComponent(RigidBody)!.angularVelocity = 90;
+      const before = node.convertToWorldSpaceAR({ x: 100, y: 0 });
+      rt.step(0.5);
+      bodyMatchesDrawing(node);
+      // the body turned 45 degrees counter-clockwise about the node's anchor, and so did the drawing
+      const anchor = node.convertToWorldSpaceAR({ x: 0, y: 0 });
+      const after = node.convertToWorldSpaceAR({ x: 100, y: 0 });
+      const turned = Math.atan2(after.y - anchor.y, after.x - anchor.x) - Math.atan2(before.y - anchor.y, before.x - anchor.x);
+      expect(((turned * 180) / Math.PI + 540) % 360 - 180).toBeCloseTo(45, 3);
+    });
+  });
 });

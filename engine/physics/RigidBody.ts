@@ -1,6 +1,7 @@
 import type { Body, BodyType } from 'planck';
 import { Component } from '../core/Component';
 import { Vec2 } from '../core/math/Vec2';
+import { Mat23 } from '../core/math/Mat23';
 import type { Node } from '../core/Node';
 import { PTM_RATIO, RigidBodyType } from './PhysicsTypes';
 import { PhysicsSystem } from './PhysicsSystem';
@@ -152,7 +153,7 @@ export class RigidBody extends Component {
   private _create(sys: PhysicsSystem): void {
     const node = this.node;
     const m = node.getWorldMatrix();
-    const angle = node.getWorldAngle();
+    const angle = worldAngle(node, m);
     const v = this._linearVelocity;
     this.#body = sys._world.createBody({
       type: PLANCK_TYPES[this._type],
@@ -203,7 +204,7 @@ export class RigidBody extends Component {
     if (!body) return;
     const node = this.node;
     const m = node.getWorldMatrix();
-    const angle = node.getWorldAngle();
+    const angle = worldAngle(node, m);
     if (m.tx !== this._syncX || m.ty !== this._syncY || angle !== this._syncAngle) {
       body.setTransform({ x: m.tx / PTM_RATIO, y: m.ty / PTM_RATIO }, angle * DEG);
       this._remember(m.tx, m.ty, angle);
@@ -223,10 +224,9 @@ export class RigidBody extends Component {
     if (p.x === this._bodyX && p.y === this._bodyY && a === this._bodyAngle) return;
     const node = this.node;
     node.setWorldPosition({ x: p.x * PTM_RATIO, y: p.y * PTM_RATIO });
-    const parentAngle = node.parent ? node.parent.getWorldAngle() : 0;
-    node.angle = a / DEG - parentAngle;
+    node.angle = localAngleFor(node, a);
     const m = node.getWorldMatrix();
-    this._remember(m.tx, m.ty, node.getWorldAngle());
+    this._remember(m.tx, m.ty, worldAngle(node, m));
   }
 
   private _remember(x: number, y: number, angle: number): void {
@@ -235,6 +235,33 @@ export class RigidBody extends Component {
     const p = body.getPosition();
     this._bodyX = p.x; this._bodyY = p.y; this._bodyAngle = body.getAngle();
   }
+}
+
+/**
+ * The body's angle for a node, in degrees: the direction of the node's x axis as drawn (its world
+ * matrix), turned half a turn when the x scales up the tree multiply to a mirror, since the shapes
+ * are built with that negative x scale. Under a mirrored parent this is not the sum of the angles:
+ * a mirror turns the angles below it the other way.
+ */
+function worldAngle(node: Node, m: Mat23): number {
+  if (m.a === 0 && m.b === 0) return node.getWorldAngle();
+  const sign = worldScaleX(node) < 0 ? -1 : 1;
+  return Math.atan2(sign * m.b, sign * m.a) / DEG;
+}
+
+/** The node's own angle that gives it the world angle (radians) of its body: worldAngle's inverse. */
+function localAngleFor(node: Node, bodyAngle: number): number {
+  const parent = node.parent;
+  let local = bodyAngle / DEG;
+  if (parent) {
+    // the body's direction seen from the parent's space, with the parent's mirror taken out
+    const sign = worldScaleX(parent) < 0 ? -1 : 1;
+    const dx = sign * Math.cos(bodyAngle), dy = sign * Math.sin(bodyAngle);
+    const inv = Mat23.invert(new Mat23(), parent.getWorldMatrix());
+    local = Math.atan2(inv.b * dx + inv.d * dy, inv.a * dx + inv.c * dy) / DEG;
+  }
+  // the turn nearest the node's angle now, so a spinning node's angle keeps counting on
+  return local + 360 * Math.round((node.angle - local) / 360);
 }
 
 // the products of the scales up the tree (a negative one mirrors)

@@ -69,6 +69,33 @@ describe('CanvasPainter', () => {
     expect(layerCtx.depth).toBe(0);
   });
 
+  it('restoreTo closes the saves and drops undrawn the layers opened since a depth, and nothing below it', () => {
+    painter.fillStyle = 'red';
+    painter.save();
+    painter.fillStyle = 'green';
+    const depth = painter.stateDepth;
+    expect(depth).toBe(1);
+    painter.save();
+    painter.fillStyle = 'blue';
+    painter.beginLayer();
+    painter.save();
+    painter.fillRect(0, 0, 5, 5);
+    painter.beginLayer();
+    expect(painter.stateDepth).toBeGreaterThan(depth + 3);
+    painter.restoreTo(depth);
+    expect(painter.stateDepth).toBe(depth);
+    expect(painter.context).toBe(canvas.getContext('2d'));
+    expect(painter.fillStyle).toBe('green');
+    expect(ctx.depth).toBe(1);
+    expect(ctx.callsOf('drawImage')).toEqual([]);
+    for (const layer of host.canvases) expect(layer.ctx.depth).toBe(0);
+    painter.restoreTo(depth);
+    expect(painter.fillStyle).toBe('green');
+    painter.restoreTo(0);
+    expect(painter.fillStyle).toBe('red');
+    expect(ctx.depth).toBe(0);
+  });
+
   it('draws a picture from its cached canvas, scaling the source rectangle by the resolution', () => {
     const pic = drawn('box');
     painter.drawPicture(pic, 5, 2, 10, 4, -10, -5, 20, 10);

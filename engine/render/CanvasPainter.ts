@@ -241,6 +241,16 @@ export class CanvasPainter implements CountingPainter, CachingPainter {
     this._s = this._states[this._depth];
   }
 
+  /** Saves open now, a layer's own save included. */
+  get stateDepth(): number { return this._depth; }
+
+  restoreTo(depth: number): void {
+    const target = Math.max(0, depth);
+    // layers opened above that depth are dropped undrawn, with the saves inside them
+    while (this._under.length && this._layerDepth[this._under.length - 1] > target) this.closeLayer();
+    while (this._depth > target) this.restore();
+  }
+
   transform(a: number, b: number, c: number, d: number, e: number, f: number): void {
     if (!Number.isFinite(a + b + c + d + e + f)) return;
     const s = this._s;

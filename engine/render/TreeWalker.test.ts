@@ -111,6 +111,58 @@ describe('TreeWalker', () => {
     expect(seen).toEqual(['render:root', 'render:underBad', 'render:after', 'render:root', 'render:underBad', 'render:after']);
     expect(logs.filter((l) => l.text.includes('Broken.render failed')).length).toBe(1);
   });
+
+  describe('a renderer that throws with the painter\'s state open', () => {
+    /** Records the painter's open saves and layers when it draws. */
+    class DepthProbe extends RenderComponent {
+      static seen: Array<[string, number]> = [];
+      render(p: Painter): void { DepthProbe.seen.push([this.node.name, (p as RecordingPainter).stateDepth]); }
+    }
+    class SavesAndThrows extends RenderComponent {
+      opens: Array<'save' | 'layer'> = ['save'];
+      closed = 0;
+      render(p: Painter): void {
+        for (const o of this.opens) if (o === 'save') p.save(); else p.beginLayer();
+        p.globalAlpha = 0.1;
+        throw new Error('half drawn');
+      }
+      override afterChildren(p: Painter): void { this.closed++; p.restore(); }
+    }
+    class LeavesOpen extends RenderComponent {
+      render(p: Painter): void { p.save(); p.beginLayer(); }
+    }
+
+    function probe(name: string, ...kids: Node[]): Node {
+      const n = new Node(name);
+      n.addComponent(DepthProbe);
+      for (const k of kids) n.addChild(k);
+      return n;
+    }
+
+    const opens: Array<Array<'save' | 'layer'>> = [['save'], ['save', 'save', 'layer'], ['layer', 'save']];
+    it.each(opens.map((o) => [o.join(' + '), o] as const))('closes what it opened (%s) before its children, skips its afterChildren, and every later node draws at its parent\'s depth', (_name, open) => {
+      DepthProbe.seen = [];
+      const bad = new Node('bad');
+      const thrower = bad.addComponent(SavesAndThrows);
+      thrower.opens = [...open];
+      bad.addChild(probe('underBad'));
+      const outer = new Node('outer');
+      outer.addComponent(LeavesOpen); // its own saves stay open for its children, and close after it
+      outer.addChild(probe('inOuter'));
+      const root = probe('root', bad, probe('sibling'), outer, probe('last'));
+      for (let frame = 0; frame < 2; frame++) {
+        r.render(root);
+        expect(r.painter.stateDepth).toBe(0);
+      }
+      expect(DepthProbe.seen).toEqual([
+        ['root', 0], ['underBad', 0], ['sibling', 0], ['inOuter', 2], ['last', 0],
+        ['root', 0], ['underBad', 0], ['sibling', 0], ['inOuter', 2], ['last', 0],
+      ]);
+      expect(thrower.closed).toBe(0);
+      expect(r.painter.openLayers).toBe(0);
+      expect(r.painter.depth).toBe(0);
+    });
+  });
 });
 
 describe('TreeWalker allocation', () => {

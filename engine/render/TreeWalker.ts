@@ -5,9 +5,13 @@ import { Camera } from '../ui/Camera';
 import type { RenderComponent } from '../core/RenderComponent';
 import { logger } from '../core/Logger';
 
-/** A painter that counts the drawing operations it has been asked for. */
+/** A painter that counts the drawing operations it has been asked for, and knows its open saves. */
 export interface CountingPainter extends Painter {
   drawCalls: number;
+  /** Saves and layers open now; grows by at least one for each save() or beginLayer(). */
+  readonly stateDepth: number;
+  /** Closes what was opened since stateDepth was `depth`: saves are restored, layers dropped undrawn. */
+  restoreTo(depth: number): void;
 }
 
 /** Puts a node's world matrix (y-up design space) onto the painter before its renderers run. */
@@ -21,6 +25,10 @@ export type TransformSetter = (world: Mat23) => void;
  * node's opacity (parent opacity × node.opacity / 255) and each enabled renderer's render() is
  * called; then the children are walked; then afterChildren() runs in reverse renderer order,
  * with the node's transform set again, so that nested masks close inside out.
+ *
+ * A renderer that throws is logged; the saves and layers it left open are closed at once and its
+ * afterChildren() is skipped. Whatever a node leaves open is closed after it, so the painter is
+ * always back at its depth before the node and no state leaks onto the nodes drawn later.
  */
 export class TreeWalker {
   /** Nodes visited in the last walk. */
@@ -66,21 +74,27 @@ export class TreeWalker {
       if (m) { this._view = m; enteredCamera = true; }
     }
 
+    const p = this.painter;
+    const depthBefore = p.stateDepth;
     const renderers = node._renderers;
     const n = renderers.length;
     let closers = 0;
+    // renderers whose render() threw, by index: their afterChildren() must not close what they never opened
+    let broken = 0;
     if (n > 0) {
       this.applyTransform(node.getWorldMatrix());
-      const p = this.painter;
       for (let i = 0; i < n; i++) {
         const r = renderers[i];
         if (!r.enabled) continue;
         if (r.afterChildren) closers++;
         p.globalAlpha = opacity;
+        const open = p.stateDepth;
         try {
           r.render(p, opacity);
         } catch (e) {
           this.failed(r, 'render', e);
+          if (p.stateDepth > open) p.restoreTo(open);
+          if (i < 31) broken |= 1 << i;
         }
       }
     }
@@ -92,14 +106,15 @@ export class TreeWalker {
       this.applyTransform(node.getWorldMatrix());
       for (let i = n - 1; i >= 0; i--) {
         const r = renderers[i];
-        if (!r.enabled || !r.afterChildren) continue;
+        if (!r.enabled || !r.afterChildren || (i < 31 && broken & (1 << i))) continue;
         try {
-          r.afterChildren(this.painter);
+          r.afterChildren(p);
         } catch (e) {
           this.failed(r, 'afterChildren', e);
         }
       }
     }
+    if (p.stateDepth > depthBefore) p.restoreTo(depthBefore);
     if (enteredCamera) this._view = null;
   }
 

@@ -2,6 +2,8 @@ import type { LineCap, LineJoin, Picture, TextAlign, TextBaseline } from '../cor
 import type { CountingPainter } from '../render/TreeWalker';
 import { textMeasurer } from '../ui/TextMeasurer';
 
+const SAVE = 0, LAYER = 1;
+
 /** One recorded painter call: a method name (or "set fillStyle" for a property) and its arguments. */
 export interface PaintCall {
   name: string;
@@ -31,6 +33,8 @@ export class RecordingPainter implements CountingPainter {
   private _filter = 'none';
   private _depth = 0;
   private _layers = 0;
+  /** What is open, oldest first: SAVE or LAYER. */
+  private readonly _open: number[] = [];
 
   constructor(recording = true) {
     this.recording = recording;
@@ -52,6 +56,31 @@ export class RecordingPainter implements CountingPainter {
   get depth(): number { return this._depth; }
   /** Layers begun and not yet ended. */
   get openLayers(): number { return this._layers; }
+  /** Saves and layers open now. */
+  get stateDepth(): number { return this._open.length; }
+
+  /** Closes what was opened since stateDepth was `depth`, recorded as "restore" and "dropLayer". */
+  restoreTo(depth: number): void {
+    while (this._open.length > Math.max(0, depth)) {
+      if (this._open.pop() === LAYER) {
+        this._layers--;
+        if (this.recording) this.rec('dropLayer', []);
+      } else {
+        this._depth--;
+        if (this.recording) this.rec('restore', []);
+      }
+    }
+  }
+
+  /** Takes the newest entry of that kind off the open list. */
+  private close(kind: number): void {
+    const open = this._open;
+    for (let i = open.length - 1; i >= 0; i--) {
+      if (open[i] !== kind) continue;
+      if (i === open.length - 1) open.pop(); else open.splice(i, 1);
+      return;
+    }
+  }
 
   /** The node transform set by the headless renderer (canvas-style a, b, c, d, e, f). */
   setTransform(a: number, b: number, c: number, d: number, e: number, f: number): void {
@@ -90,8 +119,11 @@ export class RecordingPainter implements CountingPainter {
   get filter(): string { return this._filter; }
   set filter(v: string) { this._filter = v; if (this.recording) this.rec('set filter', [v]); }
 
-  save(): void { this._depth++; if (this.recording) this.rec('save', []); }
-  restore(): void { if (this._depth > 0) this._depth--; if (this.recording) this.rec('restore', []); }
+  save(): void { this._depth++; this._open.push(SAVE); if (this.recording) this.rec('save', []); }
+  restore(): void {
+    if (this._depth > 0) { this._depth--; this.close(SAVE); }
+    if (this.recording) this.rec('restore', []);
+  }
   transform(a: number, b: number, c: number, d: number, e: number, f: number): void { if (this.recording) this.rec('transform', [a, b, c, d, e, f]); }
   translate(x: number, y: number): void { if (this.recording) this.rec('translate', [x, y]); }
   rotate(rad: number): void { if (this.recording) this.rec('rotate', [rad]); }
@@ -132,9 +164,9 @@ export class RecordingPainter implements CountingPainter {
     this.draw('drawTexturedTriangle', this.recording ? [pic.key, x0, y0, x1, y1, x2, y2, u0, v0, u1, v1, u2, v2] : null);
   }
 
-  beginLayer(): void { this._layers++; if (this.recording) this.rec('beginLayer', []); }
+  beginLayer(): void { this._layers++; this._open.push(LAYER); if (this.recording) this.rec('beginLayer', []); }
   endLayer(composite = 'source-over'): void {
-    if (this._layers > 0) this._layers--;
+    if (this._layers > 0) { this._layers--; this.close(LAYER); }
     this.draw('endLayer', this.recording ? [composite] : null);
   }
 }
