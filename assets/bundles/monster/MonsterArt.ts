@@ -28,6 +28,7 @@ const H = 120;
 const ROOT_X = 60;
 const ROOT_Y = 108;
 const TAU = Math.PI * 2;
+const ART_SCALE = 1.15;
 
 /** The animations every monster has, with their lengths. */
 export const MONSTER_ANIMATIONS = { move: 0.8, appear: 1, down2: 1, attack: 0.5, die: 1.2 } as const;
@@ -482,6 +483,8 @@ function drawSmoke(p: Painter, t: number): void {
 export function drawMonster(p: Painter, look: MonsterLook, pose: SkeletonPose): void {
   p.save();
   p.translate(ROOT_X, ROOT_Y);
+  // drawn a little over life size: a monster must read at a glance on a phone, zoomed out
+  p.scale(ART_SCALE, ART_SCALE);
   const st = poseState(look, pose);
   if (pose.animation === 'move' && look.gait === 'dig') {
     drawBurrow(p, look, pose);

@@ -260,6 +260,18 @@ describe('MonsterItem: death, summons and splits', () => {
     expect(f.ctrl.monsterList).not.toContain(m);
   });
 
+  it('a marker that a last hit bound over the dying monster goes when its death is over', async () => {
+    f = new MonsterField();
+    const m = await f.place(M.big, 600, 0);
+    m.getData()!.Dead();
+    // a hit that ends a monster above 0 hp arrives after its death
+    EventMgr.getInstance().emit(EventConstants.Monster_BeAttack, m.getIndex(), 1, WeaponId.laser, false, true);
+    await f.settle();
+    expect(shownMarkers(f)).toHaveLength(1);
+    f.step(1.25);
+    expect(shownMarkers(f)).toHaveLength(0);
+  });
+
   it('a monster whose hp ran out by any other path dies on its next refresh, without coins', async () => {
     f = new MonsterField();
     const m = await f.place(M.walker, 600, 0);

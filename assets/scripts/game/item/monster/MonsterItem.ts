@@ -321,7 +321,8 @@ export class MonsterItem extends BaseCtrl {
         this.deadAniTimer -= s;
         if (this.deadAniTimer <= 0 && !this.deadAniEndSent) {
           this.deadAniEndSent = true;
-          this.freeHpBar();
+          // with the hp bar, any marker a last hit bound over the dying monster goes too
+          this.clearAllEffect();
           this.sendEvent(EventConstants.Monster_Dead_Ani_End, data.index);
         }
         break;

@@ -78,13 +78,13 @@ export const floatGoldPrefab = new Prefab({
 
 /** An hp bar over a monster; its first child is the fill, which takes the bundle's bar picture. */
 export const hpProPrefab = new Prefab({
-  name: 'item_monsterHpPro', width: HP_WIDTH, height: 12,
+  name: 'item_monsterHpPro', width: HP_WIDTH, height: 16,
   components: [
     component(Sprite, { spriteFrame: pictures.monster_hpBack, type: SpriteType.SLICED, sizeMode: SpriteSizeMode.CUSTOM }),
     component(ProgressBar, { mode: ProgressBarMode.HORIZONTAL, totalLength: HP_WIDTH - 4, progress: 1, barSprite: ref('bar', Sprite) }),
   ],
   children: [{
-    name: 'bar', x: -(HP_WIDTH - 4) / 2, anchorX: 0, width: HP_WIDTH - 4, height: 8,
+    name: 'bar', x: -(HP_WIDTH - 4) / 2, anchorX: 0, width: HP_WIDTH - 4, height: 11,
     components: [component(Sprite, { type: SpriteType.SLICED, sizeMode: SpriteSizeMode.CUSTOM })],
   }],
 });

@@ -22,8 +22,8 @@ export default {
     p.beginPath(); p.ellipse(w / 2 - 6, h / 2 - 7, 4, 2.5, -0.6, 0, Math.PI * 2); p.fill();
   }),
   monster_hpBack: (() => {
-    const f = SpriteFrame.fromDrawing(`${KEY}monster_hpBack`, 24, 14, (p, w, h) => {
-      Drawing.fillRoundRect(p, 1, 1, w - 2, h - 2, 5, 'rgba(20,14,24,0.85)', 'rgba(255,255,255,0.85)', 1.5);
+    const f = SpriteFrame.fromDrawing(`${KEY}monster_hpBack`, 24, 16, (p, w, h) => {
+      Drawing.fillRoundRect(p, 1, 1, w - 2, h - 2, 6, 'rgba(24,16,28,0.9)', '#0b0710', 2);
     });
     f.insetLeft = 6; f.insetRight = 6; f.insetTop = 5; f.insetBottom = 5;
     return f;
