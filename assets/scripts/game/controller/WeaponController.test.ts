@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { instantiate } from '@engine/assets';
+import { Prefab, component, instantiate } from '@engine/assets';
+import { Component } from '@engine/core/Component';
+import { Intersection } from '@engine/physics/Intersection';
 import type { Node } from '@engine/core/Node';
 import { PolygonCollider } from '@engine/physics/PolygonCollider';
 import { HeadlessRuntime } from '@engine/testing';
@@ -11,7 +13,8 @@ import { WeaponItem_MachineGun } from '@game/game/item/WeaponItem_MachineGun';
 import { BuffMgr, BuffType } from '@game/game/manager/BuffMgr';
 import type { CfgRow } from '@game/game/manager/DataMgr';
 import { PlayerMgr } from '@game/game/manager/PlayerMgr';
-import { Weapon_MachineGun } from '@game/game/manager/WeaponMgr';
+import { BuffWeapon_FishBoom, BuffWeapon_FishBoomCreater, Weapon_MachineGun, type BaseWeapon } from '@game/game/manager/WeaponMgr';
+import { ParamType } from '@game/game/manager/ParamType';
 import { FightGameProxy, WeaponId, machineGunSkillType, skillType } from '@game/game/proxy/FightGameProxy';
 import { DirPos, GuildCfg } from '@game/game/ui/GuildCfg';
 import { WEAPON_NODE_NAME, WeaponNodesPrefab } from '../../../bundles/prefabs/ui/game/fight/WeaponNodes';
@@ -31,8 +34,27 @@ function tables() {
   const rows = (t.machineGunCfg as CfgRow[]).filter((r) => r.type !== machineGunSkillType.count);
   for (let level = 0; level <= 4; level++) rows.push({ id: 2040 + level, type: machineGunSkillType.count, level, value: level + 1, price: 10 });
   t.machineGunCfg = rows;
+  t.supWeaponCfg = [16001, 16002, 16003, 16004].map((id) => ({ id, CD: 1, attack: 50, range: fishBoomRange }));
+  (t.paramsCfg as CfgRow[])[ParamType.fishBoomMaxCnt - 1].value = 2;
+  (t.paramsCfg as CfgRow[])[ParamType.farestAtkArea - 1].value = 20;
   return t;
 }
+
+/** The creator's range in units; the base's outline reaches about 2.7 units from its centre. */
+let fishBoomRange = 5;
+
+/** Stands in for the buff weapon components: takes its model and gives it back. */
+class FakeBuffWeaponItem extends Component {
+  data: BaseWeapon | null = null;
+  initWeapon(data: BaseWeapon): void { this.data = data; }
+  getData(): BaseWeapon | null { return this.data; }
+}
+
+const fishBoomPrefab = new Prefab({
+  name: 'buffWeapon_fishBoom',
+  components: [component(FakeBuffWeaponItem)],
+  children: [{ name: 'node_baseAtkArea', width: 100, height: 100, components: [component(PolygonCollider)] }],
+});
 
 let rt: HeadlessRuntime;
 let proxy: FightGameProxy;
@@ -56,6 +78,7 @@ function battleWith(chosen: number[], countLevel = 0): void {
 const guns = () => ctrl.getWeaponList().filter((w) => w instanceof WeaponItem_MachineGun);
 
 beforeEach(() => {
+  fishBoomRange = 5;
   rt = new HeadlessRuntime();
   for (const cls of [PoolMgr, BuffMgr]) resetSingleton(cls);
   freshPlayer(tables());
@@ -70,7 +93,10 @@ beforeEach(() => {
   ctrl = node.getComponent(WeaponController)!;
   rt.step(1 / 60);
 });
-afterEach(() => rt.dispose());
+afterEach(() => {
+  vi.restoreAllMocks();
+  rt.dispose();
+});
 
 describe('weapon controller set-up', () => {
   it('becomes the Instance, stands the base at order 2 and makes the machine gun pool', () => {
@@ -204,7 +230,33 @@ describe('placing the weapons', () => {
 });
 
 describe('buff weapons and fish booms', () => {
-  it('keeps a buff weapon that cannot be switched on yet hidden, and still refreshes the weapons', () => {
+  function withFishBoomCreator(): FakeBuffWeaponItem {
+    ctrl.node_fishBoom = fishBoomPrefab;
+    const comp = ctrl.node_fishBoomCreater!.addComponent(FakeBuffWeaponItem);
+    // a card taken before this battle's weapons were placed
+    vi.spyOn(BuffMgr.getInstance(), 'getBuffLevel').mockImplementation((k) => (k === BuffType.fishBoneBoom ? 1 : 0));
+    battleWith([WeaponId.machineGun]);
+    ctrl.initWeaponList();
+    return comp;
+  }
+
+  it('switches on a buff weapon held before the battle, once, and not again on a second pick', () => {
+    const comp = withFishBoomCreator();
+    expect(ctrl.node_fishBoomCreater!.active).toBe(true);
+    expect(ctrl.getBuffWeaponList()).toEqual([comp]);
+    const model = comp.getData()!;
+    expect(model).toBeInstanceOf(BuffWeapon_FishBoomCreater);
+    expect(model.index).toBe(1);
+    expect(model.node_atkArea).toBe(ctrl.node_fishBoomCreater!.getChildByName('node_baseAtkArea'));
+    const update = vi.spyOn(model, 'updateWeaponInfo');
+    EventMgr.getInstance().emit(EventConstants.Buff_Select, BuffType.fishBoneBoom, false);
+    expect(ctrl.getBuffWeaponList()).toEqual([comp]);
+    expect(comp.getData()).toBe(model);
+    expect(update).not.toHaveBeenCalled();
+    for (const n of [ctrl.node_stumMissile, ctrl.node_throwingStar, ctrl.node_headLaser]) expect(n!.active).toBe(false);
+  });
+
+  it('keeps a buff weapon without its component hidden, and still refreshes the weapons', () => {
     battleWith([WeaponId.machineGun]);
     ctrl.initWeaponList();
     const infoChanges: unknown[] = [];
@@ -213,6 +265,39 @@ describe('buff weapons and fish booms', () => {
     expect(ctrl.node_throwingStar!.active).toBe(false);
     expect(ctrl.getBuffWeaponList()).toHaveLength(0);
     expect(infoChanges).toHaveLength(1);
+  });
+
+  it('drops fish booms outside the base up to fishBoomMaxCnt, numbering them on, and reuses a gone one\'s node', () => {
+    withFishBoomCreator();
+    const create = () => EventMgr.getInstance().emit(EventConstants.Fish_Boom_Create);
+    create(); create(); create();
+    expect(ctrl.fishBoomList).toHaveLength(2);
+    const outline = ctrl.getArrRect(ctrl.homeNode!);
+    for (const c of ctrl.fishBoomList) {
+      expect(c.getData()).toBeInstanceOf(BuffWeapon_FishBoom);
+      expect(Intersection.pointInPolygon(c.node.getWorldPosition(), outline)).toBe(false);
+    }
+    expect(ctrl.fishBoomList.map((c) => c.getData()!.index)).toEqual([0, 1]);
+    const gone = ctrl.fishBoomList[0].node;
+    EventMgr.getInstance().emit(EventConstants.Fish_Boom_Dead, 0, 3);
+    expect(gone.active).toBe(false);
+    expect(ctrl.getFishBoomKill()).toBe(3);
+    create();
+    expect(ctrl.fishBoomList.map((c) => c.getData()!.index)).toEqual([1, 2]);
+    expect(ctrl.fishBoomList[1].node).toBe(gone);
+    expect(ctrl.list_fishBoom!.childrenCount).toBe(2);
+  });
+
+  it('drops nothing when the creator\'s range lies inside the base', () => {
+    fishBoomRange = 0.5;
+    freshPlayer(tables());
+    proxy = FightGameProxy.getInstance();
+    proxy.getSkillList();
+    withFishBoomCreator();
+    ctrl.createFishBoom();
+    expect(ctrl.fishBoomList).toHaveLength(0);
+    expect(ctrl.list_fishBoom!.childrenCount).toBe(0);
+    expect(rt.logged('none outside the base')).toHaveLength(1);
   });
 
   it('counts the kills of a fish boom that is not standing, and changes nothing else', () => {

@@ -1,7 +1,6 @@
 import { instantiate, type Prefab } from '@engine/assets';
 import { Vec2 } from '@engine/core/math/Vec2';
 import type { Node } from '@engine/core/Node';
-import { Intersection } from '@engine/physics/Intersection';
 import { BaseCtrl } from '@game/framework/base/BaseCtrl';
 import { LogMgr } from '@game/framework/manager/LogMgr';
 import { PoolMgr } from '@game/framework/manager/PoolMgr';
@@ -13,8 +12,11 @@ import { BuffMgr, BuffType } from '@game/game/manager/BuffMgr';
 import { DataMgr } from '@game/game/manager/DataMgr';
 import { ParamType } from '@game/game/manager/ParamType';
 import { PlayerMgr } from '@game/game/manager/PlayerMgr';
-import * as WeaponModels from '@game/game/manager/WeaponMgr';
-import type { BaseWeapon } from '@game/game/manager/WeaponMgr';
+import {
+  BuffWeapon_FishBoom, BuffWeapon_FishBoomCreater, BuffWeapon_HeadLaser, BuffWeapon_StumMissile, BuffWeapon_ThrowingStar,
+  Weapon_Awm, Weapon_Current, Weapon_FlameThrower, Weapon_Gatlin, Weapon_Grenade, Weapon_Laser, Weapon_MachineGun,
+  Weapon_Magneticfield, Weapon_Missile, Weapon_TeslaCoil, type BaseWeapon,
+} from '@game/game/manager/WeaponMgr';
 import {
   FightGameProxy, WeaponId, flameThrowerSkillType, laserSkillType, machineGunSkillType, missileSkillType, skillType,
 } from '@game/game/proxy/FightGameProxy';
@@ -23,11 +25,13 @@ import { WeaponPosConfig, type weaponPosInfo } from './WeaponPosConfig';
 
 /** The guide step that points at the weapons. */
 const GUIDE_STEP_WEAPON = 16005;
-/** Draws of a fish boom point before the drop is given up (the creator's range may lie inside the base). */
-const FISH_BOOM_POINT_TRIES = 64;
 
-/** A weapon model as the controller builds it: (weapon node, instance index, attack-area node). */
-type WeaponModelClass = new (weaponNode: Node, index: number, atkArea: Node) => BaseWeapon;
+/**
+ * Builds a weapon model from (weapon node, instance index, attack-area node). A function, not the
+ * class itself: the models' module and this one import each other, so the classes are looked up
+ * when a weapon is made, not when this module loads.
+ */
+type MakeModel = (weaponNode: Node, index: number, atkArea: Node) => BaseWeapon;
 
 /**
  * What the controller needs of a buff weapon's component: the hand-over of its model and the
@@ -57,8 +61,7 @@ type BuffNodeProp = 'node_fishBoomCreater' | 'node_stumMissile' | 'node_throwing
 interface WeaponKind {
   id: WeaponId;
   prefab: PrefabProp;
-  /** Name of the model class in the weapon models' module. */
-  model: string;
+  model: MakeModel;
   positions: readonly weaponPosInfo[];
   /** Whether the entry's scaleX mirrors the weapon's `sp_weapon`. */
   mirror: boolean;
@@ -73,44 +76,44 @@ interface WeaponKind {
 const shared = (prop: AreaProp) => (ctrl: WeaponController) => ctrl[prop];
 
 const MACHINE_GUN: WeaponKind = {
-  id: WeaponId.machineGun, prefab: 'item_machineGun', model: 'Weapon_MachineGun', positions: WeaponPosConfig.machineGunPosList,
+  id: WeaponId.machineGun, prefab: 'item_machineGun', model: (n, i, a) => new Weapon_MachineGun(n, i, a), positions: WeaponPosConfig.machineGunPosList,
   mirror: false, area: shared('node_machineGunArea'), count: { type: skillType.machineGun, sub: machineGunSkillType.count },
 };
 const CURRENT: WeaponKind = {
-  id: WeaponId.current, prefab: 'item_current', model: 'Weapon_Current', positions: [WeaponPosConfig.currentPos],
+  id: WeaponId.current, prefab: 'item_current', model: (n, i, a) => new Weapon_Current(n, i, a), positions: [WeaponPosConfig.currentPos],
   mirror: true, area: shared('node_currentArea'),
 };
 const MISSILE: WeaponKind = {
-  id: WeaponId.missile, prefab: 'item_missile', model: 'Weapon_Missile', positions: WeaponPosConfig.missilePosList,
+  id: WeaponId.missile, prefab: 'item_missile', model: (n, i, a) => new Weapon_Missile(n, i, a), positions: WeaponPosConfig.missilePosList,
   mirror: true, area: shared('node_missileArea'), count: { type: skillType.missile, sub: missileSkillType.count },
 };
 const LASER: WeaponKind = {
-  id: WeaponId.laser, prefab: 'item_laser', model: 'Weapon_Laser', positions: WeaponPosConfig.laserPosList,
+  id: WeaponId.laser, prefab: 'item_laser', model: (n, i, a) => new Weapon_Laser(n, i, a), positions: WeaponPosConfig.laserPosList,
   mirror: true, area: shared('node_laserArea'), count: { type: skillType.laser, sub: laserSkillType.count },
 };
 const TESLA: WeaponKind = {
-  id: WeaponId.teslaCoil, prefab: 'item_tesla', model: 'Weapon_TeslaCoil', positions: [WeaponPosConfig.teslaPos],
+  id: WeaponId.teslaCoil, prefab: 'item_tesla', model: (n, i, a) => new Weapon_TeslaCoil(n, i, a), positions: [WeaponPosConfig.teslaPos],
   mirror: true, area: shared('node_teslaArea'), ignoresChoice: true,
 };
 const GRENADE: WeaponKind = {
-  id: WeaponId.grenade, prefab: 'item_grenade', model: 'Weapon_Grenade', positions: [WeaponPosConfig.grenadePos],
+  id: WeaponId.grenade, prefab: 'item_grenade', model: (n, i, a) => new Weapon_Grenade(n, i, a), positions: [WeaponPosConfig.grenadePos],
   mirror: true, area: shared('node_grenadeArea'),
 };
 const MAGNET: WeaponKind = {
-  id: WeaponId.magneticfield, prefab: 'item_magneticField', model: 'Weapon_Magneticfield', positions: [WeaponPosConfig.magnetPos],
+  id: WeaponId.magneticfield, prefab: 'item_magneticField', model: (n, i, a) => new Weapon_Magneticfield(n, i, a), positions: [WeaponPosConfig.magnetPos],
   mirror: true, area: shared('node_magneticFieldArea'),
 };
 const FLAME: WeaponKind = {
-  id: WeaponId.flameThrower, prefab: 'item_flameThrower', model: 'Weapon_FlameThrower', positions: WeaponPosConfig.flameThrowerPosList,
+  id: WeaponId.flameThrower, prefab: 'item_flameThrower', model: (n, i, a) => new Weapon_FlameThrower(n, i, a), positions: WeaponPosConfig.flameThrowerPosList,
   mirror: false, area: (ctrl, i) => ctrl.node_flameThrowerArea[i - 1] ?? null,
   count: { type: skillType.flameThrower, sub: flameThrowerSkillType.count },
 };
 const AWM: WeaponKind = {
-  id: WeaponId.awm, prefab: 'item_awm', model: 'Weapon_Awm', positions: [WeaponPosConfig.awmPos],
+  id: WeaponId.awm, prefab: 'item_awm', model: (n, i, a) => new Weapon_Awm(n, i, a), positions: [WeaponPosConfig.awmPos],
   mirror: false, area: shared('node_awmArea'),
 };
 const GATLIN: WeaponKind = {
-  id: WeaponId.gatlin, prefab: 'item_gatlin', model: 'Weapon_Gatlin', positions: [WeaponPosConfig.gatlinPos],
+  id: WeaponId.gatlin, prefab: 'item_gatlin', model: (n, i, a) => new Weapon_Gatlin(n, i, a), positions: [WeaponPosConfig.gatlinPos],
   mirror: false, area: shared('node_gatlinArea'),
 };
 
@@ -123,11 +126,11 @@ const KINDS_AFTER_BUFFS: readonly WeaponKind[] = [GRENADE, MAGNET, FLAME, AWM, G
 const COUNTED_KINDS: readonly WeaponKind[] = [MACHINE_GUN, MISSILE, LASER, FLAME];
 
 /** The buff weapons, in the order they are switched on. */
-const BUFF_WEAPONS: readonly { buff: BuffType; node: BuffNodeProp; model: string }[] = [
-  { buff: BuffType.fishBoneBoom, node: 'node_fishBoomCreater', model: 'BuffWeapon_FishBoomCreater' },
-  { buff: BuffType.stumMissile, node: 'node_stumMissile', model: 'BuffWeapon_StumMissile' },
-  { buff: BuffType.throwingStar, node: 'node_throwingStar', model: 'BuffWeapon_ThrowingStar' },
-  { buff: BuffType.headLaser, node: 'node_headLaser', model: 'BuffWeapon_HeadLaser' },
+const BUFF_WEAPONS: readonly { buff: BuffType; node: BuffNodeProp; model: MakeModel }[] = [
+  { buff: BuffType.fishBoneBoom, node: 'node_fishBoomCreater', model: (n, i, a) => new BuffWeapon_FishBoomCreater(n, i, a) },
+  { buff: BuffType.stumMissile, node: 'node_stumMissile', model: (n, i, a) => new BuffWeapon_StumMissile(n, i, a) },
+  { buff: BuffType.throwingStar, node: 'node_throwingStar', model: (n, i, a) => new BuffWeapon_ThrowingStar(n, i, a) },
+  { buff: BuffType.headLaser, node: 'node_headLaser', model: (n, i, a) => new BuffWeapon_HeadLaser(n, i, a) },
 ];
 
 /** The pools of the weapons' bullets and effects, made from the panel's prefabs. */
@@ -141,11 +144,6 @@ export const WEAPON_POOLS: readonly { name: string; prop: PoolProp }[] = [
   { name: 'effect_awm', prop: 'node_awmEffect' },
   { name: 'effect_gatlin', prop: 'node_gatlinEffect' },
 ];
-
-function modelClass(name: string): WeaponModelClass | null {
-  const cls = (WeaponModels as Record<string, unknown>)[name];
-  return typeof cls === 'function' ? (cls as WeaponModelClass) : null;
-}
 
 function buffWeaponComponentOf(node: Node): BuffWeaponComponent | null {
   for (const c of node.components) {
@@ -336,20 +334,13 @@ export class WeaponController extends BaseCtrl {
     if (!this.checkCanCreateFishBoom()) return;
     let creator: BuffWeaponComponent | null = null;
     for (const c of this.buffWeaponList) if (c.getData()?.id === WeaponId.fishBoomCreater) creator = c;
-    const creatorData = creator?.getData() as (BaseWeapon & { createBoomPos?: () => Vec2 }) | null | undefined;
+    const creatorData = creator?.getData();
     const list = this.list_fishBoom;
-    if (!creatorData || typeof creatorData.createBoomPos !== 'function' || !list) return;
+    if (!(creatorData instanceof BuffWeapon_FishBoomCreater) || !list) return;
 
-    const outline = this.homeNode ? this.getArrRect(this.homeNode) : [];
-    let point: Vec2 | null = null;
-    for (let i = 0; i < FISH_BOOM_POINT_TRIES && !point; i++) {
-      const p = creatorData.createBoomPos();
-      if (p && !Intersection.pointInPolygon(p, outline)) point = p;
-    }
-    if (!point) {
-      LogMgr.getInstance().log(`no fish boom point outside the base in ${FISH_BOOM_POINT_TRIES} draws; none dropped`);
-      return;
-    }
+    // bounded: a creator whose range lies inside the base finds no point, and drops nothing
+    const point = creatorData.createBoomPosOutside(this.homeNode ? this.getArrRect(this.homeNode) : []);
+    if (!point) return;
 
     let node: Node | null = null;
     for (let i = list.childrenCount - 1; i >= 0 && !node; i--) {
@@ -368,15 +359,14 @@ export class WeaponController extends BaseCtrl {
     const at = list.convertToNodeSpaceAR(point);
     node.setPosition(at.x, at.y);
 
-    const cls = modelClass('BuffWeapon_FishBoom');
     const comp = buffWeaponComponentOf(node);
     const area = node.getChildByName('node_baseAtkArea');
-    if (!cls || !comp || !area) {
-      LogMgr.getInstance().error(`fish boom not ready: ${cls ? '' : 'model '}${comp ? '' : 'component '}missing`);
+    if (!comp || !area) {
+      LogMgr.getInstance().error(`fish boom not ready: ${comp ? 'node_baseAtkArea' : 'its buff weapon component'} missing`);
       node.active = false;
       return;
     }
-    comp.initWeapon(new cls(node, this.boomIndex, area));
+    comp.initWeapon(new BuffWeapon_FishBoom(node, this.boomIndex, area));
     this.fishBoomList.push(comp);
     this.boomIndex++;
   }
@@ -432,11 +422,9 @@ export class WeaponController extends BaseCtrl {
       return;
     }
     const prefab = this[kind.prefab];
-    const cls = modelClass(kind.model);
     const area = kind.area(this, i);
-    if (!prefab || !cls || !area) {
-      const missing = [prefab ? '' : `prefab ${kind.prefab}`, cls ? '' : `model ${kind.model}`, area ? '' : 'attack area'].filter(Boolean);
-      log.log(`weapon ${kind.id} not placed: ${missing.join(', ')} missing`);
+    if (!prefab || !area) {
+      log.log(`weapon ${kind.id} not placed: ${prefab ? 'attack area' : `prefab ${kind.prefab}`} missing`);
       return;
     }
     const node = instantiate(prefab);
@@ -454,23 +442,22 @@ export class WeaponController extends BaseCtrl {
       const sprite = node.getChildByName('sp_weapon');
       if (sprite) sprite.scaleX *= entry.scaleX;
     }
-    item.initWeapon(new cls(node, i, area));
+    item.initWeapon(kind.model(node, i, area));
     this.weaponList.push(item);
   }
 
   private switchOnBuffWeapon(b: (typeof BUFF_WEAPONS)[number]): void {
     const node = this[b.node];
     if (!node) return;
-    const cls = modelClass(b.model);
     const comp = buffWeaponComponentOf(node);
     const area = node.getChildByName('node_baseAtkArea');
-    if (!cls || !comp || !area) {
-      LogMgr.getInstance().log(`buff weapon ${b.model} not switched on: ${cls ? '' : 'model '}${comp ? '' : 'component '}missing`);
+    if (!comp || !area) {
+      LogMgr.getInstance().log(`buff weapon ${b.node} not switched on: ${comp ? 'node_baseAtkArea' : 'its buff weapon component'} missing`);
       node.active = false;
       return;
     }
     node.active = true;
-    comp.initWeapon(new cls(node, 1, area));
+    comp.initWeapon(b.model(node, 1, area));
     this.buffWeaponList.push(comp);
   }
 }
