@@ -8,7 +8,7 @@ import { BuffMgr, BuffType } from './BuffMgr';
 import type { MonsterInfo } from './MonsterMgr';
 import { ParamType } from './ParamType';
 import { BattleLinks } from './weapons/BattleLinks';
-import { paramNumber, skillValue, UNIT } from './weapons/BaseWeapon';
+import { paramNumber, skillValue, UNIT } from './weapons/BattleNumbers';
 
 /**
  * The home base in a battle: its shield points (the base's health), their maximum and their

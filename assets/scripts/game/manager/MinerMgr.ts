@@ -2,7 +2,7 @@ import { Vec2 } from '@engine/core/math/Vec2';
 import { LogMgr } from '@game/framework/manager/LogMgr';
 import { miningSkillType, skillType } from '@game/game/proxy/FightGameProxy';
 import { ParamType } from './ParamType';
-import { paramNumber, skillValue } from './weapons/BaseWeapon';
+import { paramNumber, skillValue } from './weapons/BattleNumbers';
 
 /** What a miner digs. */
 export enum MinerType {

@@ -1,4 +1,6 @@
 import type { Node } from '@engine/core/Node';
+import { HomeController } from '@game/game/controller/HomeController';
+import { MonsterController } from '@game/game/controller/MonsterController';
 import type { circle } from '@game/game/proxy/FightGameProxy';
 import type { HomeInfo } from '../HomeMgr';
 import type { MonsterInfo } from '../MonsterMgr';
@@ -23,18 +25,16 @@ export interface WeaponTargetSource {
 }
 
 /**
- * The one place where the weapon models and the base record reach the battle's controllers,
- * which keep themselves in their static `Instance` while a battle panel lives.
+ * Where the weapon models and the base record reach the monster and base controllers, which
+ * keep themselves in their static `Instance` while a battle panel lives. Tests replace these.
+ * (The weapon controller is reached by the fish boom creator alone: importing it here would
+ * load the weapon models from inside their own base class.)
  */
 export const BattleLinks = {
   monsters(): WeaponTargetSource | null {
-    return null;
+    return MonsterController.Instance;
   },
   homeInfo(): HomeInfo | null {
-    return null;
-  },
-  /** Whether another fish boom may be laid. */
-  canCreateFishBoom(): boolean {
-    return false;
+    return HomeController.Instance?.getHomeInfo() ?? null;
   },
 };
