@@ -486,7 +486,8 @@ export function drawMonster(p: Painter, look: MonsterLook, pose: SkeletonPose): 
   // drawn a little over life size: a monster must read at a glance on a phone, zoomed out
   p.scale(ART_SCALE, ART_SCALE);
   const st = poseState(look, pose);
-  if (pose.animation === 'move' && look.gait === 'dig') {
+  // a burrowing summoner is out in the open while it summons: only the others walk underground
+  if (pose.animation === 'move' && look.gait === 'dig' && look.build !== 'mage') {
     drawBurrow(p, look, pose);
     p.restore();
     return;
