@@ -3,6 +3,7 @@ import '../../../../bundles/BundleIndex';
 import { EventMgr } from '@game/framework/manager/EventMgr';
 import { EventConstants } from '@game/game/config/Config';
 import { MonsterState } from '@game/game/manager/MonsterMgr';
+import { ParamType } from '@game/game/manager/ParamType';
 import { PlayerMgr } from '@game/game/manager/PlayerMgr';
 import { FightGameProxy, WeaponId } from '@game/game/proxy/FightGameProxy';
 import { M, MonsterField, monsterSheets } from '../../../../../tests/MonsterField';
@@ -258,6 +259,20 @@ describe('MonsterItem: death, summons and splits', () => {
     f.step(0.1);
     expect(f.events('Monster_Dead_Ani_End')).toEqual([[m.getIndex()]]);
     expect(f.ctrl.monsterList).not.toContain(m);
+  });
+
+  it.each([
+    [true, 1], [false, 0],
+  ])('with the guide finished %s and a drop rate of 1, a death drops %i miner bubbles', async (guideDone, count) => {
+    const sheets = monsterSheets();
+    (sheets.paramsCfg as Record<string, unknown>[])[ParamType.dropMinerRate - 1].value = 1;
+    f = new MonsterField(sheets);
+    const guide = PlayerMgr.getInstance().getGuideData();
+    guide.getData().currentId = guideDone ? guide.endId : guide.endId - 1;
+    const m = await f.place(M.walker, 300, 200);
+    m.getData()!.Dead();
+    expect(f.events('Pop_Drop_Miner')).toHaveLength(count);
+    if (count) expect(f.events('Pop_Drop_Miner')[0][0]).toMatchObject(m.node.getWorldPosition());
   });
 
   it('a marker that a last hit bound over the dying monster goes when its death is over', async () => {
