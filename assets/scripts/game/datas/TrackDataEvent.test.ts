@@ -72,6 +72,49 @@ describe('EventCF', () => {
     expect(EventCF[TrackId.w1_lv_start_X].info).toBe('一周目点击第X次“出发”按钮的人数（X最多统计到10次）');
     expect(EventCF[TrackId.notice_X_Y].info).toBe('反馈与反馈与投诉界面选项统计（X=1~4,1=虚假宣传,2=数据丢失,3=游戏卡死,4=无法看广告）');
   });
+
+  // Rows as the analysts know them: number, category, value, description, counted once, alias.
+  type Row = [keyof typeof TrackId, number, EventKey, string, string | null, boolean, string];
+  it.each<Row>([
+    // the events of the battle, the home and the records
+    ['guide1', 0, 'guide', 'guide1', '进入Loading界面的人数', true, '1'],
+    ['gem', 20, 'videoday', 'gem', '钻石栏——获取钻石', false, '11'],
+    ['user_gem', 56, 'videouser', 'gem', '钻石栏——获取钻石 的人数', true, '206'],
+    ['w1_lv_pass_X', 96, 'lv', 'w1_lv_pass_', '一周目通过第X波怪物来袭的人数（X仅统计1-10,15,20,25,30,35,40,50,60,70,80,90,100）', true, '26'],
+    ['enterplant', 220, 'extra', 'enterplant', null, true, '169'],
+    ['plant_water', 48, 'videoday', 'plant_water', null, false, '167'],
+    ['user_plant_water', 84, 'videouser', 'plant_water', null, true, '234'],
+    // the events of the mini-games and the reward panels
+    ['firstopen_extragame', 15, 'guide', 'firstopen_extragame', '首次进入“更多玩法”的人数', true, '53'],
+    ['firstopen_7day', 18, 'guide', 'firstopen_7day', '首次进入“7日签到”的人数', true, '182'],
+    ['mouse_tips', 33, 'videoday', 'mouse_tips', '捕鼠训练——提示', false, '54'],
+    ['kidnap', 37, 'videoday', 'kidnap', '救救这只猫——抓走动物', false, '121'],
+    ['exchange', 39, 'videoday', 'exchange', '戳气球——换位', false, '125'],
+    ['continue', 43, 'videoday', 'continue', '躲猫大战——继续游戏', false, '131'],
+    ['addtime3', 44, 'videoday', 'addtime3', '围捉老鼠——加时', false, '134'],
+    ['addtime4', 45, 'videoday', 'addtime4', '拆除管道——加时', false, '148'],
+    ['cord_skip', 47, 'videoday', 'cord_skip', '割绳救鼠——跳过', false, '157'],
+    ['doublesignin', 49, 'videoday', 'doublesignin', '七日签到——双倍领取', false, '184'],
+    ['user_addtime4', 81, 'videouser', 'addtime4', '拆除管道——加时 的人数', true, '231'],
+    ['user_doublesignin', 85, 'videouser', 'doublesignin', '七日签到——双倍领取 的人数', true, '235'],
+    ['doublesign_dayX', 171, 'iaa', 'doublesign_day', '进行第X天双倍签到的人数', true, '191'],
+    ['sign_egg', 172, 'iaa', 'sign_egg', '获取“七日签到”彩蛋2的人数', true, '192'],
+    ['onlinegift_X', 173, 'iaa', 'onlinegift_', '获取在线X分钟奖励的人数', true, '193'],
+    ['onlinegift_egg_X', 174, 'iaa', 'onlinegift_egg_', '获取在线奖励彩蛋X的人数（X=1和2，1是拖动罐头，2是点击右下角按钮）', true, '194'],
+    ['entermouse_X', 202, 'extra', 'entermouse_', '进入“捕鼠训练”-X的人数（X为关卡）', true, '57'],
+    ['finishmouse_X_Y', 203, 'extra', 'finishmouse_', '成功通过“捕鼠训练”-X第Y章的人数，最高仅5章', true, '58'],
+    ['playghost_X_Y', 206, 'extra', 'playghost_', '在疯狂躲猫猫”-X进行第Y次挑战的人数，最高仅统计5次', true, '84'],
+    ['entersavecat_X', 208, 'extra', 'entersavecat_', '进入“救救这只猫”-X的人数（X为关卡）', true, '124'],
+    ['enterball', 210, 'extra', 'enterball', '进入“戳气球”的人数', true, '129'],
+    ['unlockpipe', 215, 'extra', 'unlockpipe', '解锁“拆除管道”的人数', true, '151'],
+    ['unlockplant', 219, 'extra', 'unlockplant', '解锁“太空种树”的人数', true, '168'],
+  ])('%s is row %i: %s, "%s"', (name, id, eventKey, eventValue, info, onlyOne, alias) => {
+    expect(TrackId[name]).toBe(id);
+    const row = EventCF[id];
+    expect({ eventKey: row.eventKey, eventValue: row.eventValue, onlyOne: row.onlyOne, alias: row.alias })
+      .toEqual({ eventKey, eventValue, onlyOne, alias });
+    if (info !== null) expect(row.info).toBe(info);
+  });
 });
 
 describe('trackValueCount', () => {
