@@ -83,12 +83,20 @@ export class BaseWeapon {
   /** The part of the damage factor that every main weapon shares. */
   getWeaponCommonBuffAddMult(): number {
     const buffs = BuffMgr.getInstance();
-    const unlocked = FightGameProxy.getInstance().getWeaponUnlockList().length;
     let add = buffs.getBuffParam(BuffType.eatEnough) * buffs.getBuffCnt();
-    add += buffs.getBuffParam(BuffType.pullTogether) * unlocked;
-    const home = BattleLinks.homeInfo();
-    if (home && home.hp >= home.hpMax) add += buffs.getBuffParam(BuffType.doubleConfidence);
-    if (unlocked === 1) add += buffs.getBuffParam(BuffType.fightAlone);
+    // the unlock list is read only when a card needs it: this runs for every hit
+    const pull = buffs.getBuffParam(BuffType.pullTogether);
+    const alone = buffs.getBuffParam(BuffType.fightAlone);
+    if (pull !== 0 || alone !== 0) {
+      const unlocked = FightGameProxy.getInstance().getWeaponUnlockList().length;
+      add += pull * unlocked;
+      if (unlocked === 1) add += alone;
+    }
+    const confidence = buffs.getBuffParam(BuffType.doubleConfidence);
+    if (confidence !== 0) {
+      const home = BattleLinks.homeInfo();
+      if (home && home.hp >= home.hpMax) add += confidence;
+    }
     return add;
   }
 
@@ -96,9 +104,12 @@ export class BaseWeapon {
   getWeaponSpecBuffAddMult(id: number): number {
     const buffs = BuffMgr.getInstance();
     let add = 0;
-    if (isWeaponOfType(id, weaponType.bullet)) add += buffs.getBuffParam(BuffType.armorPiercing);
-    if (isWeaponOfType(id, weaponType.electri)) add += buffs.getBuffParam(BuffType.EnergyRing);
-    if (isWeaponOfType(id, weaponType.area)) add += buffs.getBuffParam(BuffType.rangeExtender);
+    const piercing = buffs.getBuffParam(BuffType.armorPiercing);
+    if (piercing !== 0 && isWeaponOfType(id, weaponType.bullet)) add += piercing;
+    const ring = buffs.getBuffParam(BuffType.EnergyRing);
+    if (ring !== 0 && isWeaponOfType(id, weaponType.electri)) add += ring;
+    const extender = buffs.getBuffParam(BuffType.rangeExtender);
+    if (extender !== 0 && isWeaponOfType(id, weaponType.area)) add += extender;
     return add;
   }
 
