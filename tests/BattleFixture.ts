@@ -20,7 +20,6 @@ import { HomeInfo } from '@game/game/manager/HomeMgr';
 import { MonsterInfo, MonsterMoveType, MonsterType } from '@game/game/manager/MonsterMgr';
 import { ParamType } from '@game/game/manager/ParamType';
 import { BattleLinks, type WeaponTarget, type WeaponTargetSource } from '@game/game/manager/weapons/BattleLinks';
-import { WeaponController } from '@game/game/controller/WeaponController';
 import { freshPlayer } from './GameRulesFixture';
 import { resetSingleton } from './Singletons';
 
@@ -233,7 +232,7 @@ export class BattleFixture {
     vi.spyOn(AudioMgr.getInstance(), 'playEffectWithName').mockImplementation((...a: unknown[]) => void this.sounds.push(a));
     vi.spyOn(BattleLinks, 'monsters').mockImplementation(() => this.monsters);
     vi.spyOn(BattleLinks, 'homeInfo').mockImplementation(() => this.home);
-    WeaponController.Instance = { checkCanCreateFishBoom: () => this.fishBoomRoom } as unknown as WeaponController;
+    vi.spyOn(BattleLinks, 'canCreateFishBoom').mockImplementation(() => this.fishBoomRoom);
   }
 
   /**
@@ -267,7 +266,6 @@ export class BattleFixture {
   }
 
   dispose(): void {
-    WeaponController.Instance = null;
     vi.restoreAllMocks();
     this.rt.dispose();
   }

@@ -25,10 +25,9 @@ export interface WeaponTargetSource {
 }
 
 /**
- * Where the weapon models and the base record reach the monster and base controllers, which
- * keep themselves in their static `Instance` while a battle panel lives. Tests replace these.
- * (The weapon controller is reached by the fish boom creator alone: importing it here would
- * load the weapon models from inside their own base class.)
+ * Where the weapon models and the base record reach the battle's controllers, which keep
+ * themselves in their static `Instance` while a battle panel lives. The battle view wires these
+ * when it loads; tests replace them.
  */
 export const BattleLinks = {
   monsters(): WeaponTargetSource | null {
@@ -36,5 +35,13 @@ export const BattleLinks = {
   },
   homeInfo(): HomeInfo | null {
     return HomeController.Instance?.getHomeInfo() ?? null;
+  },
+  /**
+   * Whether the weapon controller lets another fish boom be laid. No fish boom until the battle
+   * view wires it: importing the weapon controller here would load the weapon models from
+   * inside their own base class.
+   */
+  canCreateFishBoom(): boolean {
+    return false;
   },
 };

@@ -8,9 +8,8 @@ import { EventConstants } from '@game/game/config/Config';
 import { WeaponId } from '@game/game/proxy/FightGameProxy';
 import { BaseBuffWeapon } from './BaseBuffWeapon';
 import { UNIT } from './BaseWeapon';
+import { BattleLinks } from './BattleLinks';
 import { BuffWeaponId } from './BuffWeaponId';
-// last: the controller loads the weapon models, whose base classes must be loaded by then
-import { WeaponController } from '@game/game/controller/WeaponController';
 
 /** Draws of a point inside the creator's area before it takes the last one drawn. */
 export const BOOM_POS_TRIES = 100;
@@ -32,7 +31,7 @@ export class BuffWeapon_FishBoomCreater extends BaseBuffWeapon {
 
   /** Asks for a fish boom while fewer lie on the field than `fishBoomMaxCnt`; no target gate. */
   override AttackMonster(): boolean {
-    if (!WeaponController.Instance?.checkCanCreateFishBoom()) return false;
+    if (!BattleLinks.canCreateFishBoom()) return false;
     EventMgr.getInstance().emit(EventConstants.Fish_Boom_Create);
     return true;
   }
