@@ -5,7 +5,7 @@ import tracer from './machineGunTracer.skel';
 /** One machine gun tracer, pooled as "bullet_machineGun". */
 export default new Prefab({
   name: 'item_mahineGunEffect',
-  width: 150,
+  width: 110,
   height: 26,
   components: [component(Skeleton, { skeletonData: tracer, animation: 'effect', loop: true })],
 });
