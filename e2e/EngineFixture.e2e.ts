@@ -22,9 +22,50 @@ type Hook = {
   setSeed(seed: number): void;
 };
 declare const __engine: Hook;
-declare const __fixture: { ticks(): number; random(n: number): number[] };
+declare const __fixture: { ticks(): number; random(n: number): number[]; ready(): boolean };
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const REFERENCE = path.join(root, 'e2e', 'reference');
+// E2E_WRITE_REFERENCE=1 writes the reference images from this run instead of comparing (look at them first)
+const WRITE_REFERENCE = process.env.E2E_WRITE_REFERENCE === '1';
+
+/** Share of pixels allowed to differ by more than PIXEL_STEP in a channel, and the mean channel difference allowed. */
+const MAX_DIFFERING = 0.001;
+const MAX_MEAN = 0.1;
+const PIXEL_STEP = 32;
+
+interface PixelDiff { width: number; height: number; refWidth: number; refHeight: number; differing: number; mean: number }
+
+/** In the page: the game canvas against a PNG given as a data URL, pixel by pixel. */
+async function compareCanvas(args: { url: string; step: number }): Promise<PixelDiff> {
+  const canvas = document.querySelector('canvas')!;
+  const img = new Image();
+  img.src = args.url;
+  await img.decode();
+  const w = canvas.width, h = canvas.height;
+  const out = { width: w, height: h, refWidth: img.width, refHeight: img.height, differing: 1, mean: 255 };
+  if (img.width !== w || img.height !== h) return out;
+  const off = document.createElement('canvas');
+  off.width = w;
+  off.height = h;
+  const octx = off.getContext('2d')!;
+  octx.drawImage(img, 0, 0);
+  const a = canvas.getContext('2d')!.getImageData(0, 0, w, h).data;
+  const b = octx.getImageData(0, 0, w, h).data;
+  let differing = 0, total = 0;
+  for (let i = 0; i < a.length; i += 4) {
+    const d = Math.max(Math.abs(a[i] - b[i]), Math.abs(a[i + 1] - b[i + 1]), Math.abs(a[i + 2] - b[i + 2]), Math.abs(a[i + 3] - b[i + 3]));
+    total += d;
+    if (d > args.step) differing++;
+  }
+  out.differing = differing / (w * h);
+  out.mean = total / (w * h);
+  return out;
+}
+
+function referenceUrl(name: string): string {
+  return `data:image/png;base64,${fs.readFileSync(path.join(REFERENCE, `${name}.png`)).toString('base64')}`;
+}
 
 test('the fixture scene draws, and a click on the button changes the label', async () => {
   const s = await openBrowser();
@@ -115,3 +156,35 @@ test('a production build has neither the test hook nor its time scale and seed',
     fs.rmSync(out, { recursive: true, force: true });
   }
 });
+
+// the drawing primitives the game leans on, each a still scene compared with a reference image
+for (const name of ['masks', 'fills', 'mesh', 'camera']) {
+  test(`pixels: the ${name} scene matches its reference image`, async () => {
+    const s = await openBrowser();
+    try {
+      await s.page.goto(`${baseUrl()}e2e/fixture/index.html?scene=${name}`);
+      await s.page.waitForFunction(() => typeof __engine !== 'undefined' && __fixture.ready() && __engine.stats().drawCalls > 0);
+      // two more frames, so what is shown is the finished scene
+      await s.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      await screenshot(s.page, `pixels-${name}`);
+      if (WRITE_REFERENCE) {
+        const data = await s.page.evaluate(() => document.querySelector('canvas')!.toDataURL('image/png'));
+        fs.mkdirSync(REFERENCE, { recursive: true });
+        fs.writeFileSync(path.join(REFERENCE, `${name}.png`), Buffer.from(data.split(',')[1], 'base64'));
+        return;
+      }
+      const diff = await s.page.evaluate(compareCanvas, { url: referenceUrl(name), step: PIXEL_STEP });
+      assert.deepEqual([diff.width, diff.height], [diff.refWidth, diff.refHeight], 'the canvas has the size of the reference');
+      assert.ok(diff.differing <= MAX_DIFFERING && diff.mean <= MAX_MEAN,
+        `${(diff.differing * 100).toFixed(3)}% of the pixels differ, mean difference ${diff.mean.toFixed(3)}`);
+      if (name === 'masks') {
+        // the comparison tells scenes apart: this one is far from another scene's reference
+        const other = await s.page.evaluate(compareCanvas, { url: referenceUrl('fills'), step: PIXEL_STEP });
+        assert.ok(other.differing > 0.1, `only ${(other.differing * 100).toFixed(2)}% differ from another scene`);
+      }
+      assert.deepEqual(s.logs.filter((l) => l.startsWith('pageerror') || l.startsWith('error')), []);
+    } finally {
+      await s.close();
+    }
+  });
+}

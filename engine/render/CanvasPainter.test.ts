@@ -153,6 +153,22 @@ describe('CanvasPainter', () => {
     expect(ctx.depth).toBe(0);
   });
 
+  it('clips a textured triangle a little past each edge, so a mesh shows no seams between its triangles', () => {
+    const pic = drawn('skin', 10, 10);
+    painter.setTransform(2, 0, 0, 2, 0, 0); // two device pixels per unit
+    const tri = [[0, 0], [40, 0], [20, 20 * Math.sqrt(3)]];
+    painter.drawTexturedTriangle(pic, tri[0][0], tri[0][1], tri[1][0], tri[1][1], tri[2][0], tri[2][1], 0, 0, 1, 0, 0.5, 1);
+    const grown = ctx.calls.filter((c) => c.name === 'moveTo' || c.name === 'lineTo').map((c) => c.args as number[]);
+    expect(grown).toHaveLength(3);
+    const cx = 20, cy = (20 * Math.sqrt(3)) / 3;
+    const dist = (p: number[], q: number[]) => Math.abs((q[0] - p[0]) * (p[1] - cy) - (p[0] - cx) * (q[1] - p[1])) / Math.hypot(q[0] - p[0], q[1] - p[1]);
+    // every edge moved out by 0.6 device pixels: 0.3 units at this scale
+    for (let i = 0; i < 3; i++) {
+      const k = (i + 1) % 3;
+      expect(dist(grown[i], grown[k]) - dist(tri[i], tri[k])).toBeCloseTo(0.3, 6);
+    }
+  });
+
   it('draws layers offscreen with the current transform and composites them back', () => {
     painter.setTransform(2, 0, 0, 2, 10, 20);
     painter.fillStyle = 'red';

@@ -417,11 +417,16 @@ export class CanvasPainter implements CountingPainter, CachingPainter {
     this.imageSmoothing = true;
     this.sync();
     this.drawCalls++;
+    // The clip is grown by part of a device pixel: triangles that share an edge then overlap there,
+    // where their two anti-aliased edges would otherwise leave a faint seam of what lies below.
+    const st = this._s;
+    const grow = SEAM_OVERLAP / Math.sqrt(Math.abs(st.ta * st.td - st.tb * st.tc) || 1);
+    const g = growTriangle(x0, y0, x1, y1, x2, y2, grow);
     ctx.save();
     ctx.beginPath();
-    ctx.moveTo(x0, y0);
-    ctx.lineTo(x1, y1);
-    ctx.lineTo(x2, y2);
+    ctx.moveTo(g[0], g[1]);
+    ctx.lineTo(g[2], g[3]);
+    ctx.lineTo(g[4], g[5]);
     ctx.closePath();
     ctx.clip();
     ctx.transform(a, b, c, d, tx, ty);
@@ -525,4 +530,36 @@ export class CanvasPainter implements CountingPainter, CachingPainter {
     this.restore();
     return under;
   }
+}
+
+/** How far, in device pixels, the clip of a textured triangle reaches past each of its edges. */
+const SEAM_OVERLAP = 0.6;
+const grown = new Float64Array(6);
+const cornersX = new Float64Array(3), cornersY = new Float64Array(3);
+
+/**
+ * The triangle with each edge moved outwards by `d`: each corner moves along its bisector, by at
+ * most three times d at a sharp corner. A degenerate triangle comes back as it is.
+ */
+function growTriangle(x0: number, y0: number, x1: number, y1: number, x2: number, y2: number, d: number): Float64Array {
+  const xs = cornersX, ys = cornersY;
+  xs[0] = x0; xs[1] = x1; xs[2] = x2; ys[0] = y0; ys[1] = y1; ys[2] = y2;
+  for (let i = 0; i < 3; i++) {
+    const x = xs[i], y = ys[i];
+    const j = (i + 1) % 3, k = (i + 2) % 3;
+    let ax = x - xs[j], ay = y - ys[j], bx = x - xs[k], by = y - ys[k];
+    const la = Math.hypot(ax, ay), lb = Math.hypot(bx, by);
+    grown[i * 2] = x; grown[i * 2 + 1] = y;
+    if (!(la > 0 && lb > 0)) continue;
+    ax /= la; ay /= la; bx /= lb; by /= lb;
+    let mx = ax + bx, my = ay + by;
+    const lm = Math.hypot(mx, my);
+    if (!(lm > 0)) continue;
+    mx /= lm; my /= lm;
+    // half the corner's angle: the offset edges meet d / sin(half) out along the bisector
+    const sinHalf = Math.sqrt(Math.max(0, (1 - (ax * bx + ay * by)) / 2));
+    const dist = Math.min(3 * d, d / Math.max(sinHalf, 1e-6));
+    grown[i * 2] = x + mx * dist; grown[i * 2 + 1] = y + my * dist;
+  }
+  return grown;
 }
