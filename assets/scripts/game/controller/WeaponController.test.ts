@@ -9,6 +9,7 @@ import { EventMgr } from '@game/framework/manager/EventMgr';
 import { PoolMgr } from '@game/framework/manager/PoolMgr';
 import { UIMgr } from '@game/framework/manager/UIMgr';
 import { EventConstants, UIID } from '@game/game/config/Config';
+import { WeaponItem } from '@game/game/item/WeaponItem';
 import { WeaponItem_MachineGun } from '@game/game/item/WeaponItem_MachineGun';
 import { BuffMgr, BuffType } from '@game/game/manager/BuffMgr';
 import type { CfgRow } from '@game/game/manager/DataMgr';
@@ -34,6 +35,8 @@ function tables() {
   const rows = (t.machineGunCfg as CfgRow[]).filter((r) => r.type !== machineGunSkillType.count);
   for (let level = 0; level <= 4; level++) rows.push({ id: 2040 + level, type: machineGunSkillType.count, level, value: level + 1, price: 10 });
   t.machineGunCfg = rows;
+  // two missile launchers: entry 2 is a mirrored one
+  t.missileCfg = [{ id: 4040, type: 4, level: 0, value: 2 }];
   t.supWeaponCfg = [16001, 16002, 16003, 16004].map((id) => ({ id, CD: 1, attack: 50, range: fishBoomRange }));
   (t.paramsCfg as CfgRow[])[ParamType.fishBoomMaxCnt - 1].value = 2;
   (t.paramsCfg as CfgRow[])[ParamType.farestAtkArea - 1].value = 20;
@@ -226,6 +229,47 @@ describe('placing the weapons', () => {
     for (const w of guns()) w.getData()!.shootTimes = 7;
     proxy.changeFightState(true);
     expect(guns().map((w) => w.getData()!.shootTimes)).toEqual([0, 0]);
+  });
+});
+
+describe('the other weapon kinds', () => {
+  /** A weapon prefab standing in for the ones still to be drawn: a firing component and its sprite. */
+  const standIn = (name: string) => new Prefab({ name, components: [component(WeaponItem)], children: [{ name: 'sp_weapon', scaleX: 0.8 }] });
+
+  function unlock(...ids: number[]): void {
+    for (const id of ids) PlayerMgr.getInstance().getFightGameData().onSkillLevelUp(skillType.unlock, id);
+  }
+
+  it('mirrors the sprite of the kinds that take the entry\'s scaleX, and only those', () => {
+    ctrl.item_missile = standIn('item_missile');
+    ctrl.item_awm = standIn('item_awm');
+    unlock(WeaponId.missile, WeaponId.awm);
+    battleWith([WeaponId.missile, WeaponId.awm]);
+    ctrl.initWeaponList();
+    const [m1, m2, awm] = ctrl.getWeaponList();
+    expect([m1, m2, awm].map((w) => w.getData()!.id)).toEqual([WeaponId.missile, WeaponId.missile, WeaponId.awm]);
+    expect([m1.getData()!.index, m2.getData()!.index]).toEqual([1, 2]);
+    const sx = (w: WeaponItem) => w.node.getChildByName('sp_weapon')!.scaleX;
+    expect(sx(m1)).toBeCloseTo(0.8);
+    expect(sx(m2)).toBeCloseTo(-0.8);
+    // the rifle's entry says -1, but the rifle is never mirrored
+    expect(WeaponPosConfig.awmPos.scaleX).toBe(-1);
+    expect(sx(awm)).toBeCloseTo(0.8);
+    expect([awm.node.x, awm.node.y, awm.node.zIndex]).toEqual([40.83, -88.789, 4]);
+    expect(m2.getData()!.node_atkArea).toBe(ctrl.node_missileArea);
+  });
+
+  it('places an unlocked Tesla coil whether or not it is chosen, after the lasers and before the grenade', () => {
+    ctrl.item_tesla = standIn('item_tesla');
+    ctrl.item_grenade = standIn('item_grenade');
+    unlock(WeaponId.teslaCoil, WeaponId.grenade);
+    battleWith([WeaponId.grenade, WeaponId.machineGun]);
+    ctrl.initWeaponList();
+    expect(ctrl.getWeaponList().map((w) => w.getData()!.id)).toEqual([WeaponId.machineGun, WeaponId.teslaCoil, WeaponId.grenade]);
+    const tesla = ctrl.getWeaponList()[1];
+    expect([tesla.node.x, tesla.node.y, tesla.node.zIndex]).toEqual([-48.841, -97.681, 4]);
+    // the grenade stands behind the base
+    expect(ctrl.getWeaponList()[2].node.zIndex).toBeLessThan(ctrl.node.getChildByName('sp_home')!.zIndex);
   });
 });
 
