@@ -92,9 +92,6 @@ export class Storage {
     }
   }
 
-  /** Whether a read of the key failed in this run. */
-  isUnreadable(key: string): boolean { return this.unreadable.has(key); }
-
   setItem(key: string, value: string): boolean {
     if (this.refused(key, 'write')) return false;
     try {
