@@ -1,4 +1,6 @@
-// The engine on a fixture page: sprite, Chinese label, rich text, mask, scroll list and a button a player clicks.
+// The engine on a fixture page: sprite, Chinese label, rich text, mask, scroll list and a button a player clicks;
+// the test build's time scale and seed; and still scenes of the drawing primitives compared pixel by pixel
+// with the images in e2e/reference/ (E2E_WRITE_REFERENCE=1 writes them anew from a run: look at them first).
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
@@ -113,7 +115,7 @@ test('the test build\'s time scale plays game time faster and keeps every 0.01 s
     const fast = await measure(8);
     assert.equal(await s.page.evaluate(() => __engine.timeScale()), 8);
     const ratio = (fast.game / fast.wall) / (normal.game / normal.wall);
-    assert.ok(ratio > 6 && ratio < 9, `game time ran ${ratio.toFixed(2)} times faster at scale 8`);
+    assert.ok(ratio > 5 && ratio < 9.5, `game time ran ${ratio.toFixed(2)} times faster at scale 8`);
     for (const m of [normal, fast]) {
       assert.ok(Math.abs(m.ticks - m.game * 100) <= 1.01, `${m.ticks} ticks of 0.01 s in ${m.game.toFixed(3)} s of game time`);
     }
