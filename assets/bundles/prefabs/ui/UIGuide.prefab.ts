@@ -4,7 +4,7 @@ import { UIGuide } from '@game/game/ui/UIGuide';
 import { fillScreen, pictures } from './game/BattlePanelKit';
 
 function dim(name: string): PrefabNode {
-  return { name, active: false, color: '#050814', opacity: 170, components: [component(Sprite, { spriteFrame: pictures.white, sizeMode: SpriteSizeMode.CUSTOM })] };
+  return { name, active: false, color: '#050814', opacity: 170, components: [component(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: pictures.white })] };
 }
 
 /** The guide overlay: dim with an opening, a ring round the target, the paw and the speech bubble. */
@@ -31,17 +31,17 @@ export default new Prefab({
     dim('dimBottom'),
     dim('dimLeft'),
     dim('dimRight'),
-    { name: 'mask', width: 120, height: 120, components: [component(Sprite, { spriteFrame: pictures.guide_ring, type: SpriteType.SLICED, sizeMode: SpriteSizeMode.CUSTOM })] },
+    { name: 'mask', width: 120, height: 120, components: [component(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: pictures.guide_ring, type: SpriteType.SLICED })] },
     {
       name: 'hand', active: false, width: 90, height: 110,
       children: [
-        { name: 'hand2', x: -30, y: 50, width: 56, height: 56, components: [component(Sprite, { spriteFrame: pictures.guide_ring, type: SpriteType.SLICED, sizeMode: SpriteSizeMode.CUSTOM })] },
-        { name: 'hand1', x: 10, y: -20, angle: 30, width: 90, height: 110, components: [component(Sprite, { spriteFrame: pictures.guide_hand, sizeMode: SpriteSizeMode.CUSTOM })] },
+        { name: 'hand2', x: -30, y: 50, width: 56, height: 56, components: [component(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: pictures.guide_ring, type: SpriteType.SLICED })] },
+        { name: 'hand1', x: 10, y: -20, angle: 30, width: 90, height: 110, components: [component(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: pictures.guide_hand })] },
       ],
     },
     {
       name: 'tipBg', active: false, anchorX: 0, anchorY: 0, width: 540, height: 230,
-      components: [component(Sprite, { spriteFrame: pictures.guide_bubble, type: SpriteType.SLICED, sizeMode: SpriteSizeMode.CUSTOM })],
+      components: [component(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: pictures.guide_bubble, type: SpriteType.SLICED })],
       children: [
         { name: 'tipText', x: 270, y: 128, width: 490, height: 180, color: '#3a2a10', components: [component(RichText, { string: '', fontSize: 60, lineHeight: 60, maxWidth: 490, horizontalAlign: HorizontalTextAlignment.CENTER })] },
       ],

@@ -15,24 +15,24 @@ export function backdrop(opacity = 170): PrefabNode {
   return {
     name: 'bg', width: 750, height: 1334, color: '#050814', opacity,
     components: [
-      component(Sprite, { spriteFrame: pictures.white, sizeMode: SpriteSizeMode.CUSTOM }),
+      component(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: pictures.white }),
       component(BlockInputEvents),
       component(Widget, fillScreen),
     ],
   };
 }
 
-/** The panel's plate with a title ribbon over its top edge. */
+/** The panel's plate with a title ribbon over its top edge (none for an empty title). */
 export function plate(width: number, height: number, title: string, children: PrefabNode[], y = 0): PrefabNode {
   return {
     name: 'root', y, width, height,
     children: [
-      { name: 'plate', width, height, components: [component(Sprite, { spriteFrame: pictures.panel_bg, type: SpriteType.SLICED, sizeMode: SpriteSizeMode.CUSTOM })] },
-      {
+      { name: 'plate', width, height, components: [component(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: pictures.panel_bg, type: SpriteType.SLICED })] },
+      ...(title ? [{
         name: 'titleBar', y: height / 2 - 8, width: Math.min(width - 80, 420), height: 86,
-        components: [component(Sprite, { spriteFrame: pictures.title_ribbon, type: SpriteType.SLICED, sizeMode: SpriteSizeMode.CUSTOM })],
+        components: [component(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: pictures.title_ribbon, type: SpriteType.SLICED })],
         children: [text('lbl_title', title, { y: 4, width: Math.min(width - 120, 380), height: 60, size: 40, color: '#ffffff', outline: '#7a2e0c', bold: true })],
-      },
+      }] : []),
       ...children,
     ],
   };
@@ -91,11 +91,11 @@ export function button(name: string, label: string, o: ButtonOptions = {}): Pref
   const kind = o.kind ?? 'green';
   const outline = { green: '#1d5e22', yellow: '#8a5200', grey: '#4a5366', red: '#7c1d15' }[kind];
   const children: PrefabNode[] = [text('lbl', label, { x: o.video ? 22 : 0, y: 4, width: width - (o.video ? 90 : 40), height: height - 30, size: o.size ?? 36, color: '#ffffff', outline, bold: true })];
-  if (o.video) children.push({ name: 'sp_movie', x: -width / 2 + 42, y: 4, width: 48, height: 48, components: [component(Sprite, { spriteFrame: pictures.video_mark, sizeMode: SpriteSizeMode.CUSTOM })] });
+  if (o.video) children.push({ name: 'sp_movie', x: -width / 2 + 42, y: 4, width: 48, height: 48, components: [component(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: pictures.video_mark })] });
   return {
     name, x: o.x ?? 0, y: o.y ?? 0, width, height,
     components: [
-      component(Sprite, { spriteFrame: pictures[`btn_${kind}`], type: SpriteType.SLICED, sizeMode: SpriteSizeMode.CUSTOM }),
+      component(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: pictures[`btn_${kind}`], type: SpriteType.SLICED }),
       component(BaseButton, { zoomScale: 0.92 }),
     ],
     children,
@@ -104,10 +104,10 @@ export function button(name: string, label: string, o: ButtonOptions = {}): Pref
 
 /** A picture node. */
 export function picture(name: string, frame: keyof typeof pictures, x: number, y: number, width: number, height: number): PrefabNode {
-  return { name, x, y, width, height, components: [component(Sprite, { spriteFrame: pictures[frame], sizeMode: SpriteSizeMode.CUSTOM })] };
+  return { name, x, y, width, height, components: [component(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: pictures[frame] })] };
 }
 
 /** A light row behind a line of figures. */
 export function row(name: string, y: number, width: number, height: number, children: PrefabNode[]): PrefabNode {
-  return { name, y, width, height, components: [component(Sprite, { spriteFrame: pictures.row_bg, type: SpriteType.SLICED, sizeMode: SpriteSizeMode.CUSTOM })], children };
+  return { name, y, width, height, components: [component(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: pictures.row_bg, type: SpriteType.SLICED })], children };
 }

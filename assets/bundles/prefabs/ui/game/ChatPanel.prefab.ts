@@ -8,7 +8,7 @@ const BOX_W = 700;
 const BOX_H = 290;
 
 function box(): PrefabNode {
-  return { name: 'box', y: BOX_Y, width: BOX_W, height: BOX_H, components: [component(Sprite, { spriteFrame: pictures.panel_bg, type: SpriteType.SLICED, sizeMode: SpriteSizeMode.CUSTOM })] };
+  return { name: 'box', y: BOX_Y, width: BOX_W, height: BOX_H, components: [component(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: pictures.panel_bg, type: SpriteType.SLICED })] };
 }
 
 /** One speaker's side: the portrait over the box's corner, the name on a ribbon, the line in the box. */
@@ -22,7 +22,7 @@ function role(side: 1 | 2): PrefabNode {
       { name: `sp_roleHead${side}`, x: s * 220, y: BOX_Y + BOX_H / 2 + 90, width: 220, height: 220, components: [component(Sprite, { sizeMode: SpriteSizeMode.CUSTOM })] },
       {
         name: 'namePlate', x: s * 220, y: BOX_Y + BOX_H / 2 - 14, width: 230, height: 62,
-        components: [component(Sprite, { spriteFrame: pictures.title_ribbon, type: SpriteType.SLICED, sizeMode: SpriteSizeMode.CUSTOM })],
+        components: [component(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: pictures.title_ribbon, type: SpriteType.SLICED })],
         children: [text(`lbl_name${side}`, '', { y: 3, width: 200, height: 48, size: 32, color: '#ffffff', outline: '#7a2e0c', bold: true })],
       },
       rich(`lbl_talk${side}`, '', { y: BOX_Y - 20, width: 620, height: 180, size: 32, color: '#24324f', align: HorizontalTextAlignment.LEFT }),

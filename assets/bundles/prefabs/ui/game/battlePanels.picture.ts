@@ -132,4 +132,21 @@ export default {
     p.strokeStyle = 'rgba(255,255,255,0.8)';
     p.stroke();
   }), 30),
+  // the buff cards: a blue card and a gold one, each with a lighter window for the icon
+  card_simple: sliced(SpriteFrame.fromDrawing('prefabs/ui/game/card_simple', 140, 200, (p, w, h) => {
+    Drawing.fillRoundRect(p, 2, 6, w - 4, h - 8, 26, '#0d1a3d');
+    Drawing.fillRoundRect(p, 2, 2, w - 4, h - 8, 26, '#2f6fd0', '#bfe0ff', 4);
+    Drawing.fillRoundRect(p, 12, 12, w - 24, h * 0.42, 18, '#5b9cf0');
+  }), 40),
+  card_gold: sliced(SpriteFrame.fromDrawing('prefabs/ui/game/card_gold', 140, 200, (p, w, h) => {
+    Drawing.fillRoundRect(p, 2, 6, w - 4, h - 8, 26, '#6b3d00');
+    Drawing.fillRoundRect(p, 2, 2, w - 4, h - 8, 26, '#e89a12', '#fff0a0', 5);
+    Drawing.fillRoundRect(p, 12, 12, w - 24, h * 0.42, 18, '#ffc94a');
+  }), 40),
+  // a green tick on a white disc: a card already taken
+  tick: SpriteFrame.fromDrawing('prefabs/ui/game/tick', 80, 80, (p, w, h) => {
+    Drawing.circle(p, w / 2, h / 2, w / 2 - 4, '#ffffff', '#1d5e22', 4);
+    p.strokeStyle = '#39a842'; p.lineWidth = 10; p.lineCap = 'round';
+    p.beginPath(); p.moveTo(w * 0.27, h * 0.52); p.lineTo(w * 0.44, h * 0.68); p.lineTo(w * 0.74, h * 0.34); p.stroke();
+  }),
 };

@@ -5,6 +5,7 @@ import { TrackId } from '@game/game/datas/TrackId';
 import { DataMgr, type PlotCfgRow } from '@game/game/manager/DataMgr';
 import { PlayerMgr } from '@game/game/manager/PlayerMgr';
 import { ResHelper } from '@game/game/manager/ResHelper';
+import { translateTexts } from './PanelTexts';
 
 /** The story's dialogue groups; each value is a `group` of the plot table. */
 export enum ChatType {
@@ -53,6 +54,7 @@ export class ChatView extends BaseUI {
   }
 
   protected override start(): void {
+    translateTexts(this.node);
     this.btn_continue?.on(NodeEventType.TOUCH_END, this.onClickView, this);
     this.refreshView();
   }

@@ -39,12 +39,12 @@ export function homeNodes(path: string, values: Partial<PrefabNode> = {}): Prefa
       {
         name: 'pro_hp', y: -150, width: BAR_WIDTH, height: 26, zIndex: 3,
         components: [
-          component(Sprite, { spriteFrame: pictures.hp_back, type: SpriteType.SLICED, sizeMode: SpriteSizeMode.CUSTOM }),
+          component(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: pictures.hp_back, type: SpriteType.SLICED }),
           component(ProgressBar, { mode: ProgressBarMode.HORIZONTAL, totalLength: BAR_WIDTH - 8, progress: 1, barSprite: ref(`${path}/pro_hp/bar`, Sprite) }),
         ],
         children: [
-          { name: 'bar', x: -(BAR_WIDTH - 8) / 2, anchorX: 0, width: BAR_WIDTH - 8, height: 18, components: [component(Sprite, { spriteFrame: pictures.hp_bar, type: SpriteType.SLICED, sizeMode: SpriteSizeMode.CUSTOM })] },
-          { name: 'sp_shield', x: -BAR_WIDTH / 2 - 6, width: 44, height: 48, components: [component(Sprite, { spriteFrame: pictures.hp_shield, sizeMode: SpriteSizeMode.CUSTOM })] },
+          { name: 'bar', x: -(BAR_WIDTH - 8) / 2, anchorX: 0, width: BAR_WIDTH - 8, height: 18, components: [component(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: pictures.hp_bar, type: SpriteType.SLICED })] },
+          { name: 'sp_shield', x: -BAR_WIDTH / 2 - 6, width: 44, height: 48, components: [component(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: pictures.hp_shield })] },
         ],
       },
       { name: 'sk_fightFrame', active: false, width: 750, height: 1334, zIndex: 100, components: [component(Skeleton, { skeletonData: fightFrame })] },

@@ -24,7 +24,7 @@ function floatText(name: string, icon: 'icon_gold' | 'icon_diamond', colour: str
   return new Prefab({
     name, width: 160, height: 48,
     children: [
-      { name: 'sp_icon', x: -34, width: 40, height: 40, components: [component(Sprite, { spriteFrame: pictures[icon], sizeMode: SpriteSizeMode.CUSTOM })] },
+      { name: 'sp_icon', x: -34, width: 40, height: 40, components: [component(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: pictures[icon] })] },
       {
         name: 'lbl_count', x: 28, width: 100, height: 48, color: colour,
         components: [
@@ -48,17 +48,17 @@ export interface MinePlaces {
 export const MINE_PLACES: MinePlaces = { gold: { x: -235, y: 250 }, diamond: { x: 235, y: 250 } };
 
 function mine(name: string, at: { x: number; y: number }, frame: 'mine_gold' | 'mine_diamond'): PrefabNode {
-  return { name, x: at.x, y: at.y, width: 150, height: 115, components: [component(Sprite, { spriteFrame: pictures[frame], sizeMode: SpriteSizeMode.CUSTOM })] };
+  return { name, x: at.x, y: at.y, width: 150, height: 115, components: [component(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: pictures[frame] })] };
 }
 
 function bar(name: string, at: { x: number; y: number }, fill: 'bar_gold' | 'bar_diamond', path: string): PrefabNode {
   return {
     name, x: at.x, y: at.y + 82, width: BAR_WIDTH, height: 18, active: false,
     components: [
-      component(Sprite, { spriteFrame: pictures.bar_back, type: SpriteType.SLICED, sizeMode: SpriteSizeMode.CUSTOM }),
+      component(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: pictures.bar_back, type: SpriteType.SLICED }),
       component(ProgressBar, { mode: ProgressBarMode.HORIZONTAL, totalLength: BAR_WIDTH - 6, progress: 0, barSprite: ref(`${path}/${name}/bar`, Sprite) }),
     ],
-    children: [{ name: 'bar', x: -(BAR_WIDTH - 6) / 2, anchorX: 0, width: BAR_WIDTH - 6, height: 12, components: [component(Sprite, { spriteFrame: pictures[fill], type: SpriteType.SLICED, sizeMode: SpriteSizeMode.CUSTOM })] }],
+    children: [{ name: 'bar', x: -(BAR_WIDTH - 6) / 2, anchorX: 0, width: BAR_WIDTH - 6, height: 12, components: [component(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: pictures[fill], type: SpriteType.SLICED })] }],
   };
 }
 
