@@ -22,13 +22,12 @@ export interface MonsterLook {
   boss: boolean;
 }
 
-/** Art box of every monster; the root (the node's position) is at its bottom centre, on the ground. */
+/** Size of a monster's figure round its root (the node's position): about 90 up, 20 down and 60 to each side. */
 const W = 120;
 const H = 120;
-const ROOT_X = 60;
-const ROOT_Y = 108;
 const TAU = Math.PI * 2;
 const ART_SCALE = 1.15;
+const FEET_BELOW_ROOT = 18;
 
 /** The animations every monster has, with their lengths. */
 export const MONSTER_ANIMATIONS = { move: 0.8, appear: 1, down2: 1, attack: 0.5, die: 1.2 } as const;
@@ -482,9 +481,15 @@ function drawSmoke(p: Painter, t: number): void {
 /** Draws one pose of a monster into its art box. */
 export function drawMonster(p: Painter, look: MonsterLook, pose: SkeletonPose): void {
   p.save();
-  p.translate(ROOT_X, ROOT_Y);
+  // The canvas painter applies the first translate, scale or rotate after a node's transform twice
+  // (it syncs the context to the new transform and then applies the step again). The art box is
+  // therefore declared with the root at its top-left, so the skeleton's own box step is a
+  // translate by 0, and this first step is one too; the figure is drawn round (0, 0).
+  p.translate(0, 0);
   // drawn a little over life size: a monster must read at a glance on a phone, zoomed out
   p.scale(ART_SCALE, ART_SCALE);
+  // the root is low in the body, where hits land; the feet stand a little below it
+  p.translate(0, FEET_BELOW_ROOT);
   const st = poseState(look, pose);
   // a burrowing summoner is out in the open while it summons: only the others walk underground
   if (pose.animation === 'move' && look.gait === 'dig' && look.build !== 'mage') {
@@ -535,7 +540,7 @@ export function monsterSkeleton(look: MonsterLook): SkeletonData {
   const draw = (p: Painter, pose: SkeletonPose) => drawMonster(p, look, pose);
   const animations: Record<string, { duration: number; draw: typeof draw }> = {};
   for (const [name, duration] of Object.entries(MONSTER_ANIMATIONS)) animations[name] = { duration, draw };
-  return new SkeletonData({ width: W, height: H, originX: 0.5, originY: (H - ROOT_Y) / H, animations, draw });
+  return new SkeletonData({ width: W, height: H, originX: 0, originY: 1, animations, draw });
 }
 
 /** Colour sets by the colour word of a kind's picture name. */

@@ -2,7 +2,7 @@ import { SkeletonData, type SkeletonPose } from '@engine/anim';
 import type { Painter } from '@engine/core/Painter';
 
 const TAU = Math.PI * 2;
-/** Art box of every marker; its root is the centre. */
+/** Size of a marker; it is drawn round its root. */
 const SIZE = 110;
 
 function ring(p: Painter, r: number, width: number, colour: string): void {
@@ -165,9 +165,12 @@ export function effectSkeleton(kind: keyof typeof DRAWINGS, animation: string, d
   const fn = DRAWINGS[kind];
   const draw = (p: Painter, pose: SkeletonPose) => {
     p.save();
-    p.translate(SIZE / 2, SIZE / 2);
+    // The canvas painter applies the first transform step after a node's transform twice: the box
+    // puts the root at its top-left (the skeleton's own step is a translate by 0), and the marker
+    // is drawn round (0, 0) after a step of 0 of its own.
+    p.translate(0, 0);
     fn(p, pose);
     p.restore();
   };
-  return new SkeletonData({ width: SIZE, height: SIZE, animations: { [animation]: { duration, draw } }, draw: () => {} });
+  return new SkeletonData({ width: SIZE, height: SIZE, originX: 0, originY: 1, animations: { [animation]: { duration, draw } }, draw: () => {} });
 }
