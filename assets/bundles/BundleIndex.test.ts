@@ -18,6 +18,11 @@ describe('BundleIndex', () => {
     expect(assetManager.hasBundle(name)).toBe(true);
     const bundle = await new Promise<Bundle | null>((r) => assetManager.loadBundle(name, (_e, b) => r(b)));
     expect(bundle).not.toBeNull();
+    // Vitest's module runner can deadlock when many modules that import each other in a cycle are
+    // first imported at once (the browser build cannot); one at a time warms them.
+    for (const info of bundle!.getDirWithPath('')) {
+      await new Promise<void>((r) => bundle!.load(info.path, () => r()));
+    }
     const { err, assets } = await new Promise<{ err: Error | null; assets: Asset[] }>((r) =>
       bundle!.loadDir('', (e, list) => r({ err: e, assets: list })));
     expect(err).toBeNull();
