@@ -24,7 +24,7 @@ type Hook = {
   setSeed(seed: number): void;
 };
 declare const __engine: Hook;
-declare const __fixture: { ticks(): number; random(n: number): number[]; ready(): boolean };
+declare const __fixture: { ticks(): number; random(n: number): number[]; ready(): boolean; captionBoxes(): number[][] };
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const REFERENCE = path.join(root, 'e2e', 'reference');
@@ -38,7 +38,10 @@ const PIXEL_STEP = 32;
 
 interface PixelDiff { width: number; height: number; refWidth: number; refHeight: number; differing: number; mean: number }
 
-/** In the page: the game canvas against a PNG given as a data URL, pixel by pixel. */
+/**
+ * In the page: the game canvas against a PNG given as a data URL, pixel by pixel. The captions are
+ * left out: they are there to look at, and text is drawn with whatever fonts the machine has.
+ */
 async function compareCanvas(args: { url: string; step: number }): Promise<PixelDiff> {
   const canvas = document.querySelector('canvas')!;
   const img = new Image();
@@ -54,14 +57,22 @@ async function compareCanvas(args: { url: string; step: number }): Promise<Pixel
   octx.drawImage(img, 0, 0);
   const a = canvas.getContext('2d')!.getImageData(0, 0, w, h).data;
   const b = octx.getImageData(0, 0, w, h).data;
-  let differing = 0, total = 0;
-  for (let i = 0; i < a.length; i += 4) {
+  const skip = new Uint8Array(w * h);
+  for (const [x0, y0, x1, y1] of __fixture.captionBoxes()) {
+    for (let y = Math.max(0, Math.floor(y0)); y < Math.min(h, Math.ceil(y1)); y++) {
+      skip.fill(1, y * w + Math.max(0, Math.floor(x0)), y * w + Math.min(w, Math.ceil(x1)));
+    }
+  }
+  let differing = 0, total = 0, compared = 0;
+  for (let p = 0, i = 0; p < w * h; p++, i += 4) {
+    if (skip[p]) continue;
+    compared++;
     const d = Math.max(Math.abs(a[i] - b[i]), Math.abs(a[i + 1] - b[i + 1]), Math.abs(a[i + 2] - b[i + 2]), Math.abs(a[i + 3] - b[i + 3]));
     total += d;
     if (d > args.step) differing++;
   }
-  out.differing = differing / (w * h);
-  out.mean = total / (w * h);
+  out.differing = differing / compared;
+  out.mean = total / compared;
   return out;
 }
 
@@ -175,6 +186,11 @@ for (const name of ['masks', 'fills', 'mesh', 'camera']) {
         fs.writeFileSync(path.join(REFERENCE, `${name}.png`), Buffer.from(data.split(',')[1], 'base64'));
         return;
       }
+      // the captions left out are the boxes round the caption texts, inside the canvas
+      const boxes = await s.page.evaluate(() => __fixture.captionBoxes());
+      const size = await s.page.evaluate(() => [document.querySelector('canvas')!.width, document.querySelector('canvas')!.height]);
+      assert.ok(boxes.length > 0);
+      for (const [x0, y0, x1, y1] of boxes) assert.ok(x0 >= 0 && y0 >= 0 && x1 <= size[0] && y1 <= size[1] && x1 - x0 < 400 && y1 - y0 < 60, `caption box ${[x0, y0, x1, y1]}`);
       const diff = await s.page.evaluate(compareCanvas, { url: referenceUrl(name), step: PIXEL_STEP });
       assert.deepEqual([diff.width, diff.height], [diff.refWidth, diff.refHeight], 'the canvas has the size of the reference');
       assert.ok(diff.differing <= MAX_DIFFERING && diff.mean <= MAX_MEAN,

@@ -54,7 +54,7 @@ export class Mask extends RenderComponent {
   containsPoint(worldPoint: { x: number; y: number }): boolean {
     const n = this.node;
     const m = n.getWorldMatrix();
-    if (m.a * m.d - m.b * m.c === 0) return false;
+    if (Mat23.isSingular(m)) return false;
     const p = Mat23.invert(invScratch, m).apply(worldPoint.x, worldPoint.y, ptScratch);
     return this.shapeContains(p.x, p.y) !== this._inverted;
   }
