@@ -112,10 +112,11 @@ describe('weapon controller set-up', () => {
       'bullet_machineGun', 'bullet_missile', 'bullet_laser', 'effect_grenade',
       'effect_magneticField', 'effect_flameThrower', 'effect_awm', 'effect_gatlin',
     ]);
-    // the weapons whose prefabs are still to come get no pool, and say so
-    for (const { name } of WEAPON_POOLS.slice(1)) {
-      expect(pools.poolMap.has(name)).toBe(false);
-      expect(rt.logged(`weapon pool "${name}"`)).toHaveLength(1);
+    // a pool whose prefab is still to come is not made, and says so
+    for (const { name, prop } of WEAPON_POOLS) {
+      const made = ctrl[prop] !== null;
+      expect(pools.poolMap.has(name), name).toBe(made);
+      expect(rt.logged(`weapon pool "${name}"`), name).toHaveLength(made ? 0 : 1);
     }
   });
 
@@ -197,7 +198,8 @@ describe('placing the weapons', () => {
   });
 
   it('logs a chosen, unlocked weapon whose prefab or model is not there yet and places the rest', () => {
-    // the default save unlocks the flamethrower beside the machine gun
+    // the default save unlocks the flamethrower beside the machine gun; here it has no prefab
+    ctrl.item_flameThrower = null;
     battleWith([WeaponId.machineGun, WeaponId.flameThrower]);
     expect(() => ctrl.initWeaponList()).not.toThrow();
     expect(ctrl.getWeaponList().map((w) => w.getData()!.id)).toEqual([WeaponId.machineGun]);
