@@ -34,6 +34,10 @@ export class MemoryStorage implements StorageBackend {
   }
 }
 
+/** Unreadable texts are kept under these keys: the key + ":backup", then ":backup:2" … */
+export const BACKUP_SUFFIX = ':backup';
+const MAX_BACKUPS = 5;
+
 /** A read that tells a key that is absent (value null) apart from a read that failed. */
 export type StorageRead = { ok: true; value: string | null } | { ok: false; error: unknown };
 
@@ -106,6 +110,39 @@ export class Storage {
   removeItem(key: string): void {
     if (this.refused(key, 'remove')) return;
     try { this.backend.removeItem(key); } catch (e) { logger.error(`storage remove of "${key}" failed:`, e); }
+  }
+
+  /**
+   * Keeps a text that could not be read as its record, so that nothing is lost: in the first free
+   * backup slot of the key, never over an older backup; a text already kept is not kept twice.
+   * False (logged) when it could not be kept: the write failed, a slot could not be read, or every
+   * slot is taken. The caller must then leave the key itself as it is.
+   */
+  keepBackup(key: string, text: string): boolean {
+    const base = key + BACKUP_SUFFIX;
+    for (let i = 1; i <= MAX_BACKUPS; i++) {
+      const slot = i === 1 ? base : `${base}:${i}`;
+      const old = this.read(slot);
+      if (!old.ok) {
+        logger.error(`unreadable record "${key}" could not be kept: "${slot}" cannot be read`);
+        return false;
+      }
+      if (old.value === text) return true;
+      if (old.value !== null) continue;
+      if (this.setItem(slot, text)) {
+        logger.error(`unreadable record "${key}" kept under "${slot}"`);
+        return true;
+      }
+      logger.error(`unreadable record "${key}" could not be kept under "${slot}"`);
+      return false;
+    }
+    logger.error(`unreadable record "${key}" not kept: all ${MAX_BACKUPS} backups of it are taken`);
+    return false;
+  }
+
+  /** Leaves a key as it is for the rest of the run: writes and removals of it are refused. */
+  hold(key: string): void {
+    this.unreadable.add(key);
   }
 
   keys(): string[] {

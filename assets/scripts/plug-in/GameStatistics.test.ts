@@ -102,6 +102,28 @@ describe('GameStatistics.EnterGame', () => {
     env.stats.EnterGame('veriz');
     expect(env.native.events()[0]).toEqual({ name: 'start_first', params: { game_name: 'veriz', game_total: 1 } });
   });
+
+  it('keeps an unreadable statistics record under its backup key before writing over it', async () => {
+    env = await run({ ls_dl_statistics_data_key: '{broken' });
+    env.stats.EnterGame('veriz');
+    const stored = dump(env.rt);
+    expect(stored['ls_dl_statistics_data_key:backup']).toBe('{broken');
+    expect(JSON.parse(stored.ls_dl_statistics_data_key)).toMatchObject({});
+  });
+
+  it('leaves an unreadable statistics record as it is when its backup cannot be written', async () => {
+    env = await run({ ls_dl_statistics_data_key: '{broken' });
+    const backend = env.rt.storage;
+    const setItem = backend.setItem.bind(backend);
+    backend.setItem = (k: string, v: string) => {
+      if (k.includes(':backup')) throw new Error('QuotaExceededError');
+      setItem(k, v);
+    };
+    env.stats.EnterGame('veriz');
+    const stored = dump(env.rt);
+    expect(stored.ls_dl_statistics_data_key).toBe('{broken');
+    expect(stored['ls_dl_statistics_data_key:backup']).toBeUndefined();
+  });
 });
 
 describe('GameStatistics.sendGameStaticsEvent', () => {

@@ -1,3 +1,4 @@
+import { storage } from '@engine/platform/Storage';
 import { logger } from '@engine/core/Logger';
 import type { AppApi } from './AppApi';
 import { EngineLayer } from './EngineLayer';
@@ -251,6 +252,8 @@ export class GameStatistics {
       // falls through to the empty record
     }
     log('stored statistics record is not JSON; read as empty ', key);
+    // the old text goes under a backup key first; if it cannot be kept, the key stays as it is
+    if (!storage.keepBackup(key, text)) storage.hold(key);
     return {};
   }
 

@@ -6,9 +6,7 @@ import { CacheUtils } from '@game/framework/utils/CacheUtils';
 import { TimeUtils } from '@game/framework/utils/TimeUtils';
 import { UIUtils } from '@game/framework/utils/UIUtils';
 
-/** Unreadable texts are kept under these keys: the record's key + ":backup", then ":backup:2" … */
-export const BACKUP_SUFFIX = ':backup';
-const MAX_BACKUPS = 5;
+export { BACKUP_SUFFIX } from '@engine/platform/Storage';
 
 export type GetDataCallback = (fromServer: boolean) => void;
 
@@ -196,7 +194,7 @@ export abstract class BaseData<T extends object = any> {
   private adopt(text: string): boolean {
     const loaded = this.parse(text);
     if (loaded && this.initLoaded(loaded)) return true;
-    if (!this.keepBackup(text)) this.lockWrites('its unreadable text could not be kept under a backup key');
+    if (!storage.keepBackup(this.gameKey, text)) this.lockWrites('its unreadable text could not be kept under a backup key');
     this.createNew();
     return false;
   }
@@ -241,32 +239,5 @@ export abstract class BaseData<T extends object = any> {
       return null;
     }
     return value;
-  }
-
-  /**
-   * Keeps an unreadable text so that nothing is lost: in the first free backup slot, never over
-   * an older backup. A text already kept is not kept twice. False (logged) when it could not be
-   * kept: the write failed, a slot could not be read, or every slot is taken.
-   */
-  private keepBackup(text: string): boolean {
-    const base = this.gameKey + BACKUP_SUFFIX;
-    for (let i = 1; i <= MAX_BACKUPS; i++) {
-      const key = i === 1 ? base : `${base}:${i}`;
-      const old = storage.read(key);
-      if (!old.ok) {
-        LogMgr.getInstance().error(`unreadable record "${this.gameKey}" could not be kept: "${key}" cannot be read`);
-        return false;
-      }
-      if (old.value === text) return true;
-      if (old.value !== null) continue;
-      if (CacheUtils.saveData(key, text)) {
-        LogMgr.getInstance().error(`unreadable record "${this.gameKey}" kept under "${key}"`);
-        return true;
-      }
-      LogMgr.getInstance().error(`unreadable record "${this.gameKey}" could not be kept under "${key}"`);
-      return false;
-    }
-    LogMgr.getInstance().error(`unreadable record "${this.gameKey}" not kept: all ${MAX_BACKUPS} backups of it are taken`);
-    return false;
   }
 }
