@@ -5,7 +5,9 @@ import type { Node } from '@engine/core/Node';
 import { HeadlessRuntime } from '@engine/testing';
 import { Label } from '@engine/ui';
 import { EventMgr } from '@game/framework/manager/EventMgr';
-import { EventConstants } from '@game/game/config/Config';
+import { EventConstants, UIID } from '@game/game/config/Config';
+import { UIMgr } from '@game/framework/manager/UIMgr';
+import { DirPos, type GuildCfg } from '@game/game/ui/UIGuide';
 import type { CfgRow } from '@game/game/manager/DataMgr';
 import { MinerType, WorkState } from '@game/game/manager/MinerMgr';
 import { ParamType } from '@game/game/manager/ParamType';
@@ -119,6 +121,24 @@ describe('MinerController: making miners', () => {
     ctrl.createMiner(MinerType.diamond);
     expect(ctrl.getDiamondMinerList()[1].getData()!.moveMaxTime).toBeCloseTo(10 / 2.35, 9);
     expect(miner.getData()!.moveMaxTime).toBe(5);
+  });
+
+  it('at guide step 16002 pauses the battle and points at the diamond mine; other steps do nothing', async () => {
+    const ctrl = await build();
+    const open = vi.spyOn(UIMgr.getInstance(), 'openUI').mockImplementation(() => {});
+    const guide = PlayerMgr.getInstance().getGuideData();
+    guide.getData().currentId = 16003;
+    ctrl.startGuide(() => {});
+    expect(open).not.toHaveBeenCalled();
+    guide.getData().currentId = 16002;
+    const done = vi.fn();
+    ctrl.startGuide(done);
+    expect(FightGameProxy.getInstance().getFightGamePause()).toBe(true);
+    const cfg = open.mock.calls[0][2] as GuildCfg;
+    expect(open.mock.calls[0][0]).toBe(UIID.UIGuide);
+    expect([cfg.distNode, cfg.dir, cfg.hideMask, cfg.isWeek, cfg.lightType, cfg.tipstring]).toEqual([ctrl.node_diamondMine, DirPos.TopRight, true, true, 1, 'guide_1']);
+    cfg.callBack!();
+    expect(done).toHaveBeenCalledTimes(1);
   });
 
   it('clearing destroys every miner and cancels the ones still waiting to leave', async () => {

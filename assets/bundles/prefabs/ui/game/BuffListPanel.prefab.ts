@@ -5,7 +5,7 @@ import { backdrop, button, fillScreen, plate, rich, row, text } from './BattlePa
 
 /** One line of the list: the buff's text with its current values. */
 const item_buffEffect = new Prefab({
-  ...row('item_buffEffect', 0, 600, 68, [rich('lbl_content', '', { width: 570, height: 60, size: 24, color: '#ffffff', align: HorizontalTextAlignment.LEFT })]),
+  ...row('item_buffEffect', 0, 600, 68, [rich('lbl_content', '', { width: 540, height: 60, size: 22, color: '#ffffff', align: HorizontalTextAlignment.LEFT })]),
   color: '#5a78b8',
 });
 

@@ -71,6 +71,14 @@ describe('SelectBuffView', () => {
     expect(rig.panel(SelectBuffView)).not.toBeNull();
   });
 
+  it('with every card excluded it closes at once, calls back and lifts the pause', async () => {
+    const cb = vi.fn();
+    await openPick(cb, [0, 1, 2, 3, 4, 5, 6, 7]);
+    expect(rig.panel(SelectBuffView)).toBeNull();
+    expect([cb.mock.calls.length, rig.paused()]).toEqual([1, false]);
+    expect(rig.rt.logged('no card to offer')).toHaveLength(1);
+  });
+
   it('a card text shows what one more pick adds, doubled on a gold card', () => {
     const row = supplies()[0] as SuppliesCfgRow;
     expect(cardText(row, false, String(row.suppliesText))).toBe('card 1 <color=#09fff6>10%</color>');

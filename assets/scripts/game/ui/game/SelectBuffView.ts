@@ -2,6 +2,7 @@ import { NodeEventType, type Node } from '@engine/core/Node';
 import { Label, RichText, Sprite } from '@engine/ui';
 import { BaseUI } from '@game/framework/base/BaseUI';
 import { AudioMgr } from '@game/framework/manager/AudioMgr';
+import { LogMgr } from '@game/framework/manager/LogMgr';
 import { Utils } from '@game/framework/utils/Utils';
 import { AudioId, EventConstants } from '@game/game/config/Config';
 import { TrackId } from '@game/game/datas/TrackId';
@@ -102,6 +103,11 @@ export class SelectBuffView extends BaseUI {
     this.buffList = picks.map((i) => ({ buffId: (i + 1) as BuffType, isGold: this.isAllGold || !!all[i]?.onlyGold }));
     this.taken.clear();
     this.refreshView();
+    if (!this.buffList.length) {
+      // nothing left to offer: the pick must not hold the battle paused with no card to take
+      LogMgr.getInstance().error('buff pick with no card to offer; closing');
+      this.scheduleOnce(() => this.closeUI(), 0);
+    }
   }
 
   onClickCard(i: number): void {
