@@ -1,0 +1,60 @@
+import { Vec2 } from '@engine/core/math/Vec2';
+import type { Node } from '@engine/core/Node';
+import type { PointLike } from '@engine/physics/Intersection';
+import { Utils } from '@game/framework/utils/Utils';
+
+/** Corner-cutting passes that smooth a thrown shell's or a missile's three points into its path. */
+const SMOOTH_PASSES = 100;
+
+/**
+ * The flight path of a shell or a missile: a polyline smoothed from (start, control, target)
+ * and the cumulative time at which each point after the first is reached. The record that owns
+ * it keeps its own clock and asks where that time puts the node.
+ */
+export class CurveFlight {
+  /**
+   * @param posList P0 … Pk in the space of the moved node's parent
+   * @param timeList T1 … Tk, cumulative; Tk is the landing time
+   */
+  constructor(readonly posList: Vec2[], readonly timeList: number[]) {}
+
+  /** Time to the last point. */
+  get flightTime(): number {
+    return this.timeList.length ? this.timeList[this.timeList.length - 1] : 0;
+  }
+
+  /**
+   * Smooths the three points (100 passes at the ratio 0.5, so 103 points) and times them at
+   * `speed` units per second; null when the smoothing gives nothing (it has logged why).
+   */
+  static smooth(start: PointLike, control: PointLike, target: PointLike, speed: number): CurveFlight | null {
+    const list = Utils.getBezierPointList([start, control, target], SMOOTH_PASSES, 0.5);
+    if (!list) return null;
+    const posList = list.map((p) => new Vec2(p.x, p.y));
+    const timeList: number[] = [];
+    let t = 0;
+    for (let i = 1; i < posList.length; i++) {
+      t += Vec2.distance(posList[i - 1], posList[i]) / speed;
+      timeList.push(t);
+    }
+    return new CurveFlight(posList, timeList);
+  }
+
+  /**
+   * Puts the node where the path is at `nowTime` (before the landing) and gives the direction
+   * of that segment in degrees; null once `nowTime` has reached the landing.
+   */
+  place(node: Node, nowTime: number): number | null {
+    const times = this.timeList;
+    for (let i = 0; i < times.length; i++) {
+      if (nowTime >= times[i]) continue;
+      const t0 = i === 0 ? 0 : times[i - 1];
+      const from = this.posList[i];
+      const to = this.posList[i + 1];
+      const f = times[i] > t0 ? (nowTime - t0) / (times[i] - t0) : 1;
+      node.setPosition(from.x + (to.x - from.x) * f, from.y + (to.y - from.y) * f);
+      return Utils.getLineAngle(from, to);
+    }
+    return null;
+  }
+}
