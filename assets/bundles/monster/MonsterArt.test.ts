@@ -51,6 +51,9 @@ describe('monster skeletons', () => {
         expect(p.callsOf('fill').length, `${name} ${anim}`).toBeGreaterThan(5);
         expect(p.depth).toBe(0);
       }
+      // walking and striking, what a full field mostly shows, are pictures: one draw per monster
+      expect(data!._def('move')!.frames).toHaveLength(6);
+      expect(data!._def('attack')!.frames).toHaveLength(4);
     }
     expect(rt.logs.filter((l) => l.level === 'error')).toEqual([]);
   });

@@ -1,4 +1,5 @@
-import { SkeletonData, type SkeletonPose } from '@engine/anim';
+import { SkeletonData, type SkeletonAnimationDef, type SkeletonPose } from '@engine/anim';
+import { SpriteFrame } from '@engine/assets';
 import type { Painter } from '@engine/core/Painter';
 
 /** How a kind fights, which sets its build. */
@@ -22,9 +23,6 @@ export interface MonsterLook {
   boss: boolean;
 }
 
-/** Size of a monster's figure round its root (the node's position): about 90 up, 20 down and 60 to each side. */
-const W = 120;
-const H = 120;
 const TAU = Math.PI * 2;
 const ART_SCALE = 1.15;
 const FEET_BELOW_ROOT = 18;
@@ -481,11 +479,6 @@ function drawSmoke(p: Painter, t: number): void {
 /** Draws one pose of a monster into its art box. */
 export function drawMonster(p: Painter, look: MonsterLook, pose: SkeletonPose): void {
   p.save();
-  // The canvas painter applies the first translate, scale or rotate after a node's transform twice
-  // (it syncs the context to the new transform and then applies the step again). The art box is
-  // therefore declared with the root at its top-left, so the skeleton's own box step is a
-  // translate by 0, and this first step is one too; the figure is drawn round (0, 0).
-  p.translate(0, 0);
   // drawn a little over life size: a monster must read at a glance on a phone, zoomed out
   p.scale(ART_SCALE, ART_SCALE);
   // the root is low in the body, where hits land; the feet stand a little below it
@@ -535,12 +528,50 @@ export function drawMonster(p: Painter, look: MonsterLook, pose: SkeletonPose): 
   p.restore();
 }
 
+/**
+ * Walking and striking are what most monsters on the field do most of the time: they are kept as
+ * pictures, made once per kind, so a full field draws one picture per monster. The short
+ * animations (appear, land, die) are drawn as they play. Frames are sampled evenly over a loop,
+ * and over a once-played animation so that its last frame is its end (the rest pose).
+ */
+const FRAMED: Record<string, { frames: number; loop: boolean }> = { move: { frames: 6, loop: true }, attack: { frames: 4, loop: false } };
+/** The pictures hold half the art box's pixels: monsters are always drawn smaller than their box on a phone. */
+const FRAME_SCALE = 0.5;
+
+/** A monster's art box: the root (the node's position) 120 from the top, 30 from the bottom, 90 from each side. */
+const BOX_W = 180;
+const BOX_H = 150;
+const BOX_ROOT_X = 90;
+const BOX_ROOT_Y = 120;
+
 /** The skeleton of a monster kind: the five animations, drawn from its look. */
-export function monsterSkeleton(look: MonsterLook): SkeletonData {
-  const draw = (p: Painter, pose: SkeletonPose) => drawMonster(p, look, pose);
-  const animations: Record<string, { duration: number; draw: typeof draw }> = {};
-  for (const [name, duration] of Object.entries(MONSTER_ANIMATIONS)) animations[name] = { duration, draw };
-  return new SkeletonData({ width: W, height: H, originX: 0, originY: 1, animations, draw });
+export function monsterSkeleton(look: MonsterLook, name: string): SkeletonData {
+  const draw = (p: Painter, pose: SkeletonPose) => {
+    p.save();
+    p.translate(BOX_ROOT_X, BOX_ROOT_Y);
+    drawMonster(p, look, pose);
+    p.restore();
+  };
+  const animations: Record<string, SkeletonAnimationDef> = {};
+  for (const [anim, duration] of Object.entries(MONSTER_ANIMATIONS)) {
+    const framed = FRAMED[anim];
+    const def: SkeletonAnimationDef = { duration, draw };
+    if (framed) {
+      def.frames = [];
+      for (let i = 0; i < framed.frames; i++) {
+        const progress = framed.loop ? i / framed.frames : i / (framed.frames - 1);
+        const pose: SkeletonPose = { animation: anim, time: progress * duration, duration, progress, skin: 'default', loop: framed.loop };
+        def.frames.push(SpriteFrame.fromDrawing(`monster/${name}/${anim}_${i}`, BOX_W * FRAME_SCALE, BOX_H * FRAME_SCALE, (p) => {
+          // a zero first step: the canvas painter applies the first transform step of a drawing twice
+          p.translate(0, 0);
+          p.scale(FRAME_SCALE, FRAME_SCALE);
+          draw(p, pose);
+        }));
+      }
+    }
+    animations[anim] = def;
+  }
+  return new SkeletonData({ width: BOX_W, height: BOX_H, originX: BOX_ROOT_X / BOX_W, originY: 1 - BOX_ROOT_Y / BOX_H, animations, draw });
 }
 
 /** Colour sets by the colour word of a kind's picture name. */

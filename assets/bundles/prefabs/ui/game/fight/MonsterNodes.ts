@@ -14,6 +14,7 @@ import {
 import { MonsterController } from '@game/game/controller/MonsterController';
 import { MonsterEffectItem } from '@game/game/item/monster/MonsterEffectItem';
 import { MonsterItem } from '@game/game/item/monster/MonsterItem';
+import { PainterSync } from '@game/game/item/monster/PainterSync';
 import { HOME_OUTLINE } from './HomeNodes';
 import pictures from './monsterNodes.picture';
 
@@ -51,7 +52,8 @@ export const monsterItemPrefab = new Prefab({
     node_bulletItem: ref('node_bulletItem'),
   })],
   children: [
-    { name: 'sp_monster', width: 120, height: 120, components: [component(Skeleton, { loop: true })] },
+    // the sync goes first: it lets the skeleton's drawn animations stand on the node (see PainterSync)
+    { name: 'sp_monster', width: 180, height: 150, components: [component(PainterSync), component(Skeleton, { loop: true })] },
     { name: 'node_atkArea', y: 15 },
     { name: 'node_bulletParent', y: 40 },
     { name: 'node_bulletItem', active: false, width: 28, height: 18, components: [picture('monster_bullet')] },
