@@ -23,8 +23,8 @@ export default new Prefab({
     {
       name: 'node_awmBarrel', y: PIVOT_Y, angle: 90,
       children: [
-        { name: 'sp_barrel', width: 180, height: 40, anchorX: 40 / 180, anchorY: 16 / 40, components: [component(Sprite, { spriteFrame: pictures.awm_barrel, sizeMode: SpriteSizeMode.CUSTOM })] },
-        { name: 'node_awmAniStartPos', x: 138, components: [component(Skeleton, { skeletonData: muzzle, loop: false })] },
+        { name: 'sp_barrel', width: 150, height: 34, anchorX: 40 / 180, anchorY: 16 / 40, components: [component(Sprite, { spriteFrame: pictures.awm_barrel, sizeMode: SpriteSizeMode.CUSTOM })] },
+        { name: 'node_awmAniStartPos', x: 115, components: [component(Skeleton, { skeletonData: muzzle, loop: false })] },
       ],
     },
     // not under the rifle: tracers keep the angle they were fired at

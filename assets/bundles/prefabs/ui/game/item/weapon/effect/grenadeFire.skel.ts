@@ -2,7 +2,7 @@ import { SkeletonData } from '@engine/anim/SkeletonData';
 import type { Painter } from '@engine/core';
 
 /** Tongues of flame over the fire's circle. */
-const TONGUES = 11;
+const TONGUES = 14;
 
 /** Flames spread over a disc of radius 90, each tongue `size` of its full height, licking with `phase`. */
 function flames(p: Painter, w: number, h: number, size: number, phase: number): void {
@@ -14,10 +14,10 @@ function flames(p: Painter, w: number, h: number, size: number, phase: number): 
   p.beginPath(); p.arc(cx, cy, 90 * Math.min(1, size * 1.2), 0, Math.PI * 2); p.fill();
   for (let i = 0; i < TONGUES; i++) {
     const a = i * 2.4;
-    const r = 18 + ((i * 37) % 64);
+    const r = 8 + ((i * 37) % 74);
     const x = cx + Math.cos(a) * r, y = cy + Math.sin(a) * r * 0.8;
     const lick = 0.75 + 0.25 * Math.sin(phase * Math.PI * 2 + i * 1.3);
-    const fh = 38 * size * lick, fw = 11 * size;
+    const fh = 50 * size * lick, fw = 14 * size;
     p.globalAlpha = 0.9;
     p.fillStyle = '#e8590c';
     p.beginPath(); p.moveTo(x - fw, y); p.quadraticCurveTo(x - fw * 0.6, y - fh * 0.6, x, y - fh); p.quadraticCurveTo(x + fw * 0.6, y - fh * 0.6, x + fw, y); p.closePath(); p.fill();
