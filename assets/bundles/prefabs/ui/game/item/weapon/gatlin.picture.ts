@@ -17,7 +17,7 @@ const gatlinBase = SpriteFrame.fromDrawing('prefabs/ui/game/item/weapon/gatlin_b
   p.fillStyle = '#7d8f55'; p.fill(); p.lineWidth = 3.5; p.strokeStyle = '#1a1f14'; p.stroke();
   p.fillStyle = '#5d6d3c';
   p.beginPath(); p.ellipse(w / 2, 40, 24, 11, 0, 0, Math.PI); p.fill();
-  // red warning ring and dial marks the angle pointer turns over
+  // red warning ring with its dial marks
   p.beginPath(); p.ellipse(w / 2, 30, 22, 12, 0, 0, Math.PI * 2);
   p.fillStyle = '#2b3122'; p.fill(); p.lineWidth = 2.5; p.strokeStyle = '#e84a3a'; p.stroke();
   p.fillStyle = '#f2e6c8';
@@ -27,11 +27,19 @@ const gatlinBase = SpriteFrame.fromDrawing('prefabs/ui/game/item/weapon/gatlin_b
   }
 });
 
-/** The pointer over the dial: a red arrowhead at the rim, the node turning it round the pivot. */
-const gatlinPointer = SpriteFrame.fromDrawing('prefabs/ui/game/item/weapon/gatlin_pointer', 104, 20, (p, w, h) => {
-  const cy = h / 2;
+/**
+ * The angle pointer: a red aiming line of dashes beyond the muzzle, ending in an arrowhead. The
+ * node turns it round the pivot; the picture is centred there, so it reaches 100 to 170 px out.
+ */
+const gatlinPointer = SpriteFrame.fromDrawing('prefabs/ui/game/item/weapon/gatlin_pointer', 340, 20, (p, w, h) => {
+  const cy = h / 2, x0 = w / 2;
+  p.lineCap = 'round';
+  for (let r = 104; r < 156; r += 14) {
+    p.strokeStyle = 'rgba(255,59,47,0.75)'; p.lineWidth = 3;
+    p.beginPath(); p.moveTo(x0 + r, cy); p.lineTo(x0 + r + 7, cy); p.stroke();
+  }
   p.fillStyle = '#ff3b2f'; p.strokeStyle = '#3a0c08'; p.lineWidth = 2;
-  p.beginPath(); p.moveTo(w - 2, cy); p.lineTo(w - 16, cy - 8); p.lineTo(w - 12, cy); p.lineTo(w - 16, cy + 8); p.closePath();
+  p.beginPath(); p.moveTo(x0 + 170, cy); p.lineTo(x0 + 158, cy - 7); p.lineTo(x0 + 161, cy); p.lineTo(x0 + 158, cy + 7); p.closePath();
   p.fill(); p.stroke();
 });
 

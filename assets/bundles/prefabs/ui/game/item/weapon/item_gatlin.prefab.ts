@@ -10,8 +10,8 @@ const PIVOT_Y = 12;
 const BAR_WIDTH = 84;
 
 /**
- * The Gatling gun: a turret with a dial whose pointer shows the barrel angle, a spinning barrel
- * cluster that turns on it, the layer its tracers fly in and the reload bar over it.
+ * The Gatling gun: a turret, a spinning barrel cluster that turns on it, an aiming line that
+ * shows the barrel angle beyond the muzzle, the layer its tracers fly in and the reload bar over it.
  */
 export default new Prefab({
   name: 'item_gatlin',
@@ -26,7 +26,6 @@ export default new Prefab({
   })],
   children: [
     { name: 'sp_weapon', y: -6, width: 84, height: 64, components: [component(Sprite, { spriteFrame: pictures.gatlin_base, sizeMode: SpriteSizeMode.CUSTOM })] },
-    { name: 'node_angleShow', y: PIVOT_Y, width: 104, height: 20, angle: 90, components: [component(Sprite, { spriteFrame: pictures.gatlin_pointer, sizeMode: SpriteSizeMode.CUSTOM })] },
     {
       name: 'node_gatlinBarrel', y: PIVOT_Y, angle: 90,
       children: [
@@ -34,6 +33,7 @@ export default new Prefab({
         { name: 'node_effectStartPos', x: 96 },
       ],
     },
+    { name: 'node_angleShow', y: PIVOT_Y, width: 340, height: 20, angle: 90, components: [component(Sprite, { spriteFrame: pictures.gatlin_pointer, sizeMode: SpriteSizeMode.CUSTOM })] },
     // not under the gun: tracers keep the angle they were fired at while the barrel turns on
     { name: 'node_effectParent', y: PIVOT_Y },
     {
