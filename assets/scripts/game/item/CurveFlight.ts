@@ -25,17 +25,35 @@ export class CurveFlight {
 
   /**
    * Smooths the three points (100 passes at the ratio 0.5, so 103 points) and times them at
-   * `speed` units per second; null when the smoothing gives nothing (it has logged why).
+   * `speed` units per second.
+   *
+   * The passes are those of `Utils.getBezierPointList`, done in place on two number lists: a
+   * launch builds its path once, but a battle at ×4 launches often enough that a hundred passes
+   * of fresh points each would show in the frame time.
    */
-  static smooth(start: PointLike, control: PointLike, target: PointLike, speed: number): CurveFlight | null {
-    const list = Utils.getBezierPointList([start, control, target], SMOOTH_PASSES, 0.5);
-    if (!list) return null;
-    const posList = list.map((p) => new Vec2(p.x, p.y));
-    const timeList: number[] = [];
+  static smooth(start: PointLike, control: PointLike, target: PointLike, speed: number): CurveFlight {
+    const n = 3 + SMOOTH_PASSES;
+    const xs = new Float64Array(n);
+    const ys = new Float64Array(n);
+    xs[0] = start.x; ys[0] = start.y;
+    xs[1] = control.x; ys[1] = control.y;
+    xs[2] = target.x; ys[2] = target.y;
+    for (let len = 3; len < n; len++) {
+      // from the end backwards, so each midpoint still reads the two points of the last pass
+      xs[len] = xs[len - 1]; ys[len] = ys[len - 1];
+      for (let i = len - 1; i >= 1; i--) {
+        xs[i] = xs[i - 1] + (xs[i] - xs[i - 1]) * 0.5;
+        ys[i] = ys[i - 1] + (ys[i] - ys[i - 1]) * 0.5;
+      }
+    }
+    const posList: Vec2[] = new Array(n);
+    const timeList: number[] = new Array(n - 1);
     let t = 0;
-    for (let i = 1; i < posList.length; i++) {
-      t += Vec2.distance(posList[i - 1], posList[i]) / speed;
-      timeList.push(t);
+    posList[0] = new Vec2(xs[0], ys[0]);
+    for (let i = 1; i < n; i++) {
+      posList[i] = new Vec2(xs[i], ys[i]);
+      t += Math.hypot(xs[i] - xs[i - 1], ys[i] - ys[i - 1]) / speed;
+      timeList[i - 1] = t;
     }
     return new CurveFlight(posList, timeList);
   }

@@ -171,7 +171,6 @@ export class WeaponItem_Grenade extends WeaponItem {
     const start = parent.convertToNodeSpaceAR(from.getWorldPosition());
     const target = parent.convertToNodeSpaceAR(centre);
     const flight = CurveFlight.smooth(start, new Vec2(target.x, start.y + ARC_HEIGHT), target, this.missileSpeed);
-    if (!flight) return;
 
     // a pool cleared a moment ago hands out nothing: this throw then shows no shell and no fire
     const node = PoolMgr.getInstance().getNode(EFFECT_POOL);

@@ -122,7 +122,6 @@ export class WeaponItem_Missile extends WeaponItem {
     const start = parent.convertToNodeSpaceAR(from.getWorldPosition());
     const end = parent.convertToNodeSpaceAR(target);
     const flight = CurveFlight.smooth(start, new Vec2(end.x, start.y), end, this.missileSpeed);
-    if (!flight) return;
 
     // a pool cleared a moment ago hands out nothing: this shot then flies no missile
     const node = PoolMgr.getInstance().getNode(MISSILE_POOL);

@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { Node } from '@engine/core/Node';
+import { Vec2 } from '@engine/core/math/Vec2';
+import { Utils } from '@game/framework/utils/Utils';
+import { CurveFlight } from './CurveFlight';
+
+describe('CurveFlight', () => {
+  it.each([
+    { name: 'a lob to the side', s: [0, 0], c: [650, 200], t: [650, 0] },
+    { name: 'a missile down and left', s: [30, 10], c: [-400, 10], t: [-400, -350] },
+    { name: 'a corner on the target', s: [0, 0], c: [500, 0], t: [500, 0] },
+  ])('gives the path of a hundred corner-cutting passes, timed by its segments: $name', ({ s, c, t }) => {
+    const [a, b, e] = [s, c, t].map(([x, y]) => new Vec2(x, y));
+    const flight = CurveFlight.smooth(a, b, e, 1300);
+    const expected = Utils.getBezierPointList([a, b, e], 100, 0.5)!;
+    expect(flight.posList).toHaveLength(103);
+    flight.posList.forEach((p, i) => {
+      expect(p.x).toBeCloseTo(expected[i].x, 9);
+      expect(p.y).toBeCloseTo(expected[i].y, 9);
+    });
+    let time = 0;
+    for (let i = 1; i < expected.length; i++) {
+      time += Vec2.distance(expected[i - 1], expected[i]) / 1300;
+      expect(flight.timeList[i - 1]).toBeCloseTo(time, 9);
+    }
+  });
+
+  it('places a node on the segment of the time and gives its direction; nothing at the landing', () => {
+    const flight = new CurveFlight([new Vec2(0, 0), new Vec2(100, 0), new Vec2(100, 100)], [0.1, 0.2]);
+    const node = new Node('shell');
+    expect(flight.place(node, 0.05)).toBeCloseTo(0);
+    expect([node.x, node.y]).toEqual([50, 0]);
+    expect(flight.place(node, 0.15)).toBeCloseTo(90);
+    expect(node.x).toBeCloseTo(100);
+    expect(node.y).toBeCloseTo(50);
+    expect(flight.place(node, 0.2)).toBeNull();
+    expect(flight.flightTime).toBe(0.2);
+  });
+});
