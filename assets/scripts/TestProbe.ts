@@ -4,6 +4,10 @@ import { UIMgr } from './framework/manager/UIMgr';
 import { UIID } from './game/config/Config';
 import { DataMgr } from './game/manager/DataMgr';
 import { PlayerMgr } from './game/manager/PlayerMgr';
+import { FightGameProxy } from './game/proxy/FightGameProxy';
+
+/** The home's guide step that launches the first battle. */
+const FIRST_GUIDE_STEP = 16001;
 
 /** Points the game's web services at a local fake that the test set as `__testService` (loopback only). */
 function useTestService(): void {
@@ -23,7 +27,15 @@ export function installTestProbe(): void {
   (globalThis as unknown as { __game: unknown }).__game = {
     sheet: (name: string) => JSON.parse(JSON.stringify(DataMgr.getInstance().getData(name) ?? null)),
     abType: () => PlayerMgr.getInstance().getAbType(),
-    // the battle panel as the normal home opens it: no second panel, no main level
-    openBattle: () => UIMgr.getInstance().openUI(UIID.FightGamePanel, UIID.UINONE, null),
+    // the battle panel as the normal home opens it: no second panel, no main level; a new player's
+    // first guide step (the home's start button) is taken as its tap would take it
+    openBattle: () => {
+      const guide = PlayerMgr.getInstance().getGuideData();
+      if (guide.getCurrentId() === FIRST_GUIDE_STEP) guide.addCurrentId(true);
+      // the home scenes build the battle's skill records when they start; the home of this build
+      // does not yet, so the entry does it (a new player's starting weapons come with it)
+      FightGameProxy.getInstance().initGameSkillList();
+      UIMgr.getInstance().openUI(UIID.FightGamePanel, UIID.UINONE, null);
+    },
   };
 }

@@ -1,6 +1,6 @@
 // The battle panel's animations: the base's opening and end, the countdown's warning and the
 // air-strike plane. Each is drawn from its pose.
-import { SkeletonData, type SkeletonPose } from '@engine/anim';
+import { SkeletonData, type SkeletonDrawing, type SkeletonPose } from '@engine/anim';
 import type { Painter } from '@engine/core';
 import { Drawing } from '@game/framework/drawing/Drawing';
 
@@ -36,6 +36,22 @@ function blast(p: Painter, cx: number, cy: number, r: number, alpha: number): vo
   p.globalAlpha = 1;
 }
 
+/**
+ * The art box with its root at the top-left corner, the drawing moved back to centre it.
+ * The canvas painter doubles a node's first translation while its context is not in step with
+ * it; with the root at the corner the skeleton's own first move is (0, 0), and ours comes after.
+ */
+function centred(opts: { width: number; height: number; animations: Record<string, { duration: number }>; draw: SkeletonDrawing }): SkeletonData {
+  const { width, height, draw } = opts;
+  return new SkeletonData({
+    width, height, originX: 0, originY: 1, animations: opts.animations,
+    draw: (p, pose, w, h) => {
+      p.translate(-w / 2, -h / 2);
+      draw(p, pose, w, h);
+    },
+  });
+}
+
 const W = 420, H = 420;
 
 function base(p: Painter, pose: SkeletonPose): void {
@@ -46,7 +62,7 @@ function base(p: Painter, pose: SkeletonPose): void {
       // lands from above, flame easing off, with a dust ring at touch-down
       const fall = Math.min(1, t / 0.75);
       const y = cy - 260 * (1 - fall) * (1 - fall);
-      ship(p, cx, y, 1, 1 - fall * 0.8);
+      ship(p, cx, y, 1.6, 1 - fall * 0.8);
       if (t > 0.7) {
         const k = (t - 0.7) / 0.3;
         p.globalAlpha = 1 - k;
@@ -59,7 +75,7 @@ function base(p: Painter, pose: SkeletonPose): void {
     case 'animation7': {
       // shakes, then bursts in three blasts
       const shake = t < 0.5 ? Math.sin(t * 90) * 8 : 0;
-      if (t < 0.7) ship(p, cx + shake, cy, 1, 0);
+      if (t < 0.7) ship(p, cx + shake, cy, 1.6, 0);
       if (t > 0.3) blast(p, cx - 40, cy - 10, 40 + 80 * (t - 0.3), 1.4 - t);
       if (t > 0.45) blast(p, cx + 50, cy + 10, 50 + 90 * (t - 0.45), 1.5 - t);
       if (t > 0.55) blast(p, cx, cy - 30, 70 + 120 * (t - 0.55), 1.6 - t);
@@ -68,23 +84,23 @@ function base(p: Painter, pose: SkeletonPose): void {
     case 'animation4': {
       // lifts off home, flame full
       const rise = t * t;
-      ship(p, cx, cy - 300 * rise, 1 - 0.3 * rise, 1);
+      ship(p, cx, cy - 300 * rise, 1.6 - 0.5 * rise, 1);
       break;
     }
     default:
-      ship(p, cx, cy, 1, 0);
+      ship(p, cx, cy, 1.6, 0);
   }
 }
 
 /** The base's opening and end: "animation8" lands, "animation7" blows up, "animation4" flies home. */
-export const baseSkeleton = new SkeletonData({
+export const baseSkeleton = centred({
   width: W, height: H,
   animations: { animation8: { duration: 1.2 }, animation7: { duration: 1.6 }, animation4: { duration: 1.2 } },
   draw: (p, pose) => base(p, pose),
 });
 
 /** Over the countdown bar: "animation1" a red pulse near its end, "animation2" the flash as the wave comes. */
-export const countdownSkeleton = new SkeletonData({
+export const countdownSkeleton = centred({
   width: 440, height: 70,
   animations: { animation1: { duration: 0.6 }, animation2: { duration: 0.6 } },
   draw: (p, pose, w, h) => {
@@ -115,7 +131,7 @@ function plane(p: Painter, cx: number, cy: number): void {
 }
 
 /** The air strike: "down" flies in from the top to the field's centre, "attack" bombs the field. */
-export const planeSkeleton = new SkeletonData({
+export const planeSkeleton = centred({
   width: 750, height: 1334,
   animations: { down: { duration: 0.8 }, attack: { duration: 0.5 } },
   draw: (p, pose, w, h) => {
