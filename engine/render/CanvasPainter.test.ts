@@ -198,6 +198,25 @@ describe('CanvasPainter', () => {
   });
 });
 
+describe('CanvasPainter steps after a node transform', () => {
+  // a drawing often starts with a step of its own right after the renderer set the node's transform
+  it.each([
+    ['translate', (p: Painter) => p.translate(5, 7), { a: 2, b: 0, c: 0, d: 2, e: 20, f: 34 }],
+    ['scale', (p: Painter) => p.scale(3, 0.5), { a: 6, b: 0, c: 0, d: 1, e: 10, f: 20 }],
+    ['rotate', (p: Painter) => p.rotate(Math.PI / 2), { a: 0, b: 2, c: -2, d: 0, e: 10, f: 20 }],
+    ['transform', (p: Painter) => p.transform(1, 0, 0, 1, 5, 7), { a: 2, b: 0, c: 0, d: 2, e: 20, f: 34 }],
+  ])('%s is applied once to the context', (_name, step, expected) => {
+    const canvas = new FakeCanvas(100, 200);
+    const painter = new CanvasPainter(canvas.getContext('2d'), new PictureCache(new FakeCanvasHost(), 2), new FakeCanvasHost());
+    painter.reset();
+    painter.setTransform(2, 0, 0, 2, 10, 20);
+    step(painter);
+    const t = canvas.ctx.getTransform();
+    const round = (v: number) => Math.round(v * 1e9) / 1e9 + 0;
+    expect({ a: round(t.a), b: round(t.b), c: round(t.c), d: round(t.d), e: round(t.e), f: round(t.f) }).toEqual(expected);
+  });
+});
+
 describe('CanvasPainter in device pixels', () => {
   let host: FakeCanvasHost;
   let canvas: FakeCanvas;

@@ -253,37 +253,38 @@ export class CanvasPainter implements CountingPainter, CachingPainter {
 
   transform(a: number, b: number, c: number, d: number, e: number, f: number): void {
     if (!Number.isFinite(a + b + c + d + e + f)) return;
+    // the context first takes the transform as it stands, then the same step as the painter's copy
+    this.sync();
     const s = this._s;
     const na = s.ta * a + s.tc * b, nb = s.tb * a + s.td * b;
     const nc = s.ta * c + s.tc * d, nd = s.tb * c + s.td * d;
     const ne = s.ta * e + s.tc * f + s.te, nf = s.tb * e + s.td * f + s.tf;
     s.ta = na; s.tb = nb; s.tc = nc; s.td = nd; s.te = ne; s.tf = nf;
-    this.sync();
     this._ctx.transform(a, b, c, d, e, f);
   }
   translate(x: number, y: number): void {
     if (!Number.isFinite(x + y)) return;
+    this.sync();
     const s = this._s;
     s.te += s.ta * x + s.tc * y;
     s.tf += s.tb * x + s.td * y;
-    this.sync();
     this._ctx.translate(x, y);
   }
   rotate(rad: number): void {
     if (!Number.isFinite(rad)) return;
+    this.sync();
     const s = this._s;
     const cos = Math.cos(rad), sin = Math.sin(rad);
     const na = s.ta * cos + s.tc * sin, nb = s.tb * cos + s.td * sin;
     const nc = s.tc * cos - s.ta * sin, nd = s.td * cos - s.tb * sin;
     s.ta = na; s.tb = nb; s.tc = nc; s.td = nd;
-    this.sync();
     this._ctx.rotate(rad);
   }
   scale(x: number, y: number): void {
     if (!Number.isFinite(x + y)) return;
+    this.sync();
     const s = this._s;
     s.ta *= x; s.tb *= x; s.tc *= y; s.td *= y;
-    this.sync();
     this._ctx.scale(x, y);
   }
 

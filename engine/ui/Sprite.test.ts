@@ -96,6 +96,18 @@ describe('Sprite size modes', () => {
     rt.scene.addChild(bare);
     expect([bare.width, bare.height]).toEqual([100, 50]);
   });
+
+  it.each([
+    ['frame first', (s: Sprite) => { s.spriteFrame = frame(); s.sizeMode = SpriteSizeMode.CUSTOM; }],
+    ['size mode first', (s: Sprite) => { s.sizeMode = SpriteSizeMode.CUSTOM; s.spriteFrame = frame(); }],
+  ])('a sized node keeps its size whatever order its fields are set in before it loads (%s)', (_name, set) => {
+    const n = new Node('ordered');
+    n.setContentSize(64, 64);
+    const s = n.addComponent(Sprite);
+    set(s);
+    rt.scene.addChild(n);
+    expect([n.width, n.height]).toEqual([64, 64]);
+  });
 });
 
 describe('Sprite filled', () => {

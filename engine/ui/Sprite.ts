@@ -215,7 +215,8 @@ export class Sprite extends RenderComponent {
   }
 
   private applySizeMode(): void {
-    if (!this.node) return;
+    // before onLoad the fields are still being set (a prefab lists them in any order): onLoad decides
+    if (!this.node || !this._loaded) return;
     this.listen();
     const f = this._frame;
     if (!f || this._sizeMode === SpriteSizeMode.CUSTOM) return;

@@ -562,8 +562,6 @@ export function monsterSkeleton(look: MonsterLook, name: string): SkeletonData {
         const progress = framed.loop ? i / framed.frames : i / (framed.frames - 1);
         const pose: SkeletonPose = { animation: anim, time: progress * duration, duration, progress, skin: 'default', loop: framed.loop };
         def.frames.push(SpriteFrame.fromDrawing(`monster/${name}/${anim}_${i}`, BOX_W * FRAME_SCALE, BOX_H * FRAME_SCALE, (p) => {
-          // a zero first step: the canvas painter applies the first transform step of a drawing twice
-          p.translate(0, 0);
           p.scale(FRAME_SCALE, FRAME_SCALE);
           draw(p, pose);
         }));

@@ -165,10 +165,7 @@ export function effectSkeleton(kind: keyof typeof DRAWINGS, animation: string, d
   const fn = DRAWINGS[kind];
   const draw = (p: Painter, pose: SkeletonPose) => {
     p.save();
-    // The canvas painter applies the first transform step after a node's transform twice: the box
-    // puts the root at its top-left (the skeleton's own step is a translate by 0), and the marker
-    // is drawn round (0, 0) after a step of 0 of its own.
-    p.translate(0, 0);
+    // the box puts the root at its top-left, and the marker is drawn round (0, 0)
     fn(p, pose);
     p.restore();
   };

@@ -14,7 +14,6 @@ import {
 import { MonsterController } from '@game/game/controller/MonsterController';
 import { MonsterEffectItem } from '@game/game/item/monster/MonsterEffectItem';
 import { MonsterItem } from '@game/game/item/monster/MonsterItem';
-import { PainterSync } from '@game/game/item/monster/PainterSync';
 import { HOME_OUTLINE } from './HomeNodes';
 import pictures from './monsterNodes.picture';
 
@@ -52,8 +51,7 @@ export const monsterItemPrefab = new Prefab({
     node_bulletItem: ref('node_bulletItem'),
   })],
   children: [
-    // the sync goes first: it lets the skeleton's drawn animations stand on the node (see PainterSync)
-    { name: 'sp_monster', width: 180, height: 150, components: [component(PainterSync), component(Skeleton, { loop: true })] },
+    { name: 'sp_monster', width: 180, height: 150, components: [component(Skeleton, { loop: true })] },
     { name: 'node_atkArea', y: 15 },
     { name: 'node_bulletParent', y: 40 },
     { name: 'node_bulletItem', active: false, width: 28, height: 18, components: [picture('monster_bullet')] },
