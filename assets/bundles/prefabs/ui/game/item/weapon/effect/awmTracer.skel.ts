@@ -1,10 +1,10 @@
-import { SkeletonData } from '@engine/anim/SkeletonData';
+import { weaponSkeleton } from '../weaponSkeleton';
 
 /**
  * The sniper round's tracer: a long cyan streak with a white core and a glowing head at the
  * node's position, trailing along -x, with a ripple running down it.
  */
-export default new SkeletonData({
+export default weaponSkeleton({
   width: 300,
   height: 24,
   originX: 290 / 300,

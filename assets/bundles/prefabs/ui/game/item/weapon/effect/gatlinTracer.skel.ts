@@ -1,7 +1,7 @@
-import { SkeletonData } from '@engine/anim/SkeletonData';
+import { weaponSkeleton } from '../weaponSkeleton';
 
 /** A Gatling tracer: a short, thin hot streak; its head is the node's position, its tail along -x. */
-export default new SkeletonData({
+export default weaponSkeleton({
   width: 110,
   height: 14,
   originX: 100 / 110,

@@ -1,7 +1,7 @@
-import { SkeletonData } from '@engine/anim/SkeletonData';
+import { weaponSkeleton } from '../weaponSkeleton';
 
 /** The flying missile, pointing right: a white body with a red nose and fins, and a flickering exhaust behind it. */
-export default new SkeletonData({
+export default weaponSkeleton({
   width: 110,
   height: 30,
   originX: 70 / 110,
