@@ -1,0 +1,58 @@
+// Opens the battle benchmark's page (built by bench/battle/vite.config.ts) in headless Chromium on
+// a 390 × 844 phone view and prints the frame time (update plus draw) and the draw calls of the same
+// battle as the Node.js benchmark: wave 79 at ×4 with every weapon that stands, 60 s of game time
+// in 1/60 s frames, median over three page loads.
+//   node --import tsx bench/battle/BrowserBattle.ts [dist folder] [--save file.json]
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { serveStatic } from '../../tools/StaticServer.mjs';
+import { openBrowser, screenshot } from '../../e2e/Browser';
+import type { BattlePage, PageFrame } from './page/main';
+import { BATTLE_SECONDS, median, percentile, share } from './Figures';
+
+const RUNS = 3;
+const BATCH = 300;
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const args = process.argv.slice(2);
+const saveAt = args.indexOf('--save');
+const save = saveAt >= 0 ? JSON.parse(fs.readFileSync(args[saveAt + 1], 'utf8')) : null;
+const dist = args.find((a, i) => !a.startsWith('--') && args[i - 1] !== '--save') ?? 'dist-test-bench-battle';
+const frames = Math.round(BATTLE_SECONDS * 60);
+
+const server = await serveStatic(path.join(root, dist));
+const runs: { total: number; p95: number; update: number; draw: number; calls: number; monsters: number }[] = [];
+let standing: number[] = [];
+try {
+  for (let r = 0; r < RUNS; r++) {
+    const s = await openBrowser({ width: 390, height: 844, extraArgs: ['--enable-unsafe-swiftshader'] });
+    try {
+      await s.page.goto(`${server.url}bench/battle/page/index.html`);
+      await s.page.waitForFunction(() => (window as unknown as { __bench?: unknown }).__bench, null, { timeout: 60_000 });
+      standing = await s.page.evaluate((sv) => (window as unknown as { __bench: BattlePage }).__bench.open(sv), save);
+      const all: PageFrame[] = [];
+      for (let done = 0; done < frames; done += BATCH) {
+        const n = Math.min(BATCH, frames - done);
+        all.push(...await s.page.evaluate((k) => (window as unknown as { __bench: BattlePage }).__bench.frames(k), n));
+        if (r === 0 && done === BATCH * 4) await screenshot(s.page, 'bench-battle');
+      }
+      runs.push({
+        total: median(all.map((f) => f.total)), p95: percentile(all.map((f) => f.total), 0.95),
+        update: median(all.map((f) => f.update)), draw: median(all.map((f) => f.draw)),
+        calls: median(all.map((f) => f.drawCalls)), monsters: Math.min(...all.map((f) => f.monsters)),
+      });
+      const errors = s.logs.filter((l) => l.startsWith('error') || l.startsWith('pageerror'));
+      if (r === 0 && errors.length) console.log(`battle (Chromium): ${errors.length} error lines on the page, the first: ${errors[0].slice(0, 200)}`);
+    } finally {
+      await s.close();
+    }
+  }
+} finally {
+  await server.close();
+}
+
+const t = median(runs.map((x) => x.total));
+const p95 = median(runs.map((x) => x.p95));
+console.log(`battle (Chromium, 390 × 844, device pixel ratio 2): ${frames} frames × ${RUNS} page loads, ${standing.length} weapon kinds standing, fewest monsters on the field ${Math.min(...runs.map((x) => x.monsters))}`);
+console.log(`battle (Chromium): frame (update + draw) median ${t.toFixed(2)} ms = ${share(t)} of the 16.7 ms budget, 95th percentile ${p95.toFixed(2)} ms = ${share(p95)}; of the median frame: update ${median(runs.map((x) => x.update)).toFixed(2)} ms, draw ${median(runs.map((x) => x.draw)).toFixed(2)} ms`);
+console.log(`battle (Chromium): draw calls per frame: median ${median(runs.map((x) => x.calls))}`);
