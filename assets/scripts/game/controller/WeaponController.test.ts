@@ -276,8 +276,14 @@ describe('the other weapon kinds', () => {
 });
 
 describe('buff weapons and fish booms', () => {
+  /** Takes the panel's own buff weapon component off the node, so a test can stand in its own. */
+  function withoutComponent(node: Node): void {
+    for (const c of [...node.components]) if ('initWeapon' in c) node.removeComponent(c);
+  }
+
   function withFishBoomCreator(): FakeBuffWeaponItem {
     ctrl.node_fishBoom = fishBoomPrefab;
+    withoutComponent(ctrl.node_fishBoomCreater!);
     const comp = ctrl.node_fishBoomCreater!.addComponent(FakeBuffWeaponItem);
     // a card taken before this battle's weapons were placed
     vi.spyOn(BuffMgr.getInstance(), 'getBuffLevel').mockImplementation((k) => (k === BuffType.fishBoneBoom ? 1 : 0));
@@ -303,6 +309,7 @@ describe('buff weapons and fish booms', () => {
   });
 
   it('keeps a buff weapon without its component hidden, and still refreshes the weapons', () => {
+    withoutComponent(ctrl.node_throwingStar!);
     battleWith([WeaponId.machineGun]);
     ctrl.initWeaponList();
     const infoChanges: unknown[] = [];

@@ -6,6 +6,7 @@ import { Vec2 } from '@engine/core/math/Vec2';
 import { PolygonCollider } from '@engine/physics/PolygonCollider';
 import { Sprite, SpriteSizeMode } from '@engine/ui';
 import { WeaponController } from '@game/game/controller/WeaponController';
+import { buffWeaponNode } from '../item/weapon/buffWeaponNodes';
 import { HOME_OUTLINE } from './HomeNodes';
 import pictures from './weaponNodes.picture';
 
@@ -28,10 +29,6 @@ function areaNode(name: string): PrefabNode {
     points.push(new Vec2(Math.cos(a) * 50, Math.sin(a) * 50));
   }
   return { name, width: 100, height: 100, components: [component(PolygonCollider, { points })] };
-}
-
-function buffWeaponNode(name: string): PrefabNode {
-  return { name, active: false, children: [areaNode('node_baseAtkArea')] };
 }
 
 
