@@ -1,10 +1,10 @@
-import { weaponSkeleton } from './weaponSkeleton';
+import { SkeletonData } from '@engine/anim/SkeletonData';
 
 /**
  * The sniper rifle's muzzle fire: a long white-blue spear of flame with side jets from the brake
  * and a smoke ring that drifts forward and fades. Nothing shows at rest or once it has played.
  */
-export default weaponSkeleton({
+export default new SkeletonData({
   width: 200,
   height: 110,
   originX: 10 / 200,

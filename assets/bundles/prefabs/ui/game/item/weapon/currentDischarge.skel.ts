@@ -1,4 +1,4 @@
-import { weaponSkeleton } from './weaponSkeleton';
+import { SkeletonData } from '@engine/anim/SkeletonData';
 import type { Painter } from '@engine/core';
 
 const SIZE = 440;
@@ -30,7 +30,7 @@ function bolt(p: Painter, x0: number, y0: number, angle: number, len: number, se
  * then draw back; at its end a faint crackle stays between the two electrode tips, which is
  * what shows between strikes.
  */
-export default weaponSkeleton({
+export default new SkeletonData({
   width: SIZE,
   height: SIZE,
   animations: {

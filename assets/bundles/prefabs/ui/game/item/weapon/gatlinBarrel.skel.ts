@@ -1,4 +1,4 @@
-import { weaponSkeleton } from './weaponSkeleton';
+import { SkeletonData } from '@engine/anim/SkeletonData';
 
 /** Barrels of the cluster and the arc between two of them. */
 const BARRELS = 6;
@@ -8,7 +8,7 @@ const BARRELS = 6;
  * left. Seen from the side, the barrels pass over each other as the cluster spins; it is the
  * same from above and below, so the gun never shows upside down.
  */
-export default weaponSkeleton({
+export default new SkeletonData({
   width: 124,
   height: 44,
   originX: 22 / 124,

@@ -1,10 +1,10 @@
-import { weaponSkeleton } from '../weaponSkeleton';
+import { SkeletonData } from '@engine/anim/SkeletonData';
 
 /**
  * The sniper round's tracer: a long cyan streak with a white core and a glowing head at the
  * node's position, trailing along -x, with a ripple running down it.
  */
-export default weaponSkeleton({
+export default new SkeletonData({
   width: 300,
   height: 24,
   originX: 290 / 300,

@@ -1,7 +1,7 @@
-import { weaponSkeleton } from '../weaponSkeleton';
+import { SkeletonData } from '@engine/anim/SkeletonData';
 
 /** A Gatling tracer: a short, thin hot streak; its head is the node's position, its tail along -x. */
-export default weaponSkeleton({
+export default new SkeletonData({
   width: 110,
   height: 14,
   originX: 100 / 110,

@@ -1,11 +1,11 @@
-import { weaponSkeleton } from '../weaponSkeleton';
+import { SkeletonData } from '@engine/anim/SkeletonData';
 
 /**
  * The grenade's blast, 200 units across at scale 1 (the component scales it to the fire): a
  * flash and a shock ring to the rim ("animation"), then a haze of smoke that hangs over the
  * fire while it burns ("animation2").
  */
-export default weaponSkeleton({
+export default new SkeletonData({
   width: 200,
   height: 200,
   draw: () => {},

@@ -1,4 +1,4 @@
-import { weaponSkeleton } from '../weaponSkeleton';
+import { SkeletonData } from '@engine/anim/SkeletonData';
 import type { Painter } from '@engine/core';
 
 /** Tongues of flame over the fire's circle. */
@@ -32,7 +32,7 @@ function flames(p: Painter, w: number, h: number, size: number, phase: number): 
  * circle): it catches ("animation"), burns on ("animation2") and dies down ("animation3"),
  * gone at that animation's end.
  */
-export default weaponSkeleton({
+export default new SkeletonData({
   width: 200,
   height: 200,
   draw: () => {},

@@ -1,4 +1,4 @@
-import { weaponSkeleton } from '../weaponSkeleton';
+import { SkeletonData } from '@engine/anim/SkeletonData';
 import type { Painter } from '@engine/core';
 
 /** The shell, pointing right along its flight: an olive body, a yellow band and a sparking fuse behind. */
@@ -25,7 +25,7 @@ function shell(p: Painter, h: number, size: number, spark: number): void {
 }
 
 /** The grenade in flight: it pops out of the tube ("1appear"), then flies with its fuse sparking ("2continue"). */
-export default weaponSkeleton({
+export default new SkeletonData({
   width: 56,
   height: 32,
   originX: 34 / 56,

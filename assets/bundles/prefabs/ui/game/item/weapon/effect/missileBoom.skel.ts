@@ -1,4 +1,4 @@
-import { weaponSkeleton } from '../weaponSkeleton';
+import { SkeletonData } from '@engine/anim/SkeletonData';
 
 function noise(n: number): number {
   const s = Math.sin(n * 12.9898 + 78.233) * 43758.5453;
@@ -9,7 +9,7 @@ function noise(n: number): number {
  * The missile's explosion: a white flash, a fireball that swells and darkens into smoke, a
  * shock ring running out and debris flung wide. It has burnt out by its end.
  */
-export default weaponSkeleton({
+export default new SkeletonData({
   width: 240,
   height: 240,
   draw: () => {},

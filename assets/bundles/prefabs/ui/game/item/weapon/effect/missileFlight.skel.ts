@@ -1,7 +1,7 @@
-import { weaponSkeleton } from '../weaponSkeleton';
+import { SkeletonData } from '@engine/anim/SkeletonData';
 
 /** The flying missile, pointing right: a white body with a red nose and fins, and a flickering exhaust behind it. */
-export default weaponSkeleton({
+export default new SkeletonData({
   width: 110,
   height: 30,
   originX: 70 / 110,
