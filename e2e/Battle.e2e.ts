@@ -46,6 +46,17 @@ async function openGame(s: BrowserSession, service: FakeGameService, records: Re
   await s.page.goto(`${baseUrl()}index.html`);
   await s.page.waitForFunction((n) => typeof __engine !== 'undefined' && __engine.sceneName() === n, HOME_SCENE, { timeout: 20_000 });
   await s.page.waitForFunction(() => !__engine.visible('uiRoot/UILoading'), null, { timeout: 10_000 });
+  // the home's story of a first entry is read through before the battle
+  const end = Date.now() + 3000;
+  while (Date.now() < end) {
+    if (await s.page.evaluate(() => __engine.visible('uiRoot/ChatPanel'))) {
+      const pt = await s.page.evaluate(() => __engine.screenPoint('uiRoot/ChatPanel/btn_continue'));
+      if (pt) await s.page.mouse.click(pt.x, pt.y);
+      await new Promise((r) => setTimeout(r, 300));
+    } else {
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  }
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -164,15 +175,27 @@ async function play(s: BrowserSession, seen: Seen, done: () => Promise<boolean>,
       continue;
     }
     if (state.drops.length && opts.takeDrops) {
+      // a dropped miner is taken with a tap (and a video, granted at once): the tip tells of it
+      const bubbles = await shown(s, `${FIELD}/list_dropMiner`);
+      await tap(s, `${FIELD}/list_dropMiner/${bubbles[0].name}`);
+      await waitUntil('the new miner\'s tip', async () => /矿工\+1|礦工\+1/.test((await text(s, 'uiRoot/UITips/tipsNode/tips')) ?? ''), 3000);
       seen.dropMiners++;
-      await tap(s, `${FIELD}/list_dropMiner/${(await shown(s, `${FIELD}/list_dropMiner`))[0].name}`);
-      await sleep(200);
       continue;
     }
     await sleep(80);
   }
   await screenshot(s.page, `battle-timeout-${Date.now()}`);
   assert.fail(`the battle did not reach the expected step in time; seen: ${JSON.stringify({ ...seen, rounds: [...seen.rounds], coins: seen.coins.slice(0, 3), resources: seen.resources.slice(0, 3) })}`);
+}
+
+/** Opens the speed list with the speed button (a tap that lands while a panel is still leaving is tried again). */
+async function openSpeedList(s: BrowserSession): Promise<void> {
+  for (let i = 0; i < 3 && !(await visible(s, `${INFO}/node_multBtnList`)); i++) {
+    await tap(s, `${INFO}/btn_speedMult`);
+    const end = Date.now() + 1000;
+    while (Date.now() < end && !(await visible(s, `${INFO}/node_multBtnList`))) await sleep(50);
+  }
+  assert.equal(await visible(s, `${INFO}/node_multBtnList`), true, 'the speed list opens');
 }
 
 /** The countdown or the wave moves on: the battle is not paused. */
@@ -213,8 +236,7 @@ test('a veteran: recruit offer, countdown, speed buttons, waves, kills, coins, m
     await screenshot(s.page, 'battle-veteran-2-prepare');
 
     // the speed buttons: ×2 is unlocked by a video and the countdown runs twice as fast
-    await tap(s, `${INFO}/btn_speedMult`);
-    await waitUntil('the speed list', () => visible(s, `${INFO}/node_multBtnList`));
+    await openSpeedList(s);
     assert.equal(await visible(s, `${INFO}/node_multBtnList/btn_multSpeed_x2/sp_movie`), true);
     assert.equal(await visible(s, `${INFO}/node_multBtnList/btn_multSpeed_x4/sp_movie`), false);
     const rate = async () => { const a = (await progress(s, COUNTDOWN))!; await sleep(1000); return a - (await progress(s, COUNTDOWN))!; };
@@ -222,13 +244,13 @@ test('a veteran: recruit offer, countdown, speed buttons, waves, kills, coins, m
     await waitUntil('×2 chosen', () => visible(s, `${INFO}/node_multBtnList/btn_multSpeed_x2/sp_select`).then(async (v) => v || !(await visible(s, `${INFO}/node_multBtnList`))));
     assert.equal(await visible(s, `${INFO}/node_multBtnList`), false, 'the list closes');
     const fast = await rate();
-    await tap(s, `${INFO}/btn_speedMult`);
+    await openSpeedList(s);
     assert.equal(await visible(s, `${INFO}/node_multBtnList/btn_multSpeed_x2/sp_select`), true);
     assert.equal(await visible(s, `${INFO}/node_multBtnList/btn_multSpeed_x4/sp_movie`), true, 'x4 is next to unlock');
     await tap(s, `${INFO}/node_multBtnList/btn_multSpeed_x1`);
     const slow = await rate();
     assert.ok(fast > slow * 1.6, `×2 runs the countdown faster: ${fast} against ${slow}`);
-    await tap(s, `${INFO}/btn_speedMult`);
+    await openSpeedList(s);
     await tap(s, `${INFO}/node_multBtnList/btn_multSpeed_x2`);
     await s.page.evaluate(() => __engine.setTimeScale(3));
 
@@ -277,7 +299,8 @@ test('a veteran: recruit offer, countdown, speed buttons, waves, kills, coins, m
     assert.equal(await visible(s, `${PANEL}/node_game`), false, 'the field is gone');
     await sleep(800);
     await screenshot(s.page, 'battle-veteran-5-result');
-    assert.ok(seen.dropMiners >= 0);
+    // a miner drops by chance (parameter dropMinerRate per kill); the ones that dropped were taken
+    console.log(`drop miners taken: ${seen.dropMiners}`);
     await tap(s, 'uiRoot/FightResultPanel/root/btn_ok');
     await waitUntil('the battle to close', async () => !(await visible(s, PANEL)));
     assert.deepEqual(s.logs.filter((l) => l.startsWith('pageerror')), []);
@@ -292,13 +315,15 @@ test('a new player: the battle guide runs step by step and never leaves the batt
   const s = await openBrowser({ width: 390, height: 844 });
   try {
     await openGame(s, service);
-    await s.page.evaluate(() => { __engine.setSeed(11); __game.openBattle(); });
-    await waitUntil('the battle field', () => visible(s, INFO));
-    assert.equal(await visible(s, `${INFO}/btn_back`), false, 'no way back before the guide says so');
+    await s.page.evaluate(() => __engine.setSeed(11));
+    // the home's first guide step points at its start button; its tap launches the battle
     const seen = newSeen();
+    await play(s, seen, () => visible(s, INFO), 30_000);
+    assert.equal(seen.guideTips.length, 1, 'the home step');
+    assert.equal(await visible(s, `${INFO}/btn_back`), false, 'no way back before the guide says so');
 
     // 16002 to 16005 at the start: the diamond mine, the countdown, the field, the first weapon
-    await play(s, seen, async () => seen.guideTips.length >= 1 && !(await visible(s, 'uiRoot/UIGuide')) && seen.guideTips.length >= 4, 30_000);
+    await play(s, seen, async () => seen.guideTips.length >= 5 && !(await visible(s, 'uiRoot/UIGuide')), 30_000);
     await assertRunning(s, 'the opening steps');
     await s.page.evaluate(() => __engine.setTimeScale(3));
 
@@ -309,7 +334,8 @@ test('a new player: the battle guide runs step by step and never leaves the batt
     await assertRunning(s, 'the back-button step');
     assert.ok(seen.chatTaps > 0, 'the dialogue before the first pick');
     assert.ok(seen.picks > 0, 'the first buff pick');
-    assert.ok(seen.guideTips.length >= 8, `guide steps shown: ${seen.guideTips.join(' | ')}`);
+    // the home's step, then 16002 to 16011 in the battle and its panels
+    assert.ok(seen.guideTips.length >= 9, `guide steps shown: ${seen.guideTips.join(' | ')}`);
     assert.equal(new Set(seen.guideTips).size, seen.guideTips.length, 'each step once');
     assert.equal(seen.recruit, 0, 'no recruit offer during the guide');
 

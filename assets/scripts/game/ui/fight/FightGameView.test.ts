@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AudioMgr } from '@game/framework/manager/AudioMgr';
 import { EventMgr } from '@game/framework/manager/EventMgr';
 import { AudioId, EventConstants, UIID } from '@game/game/config/Config';
 import { TrackId } from '@game/game/datas/TrackDataEvent';
@@ -37,6 +38,19 @@ describe('the opening', () => {
     expect(t.miners.calls).toEqual(['setMinerList']);
     expect(t.weapons.calls).toContain('initWeaponList');
     expect(t.shownRound()).toBe('1');
+  });
+});
+
+describe('the music', () => {
+  it('switched on during a battle is the battle music, and the home music once the battle is over', () => {
+    const t = make().open();
+    const audio = AudioMgr.getInstance();
+    const played = vi.spyOn(audio, 'playMusic').mockImplementation(() => {});
+    audio.setPlayMusic(true);
+    expect(played).toHaveBeenLastCalledWith(AudioId.bgm_fight, 'bg', true);
+    t.view.endGame();
+    audio.setPlayMusic(true);
+    expect(played).toHaveBeenLastCalledWith(AudioId.bgm_main, 'bg', true);
   });
 });
 

@@ -559,8 +559,9 @@ export class FightGameView extends BaseUI {
       c = list.map(String).indexOf(String(this.nowRound));
       q = c >= 0 ? c + 1 : this.nowRound - (list[list.length - 1] ?? 0) + list.length;
     }
-    // one report per closed round, by its shown number
-    if (!p.checkOpenMainLevel() && this.trackRoundList.includes(q)) {
+    // one report per closed round, by its shown number (it counts players: a second report of
+    // the same round would count them twice)
+    if (this.trackRoundList.includes(q)) {
       track(secLap ? TrackId.w2_lv_pass_X : TrackId.w1_lv_pass_X, shown);
     }
     if (c >= 0 && c + 1 < list.length) {
