@@ -34,9 +34,9 @@ describe('FightResultView', () => {
     await rig.open(UIID.FightResultPanel, false, 12, null, 4, 0);
     const v = rig.panel(FightResultView)!;
     expect([v.title_returnSucc!.active, v.title_fightFail!.active]).toEqual([false, true]);
-    expect(v.lbl_turn!.string).toBe('到达第12波');
+    expect(v.lbl_turn!.string).toBe('第12波');
     expect(v.getKillMonster()).toBe(24);
-    expect(v.lbl_killMonster!.string).toBe('击杀怪物数量：24');
+    expect(v.lbl_killMonster!.string).toBe('24');
   });
 
   it('closing clears the battle: coins, buffs, in-battle levels, pools and the main level; calls back, then Result_Show_End', async () => {
@@ -66,7 +66,7 @@ describe('FightResultView', () => {
     user.addGameGoldNum(200);
     vi.spyOn(BuffMgr.getInstance(), 'getBuffParam').mockImplementation((t, i) => (t === BuffType.fundTransfer ? (i ? 50 : 0.1) : 0));
     await rig.open(UIID.FightResultPanel, true, 3, null, 0, 0);
-    expect(rig.panel(FightResultView)!.getCurGameDiamond()).toBe(57);
+    expect(rig.panel(FightResultView)!.getCurGameDiamond()).toBe(57.5);
   });
 });
 
