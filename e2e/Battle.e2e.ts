@@ -98,17 +98,19 @@ interface Seen {
   baseHit: boolean;
   rounds: Set<string>;
   monsters: number;
+  /** Guide steps after which the battle was seen running. */
+  checkedRunning: number;
 }
 
 function newSeen(): Seen {
-  return { guideTips: [], chatTaps: 0, picks: 0, recruit: 0, roundEvents: [], dropMiners: 0, coins: [], resources: [], baseHit: false, rounds: new Set(), monsters: 0 };
+  return { guideTips: [], chatTaps: 0, picks: 0, recruit: 0, roundEvents: [], dropMiners: 0, coins: [], resources: [], baseHit: false, rounds: new Set(), monsters: 0, checkedRunning: 0 };
 }
 
 /**
  * Plays as a player does until `done`: ends guide steps with a tap, reads the dialogue, takes
  * the first card of a buff pick, declines offers (or takes a drop miner), and notes what shows.
  */
-async function play(s: BrowserSession, seen: Seen, done: () => Promise<boolean>, timeoutMs: number, opts: { takeDrops?: boolean; tapRoundEvent?: boolean } = {}): Promise<void> {
+async function play(s: BrowserSession, seen: Seen, done: () => Promise<boolean>, timeoutMs: number, opts: { takeDrops?: boolean; tapRoundEvent?: boolean; checkRunning?: boolean } = {}): Promise<void> {
   const end = Date.now() + timeoutMs;
   while (Date.now() < end) {
     if (await done()) return;
@@ -138,7 +140,13 @@ async function play(s: BrowserSession, seen: Seen, done: () => Promise<boolean>,
       if (state.tip && seen.guideTips.at(-1) !== state.tip) seen.guideTips.push(state.tip);
       await sleep(150);
       await tap(s, 'uiRoot/UIGuide');
-      await sleep(150);
+      await sleep(500);
+      // a step that hands over to no other overlay leaves the battle running
+      const overlay = await s.page.evaluate(() => ['UIGuide', 'ChatPanel', 'SelectBuffPanel', 'FightResultPanel'].some((n) => __engine.visible(`uiRoot/${n}`)));
+      if (opts.checkRunning && !overlay) {
+        await assertRunning(s, `the step "${state.tip}"`);
+        seen.checkedRunning++;
+      }
       continue;
     }
     if (state.chat) {
@@ -323,14 +331,14 @@ test('a new player: the battle guide runs step by step and never leaves the batt
     assert.equal(await visible(s, `${INFO}/btn_back`), false, 'no way back before the guide says so');
 
     // 16002 to 16005 at the start: the diamond mine, the countdown, the field, the first weapon
-    await play(s, seen, async () => seen.guideTips.length >= 5 && !(await visible(s, 'uiRoot/UIGuide')), 30_000);
+    await play(s, seen, async () => seen.guideTips.length >= 5 && !(await visible(s, 'uiRoot/UIGuide')), 30_000, { checkRunning: true });
     await assertRunning(s, 'the opening steps');
     await s.page.evaluate(() => __engine.setTimeScale(3));
 
     // 16006 at the first kill, then the upgrade panel's step, the dialogue and the first pick, and the steps after
-    await play(s, seen, () => visible(s, `${INFO}/btn_back`), 120_000);
+    await play(s, seen, () => visible(s, `${INFO}/btn_back`), 120_000, { checkRunning: true });
     await s.page.evaluate(() => __engine.setTimeScale(1));
-    await play(s, seen, async () => !(await visible(s, 'uiRoot/UIGuide')), 10_000);
+    await play(s, seen, async () => !(await visible(s, 'uiRoot/UIGuide')), 10_000, { checkRunning: true });
     await assertRunning(s, 'the back-button step');
     assert.ok(seen.chatTaps > 0, 'the dialogue before the first pick');
     assert.ok(seen.picks > 0, 'the first buff pick');
@@ -338,6 +346,7 @@ test('a new player: the battle guide runs step by step and never leaves the batt
     assert.ok(seen.guideTips.length >= 9, `guide steps shown: ${seen.guideTips.join(' | ')}`);
     assert.equal(new Set(seen.guideTips).size, seen.guideTips.length, 'each step once');
     assert.equal(seen.recruit, 0, 'no recruit offer during the guide');
+    assert.ok(seen.checkedRunning >= 3, `the battle was seen running after ${seen.checkedRunning} steps`);
 
     // the back button ends the battle as a success
     await tap(s, `${INFO}/btn_back`);
