@@ -26,6 +26,9 @@ export function installTestProbe(): void {
   useTestService();
   (globalThis as unknown as { __game: unknown }).__game = {
     sheet: (name: string) => JSON.parse(JSON.stringify(DataMgr.getInstance().getData(name) ?? null)),
+    // a panel opened by its id, as the home's buttons open it; and the battle's pause flag
+    openPanel: (id: number, ...data: unknown[]) => UIMgr.getInstance().openUI(id, UIID.UINONE, ...data),
+    paused: () => FightGameProxy.getInstance().getFightGamePause(),
     abType: () => PlayerMgr.getInstance().getAbType(),
     // the battle panel as the normal home opens it: no second panel, no main level; a new player's
     // first guide step (the home's start button) is taken as its tap would take it

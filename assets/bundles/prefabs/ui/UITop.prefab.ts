@@ -9,7 +9,7 @@ const BAR = 'node_bar';
 
 function pill(name: string, width: number, left: number, children: PrefabNode[]): PrefabNode {
   return {
-    name, width, height: 60,
+    name, width, height: 56,
     components: [
       component(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: frames.fp_currency, type: SpriteType.SLICED }),
       component(Widget, { isAlignLeft: true, left, isAlignVerticalCenter: true }),
@@ -19,7 +19,13 @@ function pill(name: string, width: number, left: number, children: PrefabNode[])
 }
 
 function icon(name: string, frame: 'icon_diamond' | 'icon_gold', x: number): PrefabNode {
-  return { name, x, width: 64, height: 64, components: [component(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: pictures[frame] })] };
+  return { name, x, width: 60, height: 60, components: [component(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: pictures[frame] })] };
+}
+
+/** A small test button: the kit's pill with a label sized for its low height. */
+function testButton(name: string, label: string, x: number): PrefabNode {
+  const b = button(name, label, { x, width: 112, height: 48, kind: 'yellow' });
+  return { ...b, active: false, children: [text('lbl', label, { y: 3, width: 96, height: 34, size: 24, color: '#ffffff', outline: '#8a5200', bold: true })] };
 }
 
 /**
@@ -44,23 +50,23 @@ export default new Prefab({
   ],
   children: [
     {
-      name: BAR, width: 750, height: 104,
-      components: [component(Widget, { isAlignTop: true, top: 6, isAlignLeft: true, left: 0, isAlignRight: true, right: 0 })],
+      name: BAR, width: 750, height: 76,
+      components: [component(Widget, { isAlignTop: true, top: 4, isAlignLeft: true, left: 0, isAlignRight: true, right: 0 })],
       children: [
         pill('node_diamond', 270, 44, [
           icon('sp_diamond', 'icon_diamond', -125),
-          text('lbl_diamondNum', '0', { x: -2, y: 1, width: 176, height: 48, size: 34, color: '#ffffff', outline: '#0b1a40', bold: true }),
+          text('lbl_diamondNum', '0', { x: -2, y: 1, width: 176, height: 46, size: 32, color: '#ffffff', outline: '#0b1a40', bold: true }),
           {
-            name: 'btn_addDiamondMovie', x: 131, width: 58, height: 58,
+            name: 'btn_addDiamondMovie', x: 131, width: 56, height: 56,
             components: [component(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: frames.fp_plus }), component(BaseButton, { zoomScale: 0.9 })],
           },
         ]),
         pill('goldLayout', 200, 376, [
           icon('goldIcon', 'icon_gold', -90),
-          text('goldNum', '0', { x: 10, y: 1, width: 136, height: 48, size: 34, color: '#ffe27a', outline: '#3a2400', bold: true }),
+          text('goldNum', '0', { x: 10, y: 1, width: 136, height: 46, size: 32, color: '#ffe27a', outline: '#3a2400', bold: true }),
         ]),
         {
-          name: 'btn_setting', width: 84, height: 84,
+          name: 'btn_setting', width: 74, height: 74,
           components: [
             component(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: frames.fp_gear }),
             component(BaseButton, { zoomScale: 0.9 }),
@@ -70,12 +76,12 @@ export default new Prefab({
       ],
     },
     {
-      name: 'node_test', width: 360, height: 54,
-      components: [component(Widget, { isAlignTop: true, top: 112, isAlignRight: true, right: 16 })],
+      name: 'node_test', width: 360, height: 50,
+      components: [component(Widget, { isAlignTop: true, top: 84, isAlignRight: true, right: 16 })],
       children: [
-        { ...button('btn_addDiamond', '加钻石', { x: -122, width: 112, height: 52, kind: 'yellow', size: 22 }), active: false },
-        { ...button('btn_addGold', '加金币', { x: 0, width: 112, height: 52, kind: 'yellow', size: 22 }), active: false },
-        { ...button('btn_selectBuff', '选buff', { x: 122, width: 112, height: 52, kind: 'yellow', size: 22 }), active: false },
+        testButton('btn_addDiamond', '加钻石', -122),
+        testButton('btn_addGold', '加金币', 0),
+        testButton('btn_selectBuff', '选buff', 122),
       ],
     },
   ],

@@ -7,6 +7,7 @@ import { DataMgr } from '@game/game/manager/DataMgr';
 import { ParamType } from '@game/game/manager/ParamType';
 import { PlayerMgr } from '@game/game/manager/PlayerMgr';
 import { translateTexts } from '@game/game/ui/game/PanelTexts';
+import { ScreenFit } from '@game/game/ui/frame/ScreenFit';
 
 /** Sign days the gift waits for. */
 export const DAY_THREE_SIGN_DAYS = 3;
@@ -18,6 +19,10 @@ export class BrimvaleDayThreeSignRwdView extends BaseUI {
   btn_getRwd: Node | null = null;
   btn_getRwdNoDay: Node | null = null;
   lbl_signDay: Label | null = null;
+
+  protected override onLoad(): void {
+    ScreenFit.toVisibleArea(this.node);
+  }
 
   protected override start(): void {
     translateTexts(this.node);

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Node } from '@engine/core/Node';
 import { UIID } from '@game/game/config/Config';
 import { TrackData } from '@game/game/datas/TrackData';
 import { TrackId } from '@game/game/datas/TrackId';
@@ -107,16 +106,20 @@ describe('UIReport', () => {
 });
 
 describe('UIReportTop', () => {
-  it('its button shows at home, hides in a battle, and opens the report form', async () => {
+  it('its button shows at home, not in a battle nor over the form, and opens the report form', async () => {
     FightGameProxy.getInstance().changeInFightGame(false);
     await rig.open(UIID.UIReportTop);
     const top = rig.panel(UIReportTop)!;
     expect(top.btnReport!.active).toBe(true);
     FightGameProxy.getInstance().changeInFightGame(true);
+    rig.rt.step(1 / 60);
     expect(top.btnReport!.active).toBe(false);
     FightGameProxy.getInstance().changeInFightGame(false);
+    rig.rt.step(1 / 60);
     await rig.tap(top.btnReport);
     expect(rig.panel(UIReport)).not.toBeNull();
-    expect(top.node).toBeInstanceOf(Node);
+    expect(top.btnReport!.active).toBe(false);
+    await rig.tap(rig.panel(UIReport)!.btnClose);
+    expect(top.btnReport!.active).toBe(true);
   });
 });

@@ -6,6 +6,7 @@ import { TrackId } from '@game/game/datas/TrackId';
 import { PlayerMgr } from '@game/game/manager/PlayerMgr';
 import { translateTexts } from '@game/game/ui/game/PanelTexts';
 import { reportText } from './ReportText';
+import { ScreenFit } from '@game/game/ui/frame/ScreenFit';
 
 /** The four problems, by option number: false advertising, lost data, the game freezes, no videos. */
 export const REPORT_OPTIONS = ['FalsePublicity', 'Dataloss', 'GameStuck', 'unableAD'] as const;
@@ -26,6 +27,10 @@ export class UIReport extends BaseUI {
   btnRender: Node | null = null;
   tips: Node | null = null;
   editBox: EditBox | null = null;
+
+  protected override onLoad(): void {
+    ScreenFit.toVisibleArea(this.node);
+  }
 
   protected override start(): void {
     translateTexts(this.node);

@@ -8,6 +8,7 @@ import { UIID } from '@game/game/config/Config';
 import { TrackId } from '@game/game/datas/TrackId';
 import { PlayerMgr } from '@game/game/manager/PlayerMgr';
 import { translateTexts } from '@game/game/ui/game/PanelTexts';
+import { ScreenFit } from '@game/game/ui/frame/ScreenFit';
 
 /** Diamonds for starting the game from the platform's side bar, once per player. */
 export const SIDE_BAR_REWARD = 20;
@@ -27,6 +28,10 @@ export class SideBarView extends BaseUI {
   btn_goTo: Node | null = null;
   btn_getRwd: Node | null = null;
   info: Node | null = null;
+
+  protected override onLoad(): void {
+    ScreenFit.toVisibleArea(this.node);
+  }
 
   protected override start(): void {
     translateTexts(this.node);

@@ -1,0 +1,166 @@
+// The frame panels as a returning player meets them, on a phone and on a landscape tablet: the
+// top bar and its test buttons, the settings (also during a battle, which it leaves as it found
+// it), the side bar offer, the report form and the day-three gift. Each step is read on the
+// engine's node tree, with a screenshot.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { openBrowser, baseUrl, screenshot, type BrowserSession } from './Browser';
+import { start as startService, type FakeGameService } from '../tests/FakeGameService';
+
+type Hook = {
+  sceneName(): string;
+  visible(path: string): boolean;
+  text(path: string): string | null;
+  screenPoint(path: string): { x: number; y: number } | null;
+};
+declare const __engine: Hook;
+declare const __game: { openBattle(): void; openPanel(id: number, ...data: unknown[]): void; paused(): boolean };
+
+const TOP = 'uiRoot/UITop';
+const DIAMONDS = `${TOP}/node_bar/node_diamond/lbl_diamondNum`;
+const GOLD = `${TOP}/node_bar/goldLayout/goldNum`;
+const SETTING = 'uiRoot/SettingPanel';
+const SWITCHES = `${SETTING}/root/node_switchArea/settingParent`;
+const ID = { SettingPanel: 8, BrimvaleDayThreeSignRwdPanel: 21, SideBarPanel: 22, UIReport: 23 };
+
+const VETERAN: Record<string, unknown> = { 'Brimvale:guide': { currentId: 16013 } };
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+async function waitUntil(s: BrowserSession, what: string, cond: () => Promise<boolean>, timeoutMs = 20_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    if (await cond()) return;
+    await sleep(50);
+  }
+  await screenshot(s.page, 'frame-failed');
+  assert.fail(`timed out waiting for ${what}\n${s.logs.slice(-20).join('\n')}`);
+}
+
+const visible = (s: BrowserSession, path: string) => s.page.evaluate((p) => __engine.visible(p), path);
+const text = (s: BrowserSession, path: string) => s.page.evaluate((p) => __engine.text(p), path);
+
+async function tap(s: BrowserSession, path: string): Promise<void> {
+  const pt = await s.page.evaluate((p) => __engine.screenPoint(p), path);
+  assert.ok(pt, `${path} is on screen`);
+  await s.page.mouse.click(pt.x, pt.y);
+}
+
+async function openGame(s: BrowserSession, service: FakeGameService): Promise<void> {
+  await s.page.addInitScript(([url, recs]) => {
+    (window as unknown as { __testService: string }).__testService = url as string;
+    if (!sessionStorage.getItem('seeded')) {
+      for (const [k, v] of Object.entries(recs as Record<string, unknown>)) localStorage.setItem(k, JSON.stringify(v));
+      sessionStorage.setItem('seeded', '1');
+    }
+  }, [service.url, VETERAN] as const);
+  await s.page.goto(`${baseUrl()}index.html`);
+  await s.page.waitForFunction(() => typeof __engine !== 'undefined' && __engine.sceneName() === 'Main_Normal', null, { timeout: 20_000 });
+  await s.page.waitForFunction(() => !__engine.visible('uiRoot/UILoading'), null, { timeout: 10_000 });
+  await waitUntil(s, 'the top bar', () => visible(s, TOP));
+  await readChats(s);
+}
+
+/** Reads any dialogue the home opens on entry (a tap on it continues), until none shows for three seconds. */
+async function readChats(s: BrowserSession): Promise<void> {
+  let quiet = 0;
+  const end = Date.now() + 20_000;
+  while (quiet < 3000 && Date.now() < end) {
+    if (await visible(s, 'uiRoot/ChatPanel')) {
+      quiet = 0;
+      await tap(s, 'uiRoot/ChatPanel/btn_continue');
+      await sleep(300);
+    } else {
+      quiet += 100;
+      await sleep(100);
+    }
+  }
+}
+
+async function openPanel(s: BrowserSession, id: number, name: string): Promise<void> {
+  await s.page.evaluate((n) => __game.openPanel(n), id);
+  await waitUntil(s, name, () => visible(s, `uiRoot/${name}`));
+  await sleep(400);
+}
+
+async function closeWith(s: BrowserSession, name: string, button: string): Promise<void> {
+  await tap(s, `uiRoot/${name}/${button}`);
+  await waitUntil(s, `${name} to close`, async () => !(await visible(s, `uiRoot/${name}`)));
+}
+
+for (const [w, h] of [[390, 844], [1024, 768]] as const) {
+  test(`frame panels at ${w} × ${h}`, async () => {
+    const service = await startService();
+    const s = await openBrowser({ width: w, height: h });
+    const tag = `frame-${w}x${h}`;
+    try {
+      await openGame(s, service);
+
+      // the top bar: saved diamonds only at home; the test buttons add 10000 at once
+      assert.match((await text(s, DIAMONDS)) ?? '', /^[\d.]+[万萬]?$/);
+      assert.equal(await text(s, GOLD), '0');
+      await tap(s, `${TOP}/node_test/btn_addGold`);
+      // the build's language is the traditional one
+      await waitUntil(s, 'the gold to read 1万', async () => /^1[万萬]$/.test((await text(s, GOLD)) ?? ''));
+      await tap(s, `${TOP}/node_test/btn_addDiamond`);
+      await waitUntil(s, 'the diamonds in units of ten thousand', async () => /[万萬]$/.test((await text(s, DIAMONDS)) ?? ''));
+      await screenshot(s.page, `${tag}-1-home-top`);
+      // the report layer's button shows at home
+      assert.equal(await visible(s, 'uiRoot/UIReportTop/btnReport'), true);
+
+      // settings at home: switches, code row and links; a switch flips on a tap
+      await tap(s, `${TOP}/node_bar/btn_setting`);
+      await waitUntil(s, 'the settings', () => visible(s, SETTING));
+      await sleep(400);
+      assert.equal(await text(s, `${SETTING}/root/lbl_gameVersion`), 'v1.011');
+      assert.equal(await visible(s, `${SWITCHES}/row_effect/btn_effect/sp_select`), true);
+      await tap(s, `${SWITCHES}/row_effect/btn_effect`);
+      await waitUntil(s, 'the sound switch off', async () => !(await visible(s, `${SWITCHES}/row_effect/btn_effect/sp_select`)));
+      await screenshot(s.page, `${tag}-2-settings`);
+      await tap(s, `${SWITCHES}/row_effect/btn_effect`);
+      await closeWith(s, 'SettingPanel', 'root/btn_close');
+      assert.equal(await s.page.evaluate(() => __game.paused()), false);
+
+      // the side bar offer: this platform has no side bar, so it offers the way there
+      await openPanel(s, ID.SideBarPanel, 'SideBarPanel');
+      assert.equal(await visible(s, 'uiRoot/SideBarPanel/root/btn_goTo'), true);
+      assert.equal(await visible(s, 'uiRoot/SideBarPanel/root/btn_getRwd'), false);
+      await screenshot(s.page, `${tag}-3-sidebar`);
+      await closeWith(s, 'SideBarPanel', 'root/btn_close');
+
+      // the report form: one problem chosen, submitted, a note, closed a second later
+      await openPanel(s, ID.UIReport, 'UIReport');
+      await tap(s, 'uiRoot/UIReport/root/GameStuck');
+      await waitUntil(s, 'the option mark', () => visible(s, 'uiRoot/UIReport/root/GameStuck/sp_select'));
+      await screenshot(s.page, `${tag}-4-report`);
+      await tap(s, 'uiRoot/UIReport/root/btnRender');
+      await waitUntil(s, 'the note', () => visible(s, 'uiRoot/UIReport/tips'));
+      await waitUntil(s, 'the report to close', async () => !(await visible(s, 'uiRoot/UIReport')), 5_000);
+
+      // the day-three gift, before the third sign day
+      await openPanel(s, ID.BrimvaleDayThreeSignRwdPanel, 'BrimvaleDayThreeSignRwdPanel');
+      assert.equal(await visible(s, 'uiRoot/BrimvaleDayThreeSignRwdPanel/root/btn_getRwdNoDay'), true);
+      await screenshot(s.page, `${tag}-5-daythree`);
+      await closeWith(s, 'BrimvaleDayThreeSignRwdPanel', 'root/btn_close');
+
+      // in a battle the diamonds show the battle's in brackets; settings leave the pause as found
+      await s.page.evaluate(() => __game.openBattle());
+      await waitUntil(s, 'the battle', () => visible(s, 'uiRoot/FightGamePanel/node_gameInfo'));
+      await waitUntil(s, 'the battle diamonds in brackets', async () => /\(\d+\)$/.test((await text(s, DIAMONDS)) ?? ''));
+      await sleep(1500);
+      const before = await s.page.evaluate(() => __game.paused());
+      await tap(s, `${TOP}/node_bar/btn_setting`);
+      await waitUntil(s, 'the settings in battle', () => visible(s, SETTING));
+      assert.equal(await s.page.evaluate(() => __game.paused()), true);
+      await sleep(400);
+      await screenshot(s.page, `${tag}-6-battle-settings`);
+      await closeWith(s, 'SettingPanel', 'root/btn_close');
+      assert.equal(await s.page.evaluate(() => __game.paused()), before);
+      await screenshot(s.page, `${tag}-7-battle-top`);
+      assert.deepEqual(s.logs.filter((l) => l.startsWith('pageerror')), []);
+    } finally {
+      await s.close();
+      await service.close();
+    }
+  });
+}
