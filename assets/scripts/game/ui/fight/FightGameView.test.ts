@@ -7,6 +7,7 @@ import { BuffMgr, BuffType } from '@game/game/manager/BuffMgr';
 import { PlayerMgr } from '@game/game/manager/PlayerMgr';
 import { ParamType } from '@game/game/manager/ParamType';
 import { FightGameProxy } from '@game/game/proxy/FightGameProxy';
+import { BuildTarget } from '@game/framework/configs/BuildTarget';
 import { GameState } from './FightGameView';
 import { FightViewHarness, OPENING } from './FightViewHarness';
 
@@ -231,5 +232,71 @@ describe('mends of the round loop', () => {
     (cb as () => void)();
     expect(t.weapons.calls).toContain('clearWeapon');
     expect(closed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the main-level run', () => {
+  it('plays the rounds of its level and ends as a success after the last, with no pick after it', () => {
+    const t = make({
+      params: { [ParamType.buffNeedRound]: 99, [ParamType.firstBuffRound]: 50 },
+      sheets: (s) => { s.mainLevelCfg = [{ id: 25001, levelNum: 1, levelName: 'a', levelPic: 'p', levelBack: 'bg_2', start: 101003, over: 101004, addition: 1 }]; },
+    });
+    proxy().setGameMainLevel(1);
+    t.view.init(1);
+    t.open();
+    expect(t.view.nowRound).toBe(3);
+    expect(t.shownRound()).toBe('1/2');
+    t.runPreparation();
+    expect(t.monsters.waves).toEqual([3]);
+    t.emptyWave();
+    expect(t.tracked(TrackId.lv_pass_X_Y)).toEqual([[1, 1]]);
+    t.step(1 / 30);
+    t.runPreparation();
+    t.emptyWave();
+    expect(t.view.gameState).toBe(GameState.GameEnd);
+    t.step(2);
+    // the result is given the wave after the last, less the waves skipped at the start (none here)
+    expect(t.lastOpened(UIID.FightResultPanel)!.slice(0, 2)).toEqual([true, 5]);
+    expect(t.opened.filter((o) => o.id === UIID.SelectBuffPanel)).toHaveLength(0);
+  });
+});
+
+describe('the review editions', () => {
+  it('open paused with the fight game off and a start button that starts the battle', () => {
+    const app = BuildTarget.app;
+    BuildTarget.app = 'pelorn';
+    try {
+      const t = make().open();
+      expect(proxy().getFightGamePause()).toBe(true);
+      expect(proxy().getIsInFightGame()).toBe(false);
+      expect(t.view.btn_start!.active).toBe(true);
+      expect(t.view.btn_speedMult!.active).toBe(false);
+      const left = t.view.remainingWaitTime;
+      t.step(3);
+      expect(t.view.remainingWaitTime).toBe(left);
+      t.view.btn_start!.emit('touchend');
+      expect(proxy().getIsInFightGame()).toBe(true);
+      expect(t.view.btn_start!.active).toBe(false);
+      expect(t.view.btn_speedMult!.active).toBe(true);
+      t.step(1);
+      expect(t.view.remainingWaitTime).toBeLessThan(left);
+    } finally {
+      BuildTarget.app = app;
+    }
+  });
+});
+
+describe('the back button', () => {
+  it('is hidden from the start of each wave until the round closes, once the guide has reached its step', () => {
+    const t = make({ guideDone: true }).open();
+    expect(t.view.btn_back!.active).toBe(true);
+    t.runPreparation();
+    expect(t.view.btn_back!.active).toBe(false);
+    t.emptyWave();
+    expect(t.view.btn_back!.active).toBe(true);
+    t.view.btn_back!.emit('touchend');
+    expect(t.tracked(TrackId.guide7)).toHaveLength(1);
+    expect(t.view.btn_back!.active).toBe(false);
+    expect(t.view.gameState).toBe(GameState.GameEnd);
   });
 });
