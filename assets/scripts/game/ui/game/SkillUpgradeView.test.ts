@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Label } from '@engine/ui';
 import { EventMgr } from '@game/framework/manager/EventMgr';
 import { EventConstants, UIID } from '@game/game/config/Config';
 import { BuffMgr, BuffType } from '@game/game/manager/BuffMgr';
@@ -8,7 +7,8 @@ import { FightGameProxy, machineGunSkillType, skillType } from '@game/game/proxy
 import { DirPos } from '@game/game/ui/UIGuide';
 import { UITips } from '@game/game/ui/UITips';
 import { PanelRig } from './BattlePanels.fixture';
-import { SkillUpgradeView } from './SkillUpgradeView';
+import { SkillItem } from './SkillItem';
+import { SkillTabType, SkillUpgradeView } from './SkillUpgradeView';
 
 let rig: PanelRig;
 const heard: unknown[][] = [];
@@ -20,6 +20,22 @@ function listen(name: string): void {
 async function openBar(): Promise<SkillUpgradeView> {
   await rig.open(UIID.SkillUpgradePanel);
   return rig.panel(SkillUpgradeView)!;
+}
+
+/** Lets a slide of the sheet run to its end. */
+async function slide(): Promise<void> {
+  rig.rt.step(0.35);
+  await rig.settle();
+}
+
+/** Opens the weapon sheet with the weapon button and waits for the slide. */
+async function openSheet(bar: SkillUpgradeView): Promise<void> {
+  await rig.tap(bar.btn_fightWeapon);
+  await slide();
+}
+
+function rows(bar: SkillUpgradeView): SkillItem[] {
+  return bar.node_skillItemParent!.children.filter((n) => n.active).map((n) => n.getComponent(SkillItem)!);
 }
 
 beforeEach(() => {
@@ -39,14 +55,15 @@ afterEach(() => {
 describe('SkillUpgradeView: the guide steps of a first battle', () => {
   it('16007 after the first kill: closes the sheet, points at the weapon button and lifts the pause when done', async () => {
     const bar = await openBar();
-    await rig.tap(bar.btn_fightWeapon);
-    expect(bar.node_skillView!.active).toBe(true);
+    await openSheet(bar);
+    expect(bar.curSkillType).toBe(SkillTabType.weapon);
     // the battle view's step 16006 paused the battle and sends Guide_Finish when it is closed
     rig.setGuideStep(16007);
     FightGameProxy.getInstance().changeFightGamePause(true);
     EventMgr.getInstance().emit(EventConstants.Guide_Finish);
-    await rig.settle();
-    expect(bar.node_skillView!.active).toBe(false);
+    await slide();
+    expect(bar.curSkillType).toBeNull();
+    expect(bar.node_skillView!.y).toBe(-bar.node.height / 2 - bar.node_skillView!.height);
     const g = rig.guide()!;
     expect([g.cfg!.distNode, g.cfg!.dir, g.cfg!.hideMask]).toEqual([bar.btn_fightWeapon, DirPos.TopRight, true]);
     expect(rig.paused()).toBe(true);
@@ -109,9 +126,9 @@ describe('SkillUpgradeView: upgrades in battle gold', () => {
 
   it('opening the sheet selects the first weapon of the battle; a tab sends Select_Weapon_Tab', async () => {
     const bar = await openBar();
-    await rig.tap(bar.btn_fightWeapon);
+    await openSheet(bar);
     expect(heard).toContainEqual([EventConstants.Select_Weapon_Tab, 1001]);
-    const tabs = bar.node_weaponTabs!.children;
+    const tabs = bar.weaponTabList;
     expect(tabs.map((t) => t.active)).toEqual([true, false, true, false, false, false, false, false, false, false]);
     await rig.tap(tabs[2]);
     expect(heard).toContainEqual([EventConstants.Select_Weapon_Tab, 1003]);
@@ -126,10 +143,11 @@ describe('SkillUpgradeView: upgrades in battle gold', () => {
     const user = PlayerMgr.getInstance().getUserData();
     user.addGameGoldNum(25);
     const bar = await openBar();
-    await rig.tap(bar.btn_fightWeapon);
-    const row = bar.list_skill!.children[attack - 1];
-    expect(row.getChildByName('btn_up')!.getChildByName('lbl_price')!.getComponent(Label)!.string).toBe(String(price));
-    await rig.tap(row.getChildByName('btn_up'));
+    await openSheet(bar);
+    const row = rows(bar)[attack - 1];
+    expect(row.lbl_cost!.string).toBe(price ? String(price) : 'free');
+    expect([row.sp_gold!.active, row.sp_diamond!.active]).toEqual([true, false]);
+    await rig.tap(row.node);
     const info = FightGameProxy.getInstance().getSkillInfoItemByTypeAndIndex(skillType.machineGun, attack);
     expect([info.getSkillGameLevel(), info.getSkillForeverLevel()]).toEqual([1, 0]);
     expect(user.getGameGoldNum()).toBe(25 - price);
@@ -139,14 +157,15 @@ describe('SkillUpgradeView: upgrades in battle gold', () => {
 
   it('without enough gold shows the tip and buys nothing; the top level has no price', async () => {
     const bar = await openBar();
-    await rig.tap(bar.btn_fightWeapon);
-    const btn = bar.list_skill!.children[attack - 1].getChildByName('btn_up');
-    await rig.tap(btn);
+    await openSheet(bar);
+    const row = rows(bar)[attack - 1];
+    expect(row.node_unclickable!.active).toBe(true);
+    await rig.tap(row.node);
     expect(rig.panel(UITips)?.getMessage()).toBe('黄金不足');
     expect(heard.filter((h) => h[0] === EventConstants.Skill_Up_Cost_Gold)).toEqual([]);
     const info = FightGameProxy.getInstance().getSkillInfoItemByTypeAndIndex(skillType.machineGun, attack);
     info.gameLevel = 2;
     EventMgr.getInstance().emit(EventConstants.Skill_Level_Up);
-    expect(btn!.getChildByName('lbl_price')!.getComponent(Label)!.string).toBe('已满级');
+    expect([row.sp_diamond!.parent!.active, row.node_movie!.active, row.node_unclickable!.active]).toEqual([false, false, true]);
   });
 });
