@@ -6,7 +6,8 @@ import { TrackId } from '@game/game/datas/TrackId';
 import { BuffMgr, BuffType } from '@game/game/manager/BuffMgr';
 import type { SuppliesCfgRow } from '@game/game/manager/DataMgr';
 import { PanelRig, supplies } from './BattlePanels.fixture';
-import { cardText, SelectBuffView } from './SelectBuffView';
+import { transBuffDesc as cardText } from './BuffItem';
+import { SelectBuffView } from './SelectBuffView';
 
 let rig: PanelRig;
 
@@ -45,10 +46,11 @@ describe('SelectBuffView', () => {
   it('an all-gold pick offers only gold cards, and with two picks stays open until both are taken', async () => {
     const view = await openPick(null, [], 2, true);
     expect(view.buffList.every((b) => b.isGold)).toBe(true);
-    await rig.tap(view.node_cards!.children[0]);
-    await rig.tap(view.node_cards!.children[0]);
+    const [a, b] = view.getCardNodes();
+    await rig.tap(a);
+    await rig.tap(a);
     expect(rig.panel(SelectBuffView)).not.toBeNull();
-    await rig.tap(view.node_cards!.children[1]);
+    await rig.tap(b);
     expect(rig.panel(SelectBuffView)).toBeNull();
     expect(BuffMgr.getInstance().getBuffCnt()).toBe(2);
   });

@@ -1,65 +1,51 @@
+import { instantiate, type Prefab } from '@engine/assets';
 import { NodeEventType, type Node } from '@engine/core/Node';
-import { Label, RichText, Sprite } from '@engine/ui';
+import type { Label } from '@engine/ui';
 import { BaseUI } from '@game/framework/base/BaseUI';
 import { AudioMgr } from '@game/framework/manager/AudioMgr';
 import { LogMgr } from '@game/framework/manager/LogMgr';
+import { Platform } from '@game/framework/platform/BasePlatform';
+import { PlatformManager } from '@game/framework/platform/PlatformManager';
+import { AdType, SdkMgr } from '@game/framework/platform/SdkMgr';
 import { Utils } from '@game/framework/utils/Utils';
-import { AudioId, EventConstants } from '@game/game/config/Config';
+import { AudioId, EventConstants, UIID } from '@game/game/config/Config';
 import { TrackId } from '@game/game/datas/TrackId';
 import { BuffMgr, BuffType } from '@game/game/manager/BuffMgr';
-import { DataMgr, type SuppliesCfgRow } from '@game/game/manager/DataMgr';
+import { DataMgr } from '@game/game/manager/DataMgr';
+import { ParamType } from '@game/game/manager/ParamType';
 import { PlayerMgr } from '@game/game/manager/PlayerMgr';
-import { ResHelper } from '@game/game/manager/ResHelper';
 import { FightGameProxy, homeSkillType, skillType } from '@game/game/proxy/FightGameProxy';
 import { DirPos } from '@game/game/ui/UIGuide';
+import { BuffItem, rateType, type buffInfo } from './BuffItem';
 import { openGuideStep } from './GuideStep';
 import { translateTexts } from './PanelTexts';
 
+export { rateType, type buffInfo };
+
 const GUIDE_BUFF_PICK = 16008;
-
-/** One offered card. */
-export interface buffInfo {
-  buffId: BuffType;
-  isGold: boolean;
-}
-
-/** How an effect value is written into a card's text. */
-export enum rateType {
-  number = 1,
-  percent = 2,
-}
-
-/** The text of a card: its "##" marks filled with what one more pick adds, "??" the highlight colour. */
-export function cardText(row: SuppliesCfgRow, gold: boolean, text: string): string {
-  const colour = gold ? '#ffec13' : '#09fff6';
-  let out = text;
-  if (row.effect !== undefined && row.effect !== null && row.effect !== '') {
-    const pieces = text.split('##');
-    const effects = String(row.effect).split(',');
-    const shows = String(row.show ?? '').split(',');
-    out = '';
-    pieces.forEach((piece, j) => {
-      out += piece;
-      if (j === pieces.length - 1 || effects[j] === undefined) return;
-      const v = Number(effects[j]) * (gold ? 2 : 1);
-      const show = Number(shows[j]);
-      if (show === rateType.number) out += String(Math.round(v * 1000) / 1000);
-      else if (show === rateType.percent) out += `${Math.floor(100 * v + 1e-9)}%`;
-    });
-  }
-  return out.split('??').join(colour);
-}
+/** Size of a card at scale 1, and the step from one card to the next. */
+const CARD_W = 280;
+const CARD_H = 400;
+const CARD_STEP = 300;
 
 /**
- * The buff pick of a battle round: as many different cards as the home skill `buffShowCnt`
- * gives, skipping the excluded ones; a tap takes a card. The battle is paused while it is open.
+ * The buff choice of a battle: as many different cards as the home skill `buffShowCnt` gives,
+ * skipping the excluded ones, in one or two rows; a tap takes a card. Refreshes redraw the offer
+ * for battle gold or after a video. The battle is paused while it is open.
  */
 export class SelectBuffView extends BaseUI {
-  /** The cards, each with "bg_simple", "bg_gold", "sp_buffIcon", "lbl_buffName", "lbl_buffDesc". */
+  /** The card prefab; its root carries `BuffItem`. */
+  item_buff: Prefab | null = null;
+  /** The two rows, in the container `node_cards`. */
   node_cards: Node | null = null;
+  node_line1: Node | null = null;
+  node_line2: Node | null = null;
+  btn_refreshWithCoin: Node | null = null;
+  lbl_coinCost: Label | null = null;
+  btn_refreshWithMovie: Node | null = null;
+  btn_getAllBuff: Node | null = null;
   /** Where the guide points. */
   node_guide: Node | null = null;
-  lbl_tip: Label | null = null;
 
   cb: (() => void) | null = null;
   excludeBuffList: number[] = [];
@@ -67,7 +53,11 @@ export class SelectBuffView extends BaseUI {
   isAllGold = false;
   nowRound = 1;
   buffList: buffInfo[] = [];
-  private taken = new Set<number>();
+  refreshTime = 0;
+  hasRefreshMovie = false;
+  freeRefresh = false;
+  hasSetGold = false;
+  readonly line1ShowBuff = 3;
 
   override init(cb?: (() => void) | null, excludeBuffList?: number[] | null, canGetBuffTimes?: number | null, isAllGold?: boolean | null, nowRound?: number | null): void {
     this.cb = typeof cb === 'function' ? cb : null;
@@ -79,11 +69,22 @@ export class SelectBuffView extends BaseUI {
 
   protected override start(): void {
     translateTexts(this.node);
-    this.node_cards?.children.forEach((card, i) => card.on(NodeEventType.TOUCH_END, () => this.onClickCard(i), this));
+    this.refreshTime = 0;
+    this.hasRefreshMovie = false;
+    this.btn_refreshWithCoin?.on(NodeEventType.TOUCH_END, () => this.onClickCoinRefresh(), this);
+    this.btn_refreshWithMovie?.on(NodeEventType.TOUCH_END, () => this.onClickMovieRefresh(), this);
+    this.btn_getAllBuff?.on(NodeEventType.TOUCH_END, () => this.onClickGetAll(), this);
     this.addEvent(EventConstants.Buff_Select, this.onSelectBuff);
     this.initBuffSelectList();
     this.startGuide();
+    const platform = PlatformManager.currentPlatform;
+    const withCoin = platform === Platform.WEB_LINK || platform === Platform.EDITOR;
+    if (this.btn_refreshWithCoin) this.btn_refreshWithCoin.active = withCoin;
+    // alone, the video refresh stands in the middle
+    if (this.btn_refreshWithMovie && !withCoin) this.btn_refreshWithMovie.x = 0;
     FightGameProxy.getInstance().changeFightGamePause(true);
+    // take-all is the action of a button that nothing shows
+    if (this.btn_getAllBuff) this.btn_getAllBuff.active = false;
   }
 
   override onClose(): void {
@@ -94,84 +95,163 @@ export class SelectBuffView extends BaseUI {
     FightGameProxy.getInstance().changeFightGamePause(false);
   }
 
-  /** Draws the offer: distinct rows of the card table, none of the excluded positions. */
+  /** The battle-gold price of the next paid refresh: 0 × 2^refreshes, nothing at every count. */
+  getRefreshCost(): number {
+    return 0 * Math.pow(2, this.refreshTime);
+  }
+
+  /** Draws the offer: distinct rows of the card table outside the exclusions, then shows it. */
   initBuffSelectList(): void {
     const all = DataMgr.getInstance().getAllSuppliesCfg() ?? [];
     const n = Number(FightGameProxy.getInstance().getSkillCfg(skillType.home, homeSkillType.buffShowCnt)?.value);
     const wanted = Number.isFinite(n) && n > 0 ? n : 1;
+    // the draw takes what is left when the exclusions leave fewer rows than asked
     const picks = Utils.randomDiffIndex(all.length, wanted, [], this.excludeBuffList);
-    this.buffList = picks.map((i) => ({ buffId: (i + 1) as BuffType, isGold: this.isAllGold || !!all[i]?.onlyGold }));
-    this.taken.clear();
+    this.hasSetGold = false;
+    this.buffList = picks.map((i) => ({ buffId: (i + 1) as BuffType, isGold: this.checkIsGold(i) }));
     this.refreshView();
+    if (this.lbl_coinCost) this.lbl_coinCost.string = String(this.freeRefresh ? 0 : this.getRefreshCost());
     if (!this.buffList.length) {
-      // nothing left to offer: the pick must not hold the battle paused with no card to take
+      // nothing left to offer: the choice must not hold the battle paused with no card to take
       LogMgr.getInstance().error('buff pick with no card to offer; closing');
       this.scheduleOnce(() => this.closeUI(), 0);
     }
   }
 
-  onClickCard(i: number): void {
-    const info = this.buffList[i];
-    if (!info || this.taken.has(i) || this.isclose) return;
-    this.taken.add(i);
-    AudioMgr.getInstance().playEffect(AudioId.sound_supplies);
-    this.refreshCard(i);
-    BuffMgr.getInstance().onGetBuff(info.buffId, info.isGold);
+  /** Whether the card of row i is gold: `onlyGold` rows always; after a video refresh the first other card; else by the panel or chance. */
+  checkIsGold(i: number): boolean {
+    const row = DataMgr.getInstance().getAllSuppliesCfg()?.[i];
+    if (row?.onlyGold) return true;
+    if (FightGameProxy.getInstance().checkRefreshGoldBuff() && !this.isAllGold) {
+      if (this.hasRefreshMovie && !this.hasSetGold) {
+        this.hasSetGold = true;
+        return true;
+      }
+      return false;
+    }
+    if (this.isAllGold) return true;
+    return Utils.random() < Number(DataMgr.getInstance().getParam(ParamType.goldBuffRate) ?? 0);
+  }
+
+  /** Lays the cards out: up to three in row 1 (full size for one or two), the rest in row 2, all smaller with more than three. */
+  refreshView(): void {
+    const list = this.buffList;
+    const two = list.length > this.line1ShowBuff;
+    const first = two ? list.slice(0, this.line1ShowBuff) : list;
+    const second = two ? list.slice(this.line1ShowBuff) : [];
+    const scale = list.length <= 2 ? 1 : 0.74;
+    if (this.node_line2) this.node_line2.active = two;
+    this.fillLine(this.node_line1, first, scale, two ? 170 : 30);
+    this.fillLine(this.node_line2, second, scale, -150);
+  }
+
+  private fillLine(line: Node | null, infos: buffInfo[], scale: number, y: number): void {
+    if (!line) return;
+    infos.forEach((info, i) => {
+      let card = line.children[i];
+      if (!card) card = this.createBuffItem(line);
+      card.active = true;
+      card.setScale(scale, scale);
+      // the row is anchored at its first card's left edge, so its centre is that card's
+      card.setPosition((CARD_W * scale) / 2 + i * CARD_STEP * scale, 0);
+      card.getComponent(BuffItem)?.initData(info);
+    });
+    for (let i = infos.length; i < line.children.length; i++) line.children[i].active = false;
+    const span = infos.length ? (infos.length - 1) * CARD_STEP * scale + CARD_W * scale : 0;
+    line.anchorX = 0;
+    line.setContentSize(CARD_W * scale, CARD_H * scale);
+    line.setPosition(-span / 2, y);
+  }
+
+  private createBuffItem(line: Node): Node {
+    const card = this.item_buff ? instantiate(this.item_buff) : null;
+    if (!card) throw new Error('SelectBuffView: no card prefab');
+    card.y = 0;
+    line.addChild(card);
+    return card;
+  }
+
+  /** The card nodes of the current offer, in draw order. */
+  getCardNodes(): Node[] {
+    const one = (this.node_line1?.children ?? []).filter((c) => c.active);
+    const two = this.node_line2?.active ? this.node_line2.children.filter((c) => c.active) : [];
+    return [...one, ...two];
+  }
+
+  onClickCoinRefresh(): void {
+    if (this.isclose) return;
+    if (this.freeRefresh) {
+      this.freeRefresh = false;
+      this.openUI(UIID.UITips, '刷新成功');
+      this.initBuffSelectList();
+      this.getRefreshDiamond();
+      return;
+    }
+    const price = this.getRefreshCost();
+    const user = PlayerMgr.getInstance().getUserData();
+    if (user.getGameGoldNum() < price) {
+      this.openUI(UIID.UITips, '黄金不足');
+      return;
+    }
+    user.addGameGoldNum(-price);
+    this.refreshTime++;
+    if (Utils.random() < BuffMgr.getInstance().getBuffParam(BuffType.oneMoreBottle)) this.freeRefresh = true;
+    this.openUI(UIID.UITips, '刷新成功');
+    this.initBuffSelectList();
+    this.getRefreshDiamond();
+  }
+
+  onClickMovieRefresh(): void {
+    if (this.isclose) return;
+    SdkMgr.getInstance().playVideo(AdType.AdFreeTime, () => {
+      if (this.isclose) return;
+      this.hasRefreshMovie = true;
+      this.initBuffSelectList();
+      this.getRefreshDiamond();
+      const track = PlayerMgr.getInstance().getTrackData();
+      track.youmengTrack(TrackId.supply_refresh);
+      track.youmengTrack(TrackId.user_supply_refresh);
+      if (!FightGameProxy.getInstance().checkOpenMainLevel()) {
+        track.youmengTrack(PlayerMgr.getInstance().getUserData().getIsSecRound() ? TrackId.w2_supply_refresh : TrackId.w1_supply_refresh);
+      }
+    });
+  }
+
+  /** The refresh bonus of the `dissatisfied` card: battle diamonds after every refresh. */
+  getRefreshDiamond(): void {
+    const b = BuffMgr.getInstance().getBuffParam(BuffType.dissatisfied);
+    if (b > 0) PlayerMgr.getInstance().getUserData().addGameDiamondNum(b);
+  }
+
+  onClickGetAll(): void {
+    if (this.isclose) return;
+    SdkMgr.getInstance().playVideo(AdType.AdFreeTime, () => {
+      if (this.isclose) return;
+      // every card counts as a pick; the panel closes once, below
+      this.canGetBuffTimes = Number.POSITIVE_INFINITY;
+      for (const info of this.buffList) BuffMgr.getInstance().onGetBuff(info.buffId, info.isGold);
+      this.openUI(UIID.UITips, 'buff获取成功');
+      AudioMgr.getInstance().playEffect(AudioId.sound_supplies);
+      this.closeUI();
+      const track = PlayerMgr.getInstance().getTrackData();
+      track.youmengTrack(TrackId.supply_all);
+      track.youmengTrack(TrackId.user_supply_all);
+      const proxy = FightGameProxy.getInstance();
+      if (proxy.checkOpenMainLevel()) return;
+      const second = PlayerMgr.getInstance().getUserData().getIsSecRound();
+      track.youmengTrack(second ? TrackId.w2_supply_all : TrackId.w1_supply_all);
+      track.youmengTrack(second ? TrackId.w2_supply_all_lv_X : TrackId.w1_supply_all_lv_X, proxy.getRecordRound(this.nowRound));
+    });
   }
 
   private onSelectBuff(): void {
     this.canGetBuffTimes--;
-    if (this.canGetBuffTimes <= 0) this.closeUI();
+    if (this.canGetBuffTimes <= 0 && !this.isclose) this.closeUI();
   }
 
   private startGuide(): void {
     const guide = PlayerMgr.getInstance().getGuideData();
     if (guide.getGuideEnd() || guide.getCurrentId() !== GUIDE_BUFF_PICK) return;
     openGuideStep(GUIDE_BUFF_PICK, this.node_guide, DirPos.TopRight, () => guide.addCurrentId(true), false);
-  }
-
-  private refreshView(): void {
-    const cards = this.node_cards?.children ?? [];
-    const shown = Math.min(cards.length, this.buffList.length);
-    // one row of up to three cards, a second row under it for the rest
-    const perRow = shown > 3 ? 3 : shown;
-    cards.forEach((card, i) => {
-      card.active = i < shown;
-      if (!card.active) return;
-      const rowIndex = Math.floor(i / 3);
-      const inRow = rowIndex === 0 ? perRow : shown - 3;
-      const col = i % 3;
-      const scale = shown >= 3 ? 0.74 : 1;
-      card.setScale(scale, scale);
-      card.setPosition((col - (inRow - 1) / 2) * 300 * scale + 0, rowIndex === 0 ? (shown > 3 ? 200 : 0) : -260);
-      this.refreshCard(i);
-    });
-  }
-
-  private refreshCard(i: number): void {
-    const card = this.node_cards?.children[i];
-    const info = this.buffList[i];
-    if (!card || !info) return;
-    const row = DataMgr.getInstance().getSuppliesCfgByType(info.buffId);
-    const simple = card.getChildByName('bg_simple');
-    const gold = card.getChildByName('bg_gold');
-    if (simple) simple.active = !info.isGold;
-    if (gold) gold.active = info.isGold;
-    const name = card.getChildByName('lbl_buffName')?.getComponent(Label);
-    if (name) name.string = this.T(String(row?.suppliesName ?? ''));
-    const desc = card.getChildByName('lbl_buffDesc')?.getComponent(RichText);
-    if (desc && row) {
-      const line = cardText(row, info.isGold, this.T(String(row.suppliesText ?? '')));
-      // a dark rim keeps the gold highlight readable on the gold card
-      desc.string = info.isGold ? `<outline color=#5a2d00 width=3>${line}</outline>` : line;
-    }
-    const takenMark = card.getChildByName('sp_taken');
-    if (takenMark) takenMark.active = this.taken.has(i);
-    const icon = card.getChildByName('sp_buffIcon')?.getComponent(Sprite);
-    if (icon && row) {
-      // the plain picture: the card's gold look comes from its background
-      const res = ResHelper.getBuffIcon(String(row.suppliesPicture), false);
-      this.loadSpriteFrame(res.bundle, res.path, (frame) => { if (icon.isValid) icon.spriteFrame = frame; });
-    }
   }
 }
