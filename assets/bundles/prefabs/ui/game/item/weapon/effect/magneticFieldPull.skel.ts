@@ -11,7 +11,7 @@ const R = SIZE / 2;
 function field(p: Painter, t: number, grow: number, alpha: number): void {
   const c = R;
   const r = R * grow;
-  p.globalAlpha = 0.22 * alpha;
+  p.globalAlpha = 0.3 * alpha;
   p.fillStyle = '#7b4dff';
   p.beginPath(); p.arc(c, c, r, 0, Math.PI * 2); p.fill();
   p.globalAlpha = 0.9 * alpha;
