@@ -46,7 +46,7 @@ async function tap(s: BrowserSession, path: string): Promise<void> {
   await s.page.mouse.click(pt.x, pt.y);
 }
 
-async function openGame(s: BrowserSession, service: FakeGameService): Promise<void> {
+async function openGame(s: BrowserSession, service: FakeGameService, build: 'google' | 'weblink' = 'google'): Promise<void> {
   await s.page.addInitScript(([url, recs]) => {
     (window as unknown as { __testService: string }).__testService = url as string;
     if (!sessionStorage.getItem('seeded')) {
@@ -54,7 +54,7 @@ async function openGame(s: BrowserSession, service: FakeGameService): Promise<vo
       sessionStorage.setItem('seeded', '1');
     }
   }, [service.url, VETERAN] as const);
-  await s.page.goto(`${baseUrl()}index.html`);
+  await s.page.goto(`${baseUrl(build)}index.html`);
   await s.page.waitForFunction(() => typeof __engine !== 'undefined' && __engine.sceneName() === 'Main_Normal', null, { timeout: 20_000 });
   await s.page.waitForFunction(() => !__engine.visible('uiRoot/UILoading'), null, { timeout: 10_000 });
   await waitUntil(s, 'the top bar', () => visible(s, TOP));
@@ -164,3 +164,28 @@ for (const [w, h] of [[390, 844], [1024, 768]] as const) {
     }
   });
 }
+
+test('on the web link a gift code grants a hundred times its diamonds', async () => {
+  const service = await startService();
+  const s = await openBrowser({ width: 390, height: 844 });
+  try {
+    await openGame(s, service, 'weblink');
+    const before = await text(s, DIAMONDS);
+    await tap(s, `${TOP}/node_bar/btn_setting`);
+    await waitUntil(s, 'the settings', () => visible(s, SETTING));
+    await sleep(400);
+    await tap(s, `${SETTING}/root/row_code/editBox_code`);
+    await s.page.keyboard.type('miaomiao666');
+    await s.page.keyboard.press('Enter');
+    await tap(s, `${SETTING}/root/row_code/btn_exchangeCode`);
+    // the first code grants 200 diamonds, and the web link multiplies it by 100
+    await waitUntil(s, 'the redemption tip', async () => /20000$/.test((await text(s, 'uiRoot/UITips/tipsNode/tips')) ?? ''));
+    await screenshot(s.page, 'frame-weblink-code');
+    await closeWith(s, 'SettingPanel', 'root/btn_close');
+    assert.equal(before, '0');
+    assert.match((await text(s, DIAMONDS)) ?? '', /^2[万萬]$/);
+  } finally {
+    await s.close();
+    await service.close();
+  }
+});
