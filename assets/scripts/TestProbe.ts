@@ -35,8 +35,8 @@ export function installTestProbe(): void {
     openBattle: () => {
       const guide = PlayerMgr.getInstance().getGuideData();
       if (guide.getCurrentId() === FIRST_GUIDE_STEP) guide.addCurrentId(true);
-      // the home scenes build the battle's skill records when they start; the home of this build
-      // does not yet, so the entry does it (a new player's starting weapons come with it)
+      // the home scenes build the battle's skill records (a new player's starting weapons with
+      // them) when they start; building them again here changes nothing
       FightGameProxy.getInstance().initGameSkillList();
       UIMgr.getInstance().openUI(UIID.FightGamePanel, UIID.UINONE, null);
     },

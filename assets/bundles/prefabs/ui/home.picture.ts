@@ -11,14 +11,24 @@ function sliced(frame: SpriteFrame, inset: number): SpriteFrame {
   return frame;
 }
 
-/** The sky of a lap: colour bands, stars and a far moon. */
-function sky(p: Painter, w: number, h: number, bands: string[], moon: [string, string], seed: number): void {
-  Drawing.bands(p, w, h, bands);
+/** Thin bands blending from each colour into the next, top to bottom. */
+function blend(p: Painter, w: number, h: number, colours: string[], steps = 96): void {
+  const rgb = colours.map((c) => [1, 3, 5].map((i) => parseInt(c.slice(i, i + 2), 16)));
+  const band = h / steps;
+  for (let i = 0; i < steps; i++) {
+    const t = (i / (steps - 1)) * (rgb.length - 1);
+    const k = Math.min(rgb.length - 2, Math.floor(t));
+    const f = t - k;
+    const c = rgb[k].map((v, j) => Math.round(v + (rgb[k + 1][j] - v) * f));
+    p.fillStyle = `rgb(${c[0]},${c[1]},${c[2]})`;
+    p.fillRect(0, Math.floor(i * band), w, Math.ceil(band) + 1);
+  }
+}
+
+/** The sky of a lap: a smooth gradient, stars and soft nebulae (it stretches to any screen). */
+function sky(p: Painter, w: number, h: number, bands: string[], seed: number): void {
+  blend(p, w, h, bands);
   Drawing.stars(p, w, h, 140, seed);
-  p.fillStyle = moon[0];
-  p.beginPath(); p.arc(w * 0.16, h * 0.2, 54, 0, Math.PI * 2); p.fill();
-  p.fillStyle = moon[1];
-  p.beginPath(); p.arc(w * 0.145, h * 0.19, 40, 0, Math.PI * 2); p.fill();
   // a soft nebula across the lower sky
   p.fillStyle = 'rgba(255,255,255,0.05)';
   p.beginPath(); p.ellipse(w * 0.6, h * 0.62, w * 0.7, 140, -0.35, 0, Math.PI * 2); p.fill();
@@ -98,17 +108,17 @@ function giftBox(p: Painter, cx: number, cy: number, s: number, box: string, rib
 /** The home scene's pictures: the two lap skies, the planet, the base, the buttons and their marks. */
 export default {
   home_bg: SpriteFrame.fromDrawing('prefabs/ui/home_bg', 750, 1334, (p, w, h) =>
-    sky(p, w, h, ['#0d1736', '#122048', '#182a5c', '#1e3470', '#253f84', '#2d4a96', '#3656a6'], ['#58407a', '#7a5aa6'], 23)),
+    sky(p, w, h, ['#0d1736', '#122048', '#182a5c', '#1e3470', '#253f84', '#2d4a96', '#3656a6'], 23)),
   home_bg2: SpriteFrame.fromDrawing('prefabs/ui/home_bg2', 750, 1334, (p, w, h) =>
-    sky(p, w, h, ['#1f0c2e', '#2c1040', '#3b1552', '#4c1b60', '#5e226c', '#6f2a74', '#80337a'], ['#a0452c', '#d2703e'], 41)),
+    sky(p, w, h, ['#1f0c2e', '#2c1040', '#3b1552', '#4c1b60', '#5e226c', '#6f2a74', '#80337a'], 41)),
   /** Over the whole home: darkened top and bottom edges, so the bars read on any sky. */
   home_frame: SpriteFrame.fromDrawing('prefabs/ui/home_frame', 750, 1334, (p, w, h) => {
-    const bands = 12;
-    for (let i = 0; i < bands; i++) {
-      const a = (0.32 * (bands - i)) / bands;
+    const steps = 48;
+    for (let i = 0; i < steps; i++) {
+      const a = 0.34 * ((steps - i) / steps) ** 2;
       p.fillStyle = `rgba(4,8,24,${a.toFixed(3)})`;
-      p.fillRect(0, i * 12, w, 12);
-      p.fillRect(0, h - (i + 1) * 14, w, 14);
+      p.fillRect(0, i * 4, w, 4);
+      p.fillRect(0, h - (i + 1) * 5, w, 5);
     }
   }),
   planet: SpriteFrame.fromDrawing('prefabs/ui/planet', 560, 560, (p, w, h) => planet(p, w / 2, h / 2, 250, '#2f6a4a', '#4d9a5f', '#7cc77a')),

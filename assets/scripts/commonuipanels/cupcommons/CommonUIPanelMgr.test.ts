@@ -130,4 +130,34 @@ describe('CommonUIPanelMgr', () => {
     expect(env.mgr.getData()!.todayIsSigned()).toBe(true);
     expect(env.mgr.getData()!.data!.login).toMatchObject({ loginDay: 1, loginTodayCount: 2 });
   });
+
+  it('opens the sign-in and online panels over the home with default handlers: the sign reward at once, the egg through the dialog', async () => {
+    const env = await boot();
+    rt = env.rt;
+    const { PlayerMgr } = await import('@game/game/manager/PlayerMgr');
+    PlayerMgr.getInstance().preload();
+    const user = PlayerMgr.getInstance().getUserData();
+    const opened: unknown[][] = [];
+    vi.spyOn(env.ui, 'openUI').mockImplementation((...args: unknown[]) => { opened.push(args); });
+    env.mgr.openSignUI();
+    env.mgr.openOnlineRewardUI(null, null);
+    expect(opened.map((a) => a.slice(0, 2))).toEqual([['UICommonUIPanelSing', 0], ['UICommonUIPanelOnlineReward', 0]]);
+    expect(env.mgr.getData()).not.toBeNull();
+    const [, , onReward, onEgg] = opened[0] as [string, number, (t: number, n: number) => void, (t: number, n: number) => void];
+    const diamonds = user.getDiamondNum();
+    onReward(1, 30);
+    expect(user.getDiamondNum()).toBe(diamonds + 30);
+    onReward(2, 4);
+    expect(user.getChipNum()).toBe(4);
+    onEgg(1, 50);
+    expect(user.getDiamondNum()).toBe(diamonds + 30);
+    const [id, second, amount, close] = opened[2] as [string, number, number, () => void];
+    expect([id, second, amount]).toEqual(['UICommonUIRewardDialog', 0, 50]);
+    close();
+    expect(user.getDiamondNum()).toBe(diamonds + 80);
+    // handlers given by the caller are passed on as they are
+    const mine = () => {};
+    env.mgr.openSignUI(mine);
+    expect(opened[3][2]).toBe(mine);
+  });
 });

@@ -1,0 +1,213 @@
+// The home scene as a player meets it, in the default build: a new player's arrival, the guide
+// chat and the guide step on the start button that opens the battle; a veteran's battle from the
+// start button back to the home, where the result chat, the upgrade panel and the meteor follow;
+// the home at a phone's and a tablet's size; and the more-games button of the web-link build.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { openBrowser, baseUrl, screenshot, type BrowserSession, type TestBuild } from './Browser';
+import { start as startService, type FakeGameService } from '../tests/FakeGameService';
+
+type Snapshot = { name: string; active: boolean; activeInHierarchy: boolean; x: number; y: number; width: number; height: number; text?: string; children?: Snapshot[] };
+type Hook = {
+  sceneName(): string;
+  visible(path: string): boolean;
+  text(path: string): string | null;
+  find(path: string, depth?: number): Snapshot | null;
+  screenPoint(path: string): { x: number; y: number } | null;
+  setTimeScale(scale: number): void;
+  setSeed(seed: number): void;
+};
+declare const __engine: Hook;
+
+const HOME = 'Canvas/home';
+const BATTLE = 'uiRoot/FightGamePanel';
+const CHAT = 'uiRoot/ChatPanel';
+
+/** A player who finished the guide and has fought before. */
+const VETERAN: Record<string, unknown> = {
+  'Brimvale:guide': { currentId: 16013 },
+};
+
+async function openGame(s: BrowserSession, service: FakeGameService, records: Record<string, unknown> = {}, build?: TestBuild): Promise<void> {
+  await s.page.addInitScript(([url, recs]) => {
+    (window as unknown as { __testService: string }).__testService = url as string;
+    if (!sessionStorage.getItem('seeded')) {
+      for (const [k, v] of Object.entries(recs as Record<string, unknown>)) localStorage.setItem(k, JSON.stringify(v));
+      sessionStorage.setItem('seeded', '1');
+    }
+  }, [service.url, records] as const);
+  await s.page.goto(`${baseUrl(build)}index.html`);
+  await s.page.waitForFunction(() => typeof __engine !== 'undefined' && __engine.sceneName() === 'Main_Normal', null, { timeout: 20_000 });
+  await s.page.waitForFunction(() => !__engine.visible('uiRoot/UILoading'), null, { timeout: 10_000 });
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const visible = (s: BrowserSession, path: string) => s.page.evaluate((p) => __engine.visible(p), path);
+
+async function tap(s: BrowserSession, path: string): Promise<void> {
+  const pt = await s.page.evaluate((p) => __engine.screenPoint(p), path);
+  assert.ok(pt, `${path} is on screen`);
+  await s.page.mouse.click(pt.x, pt.y);
+}
+
+async function waitUntil(what: string, cond: () => Promise<boolean>, timeoutMs = 20_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    if (await cond()) return;
+    await sleep(60);
+  }
+  assert.fail(`timed out waiting for ${what}`);
+}
+
+/** Taps the chat on until it closes; how many taps it took. */
+async function readChat(s: BrowserSession): Promise<number> {
+  let taps = 0;
+  while (await visible(s, CHAT)) {
+    await tap(s, `${CHAT}/btn_continue`);
+    taps++;
+    await sleep(200);
+    assert.ok(taps < 30, 'the chat ends');
+  }
+  return taps;
+}
+
+/** The arrival of a first game: the base lands and the chat is read; then the home is ready. */
+async function pastArrival(s: BrowserSession): Promise<void> {
+  await waitUntil('the arrival chat', () => visible(s, CHAT), 10_000);
+  await readChat(s);
+  await waitUntil('the upgrade panel', () => visible(s, 'uiRoot/SkillUpgradePanel'), 5000);
+}
+
+const noPageErrors = (s: BrowserSession) => assert.deepEqual(s.logs.filter((l) => l.startsWith('pageerror')), []);
+
+test('a new player: the base lands, the guide chat, the guide step on the start button opens the battle', async () => {
+  const service = await startService();
+  const s = await openBrowser({ width: 390, height: 844 });
+  try {
+    await openGame(s, service);
+    await s.page.evaluate(() => __engine.setSeed(5));
+    // nothing answers before the arrival's chat has closed
+    assert.equal(await visible(s, `${HOME}/btn_go`), true);
+    await waitUntil('the base on its way', () => visible(s, `${HOME}/node_planet/sk_base`), 5000);
+    await sleep(500);
+    await screenshot(s.page, 'home-new-1-arrival');
+    await waitUntil('the guide chat', () => visible(s, CHAT), 10_000);
+    await sleep(300);
+    await screenshot(s.page, 'home-new-2-chat');
+    assert.ok((await readChat(s)) >= 1);
+
+    // the first home step points at the start button
+    await waitUntil('the guide step', () => visible(s, 'uiRoot/UIGuide'), 10_000);
+    assert.equal(await visible(s, 'uiRoot/SkillUpgradePanel'), true, 'the upgrade panel opens at home');
+    assert.equal(await visible(s, `${HOME}/node_planet/node_baseImg`), true);
+    assert.equal(await visible(s, `${HOME}/node_record`), true);
+    await sleep(600);
+    await screenshot(s.page, 'home-new-3-guide');
+    const tip = await s.page.evaluate(() => __engine.text('uiRoot/UIGuide/tipBg/tipText'));
+    assert.ok(tip, 'the step has its text');
+    await tap(s, 'uiRoot/UIGuide');
+
+    // the launch: the upgrade panel closes, the base takes off, the battle opens 3 s later
+    await waitUntil('the take-off', async () => !(await visible(s, 'uiRoot/SkillUpgradePanel')), 3000);
+    assert.equal(await visible(s, `${HOME}/btn_go`), false);
+    await sleep(800);
+    await screenshot(s.page, 'home-new-4-launch');
+    await waitUntil('the battle', () => visible(s, BATTLE), 8000);
+    await waitUntil('the home to hide', async () => !(await visible(s, HOME)), 3000);
+    await waitUntil('the battle field', () => visible(s, `${BATTLE}/node_gameInfo`), 10_000);
+    assert.ok(!s.logs.some((l) => l.includes('未解锁任何武器')), 'the new player has weapons');
+    noPageErrors(s);
+  } finally {
+    await s.close();
+    await service.close();
+  }
+});
+
+test('a veteran: the start button opens the battle; back home the result chat, the upgrade panel and the meteor follow', async () => {
+  const service = await startService();
+  const s = await openBrowser({ width: 390, height: 844 });
+  try {
+    await openGame(s, service, VETERAN);
+    await s.page.evaluate(() => __engine.setSeed(9));
+    await pastArrival(s);
+    assert.equal(await visible(s, 'uiRoot/UIGuide'), false, 'no guide step once the guide is done');
+    await waitUntil('the record panel', async () => (await s.page.evaluate((p) => __engine.visible(p), `${HOME}/node_record/lbl_gameTimes`)), 5000);
+
+    await tap(s, `${HOME}/btn_go`);
+    await waitUntil('the battle', () => visible(s, BATTLE), 8000);
+    await waitUntil('the back button', () => visible(s, `${BATTLE}/node_gameInfo/btn_back`), 15_000);
+    // a veteran is offered a miner first, which holds the battle until it is answered
+    await s.page.evaluate(() => __engine.setTimeScale(3));
+    await waitUntil('the recruit offer', () => visible(s, 'uiRoot/RecruitMinerPanel'), 5000).catch(() => {});
+    if (await visible(s, 'uiRoot/RecruitMinerPanel')) {
+      await sleep(300);
+      await tap(s, 'uiRoot/RecruitMinerPanel/root/btn_refuse');
+      await waitUntil('the offer to close', async () => !(await visible(s, 'uiRoot/RecruitMinerPanel')), 5000);
+    }
+    await s.page.evaluate(() => __engine.setTimeScale(1));
+    await screenshot(s.page, 'home-veteran-0-battle');
+    await tap(s, `${BATTLE}/node_gameInfo/btn_back`);
+    await waitUntil('the result', () => visible(s, 'uiRoot/FightResultPanel'), 15_000);
+    await sleep(500);
+    await tap(s, 'uiRoot/FightResultPanel/root/btn_ok');
+
+    await waitUntil('the home again', () => visible(s, HOME), 10_000);
+    await waitUntil('the result chat', () => visible(s, CHAT), 5000);
+    assert.equal(await visible(s, 'uiRoot/SkillUpgradePanel'), true, 'the upgrade panel follows the result');
+    await sleep(300);
+    await screenshot(s.page, 'home-veteran-1-result-chat');
+    await readChat(s);
+    await waitUntil('the meteor button', () => visible(s, `${HOME}/btn_meteor`), 5000);
+    await sleep(900);
+    const times = await s.page.evaluate((p) => __engine.text(p), `${HOME}/node_record/lbl_gameTimes`);
+    assert.match(times ?? '', /^\d+次$/);
+    await screenshot(s.page, 'home-veteran-2-meteor');
+    noPageErrors(s);
+  } finally {
+    await s.close();
+    await service.close();
+  }
+});
+
+for (const [w, h] of [[390, 844], [1024, 768]] as const) {
+  test(`the home at ${w} × ${h}: the sky reaches the edges, the columns and the start button sit at them`, async () => {
+    const service = await startService();
+    const s = await openBrowser({ width: w, height: h });
+    try {
+      await openGame(s, service, VETERAN);
+      await pastArrival(s);
+      await sleep(1200);
+      const box = await s.page.evaluate(() => ({
+        sign: __engine.screenPoint('Canvas/home/node_view/btn_sign'),
+        go: __engine.screenPoint('Canvas/home/btn_go'),
+        sky: __engine.find('Canvas/home/node_firGameBg'),
+      }));
+      assert.ok(box.sign && box.sign.x < w * 0.2, `the sign-in button at the left edge: ${JSON.stringify(box.sign)}`);
+      assert.ok(box.go && box.go.y > h * 0.6, `the start button low on the screen: ${JSON.stringify(box.go)}`);
+      assert.ok(box.sky && box.sky.width * Math.min(w / 750, h / 1334) >= w - 1 && box.sky.height * Math.min(w / 750, h / 1334) >= h - 1, 'the sky fills the view');
+      await screenshot(s.page, `home-${w}x${h}`);
+      noPageErrors(s);
+    } finally {
+      await s.close();
+      await service.close();
+    }
+  });
+}
+
+test('the web-link build shows the more-games button, which opens the mini-game list', async () => {
+  const service = await startService();
+  const s = await openBrowser({ width: 390, height: 844 });
+  try {
+    await openGame(s, service, VETERAN, 'weblink');
+    assert.equal(await visible(s, `${HOME}/btn_moregame`), true);
+    await pastArrival(s);
+    await tap(s, `${HOME}/btn_moregame`);
+    await sleep(1000);
+    assert.ok(s.logs.some((l) => l.includes('cmggamebundle')), `the list's bundle is asked for: ${s.logs.filter((l) => l.startsWith('error')).join(' | ')}`);
+    await screenshot(s.page, 'home-weblink');
+    noPageErrors(s);
+  } finally {
+    await s.close();
+    await service.close();
+  }
+});
