@@ -15,8 +15,7 @@ type Pic = keyof typeof pictures;
 const fill = { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true };
 
 function sprite(frame: Pic, sliced = false) {
-  // the size mode comes first, so that the frame does not resize the node to its own size
-  return component(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, ...(sliced ? { type: SpriteType.SLICED } : {}), spriteFrame: pictures[frame] });
+  return component(Sprite, { spriteFrame: pictures[frame], sizeMode: SpriteSizeMode.CUSTOM, ...(sliced ? { type: SpriteType.SLICED } : {}) });
 }
 
 function label(name: string, str: string, o: { x?: number; y?: number; w: number; h: number; size: number; colour?: string; outline?: string; active?: boolean }): PrefabNode {

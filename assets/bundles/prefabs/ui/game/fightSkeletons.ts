@@ -1,6 +1,6 @@
 // The battle panel's animations: the base's opening and end, the countdown's warning and the
 // air-strike plane. Each is drawn from its pose.
-import { SkeletonData, type SkeletonDrawing, type SkeletonPose } from '@engine/anim';
+import { SkeletonData, type SkeletonPose } from '@engine/anim';
 import type { Painter } from '@engine/core';
 import { Drawing } from '@game/framework/drawing/Drawing';
 
@@ -34,22 +34,6 @@ function blast(p: Painter, cx: number, cy: number, r: number, alpha: number): vo
   Drawing.circle(p, cx, cy, r * 0.68, '#ffc23d');
   Drawing.circle(p, cx, cy, r * 0.35, '#fff6c8');
   p.globalAlpha = 1;
-}
-
-/**
- * The art box with its root at the top-left corner, the drawing moved back to centre it.
- * The canvas painter doubles a node's first translation while its context is not in step with
- * it; with the root at the corner the skeleton's own first move is (0, 0), and ours comes after.
- */
-function centred(opts: { width: number; height: number; animations: Record<string, { duration: number }>; draw: SkeletonDrawing }): SkeletonData {
-  const { width, height, draw } = opts;
-  return new SkeletonData({
-    width, height, originX: 0, originY: 1, animations: opts.animations,
-    draw: (p, pose, w, h) => {
-      p.translate(-w / 2, -h / 2);
-      draw(p, pose, w, h);
-    },
-  });
 }
 
 const W = 420, H = 420;
@@ -93,14 +77,14 @@ function base(p: Painter, pose: SkeletonPose): void {
 }
 
 /** The base's opening and end: "animation8" lands, "animation7" blows up, "animation4" flies home. */
-export const baseSkeleton = centred({
+export const baseSkeleton = new SkeletonData({
   width: W, height: H,
   animations: { animation8: { duration: 1.2 }, animation7: { duration: 1.6 }, animation4: { duration: 1.2 } },
   draw: (p, pose) => base(p, pose),
 });
 
 /** Over the countdown bar: "animation1" a red pulse near its end, "animation2" the flash as the wave comes. */
-export const countdownSkeleton = centred({
+export const countdownSkeleton = new SkeletonData({
   width: 440, height: 70,
   animations: { animation1: { duration: 0.6 }, animation2: { duration: 0.6 } },
   draw: (p, pose, w, h) => {
@@ -131,7 +115,7 @@ function plane(p: Painter, cx: number, cy: number): void {
 }
 
 /** The air strike: "down" flies in from the top to the field's centre, "attack" bombs the field. */
-export const planeSkeleton = centred({
+export const planeSkeleton = new SkeletonData({
   width: 750, height: 1334,
   animations: { down: { duration: 0.8 }, attack: { duration: 0.5 } },
   draw: (p, pose, w, h) => {
