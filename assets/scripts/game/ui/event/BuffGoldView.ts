@@ -2,8 +2,10 @@ import { NodeEventType, type Node } from '@engine/core/Node';
 import { BaseUI } from '@game/framework/base/BaseUI';
 import { AdType, SdkMgr } from '@game/framework/platform/SdkMgr';
 import { UIID } from '@game/game/config/Config';
+import { TrackId } from '@game/game/datas/TrackId';
 import { BuffType } from '@game/game/manager/BuffMgr';
 import { DataMgr } from '@game/game/manager/DataMgr';
+import { PlayerMgr } from '@game/game/manager/PlayerMgr';
 import { FightGameProxy } from '@game/game/proxy/FightGameProxy';
 import { translateTexts } from '../game/PanelTexts';
 
@@ -32,18 +34,34 @@ export class BuffGoldView extends BaseUI {
     translateTexts(this.node);
     this.btn_refuse?.on(NodeEventType.TOUCH_END, () => this.onRefuse(), this);
     this.btn_accept?.on(NodeEventType.TOUCH_END, () => this.onAccept(), this);
+    const level = FightGameProxy.getInstance().getGameMainLevel();
+    const track = PlayerMgr.getInstance().getTrackData();
+    if (level !== null) track.youmengTrack(TrackId.lv_event_show_X_Y, level, 2);
+    else track.youmengTrack(TrackId.lv_event_show_X, 1);
   }
 
   onRefuse(): void {
+    if (this.isclose) return;
     FightGameProxy.getInstance().changeFightGamePause(false);
     this.closeUI();
   }
 
   onAccept(): void {
+    if (this.isclose) return;
     SdkMgr.getInstance().playVideo(AdType.None, () => {
+      if (this.isclose) return;
       // the buff choice keeps the battle paused until it closes
       this.handedOver = true;
-      this.openUI(UIID.SelectBuffPanel, () => FightGameProxy.getInstance().changeFightGamePause(false), getExcludeBuffList(), 1, true);
+      const proxy = FightGameProxy.getInstance();
+      this.openUI(UIID.SelectBuffPanel, () => proxy.changeFightGamePause(false), getExcludeBuffList(), 1, true);
+      const track = PlayerMgr.getInstance().getTrackData();
+      track.youmengTrack(TrackId.powerbuff);
+      track.youmengTrack(TrackId.user_powerbuff);
+      if (!proxy.checkOpenMainLevel()) {
+        track.youmengTrack(PlayerMgr.getInstance().getUserData().getIsSecRound() ? TrackId.w2_powerbuff : TrackId.w1_powerbuff);
+      }
+      const level = proxy.getGameMainLevel();
+      if (level !== null) track.youmengTrack(TrackId.lv_event_get_X_Y, level, 2);
       this.closeUI();
     });
   }

@@ -10,6 +10,7 @@ import { PanelRig } from '../game/BattlePanels.fixture';
 import { SelectBuffView } from '../game/SelectBuffView';
 import { BuffGoldView, getExcludeBuffList } from './BuffGoldView';
 import { ExtraMineView } from './ExtraMineView';
+import { MeteorView } from './MeteorView';
 import { RecruitMinerView } from './RecruitMinerView';
 
 let rig: PanelRig;
@@ -34,6 +35,7 @@ const PANELS = [
   { name: 'ExtraMinePanel', id: UIID.ExtraMinePanel, view: ExtraMineView, data: [3] },
   { name: 'RecruitMinerPanel', id: UIID.RecruitMinerPanel, view: RecruitMinerView, data: [() => {}, () => {}] },
   { name: 'BuffGoldPanel', id: UIID.BuffGoldPanel, view: BuffGoldView, data: [] },
+  { name: 'MeteorPanel', id: UIID.MeteorPanel, view: MeteorView, data: [] },
 ] as const;
 
 describe('offer panels: the battle pause is lifted on every way out', () => {
@@ -51,7 +53,7 @@ describe('offer panels: the battle pause is lifted on every way out', () => {
         // the gold pick holds the pause until a card is taken
         expect(pick).not.toBeNull();
         expect(rig.paused()).toBe(true);
-        await rig.tap(pick!.node_cards!.children[0]);
+        await rig.tap(pick!.getCardNodes()[0]);
       }
       expect(rig.paused()).toBe(false);
     });
