@@ -1,4 +1,5 @@
 import { Prefab, component, ref, type PrefabNode } from '@engine/assets';
+import { Animation, AnimationClip, WrapMode } from '@engine/anim';
 import { BlockInputEvents, HorizontalTextAlignment, RichText, Sprite, SpriteSizeMode, SpriteType, Widget } from '@engine/ui';
 import { UIGuide } from '@game/game/ui/UIGuide';
 import { fillScreen, pictures } from './game/BattlePanelKit';
@@ -6,6 +7,16 @@ import { fillScreen, pictures } from './game/BattlePanelKit';
 function dim(name: string): PrefabNode {
   return { name, active: false, color: '#050814', opacity: 170, components: [component(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: pictures.white })] };
 }
+
+/** The ring round the target breathes, so the eye finds it. */
+const pulse = new AnimationClip({
+  name: 'guide_pulse',
+  wrapMode: WrapMode.Loop,
+  curves: [
+    { path: 'mask', property: 'scale', keys: [{ time: 0, value: 1, easing: 'sineInOut' }, { time: 0.5, value: 1.08, easing: 'sineInOut' }, { time: 1, value: 1 }] },
+    { path: 'mask', property: 'opacity', keys: [{ time: 0, value: 255 }, { time: 0.5, value: 190 }, { time: 1, value: 255 }] },
+  ],
+});
 
 /** The guide overlay: dim with an opening, a ring round the target, the paw and the speech bubble. */
 export default new Prefab({
@@ -25,6 +36,7 @@ export default new Prefab({
       touchLayer: ref('touchLayer'),
     }),
     component(Widget, fillScreen),
+    component(Animation, { clips: [pulse], defaultClip: pulse, playOnLoad: true }),
   ],
   children: [
     dim('dimTop'),

@@ -4,7 +4,8 @@ import { BaseEventName } from '@game/framework/configs/Appcfg';
 import { EventMgr } from '@game/framework/manager/EventMgr';
 import { UIID } from '@game/game/config/Config';
 import { PanelRig } from './game/BattlePanels.fixture';
-import { DirPos, GuildCfg, UIGuide } from './UIGuide';
+import { UIMgr } from '@game/framework/manager/UIMgr';
+import { DirPos, GuildCfg, tipFontSize, UIGuide } from './UIGuide';
 
 let rig: PanelRig;
 let target: Node;
@@ -71,5 +72,25 @@ describe('UIGuide', () => {
   it('a step without text shows no bubble', async () => {
     const g = await step(null, DirPos.TopRight);
     expect(g.tipBg!.active).toBe(false);
+  });
+});
+
+describe('UIGuide: the guide table', () => {
+  it('every step text of the game\'s guide table, markup included, gets font size 60', async () => {
+    const { readFileSync } = await import('node:fs');
+    const cfg = JSON.parse(readFileSync('assets/bundles/configs/GameJsonCfg.json', 'utf8')) as { guideCfg?: { text: string }[] } & Record<string, unknown>;
+    const rows = (cfg.guideCfg ?? Object.values(cfg).find((v) => Array.isArray(v) && (v as { id?: number }[])[0]?.id === 16001)) as { text: string }[];
+    expect(rows).toHaveLength(12);
+    for (const row of rows) expect([row.text, tipFontSize(row.text)]).toEqual([row.text, 60]);
+  });
+
+  it('the step opened with a configuration emits blocktouch false once when it is made, true when it closes', async () => {
+    const block: unknown[] = [];
+    EventMgr.getInstance().on(BaseEventName.blocktouch, block, (v: unknown) => block.push(v));
+    await step(null, DirPos.BottomLeft);
+    expect(block).toEqual([false]);
+    UIMgr.getInstance().closeById(UIID.UIGuide);
+    await rig.settle();
+    expect(block).toEqual([false, true]);
   });
 });

@@ -12,7 +12,7 @@ export { DirPos, GuildCfg };
 /** Gap between the opening and the speech bubble. */
 const TIP_GAP = 10;
 /** Font size (and line height) by the length of the step's text, markup included. */
-function tipFontSize(text: string): number {
+export function tipFontSize(text: string): number {
   if (text.length <= 5) return 100;
   if (text.length <= 16) return 68;
   return 60;
