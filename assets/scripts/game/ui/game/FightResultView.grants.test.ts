@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Animation } from '@engine/anim';
 import { SdkMgr } from '@game/framework/platform/SdkMgr';
 import { UIID } from '@game/game/config/Config';
 import { TrackData } from '@game/game/datas/TrackData';
@@ -161,5 +162,33 @@ describe('FightResultView: records and test areas', () => {
     expect(track.mock.calls.map((c) => c[0])).toContain(TrackId.guide10);
     expect(track.mock.calls.find((c) => c[0] === TrackId.w1_lv_finish_X_Y)?.slice(2, 3)).toEqual([1]);
     expect(v.btn_share!.active).toBe(true);
+  });
+});
+
+describe('FightResultView: the outcome', () => {
+  it.each([
+    [true, 'result_succ', TrackId.guide9, [true, false, true, false]],
+    [false, 'result_fail', TrackId.guide10, [false, true, false, true]],
+  ] as const)('return %s plays %s, reports %s and shows its title and video choice', async (win, clip, id, shown) => {
+    const track = vi.spyOn(TrackData.prototype, 'youmengTrack').mockImplementation(() => {});
+    const playedClips: unknown[] = [];
+    const spy = vi.spyOn(Animation.prototype, 'play').mockImplementation(function (this: Animation, name?: string) { playedClips.push(name); return null; });
+    const v = await result(win);
+    spy.mockRestore();
+    expect([v.title_returnSucc!.active, v.title_fightFail!.active, v.btn_doubleDiamond!.active, v.btn_getAllDiamond!.active]).toEqual(shown);
+    expect(track.mock.calls.map((c) => c[0])).toContain(id);
+    const root = v.node.getChildByName('root')!;
+    expect(root.getComponent(Animation)).not.toBeNull();
+    expect(playedClips).toContain(clip);
+  });
+
+  it('a main-level return short of the last wave reports lv_back with 2 and stores the level\'s best', async () => {
+    const track = vi.spyOn(TrackData.prototype, 'youmengTrack').mockImplementation(() => {});
+    vi.spyOn(DataMgr.getInstance(), 'getMainLevelCfgByLevel').mockReturnValue({ levelNum: 1, start: 1001, over: 1050 } as never);
+    const best = vi.spyOn(PlayerMgr.getInstance().getFightGameData(), 'changeBestRound');
+    FightGameProxy.getInstance().setGameMainLevel(1);
+    await result(true, 20);
+    expect(best).toHaveBeenCalledWith(1, 19);
+    expect(track.mock.calls.find((c) => c[0] === TrackId.lv_back_X_Y)?.slice(1)).toEqual([1, 2]);
   });
 });
