@@ -78,6 +78,33 @@ async function pastArrival(s: BrowserSession): Promise<void> {
   await waitUntil('the upgrade panel', () => visible(s, 'uiRoot/SkillUpgradePanel'), 5000);
 }
 
+/** Plays the guided first battle as a player does, until its back button shows. */
+async function playGuidedBattle(s: BrowserSession): Promise<void> {
+  const end = Date.now() + 150_000;
+  while (Date.now() < end) {
+    const st = await s.page.evaluate(() => ({
+      back: __engine.visible('uiRoot/FightGamePanel/node_gameInfo/btn_back'),
+      guide: __engine.visible('uiRoot/UIGuide'),
+      chat: __engine.visible('uiRoot/ChatPanel'),
+      pick: __engine.visible('uiRoot/SelectBuffPanel'),
+      cards: (__engine.find('uiRoot/SelectBuffPanel/node_cards/node_line1', 1)?.children ?? []).filter((c) => c.active).map((c) => c.name),
+    }));
+    if (st.back && !st.guide) return;
+    if (st.guide) {
+      await sleep(150);
+      await tap(s, 'uiRoot/UIGuide');
+    } else if (st.chat) {
+      await tap(s, `${CHAT}/btn_continue`);
+    } else if (st.pick && st.cards.length) {
+      await sleep(300);
+      await tap(s, `uiRoot/SelectBuffPanel/node_cards/node_line1/${st.cards[0]}`);
+    }
+    await sleep(150);
+  }
+  await screenshot(s.page, 'home-new-battle-timeout');
+  assert.fail('the guided battle did not reach its back button');
+}
+
 const noPageErrors = (s: BrowserSession) => assert.deepEqual(s.logs.filter((l) => l.startsWith('pageerror')), []);
 
 test('a new player: the base lands, the guide chat, the guide step on the start button opens the battle', async () => {
@@ -116,6 +143,30 @@ test('a new player: the base lands, the guide chat, the guide step on the start 
     await waitUntil('the home to hide', async () => !(await visible(s, HOME)), 3000);
     await waitUntil('the battle field', () => visible(s, `${BATTLE}/node_gameInfo`), 10_000);
     assert.ok(!s.logs.some((l) => l.includes('未解锁任何武器')), 'the new player has weapons');
+
+    // the battle's own guide, played through to its back button
+    await s.page.evaluate(() => __engine.setTimeScale(3));
+    await playGuidedBattle(s);
+    await s.page.evaluate(() => __engine.setTimeScale(1));
+    await tap(s, `${BATTLE}/node_gameInfo/btn_back`);
+    await waitUntil('the result', () => visible(s, 'uiRoot/FightResultPanel'), 15_000);
+    await sleep(600);
+    await tap(s, 'uiRoot/FightResultPanel/root/btn_ok');
+
+    // home again: the upgrade panel and the result chat, then the guide's last step on the home
+    await waitUntil('the home again', () => visible(s, HOME), 10_000);
+    await waitUntil('the result chat', () => visible(s, CHAT), 5000);
+    assert.equal(await visible(s, 'uiRoot/SkillUpgradePanel'), true);
+    await readChat(s);
+    await waitUntil('the last guide step', () => visible(s, 'uiRoot/UIGuide'), 5000);
+    await sleep(500);
+    await screenshot(s.page, 'home-new-5-last-step');
+    assert.equal(await visible(s, `${HOME}/btn_victory`), false, 'no victory button before the guide ends');
+    await tap(s, 'uiRoot/UIGuide');
+    await waitUntil('the victory button', () => visible(s, `${HOME}/btn_victory`), 5000);
+    await waitUntil('the meteor button', () => visible(s, `${HOME}/btn_meteor`), 5000);
+    await sleep(800);
+    await screenshot(s.page, 'home-new-6-home');
     noPageErrors(s);
   } finally {
     await s.close();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Node } from '@engine/core/Node';
+import { Node } from '@engine/core/Node';
 import { Label, Widget } from '@engine/ui';
 import { tap } from '@engine/testing';
 import { EventMgr } from '@game/framework/manager/EventMgr';
@@ -82,6 +82,14 @@ describe('normal home: first entry', () => {
     expect(guide().getCurrentId()).toBe(16002);
     await home.run(3.1);
     expect(home.count(UIID.FightGamePanel)).toBe(1);
+  });
+
+  it('keeps the loading overlay in front until the home panel starts, which removes it', async () => {
+    const loading = new Node('UILoading');
+    home.rig.root.addChild(loading);
+    await home.enter();
+    expect(loading.isValid).toBe(false);
+    expect(home.count(UIID.UIHome)).toBe(1);
   });
 
   it('warms the existing particle assets and leaves the minor notice 3 s after start', async () => {
@@ -281,9 +289,11 @@ describe('normal home: the victory rule and the lap change', () => {
   it('in review mode a paid victory never changes the lap', async () => {
     veteran();
     BuildTarget.app = AppName.PELORN;
+    home.rig.root.addChild(new Node('UILoading'));
     await home.enter();
     const user = home.user();
     user.addDiamondNum(VICTORY_PRICE);
+    expect(home.rig.root.getChildByName('UILoading')).toBeNull();
     scene().onVictory();
     await home.run(3);
     expect(chats()).toEqual([]);
