@@ -56,9 +56,9 @@ export default new Prefab({
   ],
   children: [
     backdrop(170),
-    plate(620, 900, '设置', [
+    plate(620, 820, '设置', [
       {
-        name: 'node_switchArea', y: 190, width: 540, height: 364,
+        name: 'node_switchArea', y: 160, width: 540, height: 364,
         children: [{
           name: 'settingParent', anchorY: 0, y: -182, width: 540, height: 364,
           components: [
@@ -73,7 +73,7 @@ export default new Prefab({
           ],
         }],
       },
-      row('row_code', -70, 560, 100, [
+      row('row_code', -90, 560, 100, [
         text('lbl_code', '兑换码：', { x: -200, width: 130, height: 50, size: 28, bold: true }),
         {
           name: 'editBox_code', x: 10, width: 270, height: 64,
@@ -85,12 +85,12 @@ export default new Prefab({
         button('btn_exchangeCode', '提交', { x: 212, width: 116, height: 68, kind: 'green', size: 28 }),
       ]),
       {
-        name: 'node_links', y: -200, width: 560, height: 64,
+        name: 'node_links', y: -210, width: 560, height: 64,
         components: [component(Layout, { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.CONTAINER, spacingX: 10 })],
         children: [link('btnReport', '游戏反馈', false), link('btnXy', '用户协议'), link('btnYs', '隐私政策'), link('btnUMP', 'UMP', false)],
       },
-      text('lbl_gameVersion', '', { y: -390, width: 300, height: 40, size: 24, color: '#6b7a99' }),
-      button('btn_close', '×', { x: 278, y: 410, width: 84, height: 76, kind: 'red', size: 46 }),
+      text('lbl_gameVersion', '', { y: -352, width: 300, height: 40, size: 24, color: '#6b7a99' }),
+      button('btn_close', '×', { x: 278, y: 370, width: 84, height: 76, kind: 'red', size: 46 }),
     ]),
   ],
 });

@@ -38,27 +38,27 @@ export default new Prefab({
   children: [
     backdrop(180),
     {
-      name: 'root', width: 620, height: 900,
+      name: 'root', width: 620, height: 840,
       children: [
-        { name: 'plate', width: 620, height: 900, components: [component(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: pictures.panel_bg, type: SpriteType.SLICED })] },
-        option('FalsePublicity', '虚假宣传', 300),
-        option('Dataloss', '数据丢失', 200),
-        option('GameStuck', '游戏卡死', 100),
-        option('unableAD', '无法看广告', 0),
+        { name: 'plate', width: 620, height: 840, components: [component(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: pictures.panel_bg, type: SpriteType.SLICED })] },
+        option('FalsePublicity', '虚假宣传', 280),
+        option('Dataloss', '数据丢失', 180),
+        option('GameStuck', '游戏卡死', 80),
+        option('unableAD', '无法看广告', -20),
         {
-          name: 'titleBar', y: 442, width: 420, height: 86,
+          name: 'titleBar', y: 412, width: 420, height: 86,
           components: [component(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: pictures.title_ribbon, type: SpriteType.SLICED })],
           children: [text('lbl_title', '反馈与投诉', { y: 4, width: 380, height: 60, size: 40, color: '#ffffff', outline: '#7a2e0c', bold: true })],
         },
         {
-          name: 'editBox', y: -120, width: 540, height: 84,
+          name: 'editBox', y: -135, width: 540, height: 84,
           components: [
             component(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: frames.fp_input, type: SpriteType.SLICED }),
             component(EditBox, { placeholder: '点击输入其他内容', fontSize: 28, maxLength: 200, fontColor: Color.fromHEX('#24324f'), placeholderFontColor: Color.fromHEX('#9aa6bd') }),
           ],
         },
         button('btnRender', '提交', { y: -290, width: 280, height: 100, kind: 'green', size: 40 }),
-        button('btnClose', '×', { x: 278, y: 410, width: 84, height: 76, kind: 'red', size: 46 }),
+        button('btnClose', '×', { x: 278, y: 380, width: 84, height: 76, kind: 'red', size: 46 }),
       ],
     },
     {
