@@ -166,7 +166,7 @@ export class BenchBattle {
       nodes: countTree(this.rt.scene),
       pooled: director.poolCounter ? director.poolCounter() : 0,
       tweens: TweenSystem.instance.runningCount,
-      pausedTargets: (director.getScheduler() as unknown as { _pausedTargets: Set<object> })._pausedTargets.size,
+      pausedTargets: director.getScheduler().pausedTargetCount,
     };
   }
 

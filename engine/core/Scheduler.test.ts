@@ -33,6 +33,18 @@ describe('Scheduler', () => {
     expect(t.count).toBe(300);
   });
 
+  it('forgets a destroyed component that was disabled with no timers', () => {
+    const scheduler = director.getScheduler();
+    const before = scheduler.pausedTargetCount;
+    const n = new Node(); scene.addChild(n);
+    const t = n.addComponent(Ticker);
+    t.enabled = false;
+    expect(scheduler.pausedTargetCount).toBe(before + 1);
+    n.destroy();
+    clock.step(0.1);
+    expect(scheduler.pausedTargetCount).toBe(before);
+  });
+
   it('carries overshoot and passes the interval as dt', () => {
     const n = new Node(); scene.addChild(n);
     const t = n.addComponent(Ticker);

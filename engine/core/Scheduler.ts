@@ -113,11 +113,12 @@ export class Scheduler {
   }
 
   unscheduleAllForTarget(target: object): void {
+    // a target paused with no timers is in the paused set too: dropping it there lets it be collected
+    this._pausedTargets.delete(target);
     const list = this._byTarget.get(target);
     if (!list) return;
     for (const t of list) t.dead = true;
     this._byTarget.delete(target);
-    this._pausedTargets.delete(target);
     this._needsCompact = true;
   }
 
@@ -134,6 +135,9 @@ export class Scheduler {
     this._pausedTargets.delete(target);
     for (const t of this._byTarget.get(target) ?? []) t.paused = false;
   }
+
+  /** Targets held paused (disabled components), for leak checks. */
+  get pausedTargetCount(): number { return this._pausedTargets.size; }
 
   /** Live timer count, for frame statistics. */
   get timerCount(): number {
