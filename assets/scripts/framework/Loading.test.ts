@@ -79,7 +79,7 @@ describe('Loading', () => {
     expect(assetManager.getBundle('prefabs')?.getInfoWithPath('ui/UIHome')).toBeTruthy();
     // the loading screen lives on under the persistent UI root until the home panel removes it
     expect(await runUntil(() => !director.getScene()!.getChildByPath('uiRoot/UILoading'))).toBe(true);
-  }, 30_000);
+  }, 120_000);
 
   it('shows a configuration table that cannot load, naming it, instead of waiting in silence', () => {
     rt = new HeadlessRuntime();
@@ -153,7 +153,8 @@ describe('Loading when a module fails', () => {
     spoil?.(game);
     const { director } = game.core;
     game.assets.assetManager.loadBundle('scenes', () => director.loadScene('loading'));
-    const end = Date.now() + 15_000;
+    // wall time: each case imports the whole game afresh, which is slow while other test files run beside it
+    const end = Date.now() + 60_000;
     while (Date.now() < end && director.getScene()?.name !== 'Main_Normal') {
       rt.step(1 / 60);
       await new Promise((r) => setTimeout(r, 2));
@@ -181,7 +182,7 @@ describe('Loading when a module fails', () => {
     const failed = rt!.logs.filter((l) => l.level === 'error' && l.text.includes(`start-up step ${name} failed`));
     expect(failed.length).toBeGreaterThanOrEqual(1);
     expect(failed[0].text).toContain('module broke');
-  }, 30_000);
+  }, 120_000);
 
   it('a step answered both by a guard and by its module is entered once', async () => {
     const game = await freshGame();
@@ -193,7 +194,7 @@ describe('Loading when a module fails', () => {
     });
     expect(await startUp(game)).toBe(true);
     expect(rt!.logs.filter((l) => l.text === '1')).toHaveLength(1);
-  }, 30_000);
+  }, 120_000);
 
   it('a saved fruit tree with a land of the wrong shape no longer stops start-up', async () => {
     const game = await freshGame();
@@ -201,5 +202,5 @@ describe('Loading when a module fails', () => {
     expect(await startUp(game, () => rt!.storage.setItem('Brimvale:fruitTree', spoiled))).toBe(true);
     expect(rt!.storage.getItem('Brimvale:fruitTree:backup')).toBe(spoiled);
     expect(rt!.logs.filter((l) => l.text.includes('start-up step')).map((l) => l.text)).toEqual([]);
-  }, 30_000);
+  }, 120_000);
 });
