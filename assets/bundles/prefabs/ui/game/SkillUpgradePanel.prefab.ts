@@ -137,7 +137,7 @@ function sheet(): PrefabNode {
       { name: 'node_weaponTab', y: 400, width: 600, height: 62, x: -30, children: Array.from({ length: 10 }, (_, t) => weaponTab(t)) },
       {
         name: 'scrollView', anchorY: 1, y: 362, width: 710, height: 275,
-        components: [component(ScrollView, { content: ref('scrollView/view/node_skillItemParent') })],
+        components: [component(ScrollView, { content: ref('node_skillView/scrollView/view/node_skillItemParent') })],
         children: [{
           name: 'view', anchorY: 1, width: 710, height: 275, components: [component(Mask, {})],
           children: [{ name: 'node_skillItemParent', anchorY: 1, width: ROW_W, height: 0 }],
