@@ -6,6 +6,7 @@ import { Vec2 } from '@engine/core/math/Vec2';
 import { PolygonCollider } from '@engine/physics/PolygonCollider';
 import { Sprite, SpriteSizeMode } from '@engine/ui';
 import { WeaponController } from '@game/game/controller/WeaponController';
+import { UNIT } from '@game/game/manager/weapons/BattleNumbers';
 import { buffWeaponNode } from '../item/weapon/buffWeaponNodes';
 import { HOME_OUTLINE } from './HomeNodes';
 import pictures from './weaponNodes.picture';
@@ -21,20 +22,28 @@ for (const [file, prefab] of Object.entries(import.meta.glob('../item/weapon/**/
 }
 const weaponPrefab = (path: string): Prefab | null => prefabs[path] ?? null;
 
-/** A circle as a 24-point outline of radius 50 on a 100 × 100 node: scaled by the models to their range. */
-function areaNode(name: string): PrefabNode {
+/**
+ * A circle as a 24-point outline across a `size` × `size` node. The models rescale the 100-wide
+ * ones to their range; the Gatling's model never rescales its node, so it is drawn at its range.
+ */
+function areaNode(name: string, size = 100): PrefabNode {
   const points: Vec2[] = [];
+  const r = size / 2;
   for (let i = 0; i < 24; i++) {
     const a = (i / 24) * Math.PI * 2;
-    points.push(new Vec2(Math.cos(a) * 50, Math.sin(a) * 50));
+    points.push(new Vec2(Math.cos(a) * r, Math.sin(a) * r));
   }
-  return { name, width: 100, height: 100, components: [component(PolygonCollider, { points })] };
+  return { name, width: size, height: size, components: [component(PolygonCollider, { points })] };
 }
 
+/** The Gatling's fixed range in distance units. */
+export const GATLIN_RANGE = 5;
+/** Width of the Gatling's attack area: its range, both ways from the base. */
+export const GATLIN_AREA_SIZE = GATLIN_RANGE * UNIT * 2;
 
 const AREAS = [
   'node_machineGunArea', 'node_currentArea', 'node_missileArea', 'node_laserArea', 'node_teslaArea',
-  'node_grenadeArea', 'node_magneticFieldArea', 'node_awmArea', 'node_gatlinArea',
+  'node_grenadeArea', 'node_magneticFieldArea', 'node_awmArea',
 ] as const;
 
 export const WeaponNodesPrefab = new Prefab({
@@ -82,7 +91,8 @@ export const WeaponNodesPrefab = new Prefab({
     { name: 'sp_home', y: -20, width: 300, height: 230, zIndex: 2, components: [component(Sprite, { spriteFrame: pictures.home_base, sizeMode: SpriteSizeMode.CUSTOM })] },
     // the same outline as the base's own node, which stands at the same origin
     { name: 'homeNode', components: [component(PolygonCollider, { points: HOME_OUTLINE.map(([x, y]) => new Vec2(x, y)) })] },
-    ...AREAS.map(areaNode),
+    ...AREAS.map((name) => areaNode(name)),
+    areaNode('node_gatlinArea', GATLIN_AREA_SIZE),
     areaNode('node_flameThrowerArea_1'),
     areaNode('node_flameThrowerArea_2'),
     buffWeaponNode('node_fishBoomCreater'),
