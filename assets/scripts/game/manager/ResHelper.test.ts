@@ -9,6 +9,8 @@ describe('ResHelper', () => {
     ['getEvoluteWeapon(1007)', ResHelper.getEvoluteWeapon(1007), { bundle: 'evoluteWeapon', path: 'pxo_zy_yc2_sj_wq7' }],
     ['getBuffIcon gold', ResHelper.getBuffIcon('bj_3', true), { bundle: 'buffIcon', path: 'bj_3_2' }],
     ['getMinerIcon flag on', ResHelper.getMinerIcon(1, true), { bundle: 'minerIcon', path: 'maomi_1_1' }],
+    ['getDungeonStar plain', ResHelper.getDungeonStar(3, false), { bundle: 'dungeonStar', path: 'pxo_zy_fbtc_xqxz3' }],
+    ['getDungeonStar selected', ResHelper.getDungeonStar(3, true), { bundle: 'dungeonStar', path: 'pxo_zy_fbtc_xqxz3_2' }],
     ['getMinerIcon flag off', ResHelper.getMinerIcon(1, false), { bundle: 'minerIcon', path: 'maomi_1_2' }],
   ])('%s', (_name, got, expected) => expect(got).toEqual(expected));
 

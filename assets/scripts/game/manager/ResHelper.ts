@@ -7,8 +7,8 @@ export interface resInfo {
   path: string;
 }
 
-// Star pictures of the dungeon screen are "dungeon_star_<n>", the second look "dungeon_star_<n>_2".
-const DUNGEON_STAR_PREFIX = 'dungeon_star_';
+// Planet pictures of the dungeon screen are "pxo_zy_fbtc_xqxz<n>", the selected look "pxo_zy_fbtc_xqxz<n>_2".
+const DUNGEON_STAR_PREFIX = 'pxo_zy_fbtc_xqxz';
 
 function info(bundle: string, path: string): resInfo {
   return { bundle, path };
