@@ -63,6 +63,14 @@ export default {
   su_ceil_empty: cell('su_ceil_empty', '#b7c6e4', '#8a9cc2'),
   su_ceil_forever: cell('su_ceil_forever', '#35c5ff', '#0b6a9c'),
   su_ceil_game: cell('su_ceil_game', '#ffd23f', '#b86f00'),
+  // the price pill of a skill row: dark, so the gold and crystal prices read clearly
+  su_price: sliced(SpriteFrame.fromDrawing('prefabs/ui/game/su_price', 120, 68, (p, w, h) => {
+    Drawing.fillRoundRect(p, 2, 6, w - 4, h - 8, 28, '#0a1130');
+    Drawing.fillRoundRect(p, 2, 2, w - 4, h - 8, 28, '#2a3a78', '#6f8fd8', 3);
+    p.fillStyle = 'rgba(255,255,255,0.16)';
+    Drawing.roundRect(p, 14, 7, w - 28, 10, 5);
+    p.fill();
+  }), 30),
   // the "free" ribbon of the air strike
   su_free: sliced(SpriteFrame.fromDrawing('prefabs/ui/game/su_free', 80, 36, (p, w, h) => {
     Drawing.fillRoundRect(p, 1, 1, w - 2, h - 2, 16, '#39a842', '#ffffff', 3);

@@ -12,6 +12,8 @@ const SHEET_H = 500;
 const ROW_W = 690;
 const ROW_H = 104;
 const TAB_NAMES = ['武器', '矿工', '基地'];
+/** The sheet and the tab bars reach both side edges of the screen; their y is the panel's to set. */
+const STRETCH_X = { isAlignLeft: true, left: 0, isAlignRight: true, right: 0 };
 
 function sprite(frame: import('@engine/assets').SpriteFrame, sliced = true) {
   return component(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: frame, type: sliced ? SpriteType.SLICED : SpriteType.SIMPLE });
@@ -37,7 +39,7 @@ function categoryTab(i: number, selectable: boolean): PrefabNode {
 function tabBar(name: string, selectable: boolean): PrefabNode {
   return {
     name, anchorY: 0, width: W, height: BAR_H, y: -700,
-    components: [sprite(own.su_bar)],
+    components: [sprite(own.su_bar), component(Widget, STRETCH_X)],
     children: [0, 1, 2].map((i) => categoryTab(i, selectable)),
   };
 }
@@ -93,11 +95,11 @@ function skillRow(at: string): PrefabNode {
           { name: 'node_levelIconParent', x: 28, y: 0, width: 315, height: 26, children: [cellTemplate()] },
           {
             name: 'node_price', x: 268, width: 140, height: 68,
-            components: [sprite(pictures.btn_green)],
+            components: [sprite(own.su_price)],
             children: [
               picture('sp_gold', 'icon_gold', -44, 3, 40, 40),
               picture('sp_diamond', 'icon_diamond', -44, 3, 40, 40),
-              text('lbl_cost', '', { x: 16, y: 3, width: 84, height: 44, size: 30, color: '#ffffff', outline: '#123a16', bold: true }),
+              text('lbl_cost', '', { x: 16, y: 2, width: 84, height: 44, size: 30, color: '#ffffff', outline: '#0d1430', bold: true }),
             ],
           },
           { ...button('node_movie', '重置', { x: 268, width: 140, height: 68, kind: 'yellow', size: 28, video: true }), active: false },
@@ -128,6 +130,7 @@ function changeButton(name: string, x: number): PrefabNode {
 function sheet(): PrefabNode {
   return {
     name: 'node_skillView', anchorY: 0, width: W, height: SHEET_H, y: -1200,
+    components: [component(Widget, STRETCH_X)],
     children: [
       { name: 'bg', width: W, height: SHEET_H, anchorY: 0, components: [sprite(own.su_sheet), component(Widget, { ...fillScreen })] },
       {

@@ -359,7 +359,16 @@ export class SkillUpgradeView extends BaseUI {
     const bar = this.weaponTabList[0]?.parent;
     if (!bar) return;
     const step = shown.length ? Math.min(170, bar.width / shown.length) : 0;
-    shown.forEach((tab, i) => { tab.x = (i - (shown.length - 1) / 2) * step; });
+    shown.forEach((tab, i) => {
+      tab.x = (i - (shown.length - 1) / 2) * step;
+      // many weapons share the bar: each tab narrows to its share, keeping a gap
+      const w = Math.min(160, step - 8);
+      tab.width = w;
+      const sel = child(tab, 'sp_select');
+      if (sel) sel.width = w;
+      const lbl = child(tab, 'lbl_weaponName');
+      if (lbl) lbl.width = w - 12;
+    });
   }
 
   refreshWeaponName(): void {
