@@ -48,7 +48,7 @@ export class EvoluteSuccView extends BaseUI {
   weapon = 0;
   lightArrowIndex = 0;
 
-  init(weaponId: number): void {
+  override init(weaponId: number): void {
     this.weapon = weaponId;
     this.lightArrowIndex = 0;
   }

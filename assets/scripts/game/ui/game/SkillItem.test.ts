@@ -4,7 +4,7 @@ import { EventMgr } from '@game/framework/manager/EventMgr';
 import { UIMgr } from '@game/framework/manager/UIMgr';
 import { EventConstants, UIID } from '@game/game/config/Config';
 import { BuffMgr, BuffType } from '@game/game/manager/BuffMgr';
-import type { SheetMap } from '@game/game/manager/DataMgr';
+import { DataMgr, type SheetMap } from '@game/game/manager/DataMgr';
 import { PlayerMgr } from '@game/game/manager/PlayerMgr';
 import { FightGameProxy, homeSkillType, machineGunSkillType, miningSkillType, skillType } from '@game/game/proxy/FightGameProxy';
 import { UITips } from '@game/game/ui/UITips';
@@ -199,7 +199,7 @@ describe('the value text', () => {
       item.data = info;
       return item.transValueDesc();
     };
-    const tables = (await import('@game/game/manager/DataMgr')).DataMgr.getInstance().data;
+    const tables = DataMgr.getInstance().data!;
     tables.machineGunCfg!.filter((r) => r.type === ATTACK).forEach((r) => { r.text = r.level === 2 ? '30' : `${10 * (Number(r.level) + 2)}->${10 * (Number(r.level) + 3)}`; });
     expect(t(skillType.machineGun, ATTACK, 0)).toBe('27.5->37.5');
     expect(t(skillType.machineGun, ATTACK, 2)).toBe('37.5');
