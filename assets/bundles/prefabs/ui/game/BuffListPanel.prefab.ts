@@ -23,10 +23,10 @@ export default new Prefab({
   ],
   children: [
     backdrop(170),
-    plate(680, 1200, '已获得支援', [
-      { name: 'list_buffItem', y: 500 },
+    plate(680, 1160, '已获得支援', [
+      { name: 'list_buffItem', y: 480 },
       { ...text('lbl_empty', '还没有获得支援', { y: 40, width: 560, height: 60, size: 34, color: '#6b7a99' }), active: false },
-      button('btn_close', '×', { x: 292, y: 550, width: 84, height: 76, kind: 'red', size: 46 }),
-    ]),
+      button('btn_close', '×', { x: 292, y: 530, width: 84, height: 76, kind: 'red', size: 46 }),
+    ], -60),
   ],
 });

@@ -108,9 +108,9 @@ export default new Prefab({
         { ...grantButton('btn_getAllDiamond', '双倍回收', 'lbl_getAll', 'lbl_getAllCount', 140, 'yellow', true), active: false },
         { ...button('btn_share', '分享', { y: -420, width: 220, height: 80, kind: 'grey', size: 32 }), active: false },
         {
-          name: 'node_newRecord', active: false, x: 210, y: 300, angle: -18, width: 150, height: 150,
+          name: 'node_newRecord', active: false, x: 248, y: 372, angle: -18, width: 136, height: 136,
           components: [component(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: resultPictures.result_stamp })],
-          children: [text('lbl_newRecord', '新纪录', { width: 120, height: 50, size: 34, color: '#d23b2e', bold: true })],
+          children: [text('lbl_newRecord', '新纪录', { width: 110, height: 46, size: 30, color: '#d23b2e', bold: true })],
         },
       ],
     },

@@ -187,7 +187,12 @@ export class FightResultView extends BaseUI {
     }
     if (this.lbl_okCount) this.lbl_okCount.string = Utils.transBigNum(grants.ok(this.isWin));
     if (this.isWin) {
-      if (this.lbl_lossGameDiamond) this.lbl_lossGameDiamond.string = '';
+      if (this.lbl_lossGameDiamond) {
+        this.lbl_lossGameDiamond.string = '';
+        // a return loses nothing: its line stays out of the way
+        const line = this.lbl_lossGameDiamond.node.parent;
+        if (line && line.name === 'row_loss') line.active = false;
+      }
       if (this.lbl_doubleCount) this.lbl_doubleCount.string = Utils.transBigNum(grants.double);
     } else {
       if (this.lbl_lossGameDiamond) this.lbl_lossGameDiamond.string = `-${Utils.transBigNum(lossDiamonds(f))}`;
