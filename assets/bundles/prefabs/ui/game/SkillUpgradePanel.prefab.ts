@@ -154,9 +154,10 @@ function sheet(): PrefabNode {
           text('lbl_hint', '解锁', { y: 40, width: 360, height: 50, size: 36, bold: true }),
           {
             name: 'node_btn', y: -24, width: 240, height: 76, components: [sprite(pictures.btn_yellow)],
-            children: [picture('sp_diamond', 'icon_diamond', -66, 3, 44, 44), text('lbl_price', '', { x: 20, y: 3, width: 130, height: 50, size: 34, color: '#ffffff', outline: '#8a5200', bold: true })],
+            children: [picture('sp_diamond', 'icon_diamond', -66, 3, 44, 44)],
           },
-          { name: 'sp_mask', active: false, y: -24, width: 240, height: 76, opacity: 170, components: [sprite(pictures.btn_grey)] },
+          text('lbl_price', '', { x: 20, y: -21, width: 130, height: 50, size: 34, color: '#ffffff', outline: '#8a5200', bold: true }),
+          { name: 'sp_mask', active: false, y: -24, width: 240, height: 76, opacity: 150, components: [sprite(pictures.btn_grey)] },
         ],
       },
       {
