@@ -14,7 +14,7 @@ type Hook = {
   screenPoint(path: string): { x: number; y: number } | null;
 };
 declare const __engine: Hook;
-declare const __game: { openBattle(): void };
+declare const __game: { openBattle(): void; openPanel(id: number, ...data: unknown[]): void };
 
 const PANEL = 'uiRoot/SkillUpgradePanel';
 const SHEET = `${PANEL}/node_skillView`;
@@ -93,6 +93,14 @@ for (const [w, h] of [[390, 844], [1024, 768]] as const) {
 
       await tap(s, `${SHEET}/btn_hideView`);
       await waitUntil(s, 'the sheet closed', async () => !(await visible(s, `${SHEET}/btn_hideView`)));
+
+      // the evolution panel of the machine gun, closed by a tap anywhere
+      await s.page.evaluate(() => __game.openPanel(15, 1001));
+      await waitUntil(s, 'the evolution panel', () => visible(s, 'uiRoot/EvoluteSuccPanel/root/node_nowLevel'));
+      await sleep(500);
+      await screenshot(s.page, `skill-${tag}-5-evolution`);
+      await tap(s, 'uiRoot/EvoluteSuccPanel/btn_close');
+      await waitUntil(s, 'the evolution panel closed', async () => !(await visible(s, 'uiRoot/EvoluteSuccPanel')));
 
       await s.page.evaluate(() => __game.openBattle());
       await waitUntil(s, 'the weapon button of the battle', () => visible(s, `${PANEL}/btn_fightWeapon`), 30_000);
