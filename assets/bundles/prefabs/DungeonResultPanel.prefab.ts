@@ -36,7 +36,7 @@ function rewardCard(name: string, title: string, countName: string): PrefabNode 
 
 function tile(name: string, x: number, frame: SpriteFrame, title: string): PrefabNode {
   return {
-    name, x, y: -40, width: 150, height: 170,
+    name, x, y: -10, width: 150, height: 170,
     children: [
       { name: 'sp_icon', y: 20, width: 120, height: 120, components: [sprite(frame)] },
       text('lbl_name', title, { y: -66, width: 140, height: 40, size: 30, color: '#24324f', bold: true }),

@@ -1,5 +1,5 @@
 import { Prefab, component, ref } from '@engine/assets';
-import { Label, Mask, ScrollView, Sprite, SpriteSizeMode, SpriteType, Widget } from '@engine/ui';
+import { Label, Mask, ScrollView, Sprite, SpriteSizeMode, Widget } from '@engine/ui';
 import { BaseButton } from '@game/framework/base/BaseButton';
 import { DungeonSelectView } from '@game/game/ui/dungeon/DungeonSelectView';
 import { backdrop, button, fillScreen, plate, row, text } from './ui/game/BattlePanelKit';
@@ -44,7 +44,7 @@ export default new Prefab({
       ]),
       {
         name: 'map', y: 20, width: MAP_W, height: MAP_H,
-        components: [component(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: pictures.map_bg, type: SpriteType.SLICED })],
+        components: [component(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: pictures.map_bg })],
         children: [{
           name: 'scrollView', width: MAP_W - 16, height: MAP_H - 16,
           components: [component(ScrollView, { content: ref('root/map/scrollView/view/parent_dungeonList'), horizontal: true, vertical: false })],

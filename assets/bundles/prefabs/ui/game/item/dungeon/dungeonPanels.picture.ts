@@ -15,11 +15,12 @@ function sliced(frame: SpriteFrame, inset: number): SpriteFrame {
 /** The pictures of the dungeon panels: the map, its lines and marks, chips and attempts. */
 export default {
   // the night sky behind the planets
-  map_bg: sliced(SpriteFrame.fromDrawing(`${K}/map_bg`, 320, 240, (p, w, h) => {
+  map_bg: SpriteFrame.fromDrawing(`${K}/map_bg`, 650, 540, (p, w, h) => {
     Drawing.fillRoundRect(p, 0, 0, w, h, 28, '#141a45', '#5a74c8', 4);
-    Drawing.fillRoundRect(p, 6, 6, w - 12, h * 0.55, 22, 'rgba(80,110,220,0.22)');
-    Drawing.stars(p, w, h, 40, 7, 'rgba(255,255,255,0.75)');
-  }), 40),
+    Drawing.stars(p, w, h, 70, 7, 'rgba(255,255,255,0.7)');
+    Drawing.circle(p, w * 0.82, h * 0.2, 46, 'rgba(120,140,255,0.12)');
+    Drawing.circle(p, w * 0.15, h * 0.78, 64, 'rgba(255,140,220,0.08)');
+  }),
   // a dotted trail from lower left to upper right between two planets
   line: SpriteFrame.fromDrawing(`${K}/line`, 120, 160, (p, w, h) => {
     for (let i = 0; i <= 6; i++) {
