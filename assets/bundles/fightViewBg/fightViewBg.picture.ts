@@ -6,8 +6,6 @@ interface FieldColours {
   bands: string[];
   path: string;
   pathEdge: string;
-  pad: string;
-  padRim: string;
   tuft: string;
   rock: string;
 }
@@ -19,8 +17,9 @@ function scatter(seed: number): () => number {
 }
 
 /**
- * The battle field seen from above: ground, eight worn paths from the edges to the landing pad
- * at the centre (where the base stands), tufts and rocks.
+ * The battle field seen from above: ground, eight worn paths from the edges to the centre
+ * (where the base stands on its landing pad, a picture of the field), tufts and rocks. The panel
+ * stretches it over the whole visible screen, so it holds nothing that must stay round.
  */
 function field(key: string, c: FieldColours, seed: number): SpriteFrame {
   return SpriteFrame.fromDrawing(`fightViewBg/${key}`, 750, 1334, (p: Painter, w, h) => {
@@ -48,11 +47,6 @@ function field(key: string, c: FieldColours, seed: number): SpriteFrame {
       if (Math.hypot(x - cx, y - cy) < 260) continue;
       Drawing.circle(p, x, y, 8 + rnd() * 14, c.rock, 'rgba(0,0,0,0.25)', 3);
     }
-    // the landing pad under the base
-    Drawing.circle(p, cx, cy, 170, c.padRim);
-    Drawing.circle(p, cx, cy, 150, c.pad);
-    p.strokeStyle = 'rgba(255,255,255,0.35)'; p.lineWidth = 6;
-    p.beginPath(); p.arc(cx, cy, 120, 0, Math.PI * 2); p.stroke();
   });
 }
 
@@ -60,10 +54,10 @@ function field(key: string, c: FieldColours, seed: number): SpriteFrame {
 export default {
   bg_1: field('bg_1', {
     bands: ['#4f8a46', '#548f49', '#59944c', '#5d984e', '#5a954c', '#558f48', '#4f8944'],
-    path: '#c9a66b', pathEdge: '#a88550', pad: '#8b95a6', padRim: '#5d6778', tuft: 'rgba(40,90,40,0.45)', rock: '#9a9182',
+    path: '#c9a66b', pathEdge: '#a88550', tuft: 'rgba(40,90,40,0.45)', rock: '#9a9182',
   }, 7),
   bg_2: field('bg_2', {
     bands: ['#3b2f58', '#433463', '#4a3a6c', '#503e72', '#4b3a6b', '#443563', '#3c2f59'],
-    path: '#8f6e8c', pathEdge: '#6f5270', pad: '#6b7390', padRim: '#464d68', tuft: 'rgba(20,10,40,0.4)', rock: '#7a6f8c',
+    path: '#8f6e8c', pathEdge: '#6f5270', tuft: 'rgba(20,10,40,0.4)', rock: '#7a6f8c',
   }, 11),
 };

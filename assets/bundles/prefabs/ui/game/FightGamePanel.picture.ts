@@ -118,6 +118,13 @@ export default {
     p.strokeStyle = 'rgba(150,235,255,0.9)'; p.lineWidth = 3;
     p.beginPath(); p.arc(w / 2, h / 2, 97, 0, Math.PI * 2); p.stroke();
   }),
+  // the landing pad under the base; it stands in the field, so it zooms with the base
+  fight_pad: frame('fight_pad', 340, 340, (p, w, h) => {
+    Drawing.circle(p, w / 2, h / 2, 170, '#5d6778');
+    Drawing.circle(p, w / 2, h / 2, 150, '#8b95a6');
+    p.strokeStyle = 'rgba(255,255,255,0.35)'; p.lineWidth = 6;
+    p.beginPath(); p.arc(w / 2, h / 2, 120, 0, Math.PI * 2); p.stroke();
+  }),
   fight_dropBubble: frame('fight_dropBubble', 110, 110, (p, w, h) => {
     Drawing.circle(p, w / 2, h / 2, 50, 'rgba(190,235,255,0.55)', 'rgba(255,255,255,0.95)', 4);
     p.fillStyle = 'rgba(255,255,255,0.7)';

@@ -106,6 +106,7 @@ export default new Prefab({
     }),
   ],
   children: [
+    // the field's ground, stretched over the whole visible screen
     { name: 'node_bg', width: 750, height: 1334, components: [component(Sprite, { sizeMode: SpriteSizeMode.CUSTOM }), component(Widget, fill)] },
     {
       name: 'node_game', width: 750, height: 1334, active: false,
@@ -114,6 +115,7 @@ export default new Prefab({
         {
           name: 'node_field', width: 750, height: 1334,
           children: [
+            pic('sp_pad', 'fight_pad', 0, 0, 340, 340),
             pic('node_weaponArea', 'fight_weaponArea', 0, 0, 200, 200, { active: false }),
             ...BattleFieldNodes.nodes(),
             { name: 'list_dropMiner', width: 750, height: 1334 },
