@@ -1,0 +1,302 @@
+// The weapons in real battles, in the default build: a first-lap player with the first five
+// weapons, a second-lap player with the other five and the Tesla coil, and the four buff weapons
+// switched on by their cards. Each weapon is found on the node tree where its position table puts
+// it, and is seen shooting; a screenshot of each in action is taken.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { openBrowser, baseUrl, screenshot, type BrowserSession } from './Browser';
+import { start as startService, type FakeGameService } from '../tests/FakeGameService';
+import { WeaponPosConfig, type weaponPosInfo } from '../assets/scripts/game/controller/WeaponPosConfig';
+
+type Snapshot = { name: string; active: boolean; activeInHierarchy: boolean; x: number; y: number; zIndex: number; children?: Snapshot[] };
+type Hook = {
+  sceneName(): string;
+  visible(path: string): boolean;
+  find(path: string, depth?: number): Snapshot | null;
+  screenPoint(path: string): { x: number; y: number } | null;
+  setTimeScale(scale: number): void;
+  setSeed(seed: number): void;
+};
+declare const __engine: Hook;
+declare const __game: { openBattle(): void; openPanel(id: number, ...data: unknown[]): void; paused(): boolean };
+
+const HOME_SCENE = 'Main_Normal';
+const PANEL = 'uiRoot/FightGamePanel';
+const INFO = `${PANEL}/node_gameInfo`;
+const FIELD = `${PANEL}/node_game/node_field`;
+const WEAPONS = `${FIELD}/node_weapon`;
+const MONSTERS = `${FIELD}/node_monster/node_monsterList`;
+
+/** Saved-record numbers: the skill type of a weapon unlock, and the buff choice's panel id. */
+const UNLOCK = 1;
+const SELECT_BUFF_PANEL = 10;
+/** Rows of the buff-card table; a card's kind is its row number. */
+const BUFF_ROWS = 35;
+
+/** Each weapon: its id, its node's name, its places, and the names of its shots' nodes. */
+interface WeaponCase { id: number; name: string; item: string; places: readonly weaponPosInfo[]; shots: string[] }
+const FIRST_LAP: WeaponCase[] = [
+  { id: 1001, name: 'machineGun', item: 'item_machineGun', places: WeaponPosConfig.machineGunPosList, shots: ['item_mahineGunEffect'] },
+  { id: 1002, name: 'current', item: 'item_current', places: [WeaponPosConfig.currentPos], shots: [] },
+  { id: 1003, name: 'missile', item: 'item_missile', places: WeaponPosConfig.missilePosList, shots: ['item_missileEffect'] },
+  { id: 1004, name: 'laser', item: 'item_laser', places: WeaponPosConfig.laserPosList, shots: ['item_laserEffect'] },
+  { id: 1005, name: 'tesla', item: 'item_tesla', places: [WeaponPosConfig.teslaPos], shots: [] },
+];
+const SECOND_LAP: WeaponCase[] = [
+  { id: 1006, name: 'flameThrower', item: 'item_flameThrower', places: WeaponPosConfig.flameThrowerPosList, shots: ['item_flameThrowerEffect'] },
+  { id: 1007, name: 'awm', item: 'item_awm', places: [WeaponPosConfig.awmPos], shots: ['item_awmEffect'] },
+  { id: 1008, name: 'grenade', item: 'item_grenade', places: [WeaponPosConfig.grenadePos], shots: ['item_grenadeEffect'] },
+  { id: 1009, name: 'gatlin', item: 'item_gatlin', places: [WeaponPosConfig.gatlinPos], shots: ['item_gatlinEffect'] },
+  { id: 1010, name: 'magneticField', item: 'item_magniticField', places: [WeaponPosConfig.magnetPos], shots: ['item_magneticFieldEffect'] },
+];
+const TESLA = FIRST_LAP[4];
+
+/** The buff weapons: the card that switches each on, and its node. */
+const BUFF_WEAPONS = [
+  { buff: 2, name: 'fishBoom', node: 'node_fishBoomCreater' },
+  { buff: 19, name: 'stumMissile', node: 'node_stumMissile' },
+  { buff: 28, name: 'throwingStar', node: 'node_throwingStar' },
+  { buff: 29, name: 'headLaser', node: 'node_headLaser' },
+];
+
+/** A player past the guide, with these weapons unlocked and chosen, in the first or second lap. */
+function save(unlocked: number[], chosen: number[], secondLap: boolean): Record<string, unknown> {
+  return {
+    'Brimvale:guide': { currentId: 16013 },
+    'Brimvale:gameSkill': { skillList: unlocked.map((index) => ({ type: UNLOCK, index, level: 1 })), selectWeaponList: chosen },
+    'Brimvale:udata': {
+      diamondNum: 500, showDamage: true, showGameEffect: true, gameSpeedIndex: 0, firstGame: false, gamePassTime: secondLap ? 1 : 0,
+      speedUnlockList: [0], freeSecKill: false, maxPassRound: secondLap ? 60 : 8, startSecRound: secondLap, passSecRound: false,
+      isSecRound: secondLap, firMaxPassRound: secondLap ? 60 : 8, secMaxPassRound: 0, chipNum: 0, isChangeWeapon: false, subSignOpen: false,
+      firDiamondCost: 0, firstGo: 0, playerName: 'weapons',
+    },
+  };
+}
+
+async function openGame(s: BrowserSession, service: FakeGameService, records: Record<string, unknown>): Promise<void> {
+  await s.page.addInitScript(([url, recs]) => {
+    (window as unknown as { __testService: string }).__testService = url as string;
+    if (!sessionStorage.getItem('seeded')) {
+      for (const [k, v] of Object.entries(recs as Record<string, unknown>)) localStorage.setItem(k, JSON.stringify(v));
+      sessionStorage.setItem('seeded', '1');
+    }
+  }, [service.url, records] as const);
+  await s.page.goto(`${baseUrl()}index.html`);
+  await s.page.waitForFunction((n) => typeof __engine !== 'undefined' && __engine.sceneName() === n, HOME_SCENE, { timeout: 20_000 });
+  await s.page.waitForFunction(() => !__engine.visible('uiRoot/UILoading'), null, { timeout: 10_000 });
+  await sleep(1500);
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const visible = (s: BrowserSession, path: string) => s.page.evaluate((p) => __engine.visible(p), path);
+
+async function tap(s: BrowserSession, path: string): Promise<void> {
+  const pt = await s.page.evaluate((p) => __engine.screenPoint(p), path);
+  assert.ok(pt, `${path} is on screen`);
+  await s.page.mouse.click(pt.x, pt.y);
+}
+
+async function waitUntil(what: string, cond: () => Promise<boolean>, timeoutMs = 20_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    if (await cond()) return;
+    await sleep(50);
+  }
+  assert.fail(`timed out waiting for ${what}`);
+}
+
+/** Answers what holds the battle: the dialogue, offers and round events are declined; a buff pick takes its first card. */
+async function answerPanels(s: BrowserSession): Promise<boolean> {
+  const state = await s.page.evaluate(() => ({
+    guide: __engine.visible('uiRoot/UIGuide'),
+    chat: __engine.visible('uiRoot/ChatPanel'),
+    cards: __engine.visible('uiRoot/SelectBuffPanel') ? (__engine.find('uiRoot/SelectBuffPanel/node_cards', 1)?.children ?? []).filter((c) => c.active).map((c) => c.name) : [],
+    offer: ['RecruitMinerPanel', 'ExtraMinePanel', 'BuffGoldPanel'].find((n) => __engine.visible(`uiRoot/${n}`)) ?? null,
+  }));
+  if (state.guide) { await tap(s, 'uiRoot/UIGuide'); await sleep(300); return true; }
+  if (state.chat) { await tap(s, 'uiRoot/ChatPanel/btn_continue'); await sleep(150); return true; }
+  if (state.cards.length) { await sleep(300); await tap(s, `uiRoot/SelectBuffPanel/node_cards/${state.cards[0]}`); await sleep(300); return true; }
+  if (state.offer) { await sleep(300); await tap(s, `uiRoot/${state.offer}/root/btn_refuse`); await sleep(200); return true; }
+  return false;
+}
+
+/** Opens a battle and waits for its field, answering the opening offers. */
+async function openBattle(s: BrowserSession, seed: number): Promise<void> {
+  await s.page.evaluate((n) => { __engine.setSeed(n); __game.openBattle(); }, seed);
+  const end = Date.now() + 20_000;
+  while (!(await visible(s, INFO))) {
+    assert.ok(Date.now() < end, 'the battle field shows');
+    await answerPanels(s);
+    await sleep(100);
+  }
+}
+
+/** The weapon nodes standing on the base, by name. */
+async function placed(s: BrowserSession): Promise<Snapshot[]> {
+  return s.page.evaluate((p) => (__engine.find(p, 1)?.children ?? []).filter((c) => c.active && c.name.startsWith('item_')), WEAPONS);
+}
+
+/** Each weapon stands once per place of its table that its count fills, at that place and drawing order. */
+function assertPlaced(nodes: Snapshot[], weapons: WeaponCase[]): void {
+  const names = [...new Set(nodes.map((n) => n.name))].sort();
+  assert.deepEqual(names, weapons.map((w) => w.item).sort(), 'one kind of node per weapon');
+  for (const w of weapons) {
+    const mine = nodes.filter((n) => n.name === w.item);
+    assert.ok(mine.length >= 1 && mine.length <= w.places.length, `${w.name}: ${mine.length} placed`);
+    // instance i stands at entry i; the tree may list them in drawing order
+    const free = w.places.slice(0, mine.length);
+    for (const n of mine) {
+      const at = free.findIndex((p) => Math.abs(n.x - p.x) < 0.01 && Math.abs(n.y - p.y) < 0.01);
+      assert.ok(at >= 0, `${w.name} at (${n.x}, ${n.y}), table ${JSON.stringify(free)}`);
+      assert.equal(n.zIndex, free[at].zIndex, `${w.name} at (${n.x}, ${n.y}): drawing order`);
+      free.splice(at, 1);
+    }
+  }
+}
+
+/** Number of active nodes under a node, the node itself included. */
+function activeCount(n: Snapshot | undefined | null): number {
+  if (!n || !n.active) return 0;
+  return 1 + (n.children ?? []).reduce((a, c) => a + activeCount(c), 0);
+}
+
+/**
+ * What each watched node is doing now: the number of its active nodes, plus the active shot
+ * nodes of its names anywhere under the battle panel.
+ */
+async function activity(s: BrowserSession, watch: { key: string; node: string; shots: string[] }[]): Promise<Record<string, number>> {
+  const tree = await s.page.evaluate(([p, w]) => ({ panel: __engine.find(p as string, 12), weapons: __engine.find(w as string, 8) }), [PANEL, WEAPONS] as const);
+  const shotCount: Record<string, number> = {};
+  const walk = (n: Snapshot) => {
+    if (!n.active) return;
+    shotCount[n.name] = (shotCount[n.name] ?? 0) + 1;
+    for (const c of n.children ?? []) walk(c);
+  };
+  if (tree.panel) walk(tree.panel);
+  const out: Record<string, number> = {};
+  for (const w of watch) {
+    const nodes = (tree.weapons?.children ?? []).filter((c) => c.name === w.node);
+    out[w.key] = nodes.reduce((a, n) => a + activeCount(n), 0) + w.shots.reduce((a, name) => a + (shotCount[name] ?? 0), 0);
+  }
+  return out;
+}
+
+/**
+ * Plays the battle at speed until every watched weapon has been seen acting (more active nodes
+ * than it had idle), with a screenshot of each the first time; answers the panels meanwhile.
+ */
+async function fightUntilAllShoot(s: BrowserSession, watch: { key: string; node: string; shots: string[] }[], timeoutMs: number): Promise<Set<string>> {
+  const idle = await activity(s, watch);
+  const seen = new Set<string>();
+  let monsters = 0;
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end && seen.size < watch.length) {
+    if (await answerPanels(s)) continue;
+    const now = await activity(s, watch);
+    monsters = Math.max(monsters, await s.page.evaluate((p) => (__engine.find(p, 1)?.children ?? []).filter((c) => c.active).length, MONSTERS));
+    const fresh = watch.filter((w) => !seen.has(w.key) && now[w.key] > idle[w.key]);
+    if (fresh.length) {
+      // caught in the act: slow down for a clean picture
+      await s.page.evaluate(() => __engine.setTimeScale(0.25));
+      for (const w of fresh) {
+        seen.add(w.key);
+        await screenshot(s.page, `weapon-${w.key}`);
+      }
+      await s.page.evaluate(() => __engine.setTimeScale(2));
+    }
+    await sleep(40);
+  }
+  assert.ok(monsters > 0, 'monsters came');
+  return seen;
+}
+
+function watchOf(weapons: WeaponCase[]) {
+  return weapons.map((w) => ({ key: w.name, node: w.item, shots: w.shots }));
+}
+
+test('first lap: the machine gun, electric current, missiles, laser and Tesla coil stand by their table and shoot', async () => {
+  const service = await startService();
+  const s = await openBrowser({ width: 390, height: 844 });
+  try {
+    const ids = FIRST_LAP.map((w) => w.id);
+    await openGame(s, service, save(ids, ids, false));
+    await openBattle(s, 21);
+    assertPlaced(await placed(s), FIRST_LAP);
+    await s.page.evaluate(() => __engine.setTimeScale(2));
+    // the coil reaches only four units: the others kill the early waves before they come so near
+    const shooters = FIRST_LAP.filter((w) => w !== TESLA);
+    const seen = await fightUntilAllShoot(s, watchOf(shooters), 120_000);
+    assert.deepEqual([...seen].sort(), shooters.map((w) => w.name).sort(), 'every weapon shot');
+    assert.deepEqual(s.logs.filter((l) => l.startsWith('pageerror')), []);
+  } finally {
+    await s.close();
+    await service.close();
+  }
+});
+
+test('the Tesla coil alone strikes the monsters that come within its reach', async () => {
+  const service = await startService();
+  const s = await openBrowser({ width: 390, height: 844 });
+  try {
+    await openGame(s, service, save([TESLA.id], [TESLA.id], false));
+    await openBattle(s, 24);
+    assertPlaced(await placed(s), [TESLA]);
+    await s.page.evaluate(() => __engine.setTimeScale(2));
+    const seen = await fightUntilAllShoot(s, watchOf([TESLA]), 90_000);
+    assert.deepEqual([...seen], [TESLA.name]);
+    assert.deepEqual(s.logs.filter((l) => l.startsWith('pageerror')), []);
+  } finally {
+    await s.close();
+    await service.close();
+  }
+});
+
+test('second lap: the flamethrower, sniper rifle, grenade, Gatling and magnetic field, with the Tesla coil unlocked, stand and shoot', async () => {
+  const service = await startService();
+  const s = await openBrowser({ width: 390, height: 844 });
+  try {
+    const chosen = SECOND_LAP.map((w) => w.id);
+    // the coil was unlocked in the first lap; it stands whatever the choice
+    await openGame(s, service, save([...chosen, TESLA.id], chosen, true));
+    await openBattle(s, 22);
+    assertPlaced(await placed(s), [...SECOND_LAP, TESLA]);
+    await s.page.evaluate(() => __engine.setTimeScale(2));
+    const seen = await fightUntilAllShoot(s, watchOf(SECOND_LAP), 150_000);
+    assert.deepEqual([...seen].sort(), SECOND_LAP.map((w) => w.name).sort(), 'every weapon shot');
+    assert.deepEqual(s.logs.filter((l) => l.startsWith('pageerror')), []);
+  } finally {
+    await s.close();
+    await service.close();
+  }
+});
+
+test('the four buff weapons switch on when their cards are taken, and act', async () => {
+  const service = await startService();
+  const s = await openBrowser({ width: 390, height: 844 });
+  try {
+    const ids = [1001];
+    await openGame(s, service, save(ids, ids, false));
+    await openBattle(s, 23);
+    for (const b of BUFF_WEAPONS) assert.equal(await visible(s, `${WEAPONS}/${b.node}`), false, `${b.name} off before its card`);
+    for (const b of BUFF_WEAPONS) {
+      // the buff choice offering only this card, as a pick would offer it
+      const excludes = Array.from({ length: BUFF_ROWS }, (_, i) => i).filter((i) => i !== b.buff - 1);
+      await s.page.evaluate(([id, ex]) => __game.openPanel(id as number, null, ex), [SELECT_BUFF_PANEL, excludes] as const);
+      await waitUntil(`the ${b.name} card`, () => visible(s, 'uiRoot/SelectBuffPanel/node_cards'));
+      const cards = await s.page.evaluate(() => (__engine.find('uiRoot/SelectBuffPanel/node_cards', 1)?.children ?? []).filter((c) => c.active).map((c) => c.name));
+      assert.equal(cards.length, 1, `only the ${b.name} card is offered`);
+      await sleep(400);
+      await tap(s, `uiRoot/SelectBuffPanel/node_cards/${cards[0]}`);
+      await waitUntil(`${b.name} on`, () => visible(s, `${WEAPONS}/${b.node}`), 5000);
+      await waitUntil('the pick to close', async () => !(await visible(s, 'uiRoot/SelectBuffPanel')), 5000);
+    }
+    await s.page.evaluate(() => __engine.setTimeScale(2));
+    const watch = BUFF_WEAPONS.map((b) => ({ key: b.name, node: b.node, shots: b.name === 'fishBoom' ? ['buffWeapon_fishBoom'] : [] }));
+    const seen = await fightUntilAllShoot(s, watch, 150_000);
+    assert.deepEqual([...seen].sort(), BUFF_WEAPONS.map((b) => b.name).sort(), 'every buff weapon acted');
+    assert.deepEqual(s.logs.filter((l) => l.startsWith('pageerror')), []);
+  } finally {
+    await s.close();
+    await service.close();
+  }
+});
