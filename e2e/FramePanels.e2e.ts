@@ -147,6 +147,10 @@ for (const [w, h] of [[390, 844], [1024, 768]] as const) {
       await s.page.evaluate(() => __game.openBattle());
       await waitUntil(s, 'the battle', () => visible(s, 'uiRoot/FightGamePanel/node_gameInfo'));
       await waitUntil(s, 'the battle diamonds in brackets', async () => /\(\d+\)$/.test((await text(s, DIAMONDS)) ?? ''));
+      // a new battle opens with the recruit offer, whose dimmer covers the whole screen, top bar included
+      await waitUntil(s, 'the recruit offer', () => visible(s, 'uiRoot/RecruitMinerPanel'));
+      await tap(s, 'uiRoot/RecruitMinerPanel/root/btn_refuse');
+      await waitUntil(s, 'the offer to close', async () => !(await visible(s, 'uiRoot/RecruitMinerPanel')));
       await sleep(1500);
       const before = await s.page.evaluate(() => __game.paused());
       await tap(s, `${TOP}/node_bar/btn_setting`);

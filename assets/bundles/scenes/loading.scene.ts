@@ -19,7 +19,9 @@ export default new SceneAsset({
       })],
     },
     {
+      // the root of every panel spans the visible screen, so panels pinned by widgets reach its edges
       name: 'uiRoot', x: 375, y: 667, width: 750, height: 1334,
+      components: [component(Widget, fill)],
       children: [{
         name: 'UILoading', width: 750, height: 1334,
         components: [component(Widget, fill)],

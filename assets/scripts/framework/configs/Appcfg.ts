@@ -26,10 +26,12 @@ export enum LoadingProcess {
  * Panel layers, used as the zIndex of panel table rows; a higher number draws in front.
  * Layers are 10 apart so that a table may put a panel one above a layer (pop3 + 1).
  * Guides, tips and the touch layer sit above every pop-up so they are never hidden by one.
+ * The top bar sits just above the battle panel (pop), which fills the screen, and below the
+ * pop-ups opened over a battle.
  */
 export enum OrderLayer {
   main = 0,
-  top = 10,
+  top = 25,
   tip = 80,
   touch = 90,
   guide = 70,

@@ -397,7 +397,7 @@ export class UIMgr {
   }
 }
 
-/** Pop-up layers: pop, pop2, pop3 and the layers just above them. */
+/** Pop-up layers: pop, pop2, pop3 and the layers just above them; the top bar between them is none. */
 function isPopLayer(z: number): boolean {
-  return z >= OrderLayer.pop && z < OrderLayer.report;
+  return z >= OrderLayer.pop && z < OrderLayer.report && z !== OrderLayer.top;
 }

@@ -57,4 +57,11 @@ describe('constants', () => {
     for (const front of [OrderLayer.guide, OrderLayer.tip, OrderLayer.touch]) expect(front).toBeGreaterThan(Math.max(...pops));
     expect(OrderLayer.pop3 + 1).toBeLessThan(OrderLayer.report);
   });
+
+  it('draws the top bar over the battle panel and under the pop-ups opened over a battle', () => {
+    expect(UICF[UIID.UITop].zIndex).toBeGreaterThan(UICF[UIID.FightGamePanel].zIndex);
+    for (const id of [UIID.SelectBuffPanel, UIID.FightResultPanel, UIID.SkillUpgradePanel, UIID.SettingPanel]) {
+      expect(UICF[id].zIndex).toBeGreaterThan(UICF[UIID.UITop].zIndex);
+    }
+  });
 });
