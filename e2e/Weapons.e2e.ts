@@ -196,8 +196,8 @@ async function fightUntilAllShoot(s: BrowserSession, watch: { key: string; node:
     monsters = Math.max(monsters, await s.page.evaluate((p) => (__engine.find(p, 1)?.children ?? []).filter((c) => c.active).length, MONSTERS));
     const fresh = watch.filter((w) => !seen.has(w.key) && now[w.key] > idle[w.key]);
     if (fresh.length) {
-      // caught in the act: slow down for a clean picture
-      await s.page.evaluate(() => __engine.setTimeScale(0.25));
+      // caught in the act: all but stop the clock, so the shot is still there in the picture
+      await s.page.evaluate(() => __engine.setTimeScale(0.01));
       for (const w of fresh) {
         seen.add(w.key);
         await screenshot(s.page, `weapon-${w.key}`);
