@@ -1,3 +1,4 @@
+import { Widget } from '@engine/ui';
 // Registers the fixture bundle "testpanels" and gives the panel table that opens its panels.
 import { assetManager } from '@engine/assets';
 import { Node } from '@engine/core/Node';
@@ -27,6 +28,9 @@ export function makeUiRoot(rt: HeadlessRuntime): Node {
   const root = new Node('UIRoot');
   root.setContentSize(750, 1334);
   root.setPosition(375, 667);
+  // as the game's UI root, it spans the visible screen
+  const fill = root.addComponent(Widget);
+  fill.isAlignTop = fill.isAlignBottom = fill.isAlignLeft = fill.isAlignRight = true;
   rt.scene.addChild(root);
   return root;
 }

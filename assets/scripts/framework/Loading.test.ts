@@ -136,6 +136,19 @@ async function freshGame() {
 }
 type Game = Awaited<ReturnType<typeof freshGame>>;
 
+/**
+ * Imports every file of the bundles one at a time. Start-up loads them side by side, and Vitest's
+ * module runner can deadlock when a fresh module graph with import cycles is first imported that way.
+ */
+async function warmBundles(game: Game, names: string[]): Promise<void> {
+  for (const name of names) {
+    const bundle = await new Promise<import('@engine/assets').Bundle | null>((r) => game.assets.assetManager.loadBundle(name, (_e, b) => r(b)));
+    for (const info of bundle?.getDirWithPath('') ?? []) {
+      await new Promise<void>((r) => bundle!.load(info.path, () => r()));
+    }
+  }
+}
+
 const boom = () => {
   throw new Error('module broke');
 };
@@ -148,6 +161,7 @@ describe('Loading when a module fails', () => {
   /** Runs start-up on fresh modules to the home scene; false if it never gets there. */
   async function startUp(game: Game, spoil?: (g: Game) => void): Promise<boolean> {
     rt = new game.testing.HeadlessRuntime();
+    await warmBundles(game, ['scenes', 'prefabs']);
     service = await startService();
     game.ServiceConfig.set('platformInfo', service.url);
     spoil?.(game);

@@ -7,7 +7,6 @@ import { DataMgr } from '@game/game/manager/DataMgr';
 import { ParamType } from '@game/game/manager/ParamType';
 import { PlayerMgr } from '@game/game/manager/PlayerMgr';
 import { translateTexts } from '@game/game/ui/game/PanelTexts';
-import { ScreenFit } from '@game/game/ui/frame/ScreenFit';
 
 /** Sign days the gift waits for. */
 export const DAY_THREE_SIGN_DAYS = 3;
@@ -21,7 +20,6 @@ export class BrimvaleDayThreeSignRwdView extends BaseUI {
   lbl_signDay: Label | null = null;
 
   protected override onLoad(): void {
-    ScreenFit.toVisibleArea(this.node);
   }
 
   protected override start(): void {

@@ -1,5 +1,3 @@
-import { director } from '@engine/core';
-import { Widget } from '@engine/ui';
 import { BaseUI } from '@game/framework/base/BaseUI';
 import { LogMgr } from '@game/framework/manager/LogMgr';
 import { FightGameProxy } from '@game/game/proxy/FightGameProxy';
@@ -8,13 +6,6 @@ import { Main_Normal } from './Main_Normal';
 
 /** The home screen's full-screen background panel; its start ends the loading screen. */
 export class UIHome extends BaseUI {
-  protected override onLoad(): void {
-    // the UI root keeps the design size; the panel covers the whole visible area instead
-    const widget = this.node.getComponent(Widget);
-    const scene = director.getScene();
-    if (widget && scene) widget.target = scene;
-  }
-
   protected override onEnable(): void {
     LogMgr.getInstance().log('onEnable');
   }

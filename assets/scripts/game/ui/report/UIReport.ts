@@ -6,7 +6,6 @@ import { TrackId } from '@game/game/datas/TrackId';
 import { PlayerMgr } from '@game/game/manager/PlayerMgr';
 import { translateTexts } from '@game/game/ui/game/PanelTexts';
 import { reportText } from './ReportText';
-import { ScreenFit } from '@game/game/ui/frame/ScreenFit';
 
 /** The four problems, by option number: false advertising, lost data, the game freezes, no videos. */
 export const REPORT_OPTIONS = ['FalsePublicity', 'Dataloss', 'GameStuck', 'unableAD'] as const;
@@ -29,7 +28,6 @@ export class UIReport extends BaseUI {
   editBox: EditBox | null = null;
 
   protected override onLoad(): void {
-    ScreenFit.toVisibleArea(this.node);
   }
 
   protected override start(): void {

@@ -4,7 +4,6 @@ import { UIMgr } from '@game/framework/manager/UIMgr';
 import { UIID } from '@game/game/config/Config';
 import { FightGameProxy } from '@game/game/proxy/FightGameProxy';
 import { translateTexts } from '@game/game/ui/game/PanelTexts';
-import { ScreenFit } from '@game/game/ui/frame/ScreenFit';
 
 /**
  * The layer over the home that holds the report button, which opens the report form. The button
@@ -14,7 +13,6 @@ export class UIReportTop extends BaseUI {
   btnReport: Node | null = null;
 
   protected override onLoad(): void {
-    ScreenFit.toVisibleArea(this.node);
   }
 
   protected override start(): void {

@@ -11,7 +11,6 @@ import { DataMgr } from '@game/game/manager/DataMgr';
 import { PlayerMgr } from '@game/game/manager/PlayerMgr';
 import { FightGameProxy } from '@game/game/proxy/FightGameProxy';
 import { translateTexts } from '@game/game/ui/game/PanelTexts';
-import { ScreenFit } from '@game/game/ui/frame/ScreenFit';
 
 export const GAME_VERSION = 'v1.011';
 /** Bottom margin of the switch block when the damage-number row stays hidden. */
@@ -42,7 +41,6 @@ export class SettingView extends BaseUI {
   private pauseBefore: boolean | null = null;
 
   protected override onLoad(): void {
-    ScreenFit.toVisibleArea(this.node);
   }
 
   protected override start(): void {

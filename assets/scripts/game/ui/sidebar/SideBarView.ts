@@ -8,7 +8,6 @@ import { UIID } from '@game/game/config/Config';
 import { TrackId } from '@game/game/datas/TrackId';
 import { PlayerMgr } from '@game/game/manager/PlayerMgr';
 import { translateTexts } from '@game/game/ui/game/PanelTexts';
-import { ScreenFit } from '@game/game/ui/frame/ScreenFit';
 
 /** Diamonds for starting the game from the platform's side bar, once per player. */
 export const SIDE_BAR_REWARD = 20;
@@ -30,7 +29,6 @@ export class SideBarView extends BaseUI {
   info: Node | null = null;
 
   protected override onLoad(): void {
-    ScreenFit.toVisibleArea(this.node);
   }
 
   protected override start(): void {

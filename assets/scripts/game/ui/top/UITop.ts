@@ -11,7 +11,6 @@ import { BuffMgr, BuffType } from '@game/game/manager/BuffMgr';
 import { PlayerMgr } from '@game/game/manager/PlayerMgr';
 import { FightGameProxy } from '@game/game/proxy/FightGameProxy';
 import { translateTexts } from '@game/game/ui/game/PanelTexts';
-import { ScreenFit } from '@game/game/ui/frame/ScreenFit';
 
 /** Diamonds and gold the test buttons add. */
 export const TEST_GRANT = 10000;
@@ -52,10 +51,6 @@ export class UITop extends BaseUI {
   userData: UserData | null = null;
   /** Review editions under review: the settings button follows the battle flag. */
   private settingOnlyInFight = false;
-
-  protected override onLoad(): void {
-    ScreenFit.toVisibleArea(this.node);
-  }
 
   protected override start(): void {
     translateTexts(this.node);

@@ -2,7 +2,6 @@ import { Animation } from '@engine/anim';
 import { NodeEventType, type Node } from '@engine/core/Node';
 import type { EventTouch } from '@engine/input';
 import { BaseUI } from '@game/framework/base/BaseUI';
-import { ScreenFit } from '@game/game/ui/frame/ScreenFit';
 
 /**
  * The touch layer over every panel: each touch plays the ring-and-sparks effect `touchNode` where
@@ -12,7 +11,6 @@ export class UITouch extends BaseUI {
   touchNode: Node | null = null;
 
   protected override onLoad(): void {
-    ScreenFit.toVisibleArea(this.node);
     this.node.swallowTouches = false;
     this.node.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
   }
