@@ -3,6 +3,8 @@
 // the path it placed it at, from which the controller's fields are bound.
 import { component, ref, type ComponentSpec, type PrefabNode } from '@engine/assets';
 import { Skeleton } from '@engine/anim';
+import { Component } from '@engine/core/Component';
+import type { Node } from '@engine/core/Node';
 import { Vec2 } from '@engine/core/math/Vec2';
 import { PolygonCollider } from '@engine/physics';
 import { ProgressBar, ProgressBarMode, Sprite, SpriteSizeMode, SpriteType } from '@engine/ui';
@@ -18,8 +20,33 @@ export const HOME_OUTLINE: readonly (readonly [number, number])[] = [
 const BAR_WIDTH = 220;
 
 /**
+ * Stretches its node's drawing (of the node's own size, centred on it) over the whole of `panel`,
+ * whatever the zoom and offset of the layers between them; kept so on every frame it shows, as
+ * the field may zoom while the frame pulses.
+ */
+export class SpanPanel extends Component {
+  panel: Node | null = null;
+
+  protected override onEnable(): void { this.span(); }
+
+  lateUpdate(): void { this.span(); }
+
+  span(): void {
+    const node = this.node, panel = this.panel, parent = node.parent;
+    if (!panel || !parent || !panel.isValid || node.width <= 0 || node.height <= 0) return;
+    const m = panel.getWorldMatrix();
+    const x0 = -panel.anchorX * panel.width, y0 = -panel.anchorY * panel.height;
+    const a = parent.convertToNodeSpaceAR(m.apply(x0, y0));
+    const b = parent.convertToNodeSpaceAR(m.apply(x0 + panel.width, y0 + panel.height));
+    node.setPosition((a.x + b.x) / 2, (a.y + b.y) / 2);
+    node.scaleX = Math.abs(b.x - a.x) / node.width;
+    node.scaleY = Math.abs(b.y - a.y) / node.height;
+  }
+}
+
+/**
  * The base: `HomeController` with the hull's polygon collider, the shield bar `pro_hp` under the
- * ship and the red frame `sk_fightFrame` (centred on the base, which stands at the screen's centre).
+ * ship and the red frame `sk_fightFrame`, stretched over the whole panel.
  * @param path where the panel puts this node, from the panel's root, e.g. "node_game/node_home"
  */
 export function homeNodes(path: string, values: Partial<PrefabNode> = {}): PrefabNode {
@@ -47,7 +74,14 @@ export function homeNodes(path: string, values: Partial<PrefabNode> = {}): Prefa
           { name: 'sp_shield', x: -BAR_WIDTH / 2 - 6, width: 44, height: 48, components: [component(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: pictures.hp_shield })] },
         ],
       },
-      { name: 'sk_fightFrame', active: false, width: 750, height: 1334, zIndex: 100, components: [component(Skeleton, { skeletonData: fightFrame })] },
+      {
+        // drawn for 750 × 1334 and stretched over the panel, which spans the visible screen
+        name: 'sk_fightFrame', active: false, width: 750, height: 1334, zIndex: 100,
+        components: [
+          component(Skeleton, { skeletonData: fightFrame }),
+          component(SpanPanel, { panel: ref('') }),
+        ],
+      },
     ],
   };
 }
