@@ -39,8 +39,8 @@ function beam(p: Painter, w: number, h: number): void {
 }
 
 /** The lit part of the beam, laid across the target. */
-const laserBeam = SpriteFrame.fromDrawing('prefabs/ui/game/item/weapon/laser_beam', 16, 30, beam);
+const laserBeam = SpriteFrame.fromDrawing('prefabs/ui/game/item/weapon/laser_beam', 16, 44, beam);
 /** The ray from the tower's lens to the sweep point. */
-const laserRay = SpriteFrame.fromDrawing('prefabs/ui/game/item/weapon/laser_ray', 16, 14, beam);
+const laserRay = SpriteFrame.fromDrawing('prefabs/ui/game/item/weapon/laser_ray', 16, 24, beam);
 
 export default { laser_base: laserBase, laser_beam: laserBeam, laser_ray: laserRay };

@@ -14,7 +14,7 @@ export default new SkeletonData({
       duration: 0.4,
       draw: (p, pose, w, h) => {
         const t = pose.progress, cx = w / 2, cy = h / 2;
-        p.globalAlpha = Math.max(0, 1 - t);
+        p.globalAlpha = Math.max(0, 1 - t * t);
         p.fillStyle = '#fff4d6';
         p.beginPath(); p.arc(cx, cy, 30 + 50 * t, 0, Math.PI * 2); p.fill();
         p.fillStyle = '#ffb347';
@@ -31,7 +31,7 @@ export default new SkeletonData({
         p.fillStyle = '#3d3a3a';
         for (let i = 0; i < 5; i++) {
           const phase = (pose.progress + i / 5) % 1;
-          p.globalAlpha = 0.28 * Math.sin(phase * Math.PI);
+          p.globalAlpha = 0.45 * Math.sin(phase * Math.PI);
           const a = i * 1.26;
           p.beginPath(); p.arc(cx + Math.cos(a) * 40, cy + Math.sin(a) * 30 - 50 * phase, 18 + 14 * phase, 0, Math.PI * 2); p.fill();
         }

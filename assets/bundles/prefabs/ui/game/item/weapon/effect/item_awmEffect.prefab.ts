@@ -5,7 +5,7 @@ import tracer from './awmTracer.skel';
 /** One sniper tracer, pooled as "effect_awm". */
 export default new Prefab({
   name: 'item_awmEffect',
-  width: 300,
-  height: 24,
+  width: tracer.width,
+  height: tracer.height,
   components: [component(Skeleton, { skeletonData: tracer, animation: 'effect', loop: true })],
 });

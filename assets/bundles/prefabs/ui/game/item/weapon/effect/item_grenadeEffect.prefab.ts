@@ -18,6 +18,6 @@ export default new Prefab({
     { name: 'sp_roundArea', width: ACROSS, height: ACROSS, active: false, components: [component(Sprite, { spriteFrame: pictures.grenade_area, sizeMode: SpriteSizeMode.CUSTOM })] },
     { name: 'sp_aniState3', width: ACROSS, height: ACROSS, active: false, components: [component(Skeleton, { skeletonData: fire, loop: false })] },
     { name: 'sp_aniState2', width: ACROSS, height: ACROSS, active: false, components: [component(Skeleton, { skeletonData: blast, loop: false })] },
-    { name: 'sp_aniState1', scale: 1.5, components: [component(Skeleton, { skeletonData: shell, loop: false })] },
+    { name: 'sp_aniState1', scale: 2.5, components: [component(Skeleton, { skeletonData: shell, loop: false })] },
   ],
 });

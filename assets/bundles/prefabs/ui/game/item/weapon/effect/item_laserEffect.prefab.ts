@@ -10,7 +10,7 @@ import pictures from '../laser.picture';
 export default new Prefab({
   name: 'item_laserEffect',
   children: [
-    { name: 'laser_line1', anchorX: 1, width: 0, height: 14, components: [component(Sprite, { spriteFrame: pictures.laser_ray, sizeMode: SpriteSizeMode.CUSTOM })] },
-    { name: 'laser_line2', anchorX: 0, width: 0, height: 30, components: [component(Sprite, { spriteFrame: pictures.laser_beam, sizeMode: SpriteSizeMode.CUSTOM })] },
+    { name: 'laser_line1', anchorX: 1, width: 0, height: 24, components: [component(Sprite, { spriteFrame: pictures.laser_ray, sizeMode: SpriteSizeMode.CUSTOM })] },
+    { name: 'laser_line2', anchorX: 0, width: 0, height: 44, components: [component(Sprite, { spriteFrame: pictures.laser_beam, sizeMode: SpriteSizeMode.CUSTOM })] },
   ],
 });

@@ -5,7 +5,7 @@ import tracer from './machineGunTracer.skel';
 /** One machine gun tracer, pooled as "bullet_machineGun". */
 export default new Prefab({
   name: 'item_mahineGunEffect',
-  width: 110,
-  height: 26,
+  width: tracer.width,
+  height: tracer.height,
   components: [component(Skeleton, { skeletonData: tracer, animation: 'effect', loop: true })],
 });
