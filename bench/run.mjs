@@ -1,6 +1,7 @@
 // `npm run bench`: the update benchmark in Node.js, then the draw benchmark in headless Chromium,
-// then the battle benchmark in Node.js and in headless Chromium. `npm run bench -- --save file.json`
-// starts the battle from those saved records.
+// then the battle benchmark in Node.js and in headless Chromium, then the start-up benchmark in
+// headless Chromium. `npm run bench -- --save file.json` starts the battle from those saved records;
+// `npm run bench -- --only startup` (or update, draw, battle) runs that benchmark alone.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -13,12 +14,33 @@ const run = (cmd, args) => {
   if (r.status !== 0) process.exit(r.status ?? 1);
 };
 
-run(process.execPath, ['--import', './bench/BuildFlags.mjs', '--import', 'tsx', 'bench/UpdateBench.ts']);
-run('npx', ['vite', 'build', '--config', 'bench/vite.config.ts', '--logLevel', 'warn']);
-run(process.execPath, ['--import', 'tsx', 'bench/DrawBench.ts', dist]);
-// the battle runs through vite-node, which lists the game's bundles as the built page does
-const battleArgs = process.argv.slice(2);
-run(process.execPath, ['--expose-gc', '--import', './bench/BuildFlags.mjs', 'node_modules/vite-node/vite-node.mjs',
-  '--config', 'bench/battle/vite.config.ts', 'bench/BattleBench.ts', '--', ...battleArgs]);
-run('npx', ['vite', 'build', '--config', 'bench/battle/vite.config.ts', '--logLevel', 'error']);
-run(process.execPath, ['--import', 'tsx', 'bench/battle/BrowserBattle.ts', 'dist-test-bench-battle', ...battleArgs]);
+const argv = process.argv.slice(2);
+const onlyAt = argv.indexOf('--only');
+const only = onlyAt >= 0 ? argv[onlyAt + 1] : null;
+const NAMES = ['update', 'draw', 'battle', 'startup'];
+if (onlyAt >= 0 && !NAMES.includes(only)) {
+  console.error(`--only takes one of ${NAMES.join(', ')}`);
+  process.exit(2);
+}
+const runs = (name) => only === null || only === name;
+
+if (runs('update')) run(process.execPath, ['--import', './bench/BuildFlags.mjs', '--import', 'tsx', 'bench/UpdateBench.ts']);
+if (runs('draw')) {
+  run('npx', ['vite', 'build', '--config', 'bench/vite.config.ts', '--logLevel', 'warn']);
+  run(process.execPath, ['--import', 'tsx', 'bench/DrawBench.ts', dist]);
+}
+if (runs('battle')) {
+  // the battle runs through vite-node, which lists the game's bundles as the built page does
+  const battleArgs = onlyAt >= 0 ? argv.filter((_, i) => i !== onlyAt && i !== onlyAt + 1) : argv;
+  run(process.execPath, ['--expose-gc', '--import', './bench/BuildFlags.mjs', 'node_modules/vite-node/vite-node.mjs',
+    '--config', 'bench/battle/vite.config.ts', 'bench/BattleBench.ts', '--', ...battleArgs]);
+  run('npx', ['vite', 'build', '--config', 'bench/battle/vite.config.ts', '--logLevel', 'error']);
+  run(process.execPath, ['--import', 'tsx', 'bench/battle/BrowserBattle.ts', 'dist-test-bench-battle', ...battleArgs]);
+}
+if (runs('startup')) {
+  // the game as `npm run build` makes it, in a folder of its own; and a test build, only to find
+  // the start button on the screen
+  run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', 'dist-test-bench-startup', '--emptyOutDir']);
+  run('npx', ['vite', 'build', '--mode', 'test', '--logLevel', 'warn', '--outDir', 'dist-test-bench-startup-hook', '--emptyOutDir']);
+  run(process.execPath, ['--import', 'tsx', 'bench/StartupBench.ts', 'dist-test-bench-startup', 'dist-test-bench-startup-hook']);
+}
