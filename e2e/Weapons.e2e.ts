@@ -200,7 +200,11 @@ async function fightUntilAllShoot(s: BrowserSession, watch: { key: string; node:
       await s.page.evaluate(() => __engine.setTimeScale(0.01));
       for (const w of fresh) {
         seen.add(w.key);
+        // a beam or tracer lasts a few frames: wait for the next one in the page, where the clock
+        // can be stopped on the very frame it shows
+        if (w.shots.length) await catchShot(s, w.shots);
         await screenshot(s.page, `weapon-${w.key}`);
+        await s.page.evaluate(() => __engine.setTimeScale(0.01));
       }
       await s.page.evaluate(() => __engine.setTimeScale(2));
     }
@@ -208,6 +212,36 @@ async function fightUntilAllShoot(s: BrowserSession, watch: { key: string; node:
   }
   assert.ok(monsters > 0, 'monsters came');
   return seen;
+}
+
+/**
+ * Plays on at speed until a node of one of those names is active under the battle panel, then
+ * all but stops the clock on that frame. Gives up quietly after a while (the shot was seen).
+ */
+async function catchShot(s: BrowserSession, names: string[], timeoutMs = 15_000): Promise<void> {
+  for (let tries = 0; tries < 4; tries++) {
+    // written as text: the test runner's transform would add helpers to named functions that the page lacks
+    const got = await s.page.evaluate(`new Promise((resolve) => {
+      const wanted = ${JSON.stringify(names)};
+      const holds = ['UIGuide', 'ChatPanel', 'SelectBuffPanel', 'RecruitMinerPanel', 'ExtraMinePanel', 'BuffGoldPanel'];
+      const end = performance.now() + ${timeoutMs};
+      const shows = (n) => !!n && n.active && (wanted.includes(n.name) || (n.children || []).some(shows));
+      const look = () => {
+        const shot = shows(__engine.find(${JSON.stringify(PANEL)}, 12));
+        const held = holds.some((h) => __engine.visible('uiRoot/' + h));
+        if (shot || held || performance.now() > end) {
+          __engine.setTimeScale(0.01);
+          resolve(shot ? 'shot' : held ? 'held' : 'none');
+        } else requestAnimationFrame(look);
+      };
+      __engine.setTimeScale(2);
+      requestAnimationFrame(look);
+    })`);
+    if (got !== 'held') return;
+    // a panel holds the battle: answer it and watch again
+    await s.page.evaluate(() => __engine.setTimeScale(2));
+    while (await answerPanels(s)) { /* every panel in turn */ }
+  }
 }
 
 function watchOf(weapons: WeaponCase[]) {
