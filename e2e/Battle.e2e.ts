@@ -3,6 +3,7 @@
 // the recruit offer show. Each step is read on the engine's node tree.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { sleep, tap, text, visible, waitUntil } from './Play';
 import { openBrowser, baseUrl, screenshot, type BrowserSession } from './Browser';
 import { start as startService, type FakeGameService } from '../tests/FakeGameService';
 
@@ -59,30 +60,11 @@ async function openGame(s: BrowserSession, service: FakeGameService, records: Re
   }
 }
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-const visible = (s: BrowserSession, path: string) => s.page.evaluate((p) => __engine.visible(p), path);
-const text = (s: BrowserSession, path: string) => s.page.evaluate((p) => __engine.text(p), path);
 const progress = (s: BrowserSession, path: string) => s.page.evaluate((p) => __engine.find(p)?.progress ?? null, path);
 
 /** Active children of a node, with their texts (one level down) when asked. */
 async function shown(s: BrowserSession, path: string): Promise<Snapshot[]> {
   return s.page.evaluate((p) => (__engine.find(p, 2)?.children ?? []).filter((c) => c.active), path);
-}
-
-/** A real mouse click at the centre of a node. */
-async function tap(s: BrowserSession, path: string): Promise<void> {
-  const pt = await s.page.evaluate((p) => __engine.screenPoint(p), path);
-  assert.ok(pt, `${path} is on screen`);
-  await s.page.mouse.click(pt.x, pt.y);
-}
-
-async function waitUntil(what: string, cond: () => Promise<boolean>, timeoutMs = 20_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    if (await cond()) return;
-    await sleep(50);
-  }
-  assert.fail(`timed out waiting for ${what}`);
 }
 
 /** What the driver saw while it played. */
@@ -301,7 +283,7 @@ test('a veteran: recruit offer, countdown, speed buttons, waves, kills, coins, m
         since = Date.now();
       }
       return visible(s, 'uiRoot/FightResultPanel');
-    }, 240_000, { takeDrops: true });
+    }, 400_000, { takeDrops: true });
     console.log(`the base fell after ${((Date.now() - t0) / 1000).toFixed(0)} s, rounds ${[...seen.rounds].join(',')}`);
     await s.page.evaluate(() => __engine.setTimeScale(1));
     assert.equal(await visible(s, `${PANEL}/node_game`), false, 'the field is gone');

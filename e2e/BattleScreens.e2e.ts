@@ -2,6 +2,7 @@
 // a phone and on a landscape tablet: each opened by its id, read on the node tree, with a screenshot.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { sleep, tap, text, visible } from './Play';
 import { openBrowser, baseUrl, screenshot, type BrowserSession } from './Browser';
 import { start as startService } from '../tests/FakeGameService';
 
@@ -11,7 +12,6 @@ declare const __game: { openPanel(id: number, ...data: unknown[]): void; paused(
 
 const ID = { SelectBuffPanel: 10, FightResultPanel: 12, GetExtraDiamondPanel: 13, RecruitMinerPanel: 16, MeteorPanel: 17, ExtraMinePanel: 18, BuffGoldPanel: 19, BuffListPanel: 20 };
 const VETERAN: Record<string, unknown> = { 'Brimvale:guide': { currentId: 16013 } };
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 async function waitUntil(s: BrowserSession, what: string, cond: () => Promise<boolean>, timeoutMs = 20_000): Promise<void> {
   const end = Date.now() + timeoutMs;
@@ -23,14 +23,6 @@ async function waitUntil(s: BrowserSession, what: string, cond: () => Promise<bo
   assert.fail(`timed out waiting for ${what}\n${s.logs.slice(-20).join('\n')}`);
 }
 
-const visible = (s: BrowserSession, path: string) => s.page.evaluate((p) => __engine.visible(p), path);
-const text = (s: BrowserSession, path: string) => s.page.evaluate((p) => __engine.text(p), path);
-
-async function tap(s: BrowserSession, path: string): Promise<void> {
-  const pt = await s.page.evaluate((p) => __engine.screenPoint(p), path);
-  assert.ok(pt, `${path} is on screen`);
-  await s.page.mouse.click(pt.x, pt.y);
-}
 
 /** The home's dialogue may come up at any time in its first seconds: read it away. */
 async function dismissChats(s: BrowserSession): Promise<void> {

@@ -4,6 +4,7 @@
 // engine's node tree, with a screenshot.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { sleep, tap, text, visible } from './Play';
 import { openBrowser, baseUrl, screenshot, type BrowserSession } from './Browser';
 import { start as startService, type FakeGameService } from '../tests/FakeGameService';
 
@@ -25,7 +26,6 @@ const ID = { SettingPanel: 8, BrimvaleDayThreeSignRwdPanel: 21, SideBarPanel: 22
 
 const VETERAN: Record<string, unknown> = { 'Brimvale:guide': { currentId: 16013 } };
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 async function waitUntil(s: BrowserSession, what: string, cond: () => Promise<boolean>, timeoutMs = 20_000): Promise<void> {
   const end = Date.now() + timeoutMs;
@@ -37,14 +37,6 @@ async function waitUntil(s: BrowserSession, what: string, cond: () => Promise<bo
   assert.fail(`timed out waiting for ${what}\n${s.logs.slice(-20).join('\n')}`);
 }
 
-const visible = (s: BrowserSession, path: string) => s.page.evaluate((p) => __engine.visible(p), path);
-const text = (s: BrowserSession, path: string) => s.page.evaluate((p) => __engine.text(p), path);
-
-async function tap(s: BrowserSession, path: string): Promise<void> {
-  const pt = await s.page.evaluate((p) => __engine.screenPoint(p), path);
-  assert.ok(pt, `${path} is on screen`);
-  await s.page.mouse.click(pt.x, pt.y);
-}
 
 async function openGame(s: BrowserSession, service: FakeGameService, build: 'google' | 'weblink' = 'google'): Promise<void> {
   await s.page.addInitScript(([url, recs]) => {

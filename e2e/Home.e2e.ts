@@ -4,6 +4,7 @@
 // the home at a phone's and a tablet's size; and the more-games button of the web-link build.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { sleep, tap, visible, waitUntil } from './Play';
 import { openBrowser, baseUrl, screenshot, type BrowserSession, type TestBuild } from './Browser';
 import { start as startService, type FakeGameService } from '../tests/FakeGameService';
 
@@ -41,23 +42,6 @@ async function openGame(s: BrowserSession, service: FakeGameService, records: Re
   await s.page.waitForFunction(() => !__engine.visible('uiRoot/UILoading'), null, { timeout: 10_000 });
 }
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-const visible = (s: BrowserSession, path: string) => s.page.evaluate((p) => __engine.visible(p), path);
-
-async function tap(s: BrowserSession, path: string): Promise<void> {
-  const pt = await s.page.evaluate((p) => __engine.screenPoint(p), path);
-  assert.ok(pt, `${path} is on screen`);
-  await s.page.mouse.click(pt.x, pt.y);
-}
-
-async function waitUntil(what: string, cond: () => Promise<boolean>, timeoutMs = 20_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    if (await cond()) return;
-    await sleep(60);
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
 
 /** Taps the chat on until it closes; how many taps it took. */
 async function readChat(s: BrowserSession): Promise<number> {

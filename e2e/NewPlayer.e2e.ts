@@ -6,6 +6,7 @@
 // with a screenshot.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { sleep, tap, text, visible } from './Play';
 import { openBrowser, baseUrl, screenshot, type BrowserSession, type TestBuild } from './Browser';
 import { start as startService, type FakeGameService } from '../tests/FakeGameService';
 
@@ -40,21 +41,12 @@ const GOLD = `${TOP}/node_bar/goldLayout/goldNum`;
 const SETTING = 'uiRoot/SettingPanel';
 const OFFERS = ['RecruitMinerPanel', 'ExtraMinePanel', 'BuffGoldPanel', 'MeteorPanel'];
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-const visible = (s: BrowserSession, p: string) => s.page.evaluate((x) => __engine.visible(x), p);
-const text = (s: BrowserSession, p: string) => s.page.evaluate((x) => __engine.text(x), p);
 const timeScale = (s: BrowserSession, k: number) => s.page.evaluate((x) => __engine.setTimeScale(x), k);
 /** A figure of the top bar or a button: "1.2万" is 12000; the bracketed battle part is left out. */
 function figure(t: string | null): number {
   const m = /^(-?[\d.]+)([万萬]?)/.exec(t ?? '');
   assert.ok(m, `a figure: ${JSON.stringify(t)}`);
   return Number(m[1]) * (m[2] ? 10_000 : 1);
-}
-
-async function tap(s: BrowserSession, path: string): Promise<void> {
-  const pt = await s.page.evaluate((p) => __engine.screenPoint(p), path);
-  assert.ok(pt, `${path} is on screen`);
-  await s.page.mouse.click(pt.x, pt.y);
 }
 
 async function waitUntil(s: BrowserSession, what: string, cond: () => Promise<boolean>, timeoutMs = 20_000): Promise<void> {

@@ -2,6 +2,7 @@
 // home lists slid open, and the battle's weapon sheet; on a phone and on a tablet.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { sleep, tap, visible } from './Play';
 import { openBrowser, baseUrl, screenshot, type BrowserSession } from './Browser';
 import { start as startService, type FakeGameService } from '../tests/FakeGameService';
 
@@ -19,7 +20,6 @@ declare const __game: { openBattle(): void; openPanel(id: number, ...data: unkno
 const PANEL = 'uiRoot/SkillUpgradePanel';
 const SHEET = `${PANEL}/node_skillView`;
 const ROWS = `${SHEET}/scrollView/view/node_skillItemParent`;
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 async function waitUntil(s: BrowserSession, what: string, cond: () => Promise<boolean>, timeoutMs = 20_000): Promise<void> {
   const end = Date.now() + timeoutMs;
@@ -31,13 +31,6 @@ async function waitUntil(s: BrowserSession, what: string, cond: () => Promise<bo
   assert.fail(`timed out waiting for ${what}`);
 }
 
-const visible = (s: BrowserSession, p: string) => s.page.evaluate((x) => __engine.visible(x), p);
-
-async function tap(s: BrowserSession, path: string): Promise<void> {
-  const pt = await s.page.evaluate((p) => __engine.screenPoint(p), path);
-  assert.ok(pt, `${path} is on screen`);
-  await s.page.mouse.click(pt.x, pt.y);
-}
 
 /** Names and texts of the shown rows of the list. */
 async function rowNames(s: BrowserSession): Promise<string[]> {

@@ -4,6 +4,7 @@
 // it, and is seen shooting; a screenshot of each in action is taken.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { sleep, tap, visible, waitUntil } from './Play';
 import { openBrowser, baseUrl, screenshot, type BrowserSession } from './Browser';
 import { start as startService, type FakeGameService } from '../tests/FakeGameService';
 import { WeaponPosConfig, type weaponPosInfo } from '../assets/scripts/game/controller/WeaponPosConfig';
@@ -87,23 +88,6 @@ async function openGame(s: BrowserSession, service: FakeGameService, records: Re
   await sleep(1500);
 }
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-const visible = (s: BrowserSession, path: string) => s.page.evaluate((p) => __engine.visible(p), path);
-
-async function tap(s: BrowserSession, path: string): Promise<void> {
-  const pt = await s.page.evaluate((p) => __engine.screenPoint(p), path);
-  assert.ok(pt, `${path} is on screen`);
-  await s.page.mouse.click(pt.x, pt.y);
-}
-
-async function waitUntil(what: string, cond: () => Promise<boolean>, timeoutMs = 20_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    if (await cond()) return;
-    await sleep(50);
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
 
 /** Answers what holds the battle: the dialogue, offers and round events are declined; a buff pick takes its first card. */
 async function answerPanels(s: BrowserSession): Promise<boolean> {
