@@ -73,7 +73,9 @@ for (const b of BUILDS) {
   urls[b.urlVar] = server.url;
 }
 
-const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=4', ...files], {
+// two files at a time: the battles play at a raised time scale, and more side by side starve their frames
+const concurrency = process.env.E2E_CONCURRENCY ?? '2';
+const child = spawn(process.execPath, ['--import', 'tsx', '--test', `--test-concurrency=${concurrency}`, ...files], {
   cwd: root,
   stdio: 'inherit',
   env: { ...process.env, ...urls },
