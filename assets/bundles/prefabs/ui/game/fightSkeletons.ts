@@ -3,30 +3,7 @@
 import { SkeletonData, type SkeletonPose } from '@engine/anim';
 import type { Painter } from '@engine/core';
 import { Drawing } from '@game/framework/drawing/Drawing';
-
-/** The base ship: a domed hull with a cat's ears on its window, legs down. */
-function ship(p: Painter, cx: number, cy: number, s: number, flame: number): void {
-  p.save();
-  p.translate(cx, cy);
-  p.scale(s, s);
-  if (flame > 0) {
-    p.fillStyle = 'rgba(255,170,40,0.9)';
-    p.beginPath(); p.moveTo(-26, 40); p.lineTo(0, 40 + 70 * flame); p.lineTo(26, 40); p.closePath(); p.fill();
-    p.fillStyle = 'rgba(255,240,160,0.95)';
-    p.beginPath(); p.moveTo(-13, 40); p.lineTo(0, 40 + 40 * flame); p.lineTo(13, 40); p.closePath(); p.fill();
-  }
-  p.strokeStyle = '#3d4b66'; p.lineWidth = 8; p.lineCap = 'round';
-  p.beginPath(); p.moveTo(-50, 20); p.lineTo(-70, 52); p.moveTo(50, 20); p.lineTo(70, 52); p.stroke();
-  Drawing.fillRoundRect(p, -80, -20, 160, 60, 30, '#c9d6ea', '#3d4b66', 6);
-  p.fillStyle = '#e8534a'; p.fillRect(-76, 8, 152, 10);
-  p.fillStyle = '#e8edf5'; p.strokeStyle = '#3d4b66'; p.lineWidth = 6;
-  p.beginPath(); p.arc(0, -20, 54, Math.PI, 0); p.closePath(); p.fill(); p.stroke();
-  Drawing.circle(p, 0, -28, 24, '#7cc8ff', '#3d4b66', 5);
-  p.fillStyle = '#3d4b66';
-  p.beginPath(); p.moveTo(-14, -32); p.lineTo(-8, -46); p.lineTo(-2, -32); p.closePath(); p.fill();
-  p.beginPath(); p.moveTo(2, -32); p.lineTo(8, -46); p.lineTo(14, -32); p.closePath(); p.fill();
-  p.restore();
-}
+import { baseShip as ship } from '../home.picture';
 
 function blast(p: Painter, cx: number, cy: number, r: number, alpha: number): void {
   p.globalAlpha = Math.max(0, Math.min(1, alpha));
