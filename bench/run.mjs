@@ -1,7 +1,8 @@
 // `npm run bench`: the update benchmark in Node.js, then the draw benchmark in headless Chromium,
 // then the battle benchmark in Node.js and in headless Chromium, then the start-up benchmark in
 // headless Chromium. `npm run bench -- --save file.json` starts the battle from those saved records;
-// `npm run bench -- --only startup` (or update, draw, battle) runs that benchmark alone.
+// `npm run bench -- --only startup` (or update, draw, battle, dig, minigames, minigamesB, scratch) runs
+// that benchmark alone; the last four are the games' own, in bench/<name>/run.mjs.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,7 +18,9 @@ const run = (cmd, args) => {
 const argv = process.argv.slice(2);
 const onlyAt = argv.indexOf('--only');
 const only = onlyAt >= 0 ? argv[onlyAt + 1] : null;
-const NAMES = ['update', 'draw', 'battle', 'startup'];
+// the games' own benchmarks: each folder's run.mjs builds and runs what it measures
+const GAME_BENCHES = ['dig', 'minigames', 'minigamesB', 'scratch'];
+const NAMES = ['update', 'draw', 'battle', 'startup', ...GAME_BENCHES];
 if (onlyAt >= 0 && !NAMES.includes(only)) {
   console.error(`--only takes one of ${NAMES.join(', ')}`);
   process.exit(2);
@@ -43,4 +46,7 @@ if (runs('startup')) {
   run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', 'dist-test-bench-startup', '--emptyOutDir']);
   run('npx', ['vite', 'build', '--mode', 'test', '--logLevel', 'warn', '--outDir', 'dist-test-bench-startup-hook', '--emptyOutDir']);
   run(process.execPath, ['--import', 'tsx', 'bench/StartupBench.ts', 'dist-test-bench-startup', 'dist-test-bench-startup-hook']);
+}
+for (const name of GAME_BENCHES) {
+  if (runs(name)) run(process.execPath, [`bench/${name}/run.mjs`]);
 }

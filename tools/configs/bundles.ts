@@ -6,6 +6,10 @@ import { buildOnlineBonusCfg, buildOnlineCfg, buildSigninBonusCfg, buildSigninCf
 import { buildCodeCfg, buildGuideCfg, buildMainLevelCfg, buildPlotCfg } from './story';
 import { buildSuppliesCfg } from './supplies';
 import { CODE_TEXTS, RESOURCE_TEXTS } from './texts';
+import { COMMON_PANEL_TEXTS } from './textsCommon';
+import { DIG_TEXTS } from './textsDig';
+import { HOST_TEXTS } from './textsHost';
+import { MINI_GAME_TEXTS } from './textsMiniGames';
 import { TextBook } from './textBook';
 import { buildTideCfg } from './tides';
 import type { BundleKind, Edition, GameJson, LanguageRow, Row } from './types';
@@ -90,6 +94,10 @@ export function buildLanguageCfg(): LanguageRow[] {
   book.addAll('resource', RESOURCE_TEXTS);
   buildGameJson(BUNDLE_DEFS[0]!, book);
   book.addAll('text', CODE_TEXTS);
+  book.addAll('text', DIG_TEXTS);
+  book.addAll('text', MINI_GAME_TEXTS);
+  book.addAll('text', COMMON_PANEL_TEXTS);
+  book.addAll('text', HOST_TEXTS);
   return book.rows();
 }
 

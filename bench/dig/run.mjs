@@ -1,0 +1,2 @@
+// Filled in by the dig benchmark.
+console.log('dig benchmark: none yet');

@@ -1,0 +1,2 @@
+// Filled in by the minigames benchmark.
+console.log('minigames benchmark: none yet');

@@ -1,0 +1,2 @@
+// Filled in by the minigamesB benchmark.
+console.log('minigamesB benchmark: none yet');

@@ -1,0 +1,2 @@
+// Filled in by the scratch benchmark.
+console.log('scratch benchmark: none yet');

@@ -1,0 +1,5 @@
+import { tx, type Text } from './types';
+
+/** Fixed texts of the dig mode: game, fruit tree, dig panels. */
+export const DIG_TEXTS: Text[] = [
+];
