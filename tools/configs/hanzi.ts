@@ -25,9 +25,15 @@ const ONE_TO_ONE =
   '攒攢暂暫赃贓凿鑿枣棗责責择擇则則泽澤贼賊赠贈轧軋闸閘诈詐斋齋债債毡氈盏盞斩斬辗輾崭嶄栈棧战戰绽綻张張涨漲帐帳账賬胀脹赵趙蛰蟄辙轍锗鍺这這贞貞针針侦偵诊診镇鎮阵陣挣掙睁睜狰猙争爭帧幀郑鄭证證织織职職执執' +
   '纸紙挚摯掷擲帜幟质質滞滯终終种種肿腫众眾诌謅轴軸皱皺昼晝骤驟猪豬诸諸诛誅烛燭瞩矚嘱囑贮貯铸鑄筑築驻駐专專砖磚转轉赚賺桩樁庄莊装裝妆妝壮壯状狀锥錐赘贅坠墜缀綴谆諄浊濁兹茲资資渍漬踪蹤综綜总總纵縱邹鄒诅詛' +
   '组組钻鑽缆纜馈饋镖鏢鲸鯨剂劑币幣侧側储儲码碼调調钮鈕丢丟并並从從径徑参參轰轟锋鋒绝絕较較贺賀弹彈连連遥遙况況够夠户戶检檢测測画畫数數间間见見简簡脸臉挡擋兑兌摇搖挂掛迹跡红紅' +
-  // dig mode
+  // dig game
   '' +
-  // mini-games
+  // fruit tree and dig panels
+  '' +
+  // mini-game list, car road, water pipes
+  '' +
+  // run away, cat and mouse
+  '' +
+  // balloons, catch the thief, rope, ghost chase
   '' +
   // common reward panels
   '' +
