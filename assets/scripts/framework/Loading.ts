@@ -22,6 +22,8 @@ import { TrackId } from '../game/datas/TrackId';
 import { CmgGamesMgr } from '../commongames/cmggames/CmgGamesMgr';
 import { CommonUIPanelMgr } from '../commonuipanels/cupcommons/CommonUIPanelMgr';
 import { CommonModel } from '../commonModel/CommonModel';
+import { ComDataMgr } from '../commonModel/manager/ComDataMgr';
+import { ComPlayerMgr } from '../commonModel/manager/ComPlayerMgr';
 import { GameHelper } from '../plug-in/GameHelper';
 
 /** Text shown under the bar before each step; the same four texts stand in the text table. */
@@ -124,8 +126,13 @@ export class Loading extends Component {
         break;
       }
       case LoadingProcess.PlayerCfg:
-        this.runThen('CommonModel.initCommon', (done) => CommonModel.Instance.initCommon(done), () => {
-          this.setProcessLoad(LoadingProcess.EndLoading);
+        // the common sheets, then the common records, then the common panels; a sheet load that
+        // fails is logged by ComDataMgr and start-up goes on without it
+        this.runThen('ComDataMgr.loadCfg', (done) => ComDataMgr.getInstance().loadCfg(() => done()), () => {
+          this.run('ComPlayerMgr.preload', () => ComPlayerMgr.getInstance().preload());
+          this.runThen('CommonModel.initCommon', (done) => CommonModel.Instance.initCommon(done), () => {
+            this.setProcessLoad(LoadingProcess.EndLoading);
+          });
         });
         break;
       case LoadingProcess.EndLoading:
