@@ -1,5 +1,7 @@
 // What every browser test does to play: wait, read a node, tap it with a real mouse click.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
 import type { BrowserSession } from './Browser';
 
 declare const __engine: {
@@ -29,4 +31,79 @@ export async function waitUntil(what: string, cond: () => Promise<boolean>, time
     await sleep(50);
   }
   assert.fail(`timed out waiting for ${what}`);
+}
+
+type EntrySnapshot = { name: string; path: string; activeInHierarchy: boolean; height: number };
+
+const GAMES_LIST = 'uiRoot/UICmgGames/root/scrollList';
+/** Height of the mini-game list's view, in design units. */
+const GAMES_LIST_HEIGHT = 896;
+
+/** The display text of a fixed simplified text in the built game's language (traditional). */
+function shownText(simplified: string): string {
+  try {
+    const url = new URL('../assets/bundles/configs/languageCfg.json', import.meta.url);
+    const rows = JSON.parse(readFileSync(url, 'utf8')) as { zh: string; fz?: string }[];
+    return rows.find((r) => r.zh === simplified && r.fz)?.fz ?? simplified;
+  } catch {
+    return simplified;
+  }
+}
+
+/** CSS pixels per design unit: the design 750 × 1334 fitted into the canvas. */
+const designScale = (page: Page) => page.evaluate(() => {
+  const r = document.querySelector('canvas')!.getBoundingClientRect();
+  return Math.min(r.width / 750, r.height / 1334);
+});
+
+/**
+ * From the home of a web-link build: taps the more-games button, waits for the mini-game list,
+ * drags it until the entry titled `title` (simplified, or as shown) is in sight, and taps it.
+ */
+export async function openMiniGame(page: Page, title: string): Promise<void> {
+  const s = { page } as BrowserSession;
+  const names = new Set([title, shownText(title)]);
+  await tap(s, 'Canvas/home/btn_moregame');
+  // the list's entries are named "item" and their row index
+  await waitUntil('the mini-game list', async () => (await visible(s, GAMES_LIST)) && (await text(s, `${GAMES_LIST}/view/content/item0/textLeftTop`)) !== null);
+  await sleep(300);
+  for (let attempt = 0; attempt < 30; attempt++) {
+    const scale = await designScale(page);
+    const list = await page.evaluate((p) => __engine.screenPoint(p), GAMES_LIST);
+    assert.ok(list, 'the list is on screen');
+    const top = list.y - (GAMES_LIST_HEIGHT / 2) * scale, bottom = list.y + (GAMES_LIST_HEIGHT / 2) * scale;
+    const entries = await page.evaluate(
+      (p) => ((__engine as unknown as { find(p: string, d: number): { children?: EntrySnapshot[] } | null }).find(p, 1)?.children ?? []),
+      `${GAMES_LIST}/view/content`);
+    let moved = false;
+    for (const e of entries) {
+      if (!e.activeInHierarchy || !names.has((await text(s, `${e.path}/textLeftTop`)) ?? '')) continue;
+      const pt = await page.evaluate((p) => __engine.screenPoint(p), e.path);
+      if (pt && pt.y - (e.height / 2) * scale > top && pt.y + (e.height / 2) * scale < bottom) {
+        await page.mouse.click(pt.x, pt.y);
+        return;
+      }
+      // in the list but not wholly in sight: drag it towards the middle
+      if (pt) {
+        await drag(page, list.x, pt.y, list.y);
+        moved = true;
+        break;
+      }
+    }
+    // not drawn yet: drag the list up by a third of its height, as a thumb would
+    if (!moved) await drag(page, list.x, bottom - 40, bottom - 40 - (bottom - top) / 3);
+  }
+  assert.fail(`the mini-game list has no entry "${title}" in sight`);
+}
+
+async function drag(page: Page, x: number, from: number, to: number): Promise<void> {
+  await page.mouse.move(x, from);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) {
+    await page.mouse.move(x, from + ((to - from) * i) / 10);
+    await sleep(16);
+  }
+  await sleep(150);
+  await page.mouse.up();
+  await sleep(500);
 }
