@@ -51,6 +51,10 @@ export const DirectorEvent = {
   RESUMED: 'director_resumed',
   /** After reset(): systems register themselves again with the new scheduler. */
   RESET: 'director_reset',
+  /** The page (or app) was hidden; emitted by the platform's main loop. */
+  HIDE: 'game_on_hide',
+  /** The page (or app) shows again. */
+  SHOW: 'game_on_show',
 } as const;
 
 /**

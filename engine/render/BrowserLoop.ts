@@ -1,4 +1,4 @@
-import { director as defaultDirector } from '../core/Director';
+import { director as defaultDirector, DirectorEvent } from '../core/Director';
 import type { FrameStats } from '../core/Director';
 import { logger } from '../core/Logger';
 import { audioEngine } from '../audio/AudioEngine';
@@ -25,6 +25,8 @@ export interface LoopDirector {
   resume(): void;
   isPaused(): boolean;
   readonly stats: FrameStats;
+  /** Hears the hide and show of the page (DirectorEvent.HIDE and SHOW). */
+  emit?(type: string): void;
 }
 
 /** Sound that stops while the page is hidden. */
@@ -140,11 +142,13 @@ export class BrowserLoop {
       this._pausedByHide = !this._director.isPaused();
       if (this._pausedByHide) this._director.pause();
       this._audio?.suspend();
+      this._director.emit?.(DirectorEvent.HIDE);
     } else {
       if (this._pausedByHide) this._director.resume();
       this._pausedByHide = false;
       this._audio?.unsuspend();
       this._lastMs = -1;
+      this._director.emit?.(DirectorEvent.SHOW);
     }
   }
 
