@@ -1,3 +1,4 @@
+import { excavateTreeFiles } from './excavateTree';
 import { range } from './format';
 import { buildBaseCfg, buildMiningCfg } from './homeSkills';
 import { buildMonsterCfg } from './monsters';
@@ -124,5 +125,6 @@ export function generateFiles(): Map<string, string> {
     files.set(`assets/bundles/${def.name}/GameJsonCfg.json`, formatGameJson(buildGameJson(def)));
   }
   files.set('assets/bundles/configs/languageCfg.json', formatLanguageCfg(buildLanguageCfg()));
+  for (const [path, text] of excavateTreeFiles()) files.set(path, text);
   return files;
 }

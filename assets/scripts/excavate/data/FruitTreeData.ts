@@ -1,6 +1,21 @@
 import { treeStatus } from '@game/excavate/structs/CmgExcavateEnums';
+import { ExcavateTreeExcel } from '@game/excavate/mgr/ExcavateTreeExcel';
 import { BaseData } from '@game/framework/base/BaseData';
+import { EventMgr } from '@game/framework/manager/EventMgr';
 import { GameConfig } from '@game/game/config/Config';
+
+/** A tree's life stage as the record module names it (kept for callers; the tree uses stages 1 to 5). */
+export enum FruitState {
+  STATE_SEED = 0,
+  STATE_SMALL = 1,
+  STATE_NOWATER = 2,
+  STATE_HAVEPEST = 3,
+  STATE_MATURE = 4,
+}
+
+/** The events the record sends; their names are their values. */
+const REFRESH_TREE_LAND = 'refreshTreeLand';
+const SHOW_ONE_KEY = 'showOneKey';
 
 /** One tree in a slot of a land. */
 export interface TreeData {
@@ -51,6 +66,13 @@ export interface FruitTreeStore {
   nowPlantPos: string;
 }
 
+/** A new tree of that land and slot at stage 1 with nothing to do. */
+export function newTreeData(land: number, slotId: number, endTime = 0): TreeData {
+  return { land, slotId, growTime: 0, endTime, treeStage: 1, treeEvent: treeStatus.nothing, doubleGet: false, isPlant: false };
+}
+
+const slotKey = (land: number, slot: number): string => `${land}_${slot}`;
+
 function list<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
@@ -96,6 +118,178 @@ export class FruitTreeData extends BaseData<FruitTreeStore> {
     if (!data.guoshuNum) data.guoshuNum = 1;
     if (data.isFrist === undefined) data.isFrist = true;
     if (typeof data.nowPlantPos !== 'string') data.nowPlantPos = '';
+    this.savedEvents.clear();
+    for (const land of data.lands) {
+      land.treedata = list(land.treedata);
+      for (const t of land.treedata) this.savedEvents.set(slotKey(land.land, t.slotId), t.treeEvent);
+    }
+    this.saveData();
+  }
+
+  /**
+   * The event each slot had when it was last stored. Trees may be shared between the record and
+   * the grow list, so a stored tree can already carry its new event; the ripe count compares with
+   * this instead, and so counts each ripening once.
+   */
+  private readonly savedEvents = new Map<string, treeStatus>();
+
+  private get store(): FruitTreeStore {
+    return this.data as FruitTreeStore;
+  }
+
+  getLandData(land: number): LandData | undefined {
+    // eslint-disable-next-line eqeqeq
+    return this.store.lands.find((l) => l.land == land);
+  }
+
+  getLandSlotData(landData: LandData | null | undefined, slot: number): TreeData | undefined {
+    // eslint-disable-next-line eqeqeq
+    return landData?.treedata.find((t) => t.slotId == slot);
+  }
+
+  /** Plants stage 1 in the slot: a tree already there keeps its growth and event. */
+  setPlatTreeData(land: number, slot: number, endTime: number): void {
+    const landData = this.getLandData(land);
+    if (!landData) return;
+    const tree = this.getLandSlotData(landData, slot);
+    if (tree) {
+      tree.treeStage = 1;
+      tree.endTime = endTime;
+    } else {
+      const planted = newTreeData(land, slot, endTime);
+      landData.treedata.push(planted);
+      this.savedEvents.set(slotKey(land, slot), planted.treeEvent);
+    }
+    this.saveData();
+  }
+
+  /** A new land numbered one above the count of lands, at tree level 1. */
+  addLandData(): void {
+    const land = this.store.lands.length + 1;
+    this.store.lands.push({ land, treedata: [] });
+    this.store.treeLvData.push({ level: 1, land });
+    this.saveData();
+  }
+
+  getAllLandData(): LandData[] {
+    return this.store.lands;
+  }
+
+  getLevelData(): TreeLevel[] {
+    return this.store.treeLvData;
+  }
+
+  /**
+   * Stores a tree in its slot (or appends it to an empty slot). A change to `ripe` raises the
+   * ripe count, a change away from it lowers it.
+   */
+  setTreedata(land: number, tree: TreeData): void {
+    const landData = this.getLandData(land);
+    if (!landData) return;
+    const key = slotKey(land, tree.slotId);
+    const stored = this.getLandSlotData(landData, tree.slotId);
+    if (stored) {
+      const before = this.savedEvents.has(key) ? this.savedEvents.get(key) : stored.treeEvent;
+      if (stored !== tree) {
+        stored.growTime = tree.growTime;
+        stored.endTime = tree.endTime;
+        stored.treeEvent = tree.treeEvent;
+        stored.treeStage = tree.treeStage;
+        stored.doubleGet = tree.doubleGet;
+        stored.isPlant = tree.isPlant;
+      }
+      this.savedEvents.set(key, stored.treeEvent);
+      if (before !== treeStatus.ripe && stored.treeEvent === treeStatus.ripe) this.setRipeNum(1);
+      else if (before === treeStatus.ripe && stored.treeEvent !== treeStatus.ripe) this.setRipeNum(-1);
+    } else {
+      landData.treedata.push(tree);
+      this.savedEvents.set(key, tree.treeEvent);
+    }
+    this.saveData();
+  }
+
+  /** Adds the change to the ripe count and tells whether three or more trees are ripe. */
+  setRipeNum(change: number): void {
+    this.store.ripeNum += change;
+    EventMgr.getInstance().emit(SHOW_ONE_KEY, this.store.ripeNum >= 3);
+    this.saveData();
+  }
+
+  getRipeNum(): number {
+    return this.store.ripeNum;
+  }
+
+  /** Promotes an `itemData` entry to the first later stage of its land whose progress reaches the given one. */
+  setTreeStage(land: number, slot: number, progress: number): void {
+    // eslint-disable-next-line eqeqeq
+    const entry = this.store.itemData.find((e) => e.land == land && e.slotId == slot);
+    if (!entry) return;
+    for (const row of ExcavateTreeExcel.instance.getAllTreeCfg()) {
+      // eslint-disable-next-line eqeqeq
+      if (row.land != land) continue;
+      if (Number(row.progress) >= progress && Number(row.stage) > entry.treeStage) {
+        entry.treeStage = Number(row.stage);
+        entry.img = String(row.img);
+        break;
+      }
+    }
+    this.saveData();
+    EventMgr.getInstance().emit(REFRESH_TREE_LAND);
+  }
+
+  setTreeLevel(land: number, level: number): void {
+    // eslint-disable-next-line eqeqeq
+    const entry = this.store.treeLvData.find((e) => e.land == land);
+    if (entry) entry.level = level;
+    else this.store.treeLvData.push({ level, land });
+    this.saveData();
+  }
+
+  getTreeLevel(land: number): number {
+    // eslint-disable-next-line eqeqeq
+    return this.store.treeLvData.find((e) => e.land == land)?.level ?? 1;
+  }
+
+  setLastTime(seconds: number): void {
+    this.store.lastTime = seconds;
+    this.saveData();
+  }
+
+  getLastTime(): number | null {
+    return this.store.lastTime;
+  }
+
+  /** Clears the first-tree flag. */
+  setIsFrist(): void {
+    this.store.isFrist = false;
+    this.saveData();
+  }
+
+  getIsFrist(): boolean {
+    return this.store.isFrist;
+  }
+
+  setGuoshuNum(): void {
+    this.store.guoshuNum += 1;
+    this.saveData();
+  }
+
+  getGuoshuNum(): number {
+    return this.store.guoshuNum;
+  }
+
+  /** The last tree of the last land that has any. */
+  getLastTree(): TreeData | undefined {
+    const lands = this.store.lands;
+    for (let i = lands.length - 1; i >= 0; i--) {
+      const trees = lands[i].treedata;
+      if (trees.length) return trees[trees.length - 1];
+    }
+    return undefined;
+  }
+
+  setCurrentTree(posKey: string): void {
+    this.store.nowPlantPos = posKey;
     this.saveData();
   }
 }
