@@ -23,7 +23,8 @@ export class LoginStats {
   /** Local calendar days from the earlier time to the later one; -1 when the later lies on an earlier day. */
   static dayDiff(earlier: number, later: number): number {
     const days = (startOfDay(later) - startOfDay(earlier)) / DAY_MS;
-    return days < 0 ? -1 : Math.floor(days);
+    // rounding: the days next to a daylight-saving switch last 23 or 25 hours
+    return days < 0 ? -1 : Math.round(days);
   }
 
   /**
