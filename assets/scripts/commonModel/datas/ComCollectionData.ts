@@ -1,7 +1,8 @@
-import { CommonEventName } from '@game/commonModel/config/CommonCfg';
+import { CommonEventName, CommonParamType } from '@game/commonModel/config/CommonCfg';
 import { ComDataMgr } from '@game/commonModel/manager/ComDataMgr';
 import { BaseData } from '@game/framework/base/BaseData';
 import { EventMgr } from '@game/framework/manager/EventMgr';
+import { TimeUtils } from '@game/framework/utils/TimeUtils';
 import { GameConfig } from '@game/game/config/Config';
 
 /** One item of the current collection. */
@@ -30,10 +31,13 @@ export interface ComCollectionStore {
   isGet: boolean;
   /** End of the current period in seconds; -1 none. */
   endtime: number;
+  /** The CollectionCfg row being collected. */
+  collectionId: number;
 }
 
 /** The collection that a new record starts with. */
 const FIRST_COLLECTION = 1;
+const DAY_SECONDS = 86_400;
 
 /** The common model's collection record. */
 export class ComCollectionData extends BaseData<ComCollectionStore> {
@@ -47,7 +51,7 @@ export class ComCollectionData extends BaseData<ComCollectionStore> {
   }
 
   protected override createData(): ComCollectionStore {
-    return { itemData: [], process: 0, isGet: false, endtime: -1 };
+    return { itemData: [], process: 0, isGet: false, endtime: -1, collectionId: FIRST_COLLECTION };
   }
 
   protected override initData(_isNew: boolean): void {
@@ -56,8 +60,82 @@ export class ComCollectionData extends BaseData<ComCollectionStore> {
     if (typeof data.process !== 'number') data.process = 0;
     if (typeof data.isGet !== 'boolean') data.isGet = false;
     if (typeof data.endtime !== 'number') data.endtime = -1;
+    if (typeof data.collectionId !== 'number' || !ComDataMgr.getInstance().getCollectionCfgById(data.collectionId)) data.collectionId = FIRST_COLLECTION;
     // a record made before the sheets were loaded gets its items on the first load that has them
-    if (data.itemData.length === 0 && this.buildItems(FIRST_COLLECTION)) this.saveData();
+    if (data.itemData.length === 0 && this.buildItems(data.collectionId)) {
+      data.endtime = this.newEndTime();
+      this.saveData();
+    }
+  }
+
+  private get d(): ComCollectionStore {
+    return this.data as ComCollectionStore;
+  }
+
+  /** The end of a period that starts now: colloctionTime days on, or -1 when the sheet sets none. */
+  private newEndTime(): number {
+    const days = ComDataMgr.getInstance().getCommonParam(CommonParamType.colloctionTime);
+    return typeof days === 'number' && days > 0 ? TimeUtils.GetTimeBySecond() + days * DAY_SECONDS : -1;
+  }
+
+  /** Hands the item in. */
+  finishData(id: number): void {
+    const item = this.getCollectionData(id);
+    if (!item || item.isGet) return;
+    item.isGet = true;
+    this.d.process += 1;
+    this.saveData();
+    this.checkShowRed();
+  }
+
+  /** Unlocks the item's hint. */
+  addAdTips(id: number): void {
+    const item = this.getCollectionData(id);
+    if (!item) return;
+    item.isTips = true;
+    this.saveData();
+  }
+
+  /** The whole collection's reward text while it is still to be taken. */
+  getCurrentReward(): string | undefined {
+    if (this.d.isGet) return undefined;
+    return ComDataMgr.getInstance().getCollectionCfgById(this.d.collectionId)?.rewards || undefined;
+  }
+
+  /**
+   * Marks the collection's reward taken and moves on: to the next row when colloctionCanNext is 1,
+   * and after the last row back to the first when colloctionRepet is 1. The callback hears
+   * whether a next collection is set up.
+   */
+  receiveTaskReward(callback?: (next: boolean) => void): void {
+    const dataMgr = ComDataMgr.getInstance();
+    this.d.isGet = true;
+    let next: number | null = null;
+    if (dataMgr.getCommonParam(CommonParamType.colloctionCanNext) === 1) {
+      const after = this.d.collectionId + 1;
+      if (dataMgr.getCollectionCfgById(after)) next = after;
+      else if (dataMgr.getCommonParam(CommonParamType.colloctionRepet) === 1 && dataMgr.getCollectionCfgById(FIRST_COLLECTION)) next = FIRST_COLLECTION;
+    }
+    if (next !== null) this.startCollection(next, false);
+    this.saveData();
+    this.checkShowRed();
+    callback?.(next !== null);
+  }
+
+  /** The period is over: the current collection starts again from nothing, with a new end time. */
+  refreData(): void {
+    this.startCollection(this.d.collectionId, true);
+    this.saveData();
+    this.checkShowRed();
+  }
+
+  private startCollection(collectionId: number, newPeriod: boolean): void {
+    const d = this.d;
+    d.collectionId = collectionId;
+    this.buildItems(collectionId);
+    d.process = 0;
+    d.isGet = false;
+    if (newPeriod) d.endtime = this.newEndTime();
   }
 
   getAllCollectionData(): ComCollectionItem[] {

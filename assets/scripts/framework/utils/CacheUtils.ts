@@ -9,6 +9,13 @@ function readSwitch(key: string): boolean {
   return storage.getItem(key) !== '0';
 }
 
+// Scrambles bytes with the password's bytes; applying it twice gives the bytes back.
+function xorBytes(bytes: Uint8Array, password: string): Uint8Array {
+  const key = new TextEncoder().encode(password);
+  if (key.length === 0) return bytes;
+  return bytes.map((b, i) => b ^ key[i % key.length]);
+}
+
 /** Local storage for the saved records and the two sound switches. Keys are used exactly as given. */
 export class CacheUtils {
   /** The text stored under the key, or null. */
@@ -19,6 +26,25 @@ export class CacheUtils {
   /** Stores the text under the key; false when the write failed (it is logged). */
   static saveData(key: string, text: string): boolean {
     return storage.setItem(key, text);
+  }
+
+  /** The text stored scrambled under the key (see saveDataEncrypt), read back with the password; null when none or unreadable. */
+  static getDataDecrypt(key: string, password: string): string | null {
+    const stored = storage.getItem(key);
+    if (stored === null || stored === '') return stored;
+    try {
+      return new TextDecoder().decode(xorBytes(Uint8Array.from(atob(stored), (c) => c.charCodeAt(0)), password));
+    } catch {
+      return null;
+    }
+  }
+
+  /** Stores the text scrambled with the password; false when the write failed. */
+  static saveDataEncrypt(key: string, text: string, password: string): boolean {
+    const bytes = xorBytes(new TextEncoder().encode(text), password);
+    let bin = '';
+    for (const b of bytes) bin += String.fromCharCode(b);
+    return storage.setItem(key, btoa(bin));
   }
 
   static removeData(key: string): void {
