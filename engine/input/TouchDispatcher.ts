@@ -131,7 +131,7 @@ export class TouchDispatcher implements TouchOwner {
       if (cam) p = cam.getScreenToWorldPoint(screenPoint);
       if (i > 0 && clipsOut(n, p)) return false;
     }
-    return node.hitTest(p);
+    return hits(node, p);
   }
 
   /** Forgets every touch without sending anything (the director was reset). */
@@ -147,7 +147,7 @@ export class TouchDispatcher implements TouchOwner {
       const kids = node.getSortedChildren();
       for (let i = kids.length - 1; i >= 0; i--) this.collect(kids[i], screenPoint, p, out);
     }
-    if (listens(node) && node.hitTest(p)) out.push(node);
+    if (listens(node) && hits(node, p)) out.push(node);
   }
 
   private deliver(active: ActiveTouch, type: string, isEnd: boolean): Node[] {
@@ -206,6 +206,21 @@ function newReached(): Reached {
 
 function isLive(n: Node): boolean {
   return n.isValid && n.activeInHierarchy;
+}
+
+/** A component that decides its node's touch hits itself (a non-rectangular shape, say). */
+export interface HitTester {
+  /** True when the world point touches the node. */
+  _hitTest(worldPoint: { x: number; y: number }): boolean;
+}
+
+/** The first enabled component with `_hitTest` decides; without one, the node's box does. */
+export function hits(node: Node, worldPoint: { x: number; y: number }): boolean {
+  for (const c of node.components) {
+    const tester = c as unknown as Partial<HitTester>;
+    if (typeof tester._hitTest === 'function' && c.enabled) return tester._hitTest(worldPoint);
+  }
+  return node.hitTest(worldPoint);
 }
 
 function listens(node: Node): boolean {
