@@ -24,7 +24,7 @@ describe('CmgUtils.convertNumberToChinese', () => {
     [LanguageType.zh, 10, '十'],
     [LanguageType.zh_tw, 0, '零'],
     [LanguageType.zh_tw, 11, '11'],
-    [LanguageType.en, 2, '2'],
+    ['en' as LanguageType, 2, '2'],
   ])('in %s, %s reads %s', (language, n, shown) => {
     LanguageMgr.getInstance().setCurrentLanguage(language);
     expect(CmgUtils.convertNumberToChinese(n)).toBe(shown);
