@@ -153,18 +153,20 @@ export class CommonUIPanelData extends BaseData<CupPanelStore> {
     return this.d.onLineRewards;
   }
 
-  /** Marks an online reward claimed; written by the next save. */
+  /** Marks an online reward claimed, saved at once: a reload before the next tick must not pay it again. */
   getOnlineAdward(id: number): void {
     if (!this.d.onLineRewards.includes(id)) this.d.onLineRewards.push(id);
+    this.saveData();
   }
 
   getOnlineTime(): number {
     return this.d.onLineTime;
   }
 
-  /** Marks the feeding egg taken; written by the next save. */
+  /** Marks the feeding egg taken, saved at once for the same reason. */
   getOnlineEggReward(): void {
     this.d.onLineEgg = true;
+    this.saveData();
   }
 
   getOnlineEgg(): boolean {

@@ -1,7 +1,14 @@
+import { tween } from '@engine/anim';
+import { instantiate } from '@engine/assets';
+import type { Node } from '@engine/core/Node';
+import { view } from '@engine/core/View';
 import { EventMgr } from '@game/framework/manager/EventMgr';
 import { LogMgr } from '@game/framework/manager/LogMgr';
 import { UIMgr } from '@game/framework/manager/UIMgr';
 import { UIUtils } from '@game/framework/utils/UIUtils';
+import { Utils } from '@game/framework/utils/Utils';
+import { Platform } from '@game/framework/platform/BasePlatform';
+import { PlatformManager } from '@game/framework/platform/PlatformManager';
 import { UIID } from '@game/game/config/Config';
 import { DataMgr } from '@game/game/manager/DataMgr';
 import { PlayerMgr } from '@game/game/manager/PlayerMgr';
@@ -23,6 +30,37 @@ export interface OnlineCfgRow {
   time: number;
   reward: number;
   rewardType: number;
+}
+
+/** One row of the signinCfg sheet (day d is the row at position d). */
+export interface SignCfgRow {
+  id: number;
+  desc: string;
+  adwardNum: number;
+  icon: number;
+  adwardType: number;
+}
+
+/** The bonus row of the sign-in panel's eggs. */
+export interface SignBonusRow {
+  id: number;
+  clicktimes: number;
+  erasereward: number;
+  rewardType: number;
+}
+
+/** The bonus row of the online panel's feeding egg and time presses. */
+export interface OnlineBonusRow {
+  id: number;
+  feedreward: number;
+  limittimes: number;
+  rewardType: number;
+}
+
+/** The bonus rows are chosen by position: the second on the web-link platform, else the first. */
+function bonusRow<T>(rows: unknown): T | undefined {
+  if (!Array.isArray(rows)) return undefined;
+  return rows[PlatformManager.currentPlatform === Platform.WEB_LINK ? 1 : 0] as T | undefined;
 }
 
 /** Entry of the common UI panels: their record, the online-time count and its red dot. */
@@ -115,8 +153,55 @@ export class CommonUIPanelMgr {
     });
   }
 
-  getSignCfg(): unknown[] | undefined {
-    return DataMgr.getInstance().getData('signinCfg');
+  getSignCfg(): SignCfgRow[] | undefined {
+    return DataMgr.getInstance().getData('signinCfg') as SignCfgRow[] | undefined;
+  }
+
+  getSignEggCfg(): SignBonusRow | undefined {
+    return bonusRow<SignBonusRow>(DataMgr.getInstance().getData('signinBonusCfg'));
+  }
+
+  getOnlineEggCfg(): OnlineBonusRow | undefined {
+    return bonusRow<OnlineBonusRow>(DataMgr.getInstance().getData('onlineBonusCfg'));
+  }
+
+  /** Opens the sign-in panel by itself once a day; nothing in this game calls it. */
+  autoShowSignUI(): void {
+    this.init();
+    const record = this._cupPanelData;
+    if (!record || record.isAutoSignPopup()) return;
+    this.openSignUI();
+    record.setAutoSignPopup();
+  }
+
+  /**
+   * The reward flight: copies of the picture fly from where it stands to the currencies in the
+   * top-left corner, inside the receiving node; the callback runs when the last one arrives.
+   */
+  showAdwardIconAni(picture: Node | null | undefined, scale: number, count = 1, callback: (() => void) | null | undefined, receiver: Node | null | undefined): void {
+    if (!picture?.isValid || !receiver?.isValid) return;
+    const size = view.getVisibleSize();
+    const target = { x: -size.width / 2 + 100, y: size.height / 2 - 70 };
+    const start = receiver.convertToNodeSpaceAR(picture.getWorldPosition());
+    let left = count;
+    const arrived = (clone: Node): void => {
+      if (clone.isValid) clone.destroy();
+      left -= 1;
+      if (left === 0) callback?.();
+    };
+    for (let i = 0; i < count; i++) {
+      const clone = instantiate(picture);
+      clone.active = true;
+      clone.setScale(scale, scale);
+      clone.setPosition(start.x, start.y);
+      receiver.addChild(clone);
+      let t = tween(clone);
+      if (count > 3) {
+        const a = Utils.random() * Math.PI * 2;
+        t = t.to(0.1, { x: start.x + Math.cos(a) * 100, y: start.y + Math.sin(a) * 100 });
+      }
+      t.delay(0.1 * i).to(0.5, { x: target.x, y: target.y }).call(() => arrived(clone)).start();
+    }
   }
 
   getOnlineCfg(): OnlineCfgRow[] | undefined {
