@@ -1,4 +1,5 @@
 import { excavateTreeFiles } from './excavateTree';
+import { excavateFiles } from './excavate';
 import { range } from './format';
 import { buildBaseCfg, buildMiningCfg } from './homeSkills';
 import { buildMonsterCfg } from './monsters';
@@ -126,5 +127,6 @@ export function generateFiles(): Map<string, string> {
   }
   files.set('assets/bundles/configs/languageCfg.json', formatLanguageCfg(buildLanguageCfg()));
   for (const [path, text] of excavateTreeFiles()) files.set(path, text);
+  for (const [path, text] of excavateFiles()) files.set(path, text);
   return files;
 }
