@@ -2,8 +2,16 @@ import { Bundle } from './Bundle';
 import { parseFileKey, type BundleFile, type FileLoader } from './BundleFile';
 import { director, DirectorEvent } from '../core/Director';
 import { logger } from '../core/Logger';
+import { remoteImage } from '../platform/RemoteImage';
+import { SpriteFrame } from './SpriteFrame';
+import type { Asset } from './Asset';
 
 export type BundleCallback = (err: Error | null, bundle: Bundle | null) => void;
+
+/** Calls back with a remote asset, or the reason it could not be made. */
+export type RemoteCallback = (err: Error | null, asset: Asset | null) => void;
+/** Makes an asset from a remote address. */
+export type RemoteHandler = (url: string, done: RemoteCallback) => void;
 
 /**
  * Knows every file of every bundle (as the build lists them) and loads bundles by name.
@@ -14,6 +22,7 @@ export class AssetManager {
   private readonly bundles = new Map<string, Bundle>();
   private readonly opening = new Map<string, Promise<Bundle>>();
   private pending = 0;
+  private readonly remoteHandlers = new Map<string, RemoteHandler>();
   private idleWaiters: Array<() => void> = [];
 
   constructor() {
@@ -60,6 +69,51 @@ export class AssetManager {
     if (this.bundles.get(bundle.name) !== bundle) return;
     bundle.releaseAll();
     this.bundles.delete(bundle.name);
+  }
+
+  /** Teaches loadRemote how to make an asset from an address with that extension (".head"). */
+  registerRemoteHandler(ext: string, handler: RemoteHandler): void {
+    this.remoteHandlers.set(normalExt(ext), handler);
+  }
+
+  /**
+   * Loads an asset from a remote address by the handler of its extension: `options.ext`, else the
+   * address's own (before any query). An extension without a handler is an error.
+   */
+  loadRemote(url: string, options: { ext?: string } | null, onComplete?: RemoteCallback): void {
+    const ext = normalExt(options?.ext ?? extOf(url));
+    const handler = this.remoteHandlers.get(ext);
+    const work = new Promise<Asset>((resolve, reject) => {
+      if (!handler) {
+        reject(new Error(`no remote loader for "${ext}" (${url})`));
+        return;
+      }
+      try {
+        handler(url, (err, asset) => (err || !asset ? reject(err ?? new Error(`remote "${url}" gave nothing`)) : resolve(asset)));
+      } catch (e) {
+        reject(e);
+      }
+    });
+    work.catch((e: unknown) => logger.error('remote load failed:', asError(e).message));
+    this._deliverOne(work, onComplete);
+  }
+
+  /**
+   * Downloads an image as it is and makes a sprite frame of it whose picture's key and address
+   * are the address. A failure goes to the callback.
+   */
+  loadRemoteImage(url: string, done: RemoteCallback): void {
+    try {
+      remoteImage.decode(url, (err, size) => {
+        if (err || !size) {
+          done(err ?? new Error(`image "${url}" has no size`), null);
+          return;
+        }
+        done(null, SpriteFrame.fromUrl(url, url, size.width, size.height));
+      });
+    } catch (e) {
+      done(asError(e), null);
+    }
   }
 
   /** Resolves once no load is under way, counting loads started from load callbacks. For tests. */
@@ -121,6 +175,18 @@ export class AssetManager {
     this.idleWaiters = [];
     for (const w of waiters) w();
   }
+}
+
+function normalExt(ext: string): string {
+  const e = ext.trim().toLowerCase();
+  return e.startsWith('.') ? e : `.${e}`;
+}
+
+function extOf(url: string): string {
+  const path = url.split(/[?#]/)[0];
+  const slash = path.lastIndexOf('/');
+  const dot = path.lastIndexOf('.');
+  return dot > slash ? path.slice(dot) : '';
 }
 
 function asError(e: unknown): Error {

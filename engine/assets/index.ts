@@ -11,5 +11,5 @@ export { SceneAsset } from './SceneAsset';
 export { instantiate } from './instantiate';
 export { NodePool } from './NodePool';
 export { Bundle, type AssetCallback, type AssetsCallback, type AssetInfo } from './Bundle';
-export { AssetManager, assetManager, type BundleCallback } from './AssetManager';
+export { AssetManager, assetManager, type BundleCallback, type RemoteCallback, type RemoteHandler } from './AssetManager';
 export type { FileLoader } from './BundleFile';

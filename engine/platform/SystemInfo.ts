@@ -7,8 +7,8 @@ export class SystemInfo {
   os: OS;
   language: string;
   userAgent: string;
-  /** Free tag of the host runtime (e.g. a mini-game host); the browser build leaves it "web". */
-  runtime = 'web';
+  /** Free tag of the host runtime (e.g. a mini-game host): the build setting VITE_RUNTIME, else "web". */
+  runtime = SystemInfo.runtimeSetting();
 
   constructor() {
     const nav = (globalThis as { navigator?: { userAgent?: string; language?: string } }).navigator;
@@ -17,6 +17,11 @@ export class SystemInfo {
     this.language = (this.isBrowser && nav?.language) || 'zh-CN';
     this.os = SystemInfo.osOf(this.userAgent);
     this.isMobile = this.os === 'Android' || this.os === 'iOS';
+  }
+
+  private static runtimeSetting(): string {
+    const v = (import.meta as { env?: Record<string, unknown> }).env?.VITE_RUNTIME;
+    return typeof v === 'string' && v.trim() !== '' ? v.trim() : 'web';
   }
 
   static osOf(ua: string): OS {

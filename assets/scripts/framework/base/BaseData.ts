@@ -1,5 +1,7 @@
 import { storage } from '@engine/platform/Storage';
 import { BuildTarget, WECHAT_PLATFORM } from '@game/framework/configs/BuildTarget';
+import { BaseEventName } from '@game/framework/configs/Appcfg';
+import { EventMgr } from '@game/framework/manager/EventMgr';
 import { LogMgr } from '@game/framework/manager/LogMgr';
 import { ServerdataMgr } from '@game/framework/serverdata/ServerDataMgr';
 import { CacheUtils } from '@game/framework/utils/CacheUtils';
@@ -67,6 +69,9 @@ export abstract class BaseData<T extends object = any> {
       this.lockWrites('its stored text could not be read');
       this.createNew();
       callback?.(false);
+    } else if (text !== null && text !== '' && ServerdataMgr.awaitsCopyOf(this.gameKey)) {
+      // defaults of a run whose server fetch failed: this run's fetch may bring the real copy
+      this.adoptAfterFetch(callback);
     } else if (text !== null && text !== '') {
       this.adopt(text);
       callback?.(false);
@@ -117,8 +122,29 @@ export abstract class BaseData<T extends object = any> {
       this.preUploadTime = now;
       this.UpdateData();
       this.isneedSave = false;
+      UIUtils.unSchedule(this.flushWaitingUpload, this);
+    } else {
+      this.waitForUpload(this.saveOffsetTime - (now - this.preUploadTime));
     }
   }
+
+  /**
+   * A waiting upload goes up once its saveOffsetTime has passed (one timer, not a periodic one)
+   * or when the host hides the game.
+   */
+  private waitForUpload(delay: number): void {
+    UIUtils.unSchedule(this.flushWaitingUpload, this);
+    UIUtils.scheduleOnce(this.flushWaitingUpload, this, Math.max(0, delay));
+    EventMgr.getInstance().on(BaseEventName.onHide, this, this.flushWaitingUpload);
+  }
+
+  private readonly flushWaitingUpload = (): void => {
+    UIUtils.unSchedule(this.flushWaitingUpload, this);
+    if (!this.isneedSave) return;
+    this.preUploadTime = TimeUtils.nowSeconds();
+    this.UpdateData();
+    this.isneedSave = false;
+  };
 
   /** Uploads the data now if a save is waiting. */
   UpdateData(): void {
@@ -136,6 +162,9 @@ export abstract class BaseData<T extends object = any> {
       return;
     }
     CacheUtils.removeData(this.gameKey);
+    // a waiting upload of the old text must not follow the clear
+    this.isneedSave = false;
+    UIUtils.unSchedule(this.flushWaitingUpload, this);
     ServerdataMgr.clearDataByKey(this.gameKey, () => {});
   }
 
@@ -153,7 +182,8 @@ export abstract class BaseData<T extends object = any> {
       callback?.(fromServer);
     };
     try {
-      ServerdataMgr.loadData((copy) => {
+      ServerdataMgr.loadData(
+        (copy) => {
         if (!copy) {
           this.createNew();
           answer(false);
@@ -167,13 +197,31 @@ export abstract class BaseData<T extends object = any> {
           }
           answer(false);
         });
-      });
+        },
+        false,
+        this.gameKey,
+      );
     } catch (e) {
       if (answered) throw e;
       LogMgr.getInstance().error(`server copy of "${this.gameKey}" could not be read; starting from defaults:`, e);
       if (!this.data) this.createNew();
       answer(false);
     }
+  }
+
+  /** Waits for this run's server fetch, then reads the local text (which a good fetch may have replaced). */
+  private adoptAfterFetch(callback?: GetDataCallback): void {
+    ServerdataMgr.loadData(
+      () => {
+        if (this.data) return;
+        const read = storage.read(this.gameKey);
+        if (read.ok && read.value) this.adopt(read.value);
+        else this.createNew();
+        callback?.(false);
+      },
+      false,
+      this.gameKey,
+    );
   }
 
   /** Whether the record writes nothing in this run (its stored text could not be read or kept). */

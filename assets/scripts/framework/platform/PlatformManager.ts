@@ -5,12 +5,17 @@ import { ServiceConfig } from '@game/framework/configs/ServiceConfig';
 import { LogMgr } from '@game/framework/manager/LogMgr';
 import { AndroidManager } from './AndroidManager';
 import { AppName, Platform } from './BasePlatform';
+import { BytedanceManager } from './ByteDanceManager';
 import { EditorManager } from './EditorManager';
 import { HostGlobals, type HostApi } from './HostGlobals';
 import { IosManager } from './IosManager';
+import { KSManager } from './KSManager';
+import { OppoManager } from './OppoManager';
 import type { PlatformAdapter, PlatformCallback, SideBarAnswer, VideoFailCallback } from './PlatformAdapter';
 import { RuntimeKind, currentRuntimeKind } from './RuntimeKind';
+import { VivoManager } from './VivoManager';
 import { WebLinkManager } from './WebLinkManager';
+import { WechatManager } from './WechatManager';
 
 const PLATFORMS = new Set<string>(Object.values(Platform));
 const APPS = new Set<string>(Object.values(AppName));
@@ -198,14 +203,21 @@ export class PlatformManager {
         (globalThis as { AndroidManager?: unknown }).AndroidManager = android;
         return android;
       }
+      case 'BytedanceManager':
+        return new BytedanceManager();
+      case 'OppoManager':
+        return new OppoManager();
+      case 'VivoManager':
+        return new VivoManager();
+      case 'WechatManager':
+        return new WechatManager();
+      case 'KSManager':
+        return new KSManager();
       case 'WebLinkManager':
         return new WebLinkManager();
       case 'EditorManager':
         return new EditorManager();
-      case null:
-        return null;
       default:
-        LogMgr.getInstance().error(`platform adapter ${name} is not part of this build; the editor adapter stands in`);
         return null;
     }
   }

@@ -1,0 +1,21 @@
+/** The size of a downloaded image, or the reason it could not be read. */
+export type ImageSizeCallback = (err: Error | null, size: { width: number; height: number } | null) => void;
+
+/** Reads an image from an address as it is; tests may replace it. */
+export type ImageDecoder = (url: string, done: ImageSizeCallback) => void;
+
+/** The browser's image decoding; where there is no Image (Node) every address fails. */
+export const browserImageDecoder: ImageDecoder = (url, done) => {
+  const ImageCtor = (globalThis as { Image?: new () => HTMLImageElement }).Image;
+  if (typeof ImageCtor !== 'function') {
+    done(new Error(`no image decoding here; "${url}" not loaded`), null);
+    return;
+  }
+  const img = new ImageCtor();
+  img.crossOrigin = 'anonymous';
+  img.onload = () => done(null, { width: img.naturalWidth || img.width, height: img.naturalHeight || img.height });
+  img.onerror = () => done(new Error(`image "${url}" failed to load`), null);
+  img.src = url;
+};
+
+export const remoteImage = { decode: browserImageDecoder };
