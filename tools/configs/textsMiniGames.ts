@@ -1,8 +1,30 @@
 import { tx, type Text } from './types';
 
+// The list's condition texts, as its table writes them: three outlined runs, the number in red.
+const run = (t: string | number, colour?: string) => {
+  const inner = `<outline color=black width=3>${t}</outline>`;
+  return `<size=32>${colour ? `<color=${colour}>${inner}</color>` : inner}</size>`;
+};
+const roundText = (round: number, before = '达到', after = '波后解锁') => run(before) + run(` ${round} `, '#ff3737') + run(after);
+const levelText = (level: number, before = '通关第', after = '关后解锁') => run(before) + run(` ${level} `, '#ff3737') + run(after);
+
 /** Fixed texts of the mini-game list and the games of the collection. */
 export const MINI_GAME_TEXTS: Text[] = [
   // the list, car road and water pipes
+  tx('太空种树', '太空種樹'), tx('割绳救鼠', '割繩救鼠'), tx('拆除管道', '拆除管道'), tx('围捉老鼠', '圍捉老鼠'),
+  tx('躲猫大战', '躲貓大戰'), tx('戳气球', '戳氣球'), tx('救救这只猫-I', '救救這隻貓-I'), tx('救救这只猫-II', '救救這隻貓-II'),
+  tx('疯狂躲猫猫-I', '瘋狂躲貓貓-I'), tx('疯狂躲猫猫-II', '瘋狂躲貓貓-II'), tx('捕鼠训练-I', '捕鼠訓練-I'),
+  tx('捕鼠训练-II', '捕鼠訓練-II'), tx('捕鼠训练-III', '捕鼠訓練-III'), tx('暂未开放', '暫未開放'),
+  tx(roundText(100), roundText(100, '達到', '波後解鎖')),
+  tx(roundText(90), roundText(90, '達到', '波後解鎖')),
+  tx(roundText(80), roundText(80, '達到', '波後解鎖')),
+  tx(roundText(70), roundText(70, '達到', '波後解鎖')),
+  tx(levelText(5), levelText(5, '通關第', '關後解鎖')),
+  tx(levelText(4), levelText(4, '通關第', '關後解鎖')),
+  tx(levelText(3), levelText(3, '通關第', '關後解鎖')),
+  tx(levelText(2), levelText(2, '通關第', '關後解鎖')),
+  tx('最佳纪录：', '最佳紀錄：'), tx(' 秒', ' 秒'), tx('秒', '秒'), tx('最高得分：', '最高得分：'), tx('暂无纪录', '暫無紀錄'),
+  tx('列表加载失败', '列表加載失敗'),
   // run away and cat and mouse
   // balloons, catch the thief, rope cutting and ghost chase
 ];
