@@ -1,7 +1,8 @@
 // The dig game's own node tree, for the dig home panel to include: the map with its soil columns,
 // items and side walls, the four tunnel layers, the digger, the hair tracer, the camera and the
-// touch layer. The panel puts the components on its root and the nodes among its children.
-import { component, ref, type ComponentSpec, type PrefabNode } from '@engine/assets';
+// touch layer. The panel puts the components on its root and the nodes among its children; on
+// its own (the default export) the game runs without the panel, as in tests and benchmarks.
+import { component, Prefab, ref, type ComponentSpec, type PrefabNode } from '@engine/assets';
 import { Animation } from '@engine/anim/Animation';
 import { AnimationClip } from '@engine/anim/AnimationClip';
 import { Vec2 } from '@engine/core/math/Vec2';
@@ -175,3 +176,10 @@ function bitNode(surfaceY: number, more: PrefabNode[]): PrefabNode {
     ],
   };
 }
+
+/** The game alone on a root of the screen's size. */
+export function excavateGameView(opts: ExcavateGameViewOptions = {}): PrefabNode {
+  return { name: 'ExcavateGameView', width: GAME_WIDTH, height: 1334, components: excavateGameComponents(), children: excavateGameNodes(opts) };
+}
+
+export default new Prefab(excavateGameView());

@@ -1,0 +1,3 @@
+import { goalPrefab } from './ItemPrefabs';
+
+export default goalPrefab();

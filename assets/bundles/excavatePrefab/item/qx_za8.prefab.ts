@@ -1,0 +1,3 @@
+import { rockPrefab } from './ItemPrefabs';
+
+export default rockPrefab(8);

@@ -1,0 +1,3 @@
+import { pocketPrefab } from './ItemPrefabs';
+
+export default pocketPrefab(3);
