@@ -13,7 +13,7 @@ function load<T>(bundle: string, path: string, type: new (...a: never[]) => T): 
   });
 }
 
-const rows = async () => (await load('cmggamebundle', 'cfgs/GameJsonCfg', JsonAsset)).json.SystemUnlockCfg as SystemUnlockRow[];
+const rows = async () => ((await load('cmggamebundle', 'cfgs/GameJsonCfg', JsonAsset)) as JsonAsset<{ SystemUnlockCfg: SystemUnlockRow[] }>).json.SystemUnlockCfg;
 
 describe('the mini-game list content', () => {
   it('holds the 14 rows in order, the placeholder last', async () => {
