@@ -63,6 +63,8 @@ export class ExcavateMapCtrl extends BaseCtrl {
   private bg1: Node | null = null;
   private bg2: Node | null = null;
   private line: Node | null = null;
+  /** How the last filled section ended: its candidates, those taken, the draws spent. */
+  lastFill: { candidates: number; taken: number; draws: number } | null = null;
   /** Bumped by cleanMap: creations scheduled before it are dropped. */
   private epoch = 0;
 
@@ -151,6 +153,7 @@ export class ExcavateMapCtrl extends BaseCtrl {
         if (k.taken) c++;
       }
     }
+    this.lastFill = { candidates: s, taken: c, draws: DRAW_BUDGET - budget };
   }
 
   /** True when a circle there touches no taken candidate. */

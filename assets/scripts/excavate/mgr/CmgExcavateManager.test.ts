@@ -62,7 +62,7 @@ describe('CmgExcavateManager.init', () => {
     expect(rt.logs.filter((l) => l.text === '加载ExcavateDataMgr配置出错')).toHaveLength(1);
   });
 
-  it('reads both records afresh at every call, with the defaults when nothing is stored', async () => {
+  it('reads both records again at every call, into the same record objects, with the defaults when nothing is stored', async () => {
     const env = await boot(false);
     rt = env.rt;
     env.mgr.init();
@@ -76,9 +76,30 @@ describe('CmgExcavateManager.init', () => {
 
     const stored = { ...dig.data!, lev: 4, isFrist: false };
     rt.storage.setItem('Brimvale:ExcavateData', JSON.stringify(stored));
+    const tree = env.mgr.getFruitTreeData();
     env.mgr.init();
-    expect(env.mgr.getExcavateData()).not.toBe(dig);
-    expect(env.mgr.getExcavateData()!.data).toEqual(stored);
+    // a holder of the record sees the stored values, and saving it writes them back unchanged
+    expect(env.mgr.getExcavateData()).toBe(dig);
+    expect(env.mgr.getFruitTreeData()).toBe(tree);
+    expect(dig.data).toEqual(stored);
+    dig.saveData();
+    expect(JSON.parse(rt.storage.getItem('Brimvale:ExcavateData')!)).toEqual(stored);
+  });
+
+  it('a table file that fails still calls back, and leaves the mode not loaded', async () => {
+    vi.resetModules();
+    const { HeadlessRuntime } = await import('@engine/testing');
+    rt = new HeadlessRuntime();
+    const { assetManager } = await import('@engine/assets');
+    // the bundle is there, its dig table file is not
+    assetManager.registerFiles({ '/fx/excavatePrefab/configs/ExcavateTreeCfg.json': TABLES['/fx/excavatePrefab/configs/ExcavateTreeCfg.json'] }, '/fx/');
+    const { CmgExcavateManager } = await import('./CmgExcavateManager');
+    const done = vi.fn();
+    CmgExcavateManager.instance.init(done);
+    await assetManager.settle();
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(CmgExcavateManager.instance._isLoaded).toBe(false);
+    expect(rt.logged('加载ExcavateDataMgr配置错误')).toHaveLength(1);
   });
 
   it('gives every stored land a tree level', async () => {

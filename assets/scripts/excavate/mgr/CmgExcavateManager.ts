@@ -23,7 +23,8 @@ export class CmgExcavateManager {
 
   /**
    * Loads the records (every call). The first call also registers the mode and loads its tables,
-   * calling back once both have arrived; later calls call back at once.
+   * calling back once both have reported; later calls call back at once. `_isLoaded` tells
+   * whether both tables arrived.
    */
   init(callback?: () => void): void {
     this.preloadData();
@@ -38,7 +39,8 @@ export class CmgExcavateManager {
     let tables = false;
     const reported = (): void => {
       if (!tree || !tables) return;
-      this._isLoaded = true;
+      // a file that failed calls back too, but leaves its tables absent
+      this._isLoaded = !!ExcavateTreeExcel.instance.treeCfgs && !!ExcavateDataMgr.instance.getExcavateCfgs();
       callback?.();
     };
     ExcavateTreeExcel.instance.loadCarModeCfgs(() => {
@@ -53,12 +55,18 @@ export class CmgExcavateManager {
     });
   }
 
-  /** Fresh record objects, read from local storage only; a record not stored is created with its defaults. */
+  /**
+   * Reads both records from local storage only; a record not stored is created with its defaults.
+   * A later call reads again into the same record objects, so that holders of a record never
+   * keep, and save back, a stale copy.
+   */
   preloadData(): void {
-    const excavate = new ExcavateData();
+    const excavate = this.excavateData ?? new ExcavateData();
+    excavate.data = null;
     excavate.getData(false);
     this.excavateData = excavate;
-    const tree = new FruitTreeData();
+    const tree = this.fruitTreeData ?? new FruitTreeData();
+    tree.data = null;
     tree.getData(false);
     this.fruitTreeData = tree;
   }
