@@ -1,27 +1,40 @@
-import { component, Prefab } from '@engine/assets';
-import { Animation } from '@engine/anim/Animation';
-import { AnimationClip, WrapMode } from '@engine/anim/AnimationClip';
-import { Sprite, SpriteSizeMode } from '@engine/ui';
-import pictures from './guide/guide.picture';
+import { Skeleton, SkeletonData } from '@engine/anim';
+import { Prefab, component } from '@engine/assets';
+import type { Painter } from '@engine/core';
+import { Drawing } from '@game/framework/drawing/Drawing';
 
-// The first dig's drag guide: a hand sweeps along a curved arrow to show
-// that dragging steers the root. It takes no touches of its own, so the drag reaches the game.
-const sweep = new AnimationClip({
-  name: 'guide_sweep',
-  wrapMode: WrapMode.PingPong,
-  curves: [
-    { property: 'x', keys: [{ time: 0, value: -150, easing: 'sineInOut' }, { time: 0.6, value: 0, easing: 'sineInOut' }, { time: 1.2, value: 150 }] },
-    { property: 'y', keys: [{ time: 0, value: -10, easing: 'sineOut' }, { time: 0.6, value: -50, easing: 'sineIn' }, { time: 1.2, value: -10 }] },
-  ],
+function hand(p: Painter, x: number, y: number): void {
+  Drawing.fillRoundRect(p, x - 12, y, 24, 64, 12, '#ffe0c2', '#8a5a33', 3);
+  Drawing.fillRoundRect(p, x - 28, y + 46, 66, 60, 22, '#ffe0c2', '#8a5a33', 3);
+}
+
+/** A finger dragging left and right along an arc, over the way the root will go. */
+const swipe = new SkeletonData({
+  width: 520, height: 300,
+  animations: {
+    drag: {
+      duration: 1.6,
+      draw: (p, pose, w) => {
+        const t = 0.5 - 0.5 * Math.cos(pose.progress * Math.PI * 2);
+        // the path as a row of dots
+        for (let k = 0; k <= 16; k++) {
+          const u = k / 16;
+          Drawing.circle(p, 60 + (w - 120) * u, 80 + 45 * 4 * u * (1 - u), 6, 'rgba(255,255,255,0.75)');
+        }
+        const x = 60 + (w - 120) * t;
+        const y = 80 + 45 * 4 * t * (1 - t);
+        Drawing.circle(p, x, y, 22, 'rgba(255,255,255,0.45)');
+        hand(p, x, y);
+      },
+    },
+  },
 });
 
+/** The first dig's drag guide: it lies over the touch layer and lets every touch through. */
 export default new Prefab({
-  name: 'ndGuide', width: 750, height: 1700, swallowTouches: false,
-  children: [
-    { name: 'arrow', y: -60, width: 420, height: 120, components: [component(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: pictures.arrow })] },
-    {
-      name: 'hand', y: -10, x: -150, anchorX: 0.42, anchorY: 0.97, width: 110, height: 140,
-      components: [component(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: pictures.hand }), component(Animation, { clips: [sweep], defaultClip: sweep, playOnLoad: true })],
-    },
-  ],
+  name: 'ndGuide', width: 750, height: 2400,
+  children: [{
+    name: 'swipe', y: -420, width: 520, height: 300,
+    components: [component(Skeleton, { skeletonData: swipe, animation: 'drag', loop: true })],
+  }],
 });
