@@ -25,6 +25,8 @@ export const MINI_GAME_TEXTS: Text[] = [
   tx(levelText(2), levelText(2, '通關第', '關後解鎖')),
   tx('最佳纪录：', '最佳紀錄：'), tx(' 秒', ' 秒'), tx('秒', '秒'), tx('最高得分：', '最高得分：'), tx('暂无纪录', '暫無紀錄'),
   tx('列表加载失败', '列表加載失敗'),
+  tx('最高纪录：', '最高紀錄：'), tx('暂停', '暫停'), tx('被抓住啦', '被抓住啦'), tx('继续游戏', '繼續遊戲'),
+  tx('返回主页', '返回主頁'), tx('再来一次', '再來一次'),
   // run away and cat and mouse
   // balloons, catch the thief, rope cutting and ghost chase
 ];
