@@ -1,5 +1,6 @@
 // Probes of the game for browser tests, and the entry that opens a battle; only test builds load this module.
 import { ServiceConfig } from './framework/configs/ServiceConfig';
+import { AudioMgr } from './framework/manager/AudioMgr';
 import { UIMgr } from './framework/manager/UIMgr';
 import { UIID } from './game/config/Config';
 import { DataMgr } from './game/manager/DataMgr';
@@ -30,6 +31,15 @@ export function installTestProbe(): void {
     openPanel: (id: number, ...data: unknown[]) => UIMgr.getInstance().openUI(id, UIID.UINONE, ...data),
     paused: () => FightGameProxy.getInstance().getFightGamePause(),
     abType: () => PlayerMgr.getInstance().getAbType(),
+    // what a music source plays: its clip's path and its state; null while the source does not exist
+    music: (source: string) => {
+      const audio = AudioMgr.getInstance();
+      const src = audio.audioSourceMap.get(source);
+      if (!src) return null;
+      let path: string | null = null;
+      for (const [p, clip] of audio.audioClipMap) if (clip === src.clip) path = p;
+      return { path, state: src.state };
+    },
     // the battle panel as the normal home opens it: no second panel, no main level; a new player's
     // first guide step (the home's start button) is taken as its tap would take it
     openBattle: () => {
