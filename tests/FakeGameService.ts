@@ -44,7 +44,31 @@ export interface FakeGameService {
   requestsTo(path: string): RecordedRequest[];
   /** Resolves once `count` requests (to the path, when given) have arrived; rejects after timeoutMs. */
   waitForRequests(count: number, path?: string, timeoutMs?: number): Promise<void>;
+  /**
+   * Turns on the server-data mode: `/getOpenId`, `/login`, `/getData` and `/saveData` answer as
+   * the real service does, from a copy per user (a scripted reply of a path still goes first).
+   */
+  serverData(options?: ServerDataOptions): ServerDataFake;
   close(): Promise<void>;
+}
+
+export interface ServerDataOptions {
+  /** Game ids the service knows; any other gets code -2. Default [12]. */
+  appIds?: number[];
+}
+
+/** The state of the server-data mode, open to the test. */
+export interface ServerDataFake {
+  /** Every login code that starts with the prefix stands for the open id; each code works once. */
+  mapCodes(prefix: string, openId: string): void;
+  /** The copy of a user (record name to JSON text), made when missing. */
+  copyOf(openId: string): Record<string, string>;
+  /** The service user id of an open id, made when missing. */
+  uidOf(openId: string): number;
+  /** Tokens handed out, newest last. */
+  tokens: string[];
+  /** Codes used so far. */
+  usedCodes: string[];
 }
 
 /** Replies of the game's web services when a test scripts nothing. */
@@ -70,7 +94,7 @@ function parseBody(text: string, contentType: string | undefined): Pick<Recorded
       json = undefined;
     }
   }
-  if (json === undefined && text !== '') form = [...new URLSearchParams(text)];
+  if (json === undefined && text !== '' && !/^\s*[{[]/.test(text)) form = [...new URLSearchParams(text)];
   if (json && typeof json === 'object' && !Array.isArray(json)) {
     form = Object.entries(json as Record<string, unknown>).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]);
   }
@@ -84,6 +108,87 @@ export async function start(): Promise<FakeGameService> {
   const queued = new Map<string, ReplyScript[]>();
   const waiters: (() => void)[] = [];
   const timers = new Set<ReturnType<typeof setTimeout>>();
+
+  let serverMode: ServerDataFake | null = null;
+  let knownAppIds = new Set<string>(['12']);
+  const codePrefixes: [string, string][] = [];
+  const copies = new Map<string, Record<string, string>>();
+  const uids = new Map<string, number>();
+  const tokenOwner = new Map<string, string>();
+  let nextUid = 1001;
+
+  const serverFake: ServerDataFake = {
+    tokens: [],
+    usedCodes: [],
+    mapCodes(prefix, openId) {
+      codePrefixes.push([prefix, openId]);
+    },
+    copyOf(openId) {
+      let c = copies.get(openId);
+      if (!c) {
+        c = {};
+        copies.set(openId, c);
+      }
+      return c;
+    },
+    uidOf(openId) {
+      let u = uids.get(openId);
+      if (u === undefined) {
+        u = nextUid++;
+        uids.set(openId, u);
+      }
+      return u;
+    },
+  };
+
+  /** The open id of a login code, once per code; null for an unknown or used code. */
+  const redeem = (code: string | undefined): string | null => {
+    if (!code || serverFake.usedCodes.includes(code)) return null;
+    const hit = codePrefixes.find(([prefix]) => code.startsWith(prefix));
+    if (!hit) return null;
+    serverFake.usedCodes.push(code);
+    return hit[1];
+  };
+
+  const serverDataReply = (r: RecordedRequest): FakeReply | undefined => {
+    const f = r.fields;
+    const known = knownAppIds.has(String(f.appId));
+    const session = (): string | null => {
+      const token = String(r.headers.token ?? '');
+      const owner = tokenOwner.get(token);
+      return owner && owner === f.thirdId && String(serverFake.uidOf(owner)) === String(f.uid) ? owner : null;
+    };
+    switch (r.path) {
+      case '/getOpenId': {
+        if (!known) return { body: { code: -2, data: null } };
+        const openId = redeem(f.code);
+        return { body: openId ? { code: 0, data: { openid: openId } } : { code: -1, data: null } };
+      }
+      case '/login': {
+        if (!known) return { body: { code: -2, data: null } };
+        const openId = redeem(f.code);
+        if (!openId || (f.thirdId && f.thirdId !== openId)) return { body: { code: -1, data: null } };
+        const token = `tok-${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
+        tokenOwner.set(token, openId);
+        serverFake.tokens.push(token);
+        return { body: { code: 0, data: serverFake.uidOf(openId), token } };
+      }
+      case '/getData': {
+        if (!known) return { body: { code: -2, data: null } };
+        const owner = session();
+        return { body: owner ? { code: 0, data: { ...serverFake.copyOf(owner) } } : { code: -3, data: null } };
+      }
+      case '/saveData': {
+        if (!known) return { body: { code: -2, data: null } };
+        const owner = session();
+        if (!owner || !f.key) return { body: { code: -3, data: null } };
+        serverFake.copyOf(owner)[f.key] = f.value ?? '';
+        return { body: { code: 0, data: null } };
+      }
+      default:
+        return undefined;
+    }
+  };
 
   const server = http.createServer((req, res) => {
     const chunks: Buffer[] = [];
@@ -113,11 +218,21 @@ export async function start(): Promise<FakeGameService> {
         bodyText,
         ...parseBody(bodyText, req.headers['content-type']),
       };
+      // a GET carries its fields in the query, as the hosts send them
+      if (recorded.form.length === 0 && recorded.query !== '') {
+        recorded.form = [...new URLSearchParams(recorded.query)];
+        recorded.fields = Object.fromEntries(recorded.form);
+      }
       requests.push(recorded);
       for (const w of waiters.splice(0)) w();
 
       const queue = queued.get(recorded.path);
-      const script = queue?.shift() ?? standing.get(recorded.path) ?? DEFAULT_REPLIES[recorded.path] ?? { status: 404, body: { code: -1, data: null } };
+      const script =
+        queue?.shift() ??
+        standing.get(recorded.path) ??
+        (serverMode ? serverDataReply(recorded) : undefined) ??
+        DEFAULT_REPLIES[recorded.path] ??
+        { status: 404, body: { code: -1, data: null } };
       const r = typeof script === 'function' ? script(recorded) : script;
       if (r.silent) return;
       const send = (): void => {
@@ -160,6 +275,11 @@ export async function start(): Promise<FakeGameService> {
       const q = queued.get(path) ?? [];
       q.push(script);
       queued.set(path, q);
+    },
+    serverData(options = {}) {
+      knownAppIds = new Set((options.appIds ?? [12]).map(String));
+      serverMode = serverFake;
+      return serverFake;
     },
     requestsTo(path) {
       return requests.filter((r) => r.path === path);

@@ -48,8 +48,10 @@ export interface HostScript {
   launchOptions?: Record<string, unknown>;
   /** WeChat's account information (its miniProgram.appId). */
   accountInfo?: Record<string, unknown>;
-  /** The code of each login, in order; the last one repeats. null: a login without a code. */
+  /** The code of each login, in order; null: a login without a code. Past the list, fresh codes follow. */
   loginCodes?: (string | null)[];
+  /** The start of the fresh codes: each login gets the prefix and its number. */
+  codePrefix?: string;
   /** Every login fails. */
   loginFails?: boolean;
   /** Failed shows before a video shows. */
@@ -172,10 +174,11 @@ export function fakeHost(name: HostName, script: HostScript = {}): FakeHost {
   };
 
   const codeOfLogin = (): string | null => {
-    const codes = script.loginCodes ?? [`${name}-login-code`];
-    const code = codes[Math.min(logins, codes.length - 1)] ?? null;
-    logins++;
-    return code;
+    const codes = script.loginCodes ?? [];
+    const n = logins++;
+    if (n < codes.length) return codes[n];
+    // unique across runs too, as a host's codes are
+    return `${script.codePrefix ?? `${name}-code-`}${n + 1}-${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
   };
 
   const recorder = { start() {}, stop() {}, pause() {}, resume() {}, onStop: on('recorderStop') };

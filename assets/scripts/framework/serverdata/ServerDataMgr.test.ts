@@ -4,7 +4,7 @@ import { ServiceConfig } from '@game/framework/configs/ServiceConfig';
 import { ServerDataMgr, ServerdataMgr, type ServerCopy, type ServerStore } from './ServerDataMgr';
 
 /** A store that answers at once, recording its calls. */
-function fakeStore(copy: ServerCopy | null, open = true) {
+function fakeStore(copy: ServerCopy | null, open = true, answerOk = true) {
   const calls: string[] = [];
   const store: ServerStore = {
     init: (done) => {
@@ -19,7 +19,7 @@ function fakeStore(copy: ServerCopy | null, open = true) {
     },
     saveData: (key, text, cb) => {
       calls.push(`save ${key}=${text}`);
-      cb?.({ ok: true });
+      cb?.(null, answerOk);
     },
     clearDataByKey: (key, cb) => {
       calls.push(`clear ${key}`);
@@ -72,16 +72,28 @@ describe('ServerdataMgr', () => {
   });
 
   describe('with a store', () => {
-    it('init runs the store, then loads the copy, then calls done', () => {
-      const { store, calls } = fakeStore({});
+    it('init on a host without a store drops a store made earlier for the host user id', () => {
+      const { store } = fakeStore({});
       const mgr = new ServerDataMgr();
       mgr.curServer = store;
       const done = vi.fn();
       mgr.init(done);
-      expect(calls).toEqual(['init', 'loadData']);
       expect(done).toHaveBeenCalledOnce();
-      expect(mgr.isGetServer).toBe(true);
-      expect(mgr.getNeedSaveServer()).toBe(true);
+      expect(mgr.curServer).toBeNull();
+    });
+
+    it('holds saves until the fetch has settled, keeping the last text of each record', () => {
+      const { store, calls } = fakeStore({});
+      let answer: ((copy: ServerCopy | null) => void) | undefined;
+      store.loadData = (cb) => (answer = cb);
+      const mgr = new ServerDataMgr();
+      mgr.curServer = store;
+      mgr.loadData();
+      mgr.saveData('Brimvale:udata', '{"a":1}');
+      mgr.saveData('Brimvale:udata', '{"a":2}');
+      expect(calls).toEqual([]);
+      answer!({});
+      expect(calls).toEqual(['save Brimvale:udata={"a":2}', 'save serversaveflag=x']);
     });
 
     it('a device that has uploaded before keeps its local records unless forced', () => {
@@ -97,15 +109,28 @@ describe('ServerdataMgr', () => {
       expect(calls).toEqual(['loadData']);
     });
 
-    it('the first save of the device also sends the marker and writes it locally, once', () => {
+    it('the first save of the device also sends the marker and writes it locally once it is answered', () => {
       const { store, calls } = fakeStore({});
       const mgr = new ServerDataMgr();
       mgr.curServer = store;
+      mgr.loadData();
       mgr.saveData('Brimvale:udata', '{"a":1}');
       mgr.saveData('Brimvale:guide', '{}');
-      expect(calls).toEqual(['save Brimvale:udata={"a":1}', 'save serversaveflag=x', 'save Brimvale:guide={}']);
+      expect(calls).toEqual(['loadData', 'save Brimvale:udata={"a":1}', 'save serversaveflag=x', 'save Brimvale:guide={}']);
       expect(rt.storage.getItem('serversaveflag')).toBe('1');
       expect(mgr.isSendServerFlag).toBe(true);
+    });
+
+    it('a marker upload that is not answered with code 0 writes nothing and is sent again', () => {
+      const { store, calls } = fakeStore({}, true, false);
+      const mgr = new ServerDataMgr();
+      mgr.curServer = store;
+      mgr.loadData();
+      mgr.saveData('Brimvale:udata', '{}');
+      mgr.saveData('Brimvale:guide', '{}');
+      expect(calls.filter((c) => c.startsWith('save serversaveflag'))).toHaveLength(2);
+      expect(rt.storage.getItem('serversaveflag')).toBeNull();
+      expect(mgr.isSendServerFlag).toBe(false);
     });
 
     it('a closed store needs no server saves', () => {
