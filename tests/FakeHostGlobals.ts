@@ -204,7 +204,8 @@ export function fakeHost(name: HostName, script: HostScript = {}): FakeHost {
       let body: string | undefined;
       const data = o.data ?? {};
       if (method === 'GET') {
-        const q = Object.keys(data).map((k) => `${encodeURIComponent(k)}=${encodeURIComponent(String(data[k]))}`).join('&');
+        const text = (v: unknown): string => (v !== null && typeof v === 'object' ? JSON.stringify(v) : String(v));
+        const q = Object.keys(data).map((k) => `${encodeURIComponent(k)}=${encodeURIComponent(text(data[k]))}`).join('&');
         if (q) url += (url.includes('?') ? '&' : '?') + q;
       } else {
         body = typeof data === 'string' ? data : JSON.stringify(data);
