@@ -15,10 +15,25 @@ export interface VideoRequest {
   error?: () => void;
 }
 
+export interface BannerRequest {
+  clickCallback?: () => void;
+}
+
+export interface InterstitialRequest {
+  name?: string;
+  insertName?: string;
+  type?: string;
+  show?: () => void;
+  fail?: () => void;
+  close?: () => void;
+}
+
 const STATUS_CHANGE = '__videoStatusChange';
 /** The video status that lets a video be requested. */
 const READY = 2;
 const NOT_READY = 1;
+/** The flag of a video that the rewarded callback settles. */
+const REWARDED_FLAG = 111;
 
 /** A payload member as a number; nothing, null and "" are not numbers. */
 function num(v: unknown): number {
@@ -29,11 +44,14 @@ function member(payload: unknown, name: string): unknown {
   return typeof payload === 'object' && payload !== null ? (payload as Record<string, unknown>)[name] : undefined;
 }
 
-/** Rewarded videos through the native layer, and the video-ready status it reports. */
+/** Banner, interstitials and rewarded videos through the native layer, and the video-ready status it reports. */
 export class AdsModule extends ModuleBase {
   readonly EventManager = new EventManager();
   _videoStatus = NOT_READY;
   private _adsApi: AdsApi | null = null;
+  private bannerClickIds: string[] = [];
+  /** The video request that waits for its result, with its two result listeners. */
+  private pendingVideo: { request: VideoRequest; ids: string[] } | null = null;
 
   constructor() {
     super();
@@ -83,7 +101,53 @@ export class AdsModule extends ModuleBase {
     this.EventManager.off(STATUS_CHANGE, listenerOrTarget);
   }
 
-  /** True when the request went to the native layer; false, after `error`, when no video is ready. */
+  /** The click listeners stay until the next banner replaces them. */
+  showBannerStatic(position = 1, request: BannerRequest = {}): unknown {
+    for (const id of this.bannerClickIds) GameEvent.offUUID(id);
+    this.bannerClickIds = [
+      GameEvent.on(JSGameCallbackEnum.adsClickCallback, (payload: unknown) => {
+        if (num(member(payload, 'adzType')) === 0) request.clickCallback?.();
+      }, this),
+      GameEvent.on(JSGameCallbackEnum.onBannerClickCallback, () => request.clickCallback?.(), this),
+    ];
+    return this.adsApi?.showBannerStatic(position);
+  }
+
+  hideBannerStatic(): unknown {
+    return this.adsApi?.hideBannerStatic();
+  }
+
+  showInterstitialStatic(request: InterstitialRequest = {}): void {
+    if (!Util.isSupper()) {
+      request.fail?.();
+      return;
+    }
+    const shown = () => {
+      logger.log('插屏 show');
+      request.show?.();
+    };
+    const closed = () => {
+      logger.log('插屏 close');
+      request.close?.();
+    };
+    GameEvent.only(JSGameCallbackEnum.showInterstitialResult, (payload: unknown) => {
+      if (num(member(payload, 'result')) === 1) shown();
+      else {
+        logger.log('插屏 fail');
+        request.fail?.();
+      }
+    });
+    GameEvent.only(JSGameCallbackEnum.onInterstitialShowCallback, shown);
+    GameEvent.only(JSGameCallbackEnum.onInterstitialCloseCallback, closed);
+    GameEvent.only(JSGameCallbackEnum.showInterstitialCloseCallback, closed);
+    this.adsApi?.showInterstitialStatic(request.name || 'game', request.insertName || 'insertName', request.type || '0');
+  }
+
+  /**
+   * True when the request went to the native layer; false, after `error`, when no video is ready.
+   * One video gives one result: the first of its two result events settles it and drops the other.
+   * A new request settles one still waiting as failed.
+   */
   showVideoStatic(request: VideoRequest): boolean {
     const status = this.videoStatus;
     if (status !== READY) {
@@ -91,25 +155,45 @@ export class AdsModule extends ModuleBase {
       request.error?.();
       return false;
     }
-    GameEvent.only(JSGameCallbackEnum.afterVideoCallback, (payload: unknown) => {
-      if (num(member(payload, 'result')) === 0) {
-        logger.log('视频 success');
-        request.success?.(member(payload, 'videoFlag'), member(payload, 'actionTime'));
-      } else {
-        logger.log('视频 fail');
-        request.fail?.(member(payload, 'videoFlag'));
-      }
-    });
-    GameEvent.only(JSGameCallbackEnum.onVideoRewardedCallback, (payload: unknown) => {
-      if (num(member(payload, 'status')) === 0 || num(member(payload, 'code')) === 0) {
-        logger.log('视频 success');
-        request.success?.(111, 1);
-      } else {
-        logger.log('视频 fail');
-        request.fail?.(111);
-      }
-    });
+    const waiting = this.pendingVideo;
+    if (waiting) {
+      this.settleVideo(waiting);
+      logger.log('视频 fail');
+      waiting.request.fail?.(REWARDED_FLAG);
+    }
+    const pending = { request, ids: [] as string[] };
+    this.pendingVideo = pending;
+    pending.ids.push(
+      GameEvent.only(JSGameCallbackEnum.afterVideoCallback, (payload: unknown) => {
+        if (!this.settleVideo(pending)) return;
+        if (num(member(payload, 'result')) === 0) {
+          logger.log('视频 success');
+          request.success?.(member(payload, 'videoFlag'), member(payload, 'actionTime'));
+        } else {
+          logger.log('视频 fail');
+          request.fail?.(member(payload, 'videoFlag'));
+        }
+      }),
+      GameEvent.only(JSGameCallbackEnum.onVideoRewardedCallback, (payload: unknown) => {
+        if (!this.settleVideo(pending)) return;
+        if (num(member(payload, 'status')) === 0 || num(member(payload, 'code')) === 0) {
+          logger.log('视频 success');
+          request.success?.(REWARDED_FLAG, 1);
+        } else {
+          logger.log('视频 fail');
+          request.fail?.(REWARDED_FLAG);
+        }
+      }),
+    );
     this.adsApi?.showVideoStatic(0);
+    return true;
+  }
+
+  /** False when the request was settled already; else marks it settled and drops its listeners. */
+  private settleVideo(pending: { request: VideoRequest; ids: string[] }): boolean {
+    if (this.pendingVideo !== pending) return false;
+    this.pendingVideo = null;
+    for (const id of pending.ids) GameEvent.offUUID(id);
     return true;
   }
 }

@@ -1,3 +1,4 @@
+import { logger } from '@engine/core/Logger';
 import { ApiUtil } from './ApiUtil';
 import { EngineLayer } from './EngineLayer';
 
@@ -35,13 +36,47 @@ export class ApiBase {
     androidArgs: readonly unknown[] = [],
     iosArgs: readonly unknown[] = androidArgs,
   ): unknown {
+    return this.run(false, android, ios, noSupport, androidArgs, iosArgs);
+  }
+
+  /** The same as dispatch, for calls that carry secrets: the log shows none of them. */
+  protected secretDispatch(
+    android: AndroidMethod | null,
+    ios: string | null,
+    noSupport: unknown,
+    androidArgs: readonly unknown[] = [],
+    iosArgs: readonly unknown[] = androidArgs,
+  ): unknown {
+    return this.run(true, android, ios, noSupport, androidArgs, iosArgs);
+  }
+
+  /** An operation of one platform only: the other answers the no-support value after its log line. */
+  protected androidOnly(android: AndroidMethod, noSupport: unknown, args: readonly unknown[] = [], iosLog: string | null = 'iOS no support'): unknown {
+    if (this.isAppIOS && iosLog) logger.log(iosLog);
+    return this.dispatch(android, null, noSupport, args);
+  }
+
+  protected iosOnly(ios: string, noSupport: unknown, args: readonly unknown[] = [], androidLog: string | null = 'android no support'): unknown {
+    if (this.isAppAndroid && androidLog) logger.log(androidLog);
+    return this.dispatch(null, ios, noSupport, [], args);
+  }
+
+  private run(
+    secret: boolean,
+    android: AndroidMethod | null,
+    ios: string | null,
+    noSupport: unknown,
+    androidArgs: readonly unknown[],
+    iosArgs: readonly unknown[],
+  ): unknown {
+    const call = secret ? EngineLayer.callSecretStaticMethod : EngineLayer.callStaticMethod;
     if (this.isAppAndroid) {
       if (!android) return noSupport;
-      return this.callStaticMethod(ApiUtil.Android_SDKPlug, android[0], android[1], ...androidArgs);
+      return call(ApiUtil.Android_SDKPlug, android[0], android[1], ...androidArgs);
     }
     if (this.isAppIOS) {
       if (!ios) return noSupport;
-      return this.callStaticMethod(ApiUtil.IOS_SDKCLASS, ios, ...iosArgs);
+      return call(ApiUtil.IOS_SDKCLASS, ios, ...iosArgs);
     }
     return noSupport;
   }

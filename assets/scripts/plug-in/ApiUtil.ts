@@ -1,6 +1,7 @@
 import { logger } from '@engine/core/Logger';
 import { ApiBase } from './ApiBase';
 import { EngineLayer } from './EngineLayer';
+import { sdkGlobal } from './SdkGlobal';
 
 type ApiClass = new () => ApiBase;
 
@@ -76,3 +77,7 @@ export class ApiUtil {
     return false;
   }
 }
+
+sdkGlobal().apiUtil = ApiUtil;
+sdkGlobal().Android_SDKPlug = ApiUtil.Android_SDKPlug;
+sdkGlobal().IOS_SDKCLASS = ApiUtil.IOS_SDKCLASS;

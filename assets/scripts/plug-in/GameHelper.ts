@@ -6,16 +6,37 @@ import { PayApi } from './PayApi';
 import { logger } from '@engine/core/Logger';
 import { AdsModule } from './AdsModule';
 import { AppModule } from './AppModule';
-import { EngineLayer } from './EngineLayer';
+import { EngineLayer, SECRET } from './EngineLayer';
 import { GameEvent } from './EventManager';
 import { GameStatistics, PAUSE_STATE } from './GameStatistics';
+import { EActivityType, EDevelopType, EItemType1, EUIType } from './StatisticsEnums';
+import { JSGameCallbackEnum as E } from './JSGameCallbackEnum';
 import { LoginModule } from './LoginModule';
 import { NativeAdapter } from './NativeAdapter';
 import { PayModule } from './PayModule';
 import { Util } from './Util';
+import './PathHelper';
+
+/** Every callback event name that the native layer sends. */
+const CALLBACK_NAMES: ReadonlySet<string> = new Set(Object.values(E));
+
+/** Events whose payloads carry account data, purchases or archived values: their log shows "***". */
+const SECRET_EVENTS: ReadonlySet<string> = new Set<string>([
+  E.loginOutCallback, E.loginOffCallback, E.loginCallback, E.loginGetUserInfoCallback, E.loginAppServerCallback,
+  E.cancelAccountCallback, E.getCancelAccountStatusCallback, E.loginUploadUserDataCallback, E.loginGetUserDataCallback,
+  E.serverLoginResultCallBack, E.serverLoginStateInvalidCallBack, E.serverLoginUserOverCallBack, E.serverLoginStateExitCallBack,
+  E.serverLoginUserCenterCloseCallBack, E.serverLoginUploadDataCallBack, E.serverLoginGetDataCallBack, E.upLoadDataCallBack,
+  E.downDataCallBack, E.serverNoUiLoginGetUnionCodeCallBack, E.serverNoUiLoginTokenInvalidCallBack, E.serverNoUiLoginCallBack,
+  E.serverNoUiLogoutCallBack, E.serverNoUiLogoutCancelCallBack, E.serverNoUiLoginAccountExitCallBack, E.serverNoUiLoginBindCallBack,
+  E.serverNoUiLoginUnBindCallBack, E.serverNoUiLoginUpdatePhoneMailCallBack, E.serverNoUiUploadCustomServerDataCallBack,
+  E.serverNoUiGetCustomServerDataCallBack,
+  E.platSucceedCallback, E.payFailedCallback, E.startNewOrderCallback, E.getFailedOrdersByPlatCallback,
+  E.startRestoreStaticCallback, E.getFixOrdersByPlatCallback, E.onPayResultCallback,
+  E.uploadCloudArchiveCallback, E.pullCloudArchiveCallback,
+]);
 
 /** A native value as a log text: text unchanged, objects and lists as JSON, anything else as its text. */
-function nativeValueText(value: unknown): string {
+export function nativeValueText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value === null) return 'null';
   if (typeof value === 'object') {
@@ -29,7 +50,7 @@ function nativeValueText(value: unknown): string {
 }
 
 /** A native value for the listeners: JSON text of an object or a list is parsed; everything else stays. */
-function parseNativeValue(value: unknown): unknown {
+export function parseNativeValue(value: unknown): unknown {
   if (typeof value !== 'string') return value;
   try {
     const parsed = JSON.parse(value);
@@ -41,11 +62,16 @@ function parseNativeValue(value: unknown): unknown {
 }
 
 function sdkCallToJSMethod(name: string, value: unknown): void {
-  logger.log('native callToJSMethod: ' + name + ' ' + nativeValueText(value));
+  logger.log('native callToJSMethod: ' + name + ' ' + (SECRET_EVENTS.has(name) ? SECRET : nativeValueText(value)));
   GameEvent.emit(name, parseNativeValue(value));
 }
 
+/** Reads only the globals named by the callback events, so no other global of the page reaches the log. */
 function callToJSMethod(name: string): void {
+  if (!CALLBACK_NAMES.has(name)) {
+    logger.log('native callToJSMethod: unknown event ' + String(name).slice(0, 64));
+    return;
+  }
   sdkCallToJSMethod(name, NativeAdapter.readGlobal(name));
 }
 
@@ -61,7 +87,12 @@ export class GameHelper {
   static readonly PayApi = PayApi;
   static readonly AppApi = AppApi;
   static readonly EventManager = GameEvent;
+  static readonly FileUtils = EngineLayer.NativeFileUtils;
+  static readonly EActivityType = EActivityType;
+  static readonly EDevelopType = EDevelopType;
+  static readonly EItemType1 = EItemType1;
   static readonly PAUSE_STATE = PAUSE_STATE;
+  static readonly EUIType = EUIType;
   /** Made when the bridge loads, so its time count runs before init. */
   static readonly GameStatistics = new GameStatistics();
 
@@ -72,26 +103,37 @@ export class GameHelper {
   static AppUtil: AppModule;
   static App: AppApi;
 
-  /** Starts the bridge once; calls the callback before returning, on this and every later call. */
+  /**
+   * Starts the bridge once; calls the callback before returning, on this and every later call.
+   * A step that throws is logged and ends the start, but the callback still runs, so start-up
+   * goes on; the bridge stays unloaded and a later init tries again.
+   */
   static init(callback?: () => void): void {
     logger.log('GameHelper init');
     if (GameHelper._load) {
       callback?.();
       return;
     }
-    logger.log(' listen => _sdk_callToJSMethod');
-    NativeAdapter.setReceiver('_sdk_callToJSMethod', sdkCallToJSMethod);
-    logger.log(' listen => _callToJSMethod');
-    NativeAdapter.setReceiver('_callToJSMethod', callToJSMethod);
-    Util.init();
-    EngineLayer.Sys.setAlertGlobalError(false);
-    GameHelper.AdsFunc = new AdsModule();
-    GameHelper.Pay = new PayModule();
-    GameHelper.Login = new LoginModule();
-    GameHelper.AppUtil = new AppModule();
-    GameHelper.App = Util.getApi(AppApi) as AppApi;
-    GameHelper.App.startGameForH5Static();
+    let started = false;
+    try {
+      logger.log(' listen => _sdk_callToJSMethod');
+      NativeAdapter.setReceiver('_sdk_callToJSMethod', sdkCallToJSMethod);
+      logger.log(' listen => _callToJSMethod');
+      NativeAdapter.setReceiver('_callToJSMethod', callToJSMethod);
+      Util.init();
+      EngineLayer.Sys.setAlertGlobalError(false);
+      GameHelper.AdsFunc = new AdsModule();
+      GameHelper.Pay = new PayModule();
+      GameHelper.Login = new LoginModule();
+      GameHelper.AppUtil = new AppModule();
+      GameHelper.App = Util.getApi(AppApi) as AppApi;
+      GameHelper.App.startGameForH5Static();
+      started = true;
+    } catch (e) {
+      logger.error('GameHelper init failed; the bridge is not started:', e);
+    }
     callback?.();
+    if (!started) return;
     logger.log('GameHelper end');
     GameHelper._load = true;
   }

@@ -19,6 +19,7 @@ export class Util {
     ApiUtil.init();
     Util.isAppAndroid = ApiUtil.isAppAndroid;
     Util.isAppIOS = ApiUtil.isAppIOS;
+    EngineLayer.engine_init();
   }
 
   static callStaticMethod(className: string, methodName: string, ...args: unknown[]): unknown {
