@@ -1,4 +1,4 @@
-import { tween, type Tween } from '@engine/anim';
+import { Tween, tween } from '@engine/anim';
 import type { SpriteFrame } from '@engine/assets';
 import { instantiate } from '@engine/assets';
 import { NodeEventType, type Node } from '@engine/core/Node';
@@ -126,16 +126,15 @@ export class UICupOnlineReward extends BaseUI {
       button.parent.addChild(tip);
     }
     const t = tip;
-    (t as unknown as { __tween?: Tween<Node> }).__tween?.stop();
+    Tween.stopAllByTarget(t);
     const label = t.getComponent(Label) ?? t.getComponentInChildren(Label);
     if (label) label.string = this.T(TIP_TEXT);
     t.active = true;
     t.setPosition(button.x, button.y);
-    const run = tween(t).to(0.5, { y: button.y + 200 }).call(() => {
+    tween(t).to(0.5, { y: button.y + 200 }).call(() => {
       t.active = false;
       this._tipPools.push(t);
     }).start();
-    (t as unknown as { __tween?: Tween<Node> }).__tween = run;
   }
 
   onRenderListItem(node: Node, index: number): void {
