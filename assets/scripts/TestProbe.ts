@@ -1,5 +1,7 @@
 // Probes of the game for browser tests, and the entry that opens a battle; only test builds load this module.
 import { ServiceConfig } from './framework/configs/ServiceConfig';
+import { director } from '@engine/core/Director';
+import { Camera } from '@engine/ui';
 import { AudioMgr } from './framework/manager/AudioMgr';
 import { UIMgr } from './framework/manager/UIMgr';
 import { UIID } from './game/config/Config';
@@ -31,6 +33,8 @@ export function installTestProbe(): void {
     openPanel: (id: number, ...data: unknown[]) => UIMgr.getInstance().openUI(id, UIID.UINONE, ...data),
     paused: () => FightGameProxy.getInstance().getFightGamePause(),
     abType: () => PlayerMgr.getInstance().getAbType(),
+    // the zoom of the camera on the node at that path; null without one
+    cameraZoom: (path: string) => director.getScene()?.getChildByPath(path)?.getComponent(Camera)?.zoomRatio ?? null,
     // what a music source plays: its clip's path and its state; null while the source does not exist
     music: (source: string) => {
       const audio = AudioMgr.getInstance();
