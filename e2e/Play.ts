@@ -77,8 +77,10 @@ export async function openMiniGame(page: Page, title: string): Promise<void> {
       `${GAMES_LIST}/view/content`);
     let moved = false;
     for (const e of entries) {
-      if (!e.activeInHierarchy || !names.has((await text(s, `${e.path}/textLeftTop`)) ?? '')) continue;
-      const pt = await page.evaluate((p) => __engine.screenPoint(p), e.path);
+      // a snapshot's path begins with the scene's name; lookups start under the scene
+      const path = e.path.replace(/^[^/]+\//, '');
+      if (!e.activeInHierarchy || !names.has((await text(s, `${path}/textLeftTop`)) ?? '')) continue;
+      const pt = await page.evaluate((p) => __engine.screenPoint(p), path);
       if (pt && pt.y - (e.height / 2) * scale > top && pt.y + (e.height / 2) * scale < bottom) {
         await page.mouse.click(pt.x, pt.y);
         return;
