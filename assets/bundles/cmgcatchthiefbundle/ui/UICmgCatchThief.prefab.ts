@@ -1,6 +1,6 @@
 import { Prefab, component, ref, type PrefabNode } from '@engine/assets';
 import { Skeleton } from '@engine/anim';
-import { BlockInputEvents, Label, Sprite, SpriteSizeMode, Widget } from '@engine/ui';
+import { BlockInputEvents, Label, Layout, LayoutResizeMode, LayoutType, Sprite, SpriteSizeMode, Widget } from '@engine/ui';
 import { UICmgCatchThief } from '@game/commongames/cmgcatchthief/UICmgCatchThief';
 import { bigButton, fillScreen, kitPictures, layer, pauseButton, pic, pillLabel, pinTop, plateNode, ribbon, text, view } from '../kit/CmgViewKit';
 import { catchThiefPictures as art, mouseSkeleton } from './catchThiefArt';
@@ -10,9 +10,16 @@ const overView: PrefabNode = view('OverView', [
   pic('over_title', art.over_title, 0, 250, 180, 180),
   pic('darpo_zxt_mzz', art.darpo_zxt_mzz, 0, 250, 240, 180),
   text('lblbest', '最快记录：暂无', { y: 110, width: 520, height: 60, size: 36, color: '#24324f', bold: true }),
-  bigButton('btnOverViewExit', '返回主页', 0, -40, 'grey'),
-  bigButton('btnOverViewTime', '加时30s', 0, -160, 'yellow', true),
-  bigButton('btnOverViewPlay', '再来一次', 0, -280, 'green'),
+  {
+    // a column that closes up when the add-time button is hidden
+    name: 'btns', y: -150, width: 320, height: 340,
+    components: [component(Layout, { type: LayoutType.VERTICAL, resizeMode: LayoutResizeMode.CONTAINER, spacingY: 24 })],
+    children: [
+      bigButton('btnOverViewExit', '返回主页', 0, 0, 'grey'),
+      bigButton('btnOverViewTime', '加时30s', 0, 0, 'yellow', true),
+      bigButton('btnOverViewPlay', '再来一次', 0, 0, 'green'),
+    ],
+  },
 ]);
 
 const pauseView: PrefabNode = view('PauseView', [
@@ -41,9 +48,9 @@ export default new Prefab({
       btnPausePlay: ref('PauseView/btnPlay'),
       btnPuaseExit: ref('PauseView/btnExit'),
       overView: ref('OverView'),
-      btnOverViewPlay: ref('OverView/btnOverViewPlay'),
-      btnOverViewTime: ref('OverView/btnOverViewTime'),
-      btnOverViewExit: ref('OverView/btnOverViewExit'),
+      btnOverViewPlay: ref('OverView/btns/btnOverViewPlay'),
+      btnOverViewTime: ref('OverView/btns/btnOverViewTime'),
+      btnOverViewExit: ref('OverView/btns/btnOverViewExit'),
       sucView: ref('SucView'),
       btnSucPlay: ref('SucView/btnSucPlay'),
       btnSucExit: ref('SucView/btnSucExit'),
