@@ -31,7 +31,7 @@ const pauseView: PrefabNode = view('PauseView', [
 
 const sucView: PrefabNode = view('SucView', [
   pic('darpo_tg_fg', kitPictures.rays, 0, 250, 560, 560),
-  plateNode(600, 640, -60),
+  plateNode(600, 560, -20),
   ribbon('titleBar', '成功通关', 250),
   pic('star', kitPictures.star, 0, 130, 120, 120),
   text('text', '', { y: 20, width: 520, height: 60, size: 38, color: '#24324f', bold: true }),
