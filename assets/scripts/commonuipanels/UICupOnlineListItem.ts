@@ -2,6 +2,7 @@ import type { SpriteFrame } from '@engine/assets';
 import { NodeEventType, type Node } from '@engine/core/Node';
 import { Sprite, type Label } from '@engine/ui';
 import { BaseCtrl } from '@game/framework/base/BaseCtrl';
+import { translateTexts } from '@game/game/ui/game/PanelTexts';
 import { TrackId } from '@game/game/datas/TrackId';
 import { PlayerMgr } from '@game/game/manager/PlayerMgr';
 import { CommonUIPanelMgr, type OnlineCfgRow } from './cupcommons/CommonUIPanelMgr';
@@ -29,6 +30,8 @@ export class UICupOnlineListItem extends BaseCtrl {
     this.node.active = true;
     if (!this.bound && this.btn) {
       this.bound = true;
+      // rows are made after the panel translated its own texts
+      translateTexts(this.node);
       this.btn.on(NodeEventType.TOUCH_END, this.onClaim, this);
     }
     this.updateItem();

@@ -56,7 +56,7 @@ const row = new Prefab({
   ],
 });
 
-const LIST_W = 640, LIST_H = 700;
+const LIST_W = 640, LIST_H = 760;
 
 /** The online rewards over the home: the list, the cat to feed, the corner button and the time bar below. */
 export default new Prefab({
@@ -86,7 +86,7 @@ export default new Prefab({
       },
       sprite('battle', 'can', -170, 380, 110, 110),
       {
-        name: 'listBox', y: -90, width: LIST_W, height: LIST_H,
+        name: 'listBox', y: -110, width: LIST_W, height: LIST_H,
         children: [{
           name: 'list', width: LIST_W, height: LIST_H,
           components: [
@@ -99,8 +99,8 @@ export default new Prefab({
           }],
         }],
       },
-      sprite('spBtn', 'corner_btn', 290, -520, 90, 90),
-      button('btnClose', '×', { x: 308, y: 550, width: 84, height: 76, kind: 'red', size: 46 }),
+      sprite('spBtn', 'corner_btn', 290, -540, 90, 90),
+      button('btnClose', '×', { x: -308, y: 550, width: 84, height: 76, kind: 'red', size: 46 }),
       {
         ...sprite('timeBar', 'time_bar', 0, -700, 620, 130, true),
         children: [

@@ -73,7 +73,7 @@ export default new Prefab({
         text('lbl_help', '连续签到七天，好礼送不停', { y: 360, width: 600, height: 40, size: 28, color: '#4a5877' }),
         items, titles, adwards,
         { ...sprite('sign_flag_0', 'today_frame', 0, 0, 214, 264, true), active: false },
-        { ...sprite('sign_flag_1', 'today_tag', 0, 0, 110, 56), active: false, children: [text('lbl_today', '今日', { y: 2, width: 90, height: 40, size: 26, color: '#ffffff', bold: true })] },
+        { ...sprite('sign_flag_1', 'today_tag', 0, 0, 110, 56), active: false, children: [text('lbl_today', '今日', { x: -19, y: 2, width: 60, height: 40, size: 26, color: '#ffffff', bold: true })] },
         signs,
         {
           name: 'btns', y: -540,
@@ -83,7 +83,7 @@ export default new Prefab({
           ],
         },
         { name: 'tips', y: -540, active: false, children: [text('textTips', '已签到', { width: 400, height: 70, size: 42, color: '#2f9e44', outline: '#ffffff', bold: true })] },
-        button('btnClose', '×', { x: 318, y: 612, width: 84, height: 76, kind: 'red', size: 46 }),
+        button('btnClose', '×', { x: -318, y: 612, width: 84, height: 76, kind: 'red', size: 46 }),
       ]),
     },
     {

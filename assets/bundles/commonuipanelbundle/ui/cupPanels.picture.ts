@@ -82,9 +82,10 @@ export default {
     Drawing.roundRect(p, 8, 8, w - 16, h - 16, 24); p.stroke();
   }), 44),
   // today's tag over a corner of the card
-  today_tag: frame('today_tag', 110, 56, (p, w, h) => {
-    Drawing.fillRoundRect(p, 2, 4, w - 4, h - 6, 18, '#b3261e');
-    Drawing.fillRoundRect(p, 2, 2, w - 4, h - 8, 18, '#ff5a4a', '#ffd0c8', 3);
+  // today's tag: a ribbon on the left of its box, so that it hangs off the card's corner
+  today_tag: frame('today_tag', 110, 56, (p, _w, h) => {
+    Drawing.fillRoundRect(p, 2, 4, 68, h - 6, 16, '#b3261e');
+    Drawing.fillRoundRect(p, 2, 2, 68, h - 8, 16, '#ff5a4a', '#ffd0c8', 3);
   }),
   light_rays: frame('light_rays', 400, 400, (p, w, h) => {
     const cx = w / 2, cy = h / 2;

@@ -1,11 +1,12 @@
 import { buildSetting } from '@game/framework/configs/BuildTarget';
 
+/** Password of the common records stored scrambled when the build sets none. */
+export const DEFAULT_STORAGE_PASSWORD = 'brimvale-common-records';
+
 /**
- * Password of the common records that are stored scrambled. A build setting
- * (VITE_STORAGE_PASSWORD); never log or show it.
+ * Password of the common records that are stored scrambled: the build setting
+ * VITE_STORAGE_PASSWORD. Never log or show it.
  */
 export const ComStorageCfg = {
-  get password(): string {
-    return buildSetting('VITE_STORAGE_PASSWORD', 'brimvale-common-records');
-  },
+  password: buildSetting('VITE_STORAGE_PASSWORD', DEFAULT_STORAGE_PASSWORD),
 };

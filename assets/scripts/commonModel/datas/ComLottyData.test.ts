@@ -1,0 +1,71 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { CacheUtils } from '@game/framework/utils/CacheUtils';
+import { ComStorageCfg, DEFAULT_STORAGE_PASSWORD } from '../config/ComStorageCfg';
+import { CommonRig, DAY_MS, START } from '../CommonPanels.fixture';
+import { ComLottyData } from './ComLottyData';
+
+const KEY = 'Brimvale:comlotty';
+
+describe('ComLottyData', () => {
+  let rig: CommonRig;
+  afterEach(() => {
+    ComStorageCfg.password = DEFAULT_STORAGE_PASSWORD;
+    rig.dispose();
+  });
+
+  it('a new record holds the sheet\'s ten tickets; taking one of one leaves none', async () => {
+    rig = await CommonRig.boot();
+    const r = rig.players().getLottyData()!;
+    expect([r.getLottyNum(), r.getLottyTickNum()]).toEqual([0, 10]);
+    r.refreshTickNum(9, false);
+    r.refreshTickNum(1, false);
+    expect(r.getLottyTickNum()).toBe(0);
+    expect(JSON.parse(rig.rt.storage.getItem(KEY)!).lottyTickNum).toBe(0);
+  });
+
+  it('the draws counted start again on a later calendar day; tickets stay', async () => {
+    const yesterday = Math.floor((START - DAY_MS) / 1000);
+    const day = new Date(yesterday * 1000); day.setHours(0, 0, 0, 0);
+    rig = await CommonRig.boot({ stored: { [KEY]: { lottyNum: 5, lottyTickNum: 3, lottyDay: day.getTime() / 1000 } } });
+    const r = rig.players().getLottyData()!;
+    expect([r.getLottyNum(), r.getLottyTickNum()]).toEqual([0, 3]);
+  });
+
+  it('keeps the cells, the counts and the guarantees under their own keys, read back on the next start', async () => {
+    rig = await CommonRig.boot();
+    const r = rig.players().getLottyData()!;
+    r.setGirldReward(3, 2);
+    r.addLottyIdOutNum(46);
+    r.addLottyIdOutNum(46);
+    r.addInDontMust(21);
+    const again = new ComLottyData();
+    again.getData();
+    expect([again.getGirldIdIndex(3), again.getGirldIdIndex(4), again.getLottyIdOutNum(46), again.getLottyIdOutNum(1)]).toEqual([2, 0, 2, 0]);
+    expect([again.getInDontMust(21), again.getInDontMust(46)]).toEqual([true, false]);
+  });
+
+  it('scrambled maps are read with the storage password of the build, which never reaches the log', async () => {
+    rig = await CommonRig.boot();
+    // this test run's build sets none
+    expect(ComStorageCfg.password).toBe(DEFAULT_STORAGE_PASSWORD);
+    ComStorageCfg.password = 'a-secret-of-the-build';
+    const r = new ComLottyData();
+    r.ecrypt = true;
+    r.getData();
+    r.setGirldReward(7, 3);
+    const raw = rig.rt.storage.getItem(r.indexKey)!;
+    expect(raw).not.toContain('"7"');
+    expect(CacheUtils.getDataDecrypt(r.indexKey, 'a-secret-of-the-build')).toBe('{"7":3}');
+    const back = new ComLottyData();
+    back.ecrypt = true;
+    back.getData();
+    expect(back.getGirldIdIndex(7)).toBe(3);
+    // read with another password the map is unreadable and starts empty
+    ComStorageCfg.password = 'another';
+    const wrong = new ComLottyData();
+    wrong.ecrypt = true;
+    wrong.getData();
+    expect(wrong.getGirldIdIndex(7)).toBe(0);
+    expect(rig.rt.logs.some((l) => l.text.includes('a-secret-of-the-build'))).toBe(false);
+  });
+});
