@@ -109,3 +109,31 @@ async function drag(page: Page, x: number, from: number, to: number): Promise<vo
   await page.mouse.up();
   await sleep(500);
 }
+
+/**
+ * Opens a build's home as a player who finished the guide and has fought before: the page is
+ * loaded with the given saved records (once per session), the arrival chat is read and the home
+ * is ready with its upgrade sheet. `serviceUrl` is the fake game service (tests/FakeGameService).
+ */
+export async function openVeteranHome(s: BrowserSession, serviceUrl: string, build: 'google' | 'weblink', records: Record<string, unknown> = {}): Promise<void> {
+  const { baseUrl } = await import('./Browser');
+  const recs = { 'Brimvale:guide': { currentId: 16013 }, ...records };
+  await s.page.addInitScript(([url, r]) => {
+    (window as unknown as { __testService: string }).__testService = url as string;
+    if (!sessionStorage.getItem('seeded')) {
+      for (const [k, v] of Object.entries(r as Record<string, unknown>)) localStorage.setItem(k, JSON.stringify(v));
+      sessionStorage.setItem('seeded', '1');
+    }
+  }, [serviceUrl, recs] as const);
+  await s.page.goto(`${baseUrl(build)}index.html`);
+  await s.page.waitForFunction(() => typeof (globalThis as { __engine?: unknown }).__engine !== 'undefined'
+    && (globalThis as unknown as { __engine: { sceneName(): string } }).__engine.sceneName() === 'Main_Normal', null, { timeout: 20_000 });
+  await s.page.waitForFunction(() => !(globalThis as unknown as { __engine: { visible(p: string): boolean } }).__engine.visible('uiRoot/UILoading'), null, { timeout: 10_000 });
+  await waitUntil('the arrival chat', () => visible(s, 'uiRoot/ChatPanel'), 10_000);
+  for (let taps = 0; await visible(s, 'uiRoot/ChatPanel'); taps++) {
+    assert.ok(taps < 30, 'the chat ends');
+    await tap(s, 'uiRoot/ChatPanel/btn_continue');
+    await sleep(200);
+  }
+  await waitUntil('the upgrade sheet', () => visible(s, 'uiRoot/SkillUpgradePanel'), 5000);
+}

@@ -101,7 +101,7 @@ export default new Prefab({
         },
         text('lblError', '', { y: 0, width: 520, height: 200, size: 34, color: '#ffd0c8', wrap: true }),
         {
-          name: 'btnClose', x: WIN_W / 2 - 24, y: WIN_H / 2 - 24, width: 84, height: 84,
+          name: 'btnClose', x: WIN_W / 2 - 52, y: WIN_H / 2 - 66, width: 84, height: 84,
           components: [sprite(pictures.btn_close), component(BaseButton, { zoomScale: 0.9 })],
         },
         item,
