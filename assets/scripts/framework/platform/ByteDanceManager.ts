@@ -5,7 +5,6 @@ import type { HostApi } from './HostGlobals';
 import { HostSettings } from './HostSettings';
 import type { HostVideo } from './HostVideo';
 import type { PlatformCallback, SideBarAnswer, VideoFailCallback } from './PlatformAdapter';
-import { AdConfig } from './PlatformManager';
 
 /** The address extension of a player's head image. */
 export const headImgExt = '.head';
@@ -41,12 +40,9 @@ export class BytedanceManager extends HostAdapter {
   query: unknown;
   private readonly recorder = new HostRecorder(() => this.hostCall('getGameRecorderManager'));
 
-  constructor() {
+  /** `ids`: the ByteDance entry of the advertising configuration (its videoId and bannerId are read). */
+  constructor(private readonly ids: Record<string, string> = {}) {
     super('tt');
-  }
-
-  private get ids(): Record<string, string> {
-    return AdConfig.h5_bytedance ?? {};
   }
 
   override initSdk(): void {

@@ -204,7 +204,7 @@ export class PlatformManager {
         return android;
       }
       case 'BytedanceManager':
-        return new BytedanceManager();
+        return new BytedanceManager(AdConfig.h5_bytedance);
       case 'OppoManager':
         return new OppoManager();
       case 'VivoManager':

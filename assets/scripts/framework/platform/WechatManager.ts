@@ -7,7 +7,8 @@ import type { HostApi } from './HostGlobals';
 import { HostSettings, forEdition } from './HostSettings';
 import { HostVideo, NO_AD_TEXT } from './HostVideo';
 import type { PlatformCallback, VideoFailCallback } from './PlatformAdapter';
-import { APPMgr } from './PlatformManager';
+import { BuildTarget } from '@game/framework/configs/BuildTarget';
+import type { AppName } from './BasePlatform';
 
 /** The three titles of a share, each with its image. */
 export const WECHAT_SHARE_TITLES = ['帮我看看哪个字错了？', '你是逃不过我的眼睛的！', '帮我看看哪一只不是企鹅'] as const;
@@ -61,7 +62,8 @@ export class WechatManager extends HostAdapter {
     this.sdkVersion = typeof info.SDKVersion === 'string' ? info.SDKVersion : '';
     this.screenWidth = Number(info.screenWidth) || 0;
     this.screenHeight = Number(info.screenHeight) || 0;
-    const app = APPMgr.currentApp;
+    // the build's edition, read from the leaf module: the platform manager imports this adapter
+    const app = BuildTarget.app as AppName;
     const title = forEdition(HostSettings.editionTitles, app);
 
     if (this.compareVersion(this.sdkVersion, '1.1.0') >= 0) {

@@ -1,10 +1,9 @@
 import { storage } from '@engine/platform/Storage';
 import { LogMgr } from '@game/framework/manager/LogMgr';
 import { ServiceConfig } from '@game/framework/configs/ServiceConfig';
-import { buildSetting } from '@game/framework/configs/BuildTarget';
+import { BuildTarget, buildSetting } from '@game/framework/configs/BuildTarget';
 import { Platform } from '@game/framework/platform/BasePlatform';
 import { HostGlobals } from '@game/framework/platform/HostGlobals';
-import { PlatformManager } from '@game/framework/platform/PlatformManager';
 import { ByteDanceServerMgr } from './ByteDanceServerMgr';
 import { HostServerStore, type ServerCopy, type StoreLoadCallback, type StoreSaveCallback } from './HostServerStore';
 import { WeachatServerMgr } from './WeachatServerMgr';
@@ -36,6 +35,11 @@ function flag(name: string): boolean {
 }
 
 type FetchState = 'none' | 'pending' | 'ok' | 'failed' | 'skipped';
+
+// the build's platform text, read from the leaf module: the platform layer imports the records
+function currentPlatform(): string {
+  return BuildTarget.platform;
+}
 
 /**
  * The one entry for the server copies of the saved records. Default records never overwrite
@@ -71,7 +75,7 @@ export class ServerDataMgr {
 
   /** Whether this build makes a store on this host (ByteDance only on iOS). */
   private wantsStore(): boolean {
-    const platform = PlatformManager.currentPlatform;
+    const platform = currentPlatform();
     if (platform === Platform.WECHAT) return this.wechatOpened;
     if (platform === Platform.BYTEDANCE) {
       return this.douyinOpened && HostGlobals.call('tt', 'getSystemInfoSync')?.platform === 'ios';
@@ -80,7 +84,7 @@ export class ServerDataMgr {
   }
 
   private makeStore(): ServerStore | null {
-    const platform = PlatformManager.currentPlatform;
+    const platform = currentPlatform();
     if (platform === Platform.WECHAT) return new WeachatServerMgr(this.url, this.appId, this.wechatOpened);
     if (platform === Platform.BYTEDANCE) return new ByteDanceServerMgr(this.url, this.appId, this.douyinOpened);
     return null;
@@ -92,7 +96,7 @@ export class ServerDataMgr {
     log.log('发送服务器');
     if (storage.getItem(this.serversavedFlagKey) === '1') this.isSendServerFlag = true;
     // a store made earlier for the host user id is replaced by a fresh one
-    const platform = PlatformManager.currentPlatform;
+    const platform = currentPlatform();
     if (platform === Platform.WECHAT) log.log('微信数据互通');
     this.curServer = platform === Platform.WECHAT || this.wantsStore() ? this.makeStore() : null;
     this.initDone = true;

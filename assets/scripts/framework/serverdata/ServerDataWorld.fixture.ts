@@ -3,6 +3,7 @@ import { BuildTarget } from '@game/framework/configs/BuildTarget';
 import { ServiceConfig } from '@game/framework/configs/ServiceConfig';
 import { BaseData } from '@game/framework/base/BaseData';
 import { ServerDataMgr, ServerdataMgr } from '@game/framework/serverdata/ServerDataMgr';
+import { SendQueue } from '@game/framework/serverdata/VqSendQueue';
 import { fakeHost, installHostGlobal, restoreHostGlobals, type FakeHost, type HostScript } from '../../../../tests/FakeHostGlobals';
 import { start, type FakeGameService, type ServerDataFake } from '../../../../tests/FakeGameService';
 
@@ -19,7 +20,7 @@ export class CountData extends BaseData<{ n: number }> {
 }
 
 /** Waits, on real time, until the condition holds (HTTP replies arrive on real time). */
-export async function until(cond: () => boolean, what = 'condition', ms = 3000): Promise<void> {
+export async function until(cond: () => boolean, what = 'condition', ms = 8000): Promise<void> {
   const end = Date.now() + ms;
   while (!cond()) {
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
@@ -83,6 +84,9 @@ export class ServerDataWorld {
   }
 
   async close(): Promise<void> {
+    // late replies of this test would land on the shared manager and queue of the next one
+    await until(() => SendQueue.size === 0, 'the uploads to end');
+    await settle(30);
     this.rt?.dispose();
     restoreHostGlobals();
     BuildTarget.platform = this.saved.platform;
