@@ -1,4 +1,5 @@
 import { sys } from '@engine/platform/SystemInfo';
+import { NativeAdapter } from '@game/plug-in/NativeAdapter';
 
 /**
  * The kind of runtime the engine reports (the `runtime` tag of the system info). Hosts that
@@ -35,5 +36,8 @@ export function runtimeKindOf(tag: string | null | undefined): RuntimeKind {
 
 /** The kind of the runtime the game runs in now. */
 export function currentRuntimeKind(): RuntimeKind {
+  // the native app announces itself with its host object, put in place before the game's scripts run
+  const native = NativeAdapter.host();
+  if (native) return native.os === 'iOS' ? RuntimeKind.IOS_APP : RuntimeKind.ANDROID_APP;
   return runtimeKindOf(sys.runtime);
 }
