@@ -25,41 +25,45 @@ function digit(n: number): SpriteFrame {
 }
 
 const pictures = {
-  // a kitchen floor of warm tiles with a lane up the middle
-  floor: SpriteFrame.fromDrawing('cmgcarroadbundle/imgs/floor', 375, 400, (p, w, h) => {
-    for (let r = 0; r < 5; r++) for (let c = 0; c < 5; c++) {
+  // a kitchen floor of warm tiles
+  floor: SpriteFrame.fromDrawing('cmgcarroadbundle/imgs/floor', 300, 320, (p) => {
+    for (let r = 0; r < 4; r++) for (let c = 0; c < 4; c++) {
       p.fillStyle = (r + c) % 2 ? '#e8c9a0' : '#dcb486';
       p.fillRect(c * 75, r * 80, 75, 80);
     }
-    p.fillStyle = 'rgba(120,70,30,0.18)';
-    p.fillRect(w / 2 - 60, 0, 120, h);
-    p.fillStyle = 'rgba(255,255,255,0.35)';
-    for (let y = 10; y < h; y += 80) p.fillRect(w / 2 - 4, y, 8, 40);
+  }),
+  // the mice's lane up the middle of the floor
+  lane: SpriteFrame.fromDrawing('cmgcarroadbundle/imgs/lane', 140, 160, (p, w, h) => {
+    p.fillStyle = 'rgba(120,70,30,0.2)';
+    p.fillRect(0, 0, w, h);
+    p.fillStyle = 'rgba(120,70,30,0.35)';
+    p.fillRect(0, 0, 5, h);
+    p.fillRect(w - 5, 0, 5, h);
+    p.fillStyle = 'rgba(255,255,255,0.45)';
+    p.fillRect(w / 2 - 4, 30, 8, 70);
+  }),
+  plaque: SpriteFrame.fromDrawing('cmgcarroadbundle/imgs/plaque', 120, 60, (p, w, h) => {
+    Drawing.fillRoundRect(p, 2, 2, w - 4, h - 4, 22, 'rgba(40,16,4,0.6)');
   }),
   // the right paw reaches to the left, its tip at the picture's left end
   paw_right: SpriteFrame.fromDrawing('cmgcarroadbundle/imgs/paw_right', PAW_W, PAW_H, (p, w, h) => paw(p, 8, h / 2, w, h * 0.8, -1)),
   // the left paw, grey, its tip at the right end
   paw_left: SpriteFrame.fromDrawing('cmgcarroadbundle/imgs/paw_left', PAW_W, PAW_H, (p, w, h) => paw(p, w - 8, h / 2, w, h * 0.8, 1, '#b9bfcc')),
-  // the wall the mice run into: bricks with three mouse holes along its foot
+  // the wall the mice run into: bricks with one mouse hole over the lane
   wall: SpriteFrame.fromDrawing('cmgcarroadbundle/imgs/wall', 750, 420, (p, w, h) => {
     p.fillStyle = '#8c4a2a';
     p.fillRect(0, 0, w, h);
-    for (let r = 0; r < 9; r++) for (let c = -1; c < 13; c++) {
+    for (let r = 0; r < 10; r++) for (let c = -1; c < 13; c++) {
       const x = c * 64 + (r % 2) * 32, y = r * 44;
       Drawing.fillRoundRect(p, x + 2, y + 2, 60, 40, 6, r % 3 ? '#b8663a' : '#a65a32');
     }
     p.fillStyle = '#6a3a1a';
     p.fillRect(0, h - 26, w, 26);
-    for (const x of [w / 2 - 150, w / 2, w / 2 + 150]) {
-      p.beginPath();
-      p.moveTo(x - 62, h - 10); p.lineTo(x - 62, h - 60); p.arc(x, h - 60, 62, Math.PI, 0); p.lineTo(x + 62, h - 10);
-      p.closePath(); p.fillStyle = '#1b0f08'; p.fill();
-    }
-    // a cheese over the middle hole
+    const x = w / 2;
     p.beginPath();
-    p.moveTo(w / 2 - 40, h - 140); p.lineTo(w / 2 + 40, h - 140); p.lineTo(w / 2 + 40, h - 176); p.lineTo(w / 2 - 40, h - 196);
-    p.closePath(); p.fillStyle = '#ffd23f'; p.fill(); p.lineWidth = 3; p.strokeStyle = '#8a5200'; p.stroke();
-    for (const [cx, cy] of [[-20, -160], [12, -170], [25, -150]]) Drawing.circle(p, w / 2 + cx, h + cy, 5, '#e0a820');
+    p.moveTo(x - 70, h - 6); p.lineTo(x - 70, h - 60); p.arc(x, h - 60, 70, Math.PI, 0); p.lineTo(x + 70, h - 6);
+    p.closePath(); p.fillStyle = '#1b0f08'; p.fill();
+    p.lineWidth = 6; p.strokeStyle = '#5a2a10'; p.stroke();
   }),
   // the cat watching from the side of the floor
   cat: SpriteFrame.fromDrawing('cmgcarroadbundle/imgs/cat', 160, 150, (p, w, h) => catHead(p, w / 2, h * 0.58, 60)),

@@ -65,6 +65,7 @@ export default new Prefab({
   ],
   children: [
     { name: 'bg', width: 750, height: 1334, components: [sprite(pictures.floor, SpriteType.TILED), component(Widget, fillScreen)] },
+    { name: 'lane', width: 140, height: 1334, components: [sprite(pictures.lane, SpriteType.TILED), component(Widget, { isAlignTop: true, isAlignBottom: true })] },
     { name: 'touchs', width: 750, height: 1334, components: [component(Widget, fillScreen)] },
     { name: 'obstacleRoot', children: [hands('hand1', -300), hands('hand2', -20), hands('hand3', 260)] },
     {
@@ -81,15 +82,16 @@ export default new Prefab({
       name: 'destination', y: FINISH_Y, width: 750, height: 4,
       children: [{ name: 'wall', anchorY: 0, y: -20, width: 750, height: 420, components: [sprite(pictures.wall)] }],
     },
-    { name: 'scoreBar', y: 640, width: 260, height: 110, components: [sprite(pictures.score_bg)], children: [{
+    { name: 'scoreBar', x: -140, y: 645, width: 260, height: 110, components: [sprite(pictures.score_bg)], children: [{
       name: 'lblScore', x: 26, width: 180, height: 80,
       components: [component(CmgCarSpNumFont, {
         spImgs: [pictures.num_0, pictures.num_1, pictures.num_2, pictures.num_3, pictures.num_4, pictures.num_5, pictures.num_6, pictures.num_7, pictures.num_8, pictures.num_9],
       }), component(Layout, { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.CONTAINER, spacingX: -6 })],
       children: [{ name: 'n0', width: 56, height: 80, components: [sprite(pictures.num_0)] }],
     }] },
-    text('labelBestScore', '最高纪录：0', { x: 230, y: 640, width: 260, height: 50, size: 30, color: '#ffffff', outline: '#5a2a00', align: HorizontalTextAlignment.RIGHT }),
-    { name: 'btnPause', x: -300, y: 640, width: 92, height: 92, components: [sprite(pictures.btn_pause), component(BaseButton, { zoomScale: 1.1 })] },
+    { name: 'bestPlaque', x: 210, y: 492, width: 270, height: 60, components: [sprite(pictures.plaque)] },
+    text('labelBestScore', '最高纪录：0', { x: 210, y: 492, width: 240, height: 50, size: 30, color: '#ffffff', outline: '#5a2a00', align: HorizontalTextAlignment.CENTER }),
+    { name: 'btnPause', x: -320, y: 645, width: 92, height: 92, components: [sprite(pictures.btn_pause), component(BaseButton, { zoomScale: 1.1 })] },
     view('pauseView', '暂停', [
       { name: 'cat', y: 120, width: 160, height: 150, components: [sprite(pictures.cat)] },
       button('btnPausePlay', '继续游戏', { y: -60, width: 320, kind: 'green' }),

@@ -47,17 +47,17 @@ export default new Prefab({
   ],
   children: [
     { name: 'bg', width: 750, height: 1334, components: [sprite(pictures.tiles, SpriteType.TILED), component(Widget, fillScreen)] },
-    { name: 'gameRoot', y: -40 },
+    { name: 'gameRoot', y: -70, scale: 1.15 },
     { name: 'touchs', width: 750, height: 1334, components: [component(Widget, fillScreen)] },
     {
-      name: 'plaque', y: 500, width: 360, height: 70, components: [sprite(pictures.plaque)],
+      name: 'plaque', y: 505, width: 360, height: 70, components: [sprite(pictures.plaque)],
       children: [
         text('labelChapter', '第 一 章', { x: -80, width: 170, height: 56, size: 34, color: '#ffffff', outline: '#123c7c', bold: true }),
         text('labelLv', '关卡 1/2', { x: 90, width: 150, height: 56, size: 32, color: '#ffe27a', outline: '#123c7c', bold: true }),
       ],
     },
     {
-      name: 'clock', x: 220, y: 610, width: 220, height: 80, components: [sprite(pictures.clock)],
+      name: 'clock', x: 0, y: 610, width: 220, height: 80, components: [sprite(pictures.clock)],
       children: [text('labelTime', '00:45', { x: 26, width: 140, height: 60, size: 40, color: '#ffffff', outline: '#123c7c', bold: true, align: HorizontalTextAlignment.CENTER })],
     },
     { name: 'btnPause', x: -300, y: 610, width: 92, height: 92, components: [sprite(pictures.btn_pause), component(BaseButton, { zoomScale: 1.1 })] },
