@@ -335,9 +335,11 @@ test('the common model\'s panels opened by id: sign-in, lottery, collection and 
     await s.page.evaluate(() => __game.openPanel('com_UICollection'));
     await waitUntil('the collection', () => visible(s, 'uiRoot/UICollection/root/itemLayout'));
     await sleep(400);
-    assert.equal(await text(s, 'uiRoot/UICollection/root/itemLayout/0/process'), '0/10000');
+    // the gold of the draws is counted already
+    const gold = Number((await text(s, 'uiRoot/UICollection/root/itemLayout/0/process'))!.split('/')[0]);
+    assert.ok(gold > 0);
     await tap(s, 'uiRoot/UICollection/root/itemLayout/0/btnOk');
-    await waitUntil('200 collected', async () => (await text(s, 'uiRoot/UICollection/root/itemLayout/0/process')) === '200/10000', 3000);
+    await waitUntil('200 more collected', async () => (await text(s, 'uiRoot/UICollection/root/itemLayout/0/process')) === `${gold + 200}/10000`, 3000);
     // item 2 collects goods 2: the dog of the sign-in and of the fourth draw are counted
     assert.equal(await text(s, 'uiRoot/UICollection/root/itemLayout/1/process'), '2/5');
     await tap(s, 'uiRoot/UICollection/root/itemLayout/1/btnOk');

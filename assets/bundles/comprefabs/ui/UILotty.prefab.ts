@@ -77,9 +77,9 @@ export default new Prefab({
       {
         name: 'tickets', y: -250,
         children: [
-          { name: 'ticket', x: -120, width: 80, height: 80, components: [component(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: goods.ticket })] },
-          text('lbl_tickets', '抽奖券', { x: -20, width: 120, height: 44, size: 30, color: '#4a5877', align: HorizontalTextAlignment.RIGHT }),
-          text('quanNum', '0', { x: 70, width: 100, height: 50, size: 40, color: '#e8534a', bold: true, align: HorizontalTextAlignment.LEFT }),
+          { name: 'ticket', x: -150, width: 80, height: 80, components: [component(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: goods.ticket })] },
+          text('lbl_tickets', '抽奖券', { x: -40, width: 120, height: 44, size: 30, color: '#4a5877', align: HorizontalTextAlignment.RIGHT }),
+          text('quanNum', '0', { x: 84, width: 100, height: 50, size: 40, color: '#e8534a', bold: true, align: HorizontalTextAlignment.LEFT }),
         ],
       },
       text('lbl_free', '每日免费抽奖2次', { y: -320, width: 520, height: 40, size: 28, color: '#6b7a99' }),

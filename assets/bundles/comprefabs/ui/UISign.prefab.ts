@@ -6,8 +6,8 @@ import pics from './comPanels.picture';
 
 const TITLES = ['第一天', '第二天', '第三天', '第四天', '第五天', '第六天', '第七天'];
 const POS: Array<[number, number, number]> = [
-  [-240, 150, 150], [-80, 150, 150], [80, 150, 150], [240, 150, 150],
-  [-240, -90, 150], [-80, -90, 150], [160, -90, 310],
+  [-240, 170, 150], [-80, 170, 150], [80, 170, 150], [240, 170, 150],
+  [-240, -70, 150], [-80, -70, 150], [160, -70, 310],
 ];
 
 const cells: PrefabNode = {
@@ -33,7 +33,7 @@ export default new Prefab({
   children: [
     backdrop(185),
     plate(680, 640, '每日签到', [
-      text('lbl_help', '点击今日的卡片签到', { y: 252, width: 560, height: 40, size: 28, color: '#4a5877' }),
+      text('lbl_help', '点击今日的卡片签到', { y: -240, width: 560, height: 40, size: 28, color: '#4a5877' }),
       cells,
       { name: 'item', active: false, width: 120, height: 120, components: [component(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: pics.stamp })] },
       {
@@ -41,7 +41,7 @@ export default new Prefab({
         components: [component(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: pics.reissue, type: SpriteType.SLICED })],
         children: [text('lbl', '补签', { y: -52, width: 120, height: 40, size: 30, color: '#ffffff', outline: '#1b2750', bold: true })],
       },
-      button('btnClose', '×', { x: 298, y: 280, width: 84, height: 76, kind: 'red', size: 46 }),
+      button('btnClose', '×', { x: 298, y: 282, width: 84, height: 76, kind: 'red', size: 46 }),
     ]),
   ],
 });
