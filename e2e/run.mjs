@@ -15,9 +15,18 @@ const dist = process.env.E2E_DIST ?? 'dist-test';
  * The test builds: the default host build (Google) and the web-link build. `urlVar` is where the
  * tests find the address it is served on; `env` is added to the build's environment.
  */
-const BUILDS = [
+const ALL_BUILDS = [
   { name: 'google', outDir: dist, urlVar: 'E2E_BASE_URL', env: {} },
   { name: 'weblink', outDir: `${dist}-weblink`, urlVar: 'E2E_BASE_URL_WEBLINK', env: { VITE_PLATFORM: 'weblink' } },
+  // mini-game host builds, made only when a selected test file needs them (`only`: its file name part)
+  {
+    name: 'wechat', outDir: `${dist}-wechat`, urlVar: 'E2E_BASE_URL_WECHAT', only: 'HostWechat',
+    env: { VITE_PLATFORM: 'h5_wechat', VITE_APP: 'tolvane', VITE_RUNTIME: 'wechat-mini-game', VITE_WECHAT_SERVER_DATA: '1' },
+  },
+  {
+    name: 'bytedance', outDir: `${dist}-bytedance`, urlVar: 'E2E_BASE_URL_BYTEDANCE', only: 'HostByteDance',
+    env: { VITE_PLATFORM: 'h5_bytedance', VITE_RUNTIME: 'bytedance-mini-game' },
+  },
 ];
 
 function findTests(dir) {
@@ -37,6 +46,8 @@ if (!files.length) {
   console.error(`no browser test file matches ${only.join(', ')}`);
   process.exit(1);
 }
+
+const BUILDS = ALL_BUILDS.filter((b) => !b.only || files.some((f) => path.basename(f).includes(b.only)));
 
 function build(b) {
   const args = ['vite', 'build', '--mode', 'test', '--logLevel', 'warn', '--outDir', b.outDir, '--emptyOutDir'];

@@ -39,6 +39,8 @@ export interface FakeGameService {
   requests: RecordedRequest[];
   /** Sets the reply of a path for every later request. */
   reply(path: string, script: ReplyScript): void;
+  /** Drops the standing reply of a path: it answers as by default again. */
+  clearReply(path: string): void;
   /** Queues a reply for the next request to the path only; queued replies go before the standing one. */
   replyOnce(path: string, script: ReplyScript): void;
   requestsTo(path: string): RecordedRequest[];
@@ -115,7 +117,7 @@ export async function start(): Promise<FakeGameService> {
   const copies = new Map<string, Record<string, string>>();
   const uids = new Map<string, number>();
   const tokenOwner = new Map<string, string>();
-  let nextUid = 1001;
+  let nextUid = 730001;
 
   const serverFake: ServerDataFake = {
     tokens: [],
@@ -270,6 +272,9 @@ export async function start(): Promise<FakeGameService> {
     requests,
     reply(path, script) {
       standing.set(path, script);
+    },
+    clearReply(path) {
+      standing.delete(path);
     },
     replyOnce(path, script) {
       const q = queued.get(path) ?? [];
