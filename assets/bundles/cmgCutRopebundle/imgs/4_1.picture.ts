@@ -1,0 +1,4 @@
+import { CUT_ROPE_LEVELS, CUT_ROPE_PLANS } from '../cutRopeLevels';
+import { hintPicture } from '../cutRopeArt';
+
+export default hintPicture('4_1', CUT_ROPE_LEVELS.lev_4_1, CUT_ROPE_PLANS.lev_4_1);
