@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Label } from '@engine/ui';
 import { TrackId } from '@game/game/datas/TrackId';
 import { CmgCatMouseCfg } from './CmgCatMouseCfg';
@@ -144,5 +144,25 @@ describe('the clock', () => {
     rig.rt.step(2.5);
     expect(p._overState).toBe(0);
     expect(clock()).toBe('00:30');
+  });
+});
+
+describe('a configuration that does not load', () => {
+  it('is logged, the lock comes off and "返回主页" closes the panel', async () => {
+    const { ResourceMgr } = await import('@game/framework/manager/ResourceMgr');
+    const res = ResourceMgr.getInstance();
+    const real = res.loadRes.bind(res);
+    const load = vi.spyOn(res, 'loadRes').mockImplementation((b, path, t, cb) => {
+      if (path === 'cfgs/GameJsonCfg' && b === 'catmousebundle') queueMicrotask(() => cb?.(new Error('gone'), null));
+      else real(b, path, t, cb);
+    });
+    const p = await rig.open();
+    load.mockRestore();
+    expect(rig.rt.logged('configuration did not load').length).toBe(1);
+    expect(p.lock!.active).toBe(false);
+    expect(p.pauseView!.active).toBe(true);
+    expect(p.btnPausePlay!.active).toBe(false);
+    await rig.press(p.btnPauseBack);
+    expect(rig.panel()).toBeNull();
   });
 });

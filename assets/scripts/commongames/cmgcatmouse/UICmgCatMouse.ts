@@ -67,6 +67,7 @@ export class UICmgCatMouse extends BaseUI {
   mgr: CmgCatMouseMgr | null = null;
   _localData: CmgCatMouseData | null = null;
   private helper: CmgGamePanelHelper | null = null;
+  private loadFailed = false;
   private tickOn = false;
 
   get curLv(): number {
@@ -114,7 +115,8 @@ export class UICmgCatMouse extends BaseUI {
   }
 
   protected override start(): void {
-    if (this.pauseView) this.pauseView.active = false;
+    // a configuration that already failed keeps its way home in sight
+    if (this.pauseView && !this.loadFailed) this.pauseView.active = false;
     if (this.overView) this.overView.active = false;
     const size = view.getVisibleSize();
     const shade = this.mask?.getChildByName('shade');
@@ -378,6 +380,7 @@ export class UICmgCatMouse extends BaseUI {
 
   private onLoadFailed(err: unknown): void {
     LogMgr.getInstance().error('cat and mouse: the configuration did not load:', err);
+    this.loadFailed = true;
     this._overState = 1;
     this.setLock(false);
     if (this.pauseView) this.pauseView.active = true;

@@ -74,6 +74,7 @@ export class UICmgRunAway extends BaseUI {
   /** Seconds the clock has run since it was last set to the full time. */
   private _runSeconds = 0;
   private helper: CmgGamePanelHelper | null = null;
+  private loadFailed = false;
   private tickOn = false;
 
   get curLv(): number {
@@ -114,7 +115,8 @@ export class UICmgRunAway extends BaseUI {
   }
 
   protected override start(): void {
-    if (this.pauseView) this.pauseView.active = false;
+    // a configuration that already failed keeps its way home in sight
+    if (this.pauseView && !this.loadFailed) this.pauseView.active = false;
     if (this.overView) this.overView.active = false;
     if (this.runAwayGame) this.runAwayGame.uiRootNode = this.node;
     const touchs = this.node.getChildByName('touchs');
@@ -381,8 +383,9 @@ export class UICmgRunAway extends BaseUI {
       this.addTime();
       return;
     }
-    const copy = new Node('addTimeFly');
+    const copy = new Node();
     copy.copyPropsFrom(clock);
+    copy.name = 'addTimeFly';
     copy.setContentSize(clock.width, clock.height);
     const label = copy.addComponent(Label);
     const src = this.labelTime!;
@@ -486,6 +489,7 @@ export class UICmgRunAway extends BaseUI {
   /** The level file could not be read: the player can only go back home. */
   private onLoadFailed(err: unknown): void {
     LogMgr.getInstance().error('run away: the level file did not load:', err);
+    this.loadFailed = true;
     this._gameState = 1;
     this.setLock(false);
     if (this.pauseView) this.pauseView.active = true;
