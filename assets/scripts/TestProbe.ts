@@ -35,6 +35,18 @@ export function installTestProbe(): void {
     abType: () => PlayerMgr.getInstance().getAbType(),
     // the zoom of the camera on the node at that path; null without one
     cameraZoom: (path: string) => director.getScene()?.getChildByPath(path)?.getComponent(Camera)?.zoomRatio ?? null,
+    // the plain fields of a component, by its class name, on the node at that path: numbers,
+    // texts and flags as they are, lists as their lengths; null without such a component
+    fields: (path: string, component: string) => {
+      const comp = director.getScene()?.getChildByPath(path)?.components.find((c) => c.constructor.name === component);
+      if (!comp) return null;
+      const out: Record<string, unknown> = {};
+      for (const [k, v] of Object.entries(comp)) {
+        if (typeof v === 'number' || typeof v === 'string' || typeof v === 'boolean') out[k] = v;
+        else if (Array.isArray(v)) out[k] = v.length;
+      }
+      return out;
+    },
     // what a music source plays: its clip's path and its state; null while the source does not exist
     music: (source: string) => {
       const audio = AudioMgr.getInstance();
