@@ -109,7 +109,7 @@ export class CommonRig {
     return null;
   }
 
-  isOpen(id: string): boolean {
+  isOpen(id: string | number): boolean {
     return UIMgr.getInstance().getUIShowNum(id) > 0;
   }
 

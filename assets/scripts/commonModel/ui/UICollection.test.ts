@@ -5,7 +5,7 @@ import { CommonRig, DAY_MS, START } from '../CommonPanels.fixture';
 import { UICollection } from './UICollection';
 import { UIReward } from './UIReward';
 
-const cells = (p: UICollection): Node[] => p.itemLayout!.children;
+const cells = (p: UICollection): readonly Node[] => p.itemLayout!.children;
 const process = (c: Node) => c.getChildByName('process')!.getComponent(Label)!.string;
 const picture = (c: Node) => ((c.getChildByName('btnOk')!.getComponent(Sprite)!.spriteFrame?.picture as { key?: string } | undefined)?.key ?? '').replace(/^comimgs\//, '');
 
