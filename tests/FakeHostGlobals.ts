@@ -181,7 +181,15 @@ export function fakeHost(name: HostName, script: HostScript = {}): FakeHost {
     return `${script.codePrefix ?? `${name}-code-`}${n + 1}-${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
   };
 
-  const recorder = { start() {}, stop() {}, pause() {}, resume() {}, onStop: on('recorderStop') };
+  const recorder = {
+    start() {},
+    stop() {
+      later(() => fire('recorderStop', { videoPath: `${name}file://recording.mp4` }));
+    },
+    pause() {},
+    resume() {},
+    onStop: on('recorderStop'),
+  };
 
   const api: Record<string, any> = {
     getSystemInfoSync: () => script.systemInfo ?? {},

@@ -134,6 +134,30 @@ describe('host adapters', () => {
       expect(String(err)).toContain('broken');
     });
 
+    it('records, stops with the path and shares the recording; the more-games box off iOS', async () => {
+      install('tt', { systemInfo: { appName: 'Douyin', platform: 'android' } });
+      const bd = new BytedanceManager();
+      bd.initSdk();
+      const started = vi.fn();
+      const stopped = vi.fn();
+      const shared = vi.fn();
+      bd.recordVideo(0, started);
+      bd.stopRecorderManager(0, stopped);
+      await tick();
+      await tick();
+      expect(started).toHaveBeenCalledOnce();
+      expect(stopped).toHaveBeenCalledWith('ttfile://recording.mp4');
+      bd.shareVideo(0, shared);
+      await tick();
+      expect(shared).toHaveBeenCalledOnce();
+      expect(host.calls.find((c) => c.fn === 'shareAppMessage')!.args[0]).toMatchObject({ channel: 'video', extra: { videoPath: 'ttfile://recording.mp4' } });
+      const portal = vi.fn();
+      bd.showGamePortalAd(0, portal);
+      const box = host.calls.find((c) => c.fn === 'showMoreGamesModal')!.args[0] as { appLaunchOptions: unknown[] };
+      expect(box.appLaunchOptions).toHaveLength(10);
+      expect(portal).not.toHaveBeenCalled();
+    });
+
     it('a failing login clears isLogin', async () => {
       install('tt', { loginFails: true });
       const bd = new BytedanceManager();

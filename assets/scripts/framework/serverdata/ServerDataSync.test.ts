@@ -196,6 +196,27 @@ describe('server data on WeChat, over HTTP to the fake service', () => {
   });
 });
 
+describe('with the stores closed (the default build)', () => {
+  let w: ServerDataWorld;
+  beforeEach(async () => {
+    w = await ServerDataWorld.open();
+  });
+  afterEach(() => w.close());
+
+  it.each(['h5_wechat', 'h5_bytedance', 'Google', 'kuaishou'])('on %s init calls back at once and nothing is asked', async (platform) => {
+    const mgr = w.run({ platform, opened: false, script: { systemInfo: { platform: 'ios' } } });
+    let done = false;
+    mgr.init(() => (done = true));
+    expect(done).toBe(true);
+    expect(mgr.getNeedSaveServer()).toBe(false);
+    const rec = new CountData('udata');
+    rec.getData();
+    rec.saveData();
+    await settle();
+    expect(w.svc.requests).toHaveLength(0);
+  });
+});
+
 describe('waiting uploads', () => {
   let w: ServerDataWorld;
   beforeEach(async () => {
