@@ -89,6 +89,16 @@ describe('GameHelper.init with a failing step', () => {
   });
 });
 
+describe('the game\'s GDPR query through its native bridge', () => {
+  it.each([true, false])('answers at once with the app\'s answer %s', async (inEea) => {
+    native = new FakeNativeApp('Android').answer('isRequestLocationInEeaOrUnknownStaticForNewGDPR', inEea);
+    bridge = await bootBridge(native);
+    const { NativeBridge } = await import('@game/framework/platform/NativeBridge');
+    expect(NativeBridge.inEeaNow()).toBe(inEea);
+    expect(native.callsOf('isRequestLocationInEeaOrUnknownStaticForNewGDPR')).toHaveLength(1);
+  });
+});
+
 describe('native receivers', () => {
   it('are read-only: an assignment does not replace them', async () => {
     native = new FakeNativeApp('Android');

@@ -109,6 +109,16 @@ describe('over our engine', () => {
     expect(files.getFileSize('/data/app/files/vantorsdk/b.txt')).toBe(2);
   });
 
+  it('rawUrl finds a raw asset of the resources bundle, with or without the leading folder, at its native path', async () => {
+    rt = new HeadlessRuntime();
+    const { assetManager } = await import('@engine/assets');
+    assetManager.registerFiles({ '/b/resources/data/cfg.json': async () => ({}) }, '/b/');
+    await new Promise((r) => assetManager.loadBundle('resources', r));
+    native = new FakeNativeApp('Android').install();
+    expect(EngineLayer.NativeFileUtils.rawUrl('resources/data/cfg.json')).toBe('/data/app/files/resources/data/cfg.json');
+    expect(EngineLayer.NativeFileUtils.rawUrl('data/cfg.json')).toBe('/data/app/files/resources/data/cfg.json');
+  });
+
   it('rawUrl of an asset missing from the resources bundle warns and answers ""', () => {
     rt = new HeadlessRuntime();
     expect(EngineLayer.NativeFileUtils.rawUrl('resources/none.png')).toBe('');
