@@ -108,7 +108,7 @@ export class AppApi extends ApiBase {
   /** In milliseconds; iOS answers seconds. */
   getFirstInstallTime(): unknown {
     const t = this.dispatch(['getFirstInstallTime', J], 'GetNowAPPFirstPlayTime', 0);
-    return this.isAppIOS ? Number(t) * 1000 : t;
+    return this.isAppIOS && t !== undefined && t !== null ? Number(t) * 1000 : t;
   }
 
   getAppChannel(): unknown {
@@ -286,7 +286,7 @@ export class AppApi extends ApiBase {
   /** The native answer is JSON text of a list. */
   getFilesFromDirectory(dir: string): string[] {
     const answer = this.androidOnly(['getFilesFromDirectory', `(${STR})${STR}`], [], [dir], null);
-    if (typeof answer !== 'string') return Array.isArray(answer) ? answer : [];
+    if (typeof answer !== 'string') return [];
     try {
       const list = JSON.parse(answer);
       return Array.isArray(list) ? list : [];
