@@ -1,5 +1,6 @@
 import { Component } from '@engine/core/Component';
 import { ServiceConfig, ServicePath } from '@game/framework/configs/ServiceConfig';
+import { HttpMgr } from '@game/framework/manager/HttpMgr';
 import { LogMgr } from '@game/framework/manager/LogMgr';
 import { AppName, Platform } from '@game/framework/platform/BasePlatform';
 import { HostGlobals } from '@game/framework/platform/HostGlobals';
@@ -100,7 +101,7 @@ export class qxapi extends Component {
           url: ServiceConfig.url('statistics', ServicePath.statInit),
           data,
           header: { 'Content-Type': 'application/json', appid: String(gameAppId), 'app-id': HostSettings.statisticsAppId },
-          timeout: 7000,
+          timeout: HttpMgr.DEFAULT_TIMEOUT_MS,
           success: (obj: { data?: { code?: unknown } } | null | undefined) => {
             if (!obj) log.log('obj为空');
             else if (obj.data?.code === 200) log.log('请求成功');

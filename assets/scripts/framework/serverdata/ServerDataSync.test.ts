@@ -3,6 +3,7 @@ import { BACKUP_SUFFIX } from '@engine/platform/Storage';
 import { EventMgr } from '@game/framework/manager/EventMgr';
 import { BaseEventName } from '@game/framework/configs/Appcfg';
 import { PENDING_RECORDS_KEY, ServerdataMgr } from './ServerDataMgr';
+import { SendQueue } from './VqSendQueue';
 import { CountData, ServerDataWorld, settle, until } from './ServerDataWorld.fixture';
 
 describe('server data on WeChat, over HTTP to the fake service', () => {
@@ -241,6 +242,8 @@ describe('waiting uploads', () => {
     w.rt.step(5.1);
     await until(() => uploads().length === 1, 'the one-shot upload');
     expect(uploads()).toEqual(['{"n":2}']);
+    // the reply must be in before the clock jumps past the request's time-out
+    await until(() => SendQueue.size === 0, 'the reply');
     w.rt.step(30);
     await settle();
     expect(uploads()).toHaveLength(1);
@@ -266,7 +269,7 @@ describe('waiting uploads', () => {
     w.host.hide();
     expect(hides).toBe(0);
     await until(() => uploads().length === 1, 'the clear');
-    await settle();
+    await until(() => SendQueue.size === 0, 'its reply');
     w.host.hide();
     expect(hides).toBe(1);
     w.rt.step(10);
