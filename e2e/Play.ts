@@ -87,7 +87,8 @@ export async function openMiniGame(page: Page, title: string): Promise<void> {
       }
       // in the list but not wholly in sight: drag it towards the middle
       if (pt) {
-        await drag(page, list.x, pt.y, list.y);
+        // the drag starts inside the list's view, even when the entry's middle lies beyond its edge
+        await drag(page, list.x, Math.min(Math.max(pt.y, top + 40), bottom - 40), list.y);
         moved = true;
         break;
       }
