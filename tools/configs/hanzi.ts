@@ -34,7 +34,7 @@ const ONE_TO_ONE =
   // run away, cat and mouse
   '' +
   // balloons, catch the thief, rope, ghost chase
-  '' +
+  '绩績' +
   // common reward panels
   '' +
   // host platforms
