@@ -2,8 +2,10 @@ import { RenderComponent } from '../core/RenderComponent';
 import type { LineCap, LineJoin, Painter } from '../core/Painter';
 import { CachedDrawing, canDrawCached } from './CachedDrawing';
 
-/** Segments a piece holds before it is closed and kept as it is. */
-const PIECE_SEGMENTS = 64;
+/** Segments a piece holds at most before it is closed and kept as it is. */
+const PIECE_SEGMENTS = 240;
+/** Node-space extent at which a piece is closed: its bitmap stays small, and few pieces cover a screen. */
+const PIECE_EXTENT = 320;
 /** Numbers per segment: x0, y0, x1, y1, width. */
 const SEG = 5;
 
@@ -72,9 +74,9 @@ class StrokePiece {
  * nothing); without a child the node's own colour is used.
  *
  * Strokes build up and are never traced again once their piece is full: the strokes are kept in
- * pieces of 64 segments, each a cached drawing that the painter keeps as a bitmap, so a frame
- * costs one image per piece on screen and one redraw of the piece being added to, however long
- * the lines grow. Pieces off screen cost a box test.
+ * pieces of at most 240 segments and 320 units across, each a cached drawing that the painter
+ * keeps as a bitmap, so a frame costs one image per piece on screen and one redraw of the piece
+ * being added to, however long the lines grow. Pieces off screen cost a box test.
  *
  * The drawing calls follow Graphics (y up, node space): moveTo, lineTo, stroke, clear. Only
  * straight segments are kept; fills are not.
@@ -145,7 +147,7 @@ export class StrokeMask extends RenderComponent {
 
   private addSegment(x0: number, y0: number, x1: number, y1: number): void {
     let piece = this._pieces[this._pieces.length - 1];
-    if (!piece || piece.count >= PIECE_SEGMENTS) {
+    if (!piece || piece.count >= PIECE_SEGMENTS || piece.maxX - piece.minX > PIECE_EXTENT || piece.maxY - piece.minY > PIECE_EXTENT) {
       piece = new StrokePiece(this);
       this._pieces.push(piece);
     }

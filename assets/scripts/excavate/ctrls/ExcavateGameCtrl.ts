@@ -318,6 +318,20 @@ export class ExcavateGameCtrl extends BaseCtrl {
   }
 
   update(dt: number): void {
+    this.stepStage(dt);
+    this.cullItems();
+  }
+
+  /** Items off the camera's view are hidden. */
+  private cullItems(): void {
+    const cam = this.camera;
+    if (!cam || !this.mapCtrl || !this.ndMap) return;
+    const half = (0.5 * view.getVisibleSize().height) / cam.zoomRatio;
+    const y = cam.node.getWorldPosition(this.scratch).y - this.ndMap.getWorldPosition().y;
+    this.mapCtrl.showItemsWithin(y - half, y + half);
+  }
+
+  private stepStage(dt: number): void {
     switch (this.gameStage) {
       case ExcavateGameStage.Suspend:
         this.easeCamera(this.followPoint(this.worldPos), 5 * dt);

@@ -249,6 +249,23 @@ export class ExcavateMapCtrl extends BaseCtrl {
     }
   }
 
+  /**
+   * Shows only the items that reach into the band from `bottom` to `top` (heights in the item
+   * node's space), so that a deep map costs no more to draw than a shallow one. Hidden items keep
+   * their contact polygons.
+   */
+  showItemsWithin(bottom: number, top: number): void {
+    for (const list of this.obstacleMap.values()) {
+      for (const { node, rand } of list) {
+        if (!node.isValid || node.parent !== this.itemRoot) continue;
+        // a turned rock's corners reach past its radius; the goal spans the map's width
+        const reach = rand >= GOAL_RADIUS ? 2 * rand : 1.3 * rand;
+        const show = node.y - reach < top && node.y + reach > bottom;
+        if (node.active !== show) node.active = show;
+      }
+    }
+  }
+
   /** Removes every item and forgets every section; the background and the caches stay. */
   cleanMap(): void {
     this.epoch++;
