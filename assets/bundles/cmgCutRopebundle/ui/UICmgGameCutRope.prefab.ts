@@ -16,7 +16,7 @@ function menuButton(name: string, label: string, x: number, kind: 'yellow' | 'gr
 }
 
 export default new Prefab({
-  name: 'UICmgGameCutRope', width: 750, height: 1334,
+  name: 'UICmgCutRope', width: 750, height: 1334,
   components: [component(UICmgCutRope, { graphic: ref('graphic', Graphics) }), component(Widget, fillScreen), component(BlockInputEvents)],
   children: [
     {

@@ -72,8 +72,9 @@ export class CmgBalloonGame extends BaseCtrl {
         layer.angle = l.layer.angle ?? 0;
         layer.setScale(l.layer.scale ?? 1, l.layer.scale ?? 1);
         this.balloonRoot?.addChild(layer);
-        for (const b of l.balloons) {
+        for (const [j, b] of l.balloons.entries()) {
           const n = instantiate(prefab);
+          n.name = `balloon_${j}`;
           layer.addChild(n);
           n.getComponent(CmgBalloonItem)?.init(b, i === list.length - 1);
           this.balloonCount++;

@@ -1,0 +1,73 @@
+// The ghost-chase benchmark's page: a run of variant a with 200 ghosts chasing the cat, drawn by
+// our canvas renderer on a phone-sized page. The driver (bench/minigamesB/BrowserGhosts.ts) steps
+// it through `window.__bench`; each frame is timed from the start of its update to the end of its
+// drawing, the pixels read back so the queued drawing is really done.
+import configs from '../../../assets/bundles/configs/GameJsonCfg.json';
+import { director } from '@engine/core/Director';
+import { CanvasRenderer } from '@engine/render/CanvasRenderer';
+import type { SheetMap } from '@game/game/manager/DataMgr';
+import { UICmgGoast } from '@game/commongames/cmggoast/UICmgGoast';
+import { Vec2 } from '@engine/core/math/Vec2';
+import { BenchPanels } from '../BenchPanels';
+
+export interface PageFrame { total: number; update: number; draw: number; drawCalls: number }
+
+export interface GhostPage {
+  open(count: number): Promise<{ ghosts: number; errors: number }>;
+  frames(n: number): PageFrame[];
+}
+
+let bench: BenchPanels | null = null;
+let ui: UICmgGoast | null = null;
+let turn = 0;
+const canvas = document.getElementById('game') as HTMLCanvasElement;
+
+/** Keeps the run going: the cat circles the middle, and a ghost that comes near is set back on the rim. */
+function keepAlive(): void {
+  const p = ui!;
+  turn += 0.05;
+  p._deltaPos = new Vec2(Math.cos(turn) * 4, Math.sin(turn) * 4);
+  for (const g of p.goasts!.children) {
+    if (Math.hypot(g.x - p.player!.x, g.y - p.player!.y) < 160) {
+      const a = Math.atan2(g.y, g.x);
+      g.setPosition(Math.cos(a) * 300, Math.sin(a) * 480);
+    }
+  }
+}
+
+const page: GhostPage = {
+  async open(count) {
+    bench = new BenchPanels(configs as unknown as SheetMap);
+    director.renderer = new CanvasRenderer(canvas, { background: '#000000' });
+    ui = await bench.open('UICmgGoast', UICmgGoast, (p) => !p._isPause, () => {}, 'a');
+    // the ghosts round the rim, grown
+    ui._goastCreateTime = -1e9;
+    for (let i = ui.goasts!.children.length + ui.temps!.children.length; i < count; i++) {
+      const a = (i / count) * Math.PI * 2;
+      ui.createNewGoast({ x: Math.cos(a) * 300, y: Math.sin(a) * 480 });
+    }
+    for (let i = 0; i < 60; i++) {
+      keepAlive();
+      bench.frame();
+      if (i % 10 === 0) await new Promise((r) => setTimeout(r, 0));
+    }
+    return { ghosts: ui.goasts!.children.length, errors: bench.errors };
+  },
+  frames(n) {
+    const b = bench!;
+    const ctx = canvas.getContext('2d')!;
+    const out: PageFrame[] = [];
+    for (let i = 0; i < n; i++) {
+      keepAlive();
+      const t0 = performance.now();
+      b.frame();
+      ctx.getImageData(0, 0, 1, 1);
+      const total = performance.now() - t0;
+      const s = director.stats;
+      out.push({ total, update: s.updateMs, draw: total - s.updateMs, drawCalls: s.drawCalls });
+    }
+    return out;
+  },
+};
+
+(window as unknown as { __bench: GhostPage }).__bench = page;
