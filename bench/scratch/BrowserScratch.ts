@@ -8,7 +8,7 @@ import type { ScratchFrame } from './page/main';
 
 const BUDGET = 1000 / 60;
 const GOAL = 0.25;
-const STROKES = 300;
+const STROKES = Number(process.env.SCRATCH_STROKES ?? 300);
 const RUNS = 3;
 const WARMUP = 30;
 const FRAMES = 120;

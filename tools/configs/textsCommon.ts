@@ -16,7 +16,6 @@ export const COMMON_PANEL_TEXTS: Text[] = [
   tx('签到', '簽到'),
   tx('双倍领取', '雙倍領取'),
   tx('已签到', '已簽到'),
-  tx('惊喜彩蛋', '驚喜彩蛋'),
   tx('刮一刮', '刮一刮'),
   // online rewards
   tx('在线奖励', '在線獎勵'),

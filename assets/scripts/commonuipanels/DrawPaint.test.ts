@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Node } from '@engine/core/Node';
 import { HeadlessRuntime } from '@engine/testing';
-import { Graphics, Mask, MaskType } from '@engine/ui';
 import { DrawPaint } from './DrawPaint';
+import { ScratchMask } from './ScratchMask';
 
 let rt: HeadlessRuntime;
 let paint: DrawPaint;
-let g: Graphics;
+let g: ScratchMask;
 
 /** A 200 × 120 scratch area with 40-wide strokes: 5 × 3 cells. */
 beforeEach(() => {
@@ -15,9 +15,7 @@ beforeEach(() => {
   node.setPosition(375, 667);
   const maskNode = new Node('mask');
   node.addChild(maskNode);
-  const mask = maskNode.addComponent(Mask);
-  mask.type = MaskType.GRAPHICS_STENCIL;
-  mask.inverted = true;
+  const mask = maskNode.addComponent(ScratchMask);
   paint = node.addComponent(DrawPaint);
   paint.mask = mask;
   paint.AreaWidth = 200;
@@ -29,7 +27,13 @@ beforeEach(() => {
 });
 afterEach(() => rt.dispose());
 
-const ops = () => (g as unknown as { _ops: Array<{ fill: boolean }> })._ops.map((o) => (o.fill ? 'disc' : 'line'));
+/** The kept segments: a disc is a segment of no length. */
+const ops = () => {
+  const segs = (g as unknown as { pieces: Array<{ segs: number[] }> }).pieces.flatMap((p) => p.segs);
+  const out: string[] = [];
+  for (let i = 0; i < segs.length; i += 5) out.push(segs[i] === segs[i + 2] && segs[i + 1] === segs[i + 3] ? 'disc' : 'line');
+  return out;
+};
 const hit = () => paint.getPolygonPointsList()[0].polygonPoints.filter((c) => c.isHit).length;
 
 describe('DrawPaint', () => {
@@ -48,10 +52,8 @@ describe('DrawPaint', () => {
   ])('a stroke of %i points paints the discs of the first two and k - 2 pieces, the last piece not yet', (k, drawn, cells) => {
     // points at the centres of the bottom row's cells, left to right
     for (let i = 0; i < k; i++) paint.clearMask({ x: -80 + 40 * i, y: -40 });
-    // consecutive strokes of one style are kept as one drawing: count the path pieces instead
-    const pieces = ops();
-    expect(pieces.filter((o) => o === 'disc').length).toBe(drawn.filter((o) => o === 'disc').length);
-    expect(pieces.includes('line')).toBe(drawn.includes('line'));
+    expect(ops()).toEqual(drawn);
+    expect(g.segmentCount).toBe(drawn.length);
     paint.updateCal();
     expect(hit()).toBe(cells);
   });

@@ -1,7 +1,7 @@
 import { Component } from '@engine/core/Component';
 import { Color } from '@engine/core/math/Color';
 import { Intersection, type PointLike } from '@engine/physics';
-import { Graphics, type Mask } from '@engine/ui';
+import { ScratchMask } from './ScratchMask';
 
 /** A rectangle with (x, y) its lower-left corner, in the component node's space. */
 export interface PaintRect {
@@ -48,11 +48,11 @@ function holdsInside(r: PaintRect, p: PointLike): boolean {
 }
 
 /**
- * A scratch surface: strokes go into a stencil mask that clears its cover where painted, and
+ * A scratch surface: strokes go into a mask that clears its cover where painted, and
  * each stroke point marks the scoring cells it reaches, so the share scratched away is known.
  */
 export class DrawPaint extends Component {
-  mask: Mask | null = null;
+  mask: ScratchMask | null = null;
   row = 1;
   col = 1;
   AreaWidth = 100;
@@ -66,7 +66,7 @@ export class DrawPaint extends Component {
   tempDrawPoints: PointLike[] = [];
   polygonPointsList: PaintArea[] = [];
   adwards: PaintAdward[] = [];
-  private _graphics: Graphics | null = null;
+  private _graphics: ScratchMask | null = null;
 
   touchStartEvent(location: PointLike): void {
     this.clearMask(this.node.convertToNodeSpaceAR(location));
@@ -80,8 +80,8 @@ export class DrawPaint extends Component {
     this.tempDrawPoints = [];
   }
 
-  getGraphic(): Graphics | null {
-    if (!this._graphics && this.mask) this._graphics = this.mask.node.getComponent(Graphics) ?? this.mask.graphics;
+  getGraphic(): ScratchMask | null {
+    if (!this._graphics && this.mask) this._graphics = this.mask.graphics;
     return this._graphics;
   }
 
@@ -93,11 +93,9 @@ export class DrawPaint extends Component {
     points.push(p);
     const g = this.getGraphic();
     if (n <= 1) {
-      if (g) {
-        g.fillColor = WHITE;
-        g.circle(p.x, p.y, this.LineWidth / 2);
-        g.fill();
-      }
+      // the disc is drawn as a stroke of no length with round caps: the same disc, and it joins
+      // the line pieces in one drawing, so that hundreds of strokes stay one draw call
+      if (g) this.strokeSegment(g, p, p);
       for (const area of this.polygonPointsList) {
         if (area.compelete || !holds(area.rect, p)) continue;
         for (const cell of area.polygonPoints) if (!cell.isHit && holdsInside(cell.rect, p)) cell.isHit = true;
@@ -105,19 +103,21 @@ export class DrawPaint extends Component {
       return;
     }
     const a = points[n - 2], b = points[n - 1];
-    if (g) {
-      g.lineWidth = this.LineWidth;
-      g.lineCap = Graphics.LineCap.ROUND;
-      g.lineJoin = Graphics.LineJoin.ROUND;
-      g.strokeColor = WHITE;
-      g.moveTo(a.x, a.y);
-      g.lineTo(b.x, b.y);
-      g.stroke();
-    }
+    if (g) this.strokeSegment(g, a, b);
     for (const area of this.polygonPointsList) {
       if (area.compelete) continue;
       for (const cell of area.polygonPoints) if (!cell.isHit && Intersection.lineRect(a, b, cell.rect)) cell.isHit = true;
     }
+  }
+
+  private strokeSegment(g: ScratchMask, a: PointLike, b: PointLike): void {
+    g.lineWidth = this.LineWidth;
+    g.lineCap = 'round';
+    g.lineJoin = 'round';
+    g.strokeColor = WHITE;
+    g.moveTo(a.x, a.y);
+    g.lineTo(b.x, b.y);
+    g.stroke();
   }
 
   /** Clears the surface and builds the areas and their cells. */

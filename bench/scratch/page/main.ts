@@ -1,11 +1,12 @@
-// The sign-in panel's scratch card on a phone-sized page: the prize, the silver cover under a
-// stencil mask and the scratch surface, scored every frame as the panel does. After the strokes
+// The sign-in panel's scratch card on a phone-sized page: the prize, the silver cover under its
+// scratch mask and the scratch surface, scored every frame as the panel does. After the strokes
 // the driver times frames through `window.__bench`: the update (scoring) and the drawing, with a
 // pixel read back so that the queued drawing is really done.
 import { director, Node, Scene } from '@engine/core';
-import { Mask, MaskType, Sprite, SpriteSizeMode, SpriteType } from '@engine/ui';
+import { Sprite, SpriteSizeMode, SpriteType } from '@engine/ui';
 import { CanvasRenderer } from '@engine/render/CanvasRenderer';
 import { DrawPaint } from '@game/commonuipanels/DrawPaint';
+import { ScratchMask } from '@game/commonuipanels/ScratchMask';
 import pics from '../../../assets/bundles/commonuipanelbundle/ui/cupPanels.picture';
 
 const W = 340, H = 150;
@@ -36,12 +37,13 @@ const page = {
     draw.setContentSize(W, H);
     draw.setPosition(375, 800);
     scene.addChild(draw);
-    draw.addChild(sprite('prize', pics.scratch_prize, W, H));
+    const prize = sprite('prize', pics.scratch_prize, W, H);
+    prize.getComponent(Sprite)!.type = SpriteType.SIMPLE;
+    draw.addChild(prize);
     const maskNode = new Node('mask');
     maskNode.setContentSize(W, H);
-    const mask = maskNode.addComponent(Mask);
-    mask.type = MaskType.GRAPHICS_STENCIL;
-    mask.inverted = true;
+    const mask = maskNode.addComponent(ScratchMask);
+    mask.reveal = pics.scratch_prize;
     maskNode.addChild(sprite('cover', pics.scratch_cover, W, H));
     draw.addChild(maskNode);
     paint = draw.addComponent(DrawPaint);

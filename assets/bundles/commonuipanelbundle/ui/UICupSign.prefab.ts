@@ -1,7 +1,8 @@
 import { Prefab, component, ref } from '@engine/assets';
-import { Label, Mask, MaskType, Sprite, SpriteSizeMode, SpriteType, Widget } from '@engine/ui';
+import { Label, Sprite, SpriteSizeMode, SpriteType, Widget } from '@engine/ui';
 import type { PrefabNode } from '@engine/assets';
 import { DrawPaint } from '@game/commonuipanels/DrawPaint';
+import { ScratchMask } from '@game/commonuipanels/ScratchMask';
 import { UICupSign } from '@game/commonuipanels/UICupSign';
 import { backdrop, button, fillScreen, plate, text } from '../../prefabs/ui/game/BattlePanelKit';
 import pics from './cupPanels.picture';
@@ -87,17 +88,14 @@ export default new Prefab({
       ]),
     },
     {
-      // the prize lies under a silver cover; painted strokes clear the cover
+      // the prize lies under a silver cover; strokes scratch the cover away
       name: 'draw', x: SCRATCH.x, y: SCRATCH.y, width: SCRATCH.w, height: SCRATCH.h,
-      components: [component(DrawPaint, { mask: ref('draw/mask', Mask), AreaWidth: SCRATCH.w, AreaHeight: SCRATCH.h, LineWidth: 40 })],
+      components: [component(DrawPaint, { mask: ref('draw/mask', ScratchMask), AreaWidth: SCRATCH.w, AreaHeight: SCRATCH.h, LineWidth: 40 })],
       children: [
-        {
-          ...sprite('prize', 'scratch_prize', 0, 0, SCRATCH.w, SCRATCH.h, true),
-          children: [sprite('icon', 'diamond', -90, 0, 90, 90), text('lbl_prize', '惊喜彩蛋', { x: 40, width: 180, height: 60, size: 34, color: '#c0392b', bold: true })],
-        },
+        sprite('prize', 'scratch_prize', 0, 0, SCRATCH.w, SCRATCH.h),
         {
           name: 'mask', width: SCRATCH.w, height: SCRATCH.h,
-          components: [component(Mask, { type: MaskType.GRAPHICS_STENCIL, inverted: true })],
+          components: [component(ScratchMask, { reveal: pics.scratch_prize })],
           children: [{
             ...sprite('cover', 'scratch_cover', 0, 0, SCRATCH.w, SCRATCH.h, true),
             children: [text('lbl_cover', '刮一刮', { width: 240, height: 60, size: 40, color: '#ffffff', outline: '#5b6677', bold: true })],

@@ -107,9 +107,25 @@ export default {
     p.strokeStyle = 'rgba(255,255,255,0.5)'; p.lineWidth = 4;
     for (let x = -h; x < w; x += 22) { p.beginPath(); p.moveTo(x, h); p.lineTo(x + h, 0); p.stroke(); }
   }), 30),
-  scratch_prize: sliced(frame('scratch_prize', 160, 100, (p, w, h) => {
-    Drawing.fillRoundRect(p, 0, 0, w, h, 16, '#fff4c2', '#e0a020', 4);
-  }), 30),
+  // what the scratching uncovers: a golden card with a heap of crystals and sparkles
+  scratch_prize: frame('scratch_prize', 340, 150, (p, w, h) => {
+    Drawing.fillRoundRect(p, 0, 0, w, h, 22, '#fff4c2', '#e0a020', 5);
+    for (let i = 0; i < 12; i++) {
+      const a = (i / 12) * Math.PI * 2;
+      p.strokeStyle = 'rgba(255,190,40,0.45)'; p.lineWidth = 6;
+      p.beginPath(); p.moveTo(w / 2, h / 2); p.lineTo(w / 2 + Math.cos(a) * 150, h / 2 + Math.sin(a) * 150); p.stroke();
+    }
+    diamond(p, w / 2 - 62, h / 2 + 14, 34);
+    diamond(p, w / 2 + 62, h / 2 + 14, 34);
+    diamond(p, w / 2, h / 2 - 2, 48);
+    for (const [x, y] of [[40, 36], [w - 44, 40], [70, h - 30], [w - 74, h - 28]]) {
+      p.fillStyle = '#ffffff';
+      p.beginPath();
+      p.moveTo(x, y - 12); p.lineTo(x + 4, y - 4); p.lineTo(x + 12, y); p.lineTo(x + 4, y + 4);
+      p.lineTo(x, y + 12); p.lineTo(x - 4, y + 4); p.lineTo(x - 12, y); p.lineTo(x - 4, y - 4);
+      p.closePath(); p.fill();
+    }
+  }),
   icon_chip: frame('icon_chip', 100, 100, (p) => chip(p, 50, 50, 30)),
   icon_dia1: frame('icon_dia1', 100, 100, (p) => diamond(p, 50, 52, 34)),
   icon_dia2: frame('icon_dia2', 100, 100, (p) => { diamond(p, 36, 58, 26); diamond(p, 64, 46, 30); }),
