@@ -39,6 +39,16 @@ function face(p: Painter, cx: number, cy: number, r: number, lookX = 0): void {
   p.beginPath(); p.arc(cx + r * 0.1 + lookX, cy + r * 0.3, r * 0.1, 0.2, Math.PI - 0.2); p.stroke();
 }
 
+/** The arrow of the way a cat runs, at the edge of its cell: up, down or left. */
+function arrow(p: Painter, view: CatView, fill: string): void {
+  p.save();
+  if (view === 'down') { p.translate(50, 60); p.rotate(Math.PI); p.translate(-50, -60); }
+  if (view === 'left') { p.translate(50, 60); p.rotate(-Math.PI / 2); p.translate(-50, -60); }
+  p.beginPath(); p.moveTo(50, 0); p.lineTo(68, 16); p.lineTo(32, 16); p.closePath();
+  p.fillStyle = fill; p.fill(); p.strokeStyle = '#ffffff'; p.lineWidth = 3; p.stroke();
+  p.restore();
+}
+
 /**
  * A cat of one colour, in a 100 × 120 box (one cell). Every style but "a" faces up, and the game
  * turns it; "a" is drawn for each view.
@@ -82,14 +92,14 @@ export function drawCat(p: Painter, w: number, h: number, colour: string, style:
     ears(p, cx, 60, 38, c.fur, c.line);
     face(p, cx, 68, 34);
     Drawing.circle(p, cx + 30, 24, 12, '#fff3e6', c.line, 2);
-  } else {
+  } else if (style === 'd') {
     // a head on a badge of its colour
     Drawing.circle(p, cx, 62, 46, c.shade, '#ffffff', 5);
     Drawing.circle(p, cx, 66, 30, c.fur, c.line, 3);
     ears(p, cx, 66, 30, c.fur, c.line);
     face(p, cx, 68, 28);
-    p.beginPath(); p.moveTo(cx, 4); p.lineTo(cx - 12, 20); p.lineTo(cx + 12, 20); p.closePath(); p.fillStyle = '#ffffff'; p.fill();
   }
+  arrow(p, style === 'a' ? view : 'up', c.line);
   p.restore();
 }
 

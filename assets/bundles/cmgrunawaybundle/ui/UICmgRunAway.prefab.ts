@@ -84,7 +84,9 @@ export default new Prefab(translated({
     component(BlockInputEvents),
   ],
   children: [
-    { ...sprite('bg', 'bg', 0, 0, W, H), components: [component(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: pictures.bg }), component(Widget, fillScreen)] },
+    // the lawn and the board's floor are plain fills (drawn by the panel for the screen and the board):
+    // a picture over the whole screen costs a phone far more to draw every frame
+    { name: 'bg', width: W, height: H, color: '#86c95e', components: [component(Graphics), component(Widget, fillScreen)] },
     { name: 'touchs', width: W, height: H, components: [component(Widget, fillScreen)] },
     {
       name: 'game',
@@ -105,7 +107,7 @@ export default new Prefab(translated({
         {
           name: 'grids',
           children: [
-            { name: 'floor', anchorX: 0, anchorY: 1, width: 21 * 52, height: 18 * 52, components: [component(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: pictures.floor })] },
+            { name: 'floor', components: [component(Graphics)] },
             { name: 'animals' },
             { name: 'strickEffect', active: false, children: [{ name: 'anim', width: 90, height: 90, components: [component(Skeleton, { skeletonData: strikeSkeleton, loop: false })] }] },
           ],

@@ -92,33 +92,6 @@ function toolIcon(name: string, fill: string, glyph: (p: Painter, w: number, h: 
 }
 
 export default {
-  // a garden lawn with flowers and a paler path
-  bg: frame('bg', 375, 667, (p, w, h) => {
-    Drawing.bands(p, w, h, ['#8fd26a', '#84ca60', '#7cc35a']);
-    let s = 7;
-    const r = () => ((s = (s * 16807) % 2147483647) / 2147483647);
-    for (let i = 0; i < 90; i++) {
-      const x = r() * w, y = r() * h;
-      p.strokeStyle = 'rgba(60,130,40,0.45)'; p.lineWidth = 1.5;
-      p.beginPath(); p.moveTo(x, y); p.lineTo(x - 2, y - 6); p.moveTo(x, y); p.lineTo(x + 2, y - 6); p.stroke();
-    }
-    for (let i = 0; i < 26; i++) {
-      const x = r() * w, y = r() * h;
-      const c = ['#ffffff', '#ffd84d', '#ff9ec0'][i % 3];
-      for (let k = 0; k < 5; k++) Drawing.circle(p, x + Math.cos(k * 1.256) * 3, y + Math.sin(k * 1.256) * 3, 2.2, c);
-      Drawing.circle(p, x, y, 1.6, '#f29b1d');
-    }
-  }),
-  // the board's floor: soft checker tiles of 52 units
-  floor: frame('floor', 21 * 26, 18 * 26, (p, w, h) => {
-    for (let r = 0; r < 18; r++) {
-      for (let c = 0; c < 21; c++) {
-        p.fillStyle = (r + c) % 2 ? 'rgba(255,250,225,0.55)' : 'rgba(235,226,190,0.55)';
-        p.fillRect(c * 26, r * 26, 26, 26);
-      }
-    }
-    p.strokeStyle = 'rgba(150,120,70,0.5)'; p.lineWidth = 2; p.strokeRect(1, 1, w - 2, h - 2);
-  }),
   top_bar: frame('top_bar', 200, 60, (p, w, h) => {
     Drawing.fillRoundRect(p, 2, 2, w - 4, h - 4, 28, 'rgba(30,60,30,0.55)', 'rgba(255,255,255,0.7)', 3);
   }),

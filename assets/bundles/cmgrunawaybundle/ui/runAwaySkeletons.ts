@@ -14,8 +14,8 @@ const STRIKE_POSES = 4;
 function catFrames(skin: string): { idle: SpriteFrame[]; strike: SpriteFrame[] } {
   const key = `cmgrunawaybundle/ui/cat_${skin}`;
   return {
-    idle: IDLE_TAILS.map((tail, i) => SpriteFrame.fromDrawing(`${key}_idle${i}`, CAT_W * 2, CAT_H * 2, (p, w, h) => drawCat(p, w, h, skin, { tail, blink: i === 3 }))),
-    strike: Array.from({ length: STRIKE_POSES }, (_, i) => SpriteFrame.fromDrawing(`${key}_strike${i}`, CAT_W * 2, CAT_H * 2,
+    idle: IDLE_TAILS.map((tail, i) => SpriteFrame.fromDrawing(`${key}_idle${i}`, CAT_W, CAT_H, (p, w, h) => drawCat(p, w, h, skin, { tail, blink: i === 3 }))),
+    strike: Array.from({ length: STRIKE_POSES }, (_, i) => SpriteFrame.fromDrawing(`${key}_strike${i}`, CAT_W, CAT_H,
       (p, w, h) => drawCat(p, w, h, skin, { dizzy: i / STRIKE_POSES, squash: i === 0 ? 1 : i === 1 ? 0.5 : 0 }))),
   };
 }

@@ -3,7 +3,8 @@ import { JsonAsset } from '@engine/assets';
 import { Node, NodeEventType } from '@engine/core/Node';
 import { view } from '@engine/core/View';
 import type { EventTouch } from '@engine/input/EventTouch';
-import { Label } from '@engine/ui';
+import { Graphics, Label } from '@engine/ui';
+import { Color } from '@engine/core/math/Color';
 import { BaseUI } from '@game/framework/base/BaseUI';
 import { AudioMgr } from '@game/framework/manager/AudioMgr';
 import { LogMgr } from '@game/framework/manager/LogMgr';
@@ -138,6 +139,7 @@ export class UICmgRunAway extends BaseUI {
     tap(this.btnCatch, () => this.onBtnCatch());
     tap(this.btnRotation, () => this.onBtnRotation());
     this.placeControls(true, false);
+    this.drawLawn();
     this.updateMenus();
     this.helper!.enterMusic(CmgRunAwayAudioId.BGM);
     this.track(TrackId.entersavecat_X, this.getABNumber());
@@ -480,10 +482,55 @@ export class UICmgRunAway extends BaseUI {
     const { width: W, height: H } = view.getVisibleSize();
     const roomW = W - SIDE_ROOM * 2, roomH = H - TOP_ROOM - BOTTOM_ROOM;
     const scale = Math.min(1, roomW / (x1 - x0), roomH / (y1 - y0));
+    this.drawFloor();
     const node = game.node;
     node.scale = scale;
     const midY = (BOTTOM_ROOM - TOP_ROOM) / 2;
     node.setPosition(-((x0 + x1) / 2) * scale, midY - ((y0 + y1) / 2) * scale);
+  }
+
+  /** The lawn: green with a scatter of flowers, filling the screen. */
+  private drawLawn(): void {
+    const g = this.node.getChildByName('bg')?.getComponent(Graphics);
+    if (!g) return;
+    const { width: W, height: H } = view.getVisibleSize();
+    g.clear();
+    g.fillColor = Color.fromHEX('#86c95e');
+    g.rect(-W / 2, -H / 2, W, H);
+    g.fill();
+    let seed = 11;
+    const rand = () => ((seed = (seed * 16807) % 2147483647) / 2147483647);
+    const colours = ['#ffffff', '#ffd84d', '#ff9ec0'];
+    for (let i = 0; i < 36; i++) {
+      const x = (rand() - 0.5) * W, y = (rand() - 0.5) * H;
+      g.fillColor = Color.fromHEX(colours[i % 3]);
+      for (let k = 0; k < 5; k++) g.circle(x + Math.cos(k * 1.256) * 6, y + Math.sin(k * 1.256) * 6, 4.5);
+      g.fill();
+      g.fillColor = Color.fromHEX('#f29b1d');
+      g.circle(x, y, 3);
+      g.fill();
+    }
+  }
+
+  /** The board's floor: pale tiles in two tones under every cell, with a border. */
+  private drawFloor(): void {
+    const game = this.runAwayGame!;
+    const map = game.gridMap!;
+    const g = game.grids?.getChildByName('floor')?.getComponent(Graphics);
+    if (!g) return;
+    g.clear();
+    g.fillColor = Color.fromHEX('#efe6c4');
+    g.rect(0, -map.mapHeight, map.mapWidth, map.mapHeight);
+    g.fill();
+    g.fillColor = Color.fromHEX('#fffbe8');
+    for (let r = 0; r < map.rowNum; r++) {
+      for (let c = (r % 2); c < map.colNum; c += 2) g.rect(c * map.gridWidth, -(r + 1) * map.gridHeight, map.gridWidth, map.gridHeight);
+    }
+    g.fill();
+    g.strokeColor = Color.fromHEX('#b59a62');
+    g.lineWidth = 4;
+    g.rect(0, -map.mapHeight, map.mapWidth, map.mapHeight);
+    g.stroke();
   }
 
   /** The level file could not be read: the player can only go back home. */
