@@ -138,7 +138,7 @@ export default new Prefab({
       children: [button('btnStart', '开始', { width: 320, height: 120, kind: 'green', size: 48 })],
     },
     overlay('SucView', '成功通关', 640, [
-      picture('light', 'rays', 0, 110, 420, 420),
+      picture('light', 'rays', 0, 100, 360, 360),
       picture('sp_stamp', 'stamp', 0, 110, 170, 170),
       text('lbl_pass', '通关', { y: 110, width: 140, height: 70, size: 50, color: '#e8403a', bold: true }),
       button('play', '继续闯关', { y: -120, width: 320, height: 100, kind: 'green' }),

@@ -44,8 +44,9 @@ function careUntilRipe(tree: TreeData, maxSeconds = 200): Array<[treeStatus, num
   const asks: Array<[treeStatus, number]> = [];
   for (let s = 0; s < maxSeconds && tree.treeEvent !== treeStatus.ripe; s++) {
     rt.step(1);
-    if (tree.treeEvent !== treeStatus.nothing && tree.treeEvent !== treeStatus.ripe) {
-      asks.push([tree.treeEvent, tree.growTime]);
+    const need: treeStatus = tree.treeEvent;
+    if (need !== treeStatus.nothing && need !== treeStatus.ripe) {
+      asks.push([need, tree.growTime]);
       mgr.disPosTreeEvent(tree);
     }
   }
