@@ -39,13 +39,16 @@ function growing(endTime = 60, slot = 1): TreeData {
   return tree;
 }
 
+const CARE_NEEDS = [treeStatus.water, treeStatus.fertilize, treeStatus.disinsection];
+
 /** Steps seconds until the tree asks for something, then gives it; returns the growth at each ask. */
 function careUntilRipe(tree: TreeData, maxSeconds = 200): Array<[treeStatus, number]> {
   const asks: Array<[treeStatus, number]> = [];
   for (let s = 0; s < maxSeconds && tree.treeEvent !== treeStatus.ripe; s++) {
     rt.step(1);
-    const need: treeStatus = tree.treeEvent;
-    if (need !== treeStatus.nothing && need !== treeStatus.ripe) {
+    // the tick changes the event behind the loop's back
+    const need = tree.treeEvent as treeStatus;
+    if (CARE_NEEDS.includes(need)) {
       asks.push([need, tree.growTime]);
       mgr.disPosTreeEvent(tree);
     }
