@@ -88,10 +88,20 @@ test('cat and mouse -I: board 1001 lost with the yellow cat first, won with the 
     await sleep(200);
     await screenshot(s.page, 'catmouse-7-hint');
 
+    // skipping finishes the chapter: the summary, then chapter 2 from its first level
+    await tap(s, `${PANEL}/bottom/btnJump`);
+    await waitUntil('the summary', () => visible(s, `${PANEL}/overView`), 3000);
+    assert.match((await text(s, `${PANEL}/overView/text`)) ?? '', /0分\d+秒/);
+    await sleep(400);
+    await screenshot(s.page, 'catmouse-8-summary');
+    await tap(s, `${PANEL}/overView/btnOverPlay`);
+    await waitUntil('chapter 2', async () => !(await visible(s, `${PANEL}/overView`)) && (await free(s)) && (await count(s, CATS)) === 2, 5000);
+    assert.equal(await text(s, `${PANEL}/top/textChapter`), '第二章');
+
     await tap(s, `${PANEL}/top/btnPause`);
     await waitUntil('the pause view', () => visible(s, `${PANEL}/pauseView`), 3000);
     await sleep(300);
-    await screenshot(s.page, 'catmouse-8-pause');
+    await screenshot(s.page, 'catmouse-9-pause');
     await tap(s, `${PANEL}/pauseView/root/btnPauseBack`);
     await waitUntil('the panel closed', async () => !(await visible(s, PANEL)), 5000);
   } finally {

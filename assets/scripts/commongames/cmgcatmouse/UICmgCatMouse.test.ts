@@ -166,3 +166,25 @@ describe('a configuration that does not load', () => {
     expect(rig.panel()).toBeNull();
   });
 });
+
+describe('variants', () => {
+  it.each([['a', 1, null], ['b', 2, null], ['d', 3, 'imgs/back/bg1'], ['c', 4, 'imgs/back/bg2'], ['z', 1, null]])('%s: analytics number %i, background %s', async (ab, n, bg) => {
+    const p = await rig.open(ab);
+    expect(p.getABNumber()).toBe(n);
+    expect(rig.tracked()).toContainEqual([TrackId.entermouse_X, n]);
+    const key = p.background!.spriteFrame?.picture.key ?? '';
+    if (bg) expect(key).toBe(`catmousebundle/${bg}`);
+    else expect(key).toBe('catmousebundle/ui/bg');
+  });
+
+  it('pictures follow the variant: "a" has a picture per view, "c" mirrors a right-facing cat, "c" and "d" have their own mice', async () => {
+    const { pieceLook } = await import('./CmgCatMouseGrid');
+    expect(pieceLook(1, 1, 1, 'a')).toEqual({ path: 'imgs/cat_a/cat_up_g', angle: 0, mirror: false });
+    expect(pieceLook(1, 2, 4, 'a')).toEqual({ path: 'imgs/cat_a/cat_left_r', angle: 0, mirror: true });
+    expect(pieceLook(1, 3, 3, 'b')).toEqual({ path: 'imgs/cat_b/cat_b', angle: 90, mirror: false });
+    expect(pieceLook(1, 6, 4, 'c')).toEqual({ path: 'imgs/cat_c/cat_p', angle: -90, mirror: true });
+    expect(pieceLook(1, 5, 2, 'd')).toEqual({ path: 'imgs/cat_d/cat_o', angle: 180, mirror: false });
+    expect(pieceLook(2, 4, 0, 'b').path).toBe('imgs/mouse/mouse_y');
+    expect(pieceLook(2, 4, 0, 'd').path).toBe('imgs/mouse_d/mouse_y');
+  });
+});
