@@ -24,7 +24,7 @@ const VETERAN: Record<string, unknown> = { 'Brimvale:guide': { currentId: 16013 
 
 /** Reads every chat the home opens, until none has shown for a while. */
 async function closeChats(s: BrowserSession): Promise<void> {
-  for (let quiet = 0, taps = 0; quiet < 3 && taps < 60;) {
+  for (let quiet = 0, taps = 0; quiet < 8 && taps < 60;) {
     if (await visible(s, 'uiRoot/ChatPanel')) {
       await tap(s, 'uiRoot/ChatPanel/btn_continue');
       taps++;

@@ -25,7 +25,7 @@ try {
     try {
       await s.page.goto(`${server.url}bench/minigamesB/page/index.html`);
       await s.page.waitForFunction(() => (window as unknown as { __bench?: unknown }).__bench, null, { timeout: 60_000 });
-      const opened = await s.page.evaluate((n) => (window as unknown as { __bench: GhostPage }).__bench.open(n), COUNT);
+      const opened = await s.page.evaluate((n) => (window as unknown as { __bench: GhostPage }).__bench.open(n[0] as number, n[1] as string[]), [COUNT, (process.env.HIDE ?? '').split(',').filter(Boolean)]);
       ghosts = opened.ghosts;
       if (opened.ghosts < COUNT) throw new Error(`the run has ${opened.ghosts} ghosts`);
       if (r === 0 && opened.errors) console.log(`ghost chase (Chromium): ${opened.errors} error lines while opening`);

@@ -113,14 +113,16 @@ export const cutRopePictures = {
   }),
 };
 
-const S = 500 / 760;
+// the board from y −460 (the ground) to 480 (the bricks) fitted into the picture
+const S = 0.5;
 const px = (x: number) => 250 + x * S;
-const py = (y: number) => 250 - (y + 40) * S;
+const py = (y: number) => 250 - (y - 10) * S;
 
 /** A hint: the level's layout with its cuts numbered in order. */
 export function hintPicture(key: string, lev: CmgCutRopeLevel, plan: number[][]): SpriteFrame {
   return SpriteFrame.fromDrawing(`cmgCutRopebundle/imgs/${key}`, 500, 500, (p, w, h) => {
     Drawing.fillRoundRect(p, 0, 0, w, h, 24, '#18224d', '#9fc4ff', 6);
+    Drawing.fillRoundRect(p, 8, py(-451), w - 16, h - 8 - py(-451), 12, '#b9b4c8');
     const at = new Map<string, [number, number]>();
     for (const a of lev.animals) at.set(String(a.tag), [a.x, a.y]);
     for (const t of lev.tops) at.set(String(t.tag), [t.x, t.y]);

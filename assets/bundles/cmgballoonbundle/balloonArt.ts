@@ -115,6 +115,21 @@ export const upgradeSkeleton = new SkeletonData({
 });
 
 export const balloonPictures = {
+  // laid over a covered balloon: its body in deep shadow
+  shade: SpriteFrame.fromDrawing('cmgballoonbundle/shade', W, H, (p) => {
+    p.save();
+    p.translate(W / 2, KNOT);
+    p.beginPath();
+    p.moveTo(0, -6);
+    p.bezierCurveTo(-40, -30, -74, -80, -72, -130);
+    p.bezierCurveTo(-70, -180, -36, -200, 0, -200);
+    p.bezierCurveTo(36, -200, 70, -180, 72, -130);
+    p.bezierCurveTo(74, -80, 40, -30, 0, -6);
+    p.closePath();
+    p.fillStyle = 'rgba(20,22,40,0.68)';
+    p.fill();
+    p.restore();
+  }),
   bg: SpriteFrame.fromDrawing('cmgballoonbundle/bg', 375, 812, (p, w, h) => {
     Drawing.bands(p, w, h, ['#7cc8ff', '#8ed0ff', '#a0d8ff', '#b4e0ff', '#c6e8ff', '#d6f0ff', '#e4f6ff', '#c8ecb0', '#9edc7a']);
     const cloud = (x: number, y: number, s: number) => {

@@ -13,7 +13,7 @@ import { BenchPanels } from '../BenchPanels';
 export interface PageFrame { total: number; update: number; draw: number; drawCalls: number }
 
 export interface GhostPage {
-  open(count: number): Promise<{ ghosts: number; errors: number }>;
+  open(count: number, hide?: string[]): Promise<{ ghosts: number; errors: number }>;
   frames(n: number): PageFrame[];
 }
 
@@ -36,7 +36,7 @@ function keepAlive(): void {
 }
 
 const page: GhostPage = {
-  async open(count) {
+  async open(count, hide = []) {
     bench = new BenchPanels(configs as unknown as SheetMap);
     director.renderer = new CanvasRenderer(canvas, { background: '#000000' });
     ui = await bench.open('UICmgGoast', UICmgGoast, (p) => !p._isPause, () => {}, 'a');
@@ -51,6 +51,7 @@ const page: GhostPage = {
       bench.frame();
       if (i % 10 === 0) await new Promise((r) => setTimeout(r, 0));
     }
+    for (const path of hide) { const n = ui.node.getChildByPath(path); if (n) n.active = false; }
     return { ghosts: ui.goasts!.children.length, errors: bench.errors };
   },
   frames(n) {

@@ -56,6 +56,8 @@ export class CmgBalloonItem extends Component {
   setBright(flag: boolean): void {
     this.isBright = flag;
     if (this.skeleton) this.skeleton.node.color = flag ? BRIGHT : DIM;
+    const shade = this.node.getChildByName('shade');
+    if (shade) shade.active = !flag;
   }
 
   setSelected(flag: boolean): void {

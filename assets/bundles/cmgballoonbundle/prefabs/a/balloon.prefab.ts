@@ -21,5 +21,7 @@ export default new Prefab({
   children: [
     { name: 'light', y: -12, width: 186, height: 233, anchorY: 0, active: false, components: [component(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: balloonPictures.light })] },
     { name: 'skeleton', width: 160, height: 260, components: [component(Skeleton, { skeletonData: balloonSkeleton, animation: 'idle', loop: true } as never)] },
+    // the skeleton's drawing takes no tint, so a covered balloon is darkened by this shade
+    { name: 'shade', width: 160, height: 260, anchorY: 55 / 260, active: false, components: [component(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: balloonPictures.shade })] },
   ],
 });

@@ -1,0 +1,132 @@
+// Ghost chase in the web-link build, both variants, from the home's more-games button and the
+// list: the countdown 3, 2, 1, 0, a drag away from the ghosts, the catch, the result with the run
+// count, and the best on the list entry.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { openMiniGame, sleep, tap, text, visible, waitUntil } from './Play';
+import { openBrowser, baseUrl, screenshot, type BrowserSession } from './Browser';
+import { start as startService, type FakeGameService } from '../tests/FakeGameService';
+
+type Snapshot = { name: string; path: string; active: boolean; activeInHierarchy: boolean; x: number; y: number; width: number; height: number; text?: string; children?: Snapshot[] };
+declare const __engine: {
+  sceneName(): string;
+  visible(path: string): boolean;
+  find(path: string, depth?: number): Snapshot | null;
+  screenPoint(path: string): { x: number; y: number } | null;
+  setSeed(seed: number): void;
+  watchText(path: string): boolean;
+  watchedTexts(path: string): string[];
+};
+declare const __game: { fields(path: string, component: string): Record<string, unknown> | null };
+
+const LIST = 'uiRoot/UICmgGames';
+const VETERAN: Record<string, unknown> = { 'Brimvale:guide': { currentId: 16013 } };
+
+/** Reads every chat the home opens, until none has shown for a while. */
+async function closeChats(s: BrowserSession): Promise<void> {
+  for (let quiet = 0, taps = 0; quiet < 8 && taps < 60;) {
+    if (await visible(s, 'uiRoot/ChatPanel')) {
+      await tap(s, 'uiRoot/ChatPanel/btn_continue');
+      taps++;
+      quiet = 0;
+    } else quiet++;
+    await sleep(400);
+  }
+}
+
+async function openGame(s: BrowserSession, service: FakeGameService): Promise<void> {
+  await s.page.addInitScript(([url, recs]) => {
+    (window as unknown as { __testService: string }).__testService = url as string;
+    if (!sessionStorage.getItem('seeded')) {
+      for (const [k, v] of Object.entries(recs as Record<string, unknown>)) localStorage.setItem(k, JSON.stringify(v));
+      sessionStorage.setItem('seeded', '1');
+    }
+  }, [service.url, VETERAN] as const);
+  await s.page.goto(`${baseUrl('weblink')}index.html`);
+  await s.page.waitForFunction(() => typeof __engine !== 'undefined' && __engine.sceneName() === 'Main_Normal', null, { timeout: 20_000 });
+  await s.page.waitForFunction(() => !__engine.visible('uiRoot/UILoading'), null, { timeout: 10_000 });
+  await closeChats(s);
+}
+
+
+const PANEL = 'uiRoot/UICmgGoast';
+const CLOSE = `${LIST}/root/btnClose`;
+
+async function designScale(s: BrowserSession): Promise<number> {
+  return s.page.evaluate(() => {
+    const r = document.querySelector('canvas')!.getBoundingClientRect();
+    return Math.min(r.width / 750, r.height / 1334);
+  });
+}
+
+async function listLines(s: BrowserSession): Promise<string[]> {
+  const snap = await s.page.evaluate((p) => __engine.find(p, 12), LIST);
+  const lines: string[] = [];
+  const walk = (n: Snapshot | null | undefined) => {
+    if (!n) return;
+    if (n.activeInHierarchy && n.text) lines.push(n.text);
+    for (const c of n.children ?? []) walk(c);
+  };
+  walk(snap);
+  return lines;
+}
+
+async function playRun(s: BrowserSession, title: string, shot: string): Promise<number> {
+  await openMiniGame(s.page, title);
+  await waitUntil('the ghost panel', () => visible(s, PANEL));
+  await s.page.evaluate((p) => __engine.watchText(p), `${PANEL}/countdown/labelTimeDown`);
+  await waitUntil('the countdown to end', async () => !(await visible(s, `${PANEL}/countdown`)), 10_000);
+  const counted = await s.page.evaluate((p) => __engine.watchedTexts(p), `${PANEL}/countdown/labelTimeDown`);
+  assert.deepEqual(counted.filter((t, i) => t !== counted[i - 1]), ['3', '2', '1', '0']);
+  assert.equal(await text(s, `${PANEL}/ui/labelGameCount`), '挑战次数：1');
+
+  // drag the cat up and to the right, between the ghosts
+  const scale = await designScale(s);
+  const from = await s.page.evaluate((p) => __engine.screenPoint(p), `${PANEL}/arena/player`);
+  assert.ok(from);
+  await s.page.mouse.move(from.x, from.y);
+  await s.page.mouse.down();
+  // one movement is taken per frame, the latest: small steps, a frame or more apart
+  for (let i = 1; i <= 8; i++) {
+    await s.page.mouse.move(from.x + (180 * scale * i) / 8, from.y - (280 * scale * i) / 8);
+    await sleep(250);
+  }
+  const moved = await s.page.evaluate((p) => __engine.find(p, 0), `${PANEL}/arena/player`);
+  assert.ok(moved && moved.x > 20 && moved.y > 30 && Math.hypot(moved.x, moved.y) > 50, `the cat moved away: ${moved?.x}, ${moved?.y}`);
+  await screenshot(s.page, `${shot}-play`);
+  await s.page.mouse.up();
+
+  await waitUntil('the catch and the result', () => visible(s, `${PANEL}/overView`), 30_000);
+  await sleep(500);
+  const score = (await text(s, `${PANEL}/overView/scores/labelScore`)) ?? '';
+  const [, m, sec] = /^本次成绩:(\d+)分(\d+)秒$/.exec(score)!.map(Number);
+  assert.match((await text(s, `${PANEL}/overView/labels/lbl2`)) ?? '', /^\d+\.\d% $/);
+  assert.equal(await text(s, `${PANEL}/ui/labelGameCount`), '挑战次数：1');
+  await screenshot(s.page, `${shot}-result`);
+  await tap(s, `${PANEL}/overView/btns/btnOverExit`);
+  await waitUntil('back on the list', async () => !(await visible(s, PANEL)) && (await visible(s, LIST)));
+  return m * 60 + sec;
+}
+
+test('ghost chase I and II: countdown, drag, catch, result and the best on the list', { timeout: 240_000 }, async () => {
+  const service = await startService();
+  const s = await openBrowser({ width: 390, height: 844 });
+  try {
+    await openGame(s, service);
+    const first = await playRun(s, '瘋狂躲貓貓-I', 'ghost-1');
+    let lines = await listLines(s);
+    assert.ok(lines.some((l) => /最佳[纪紀][录錄]/.test(l) && l.includes(String(first))), `the list shows ${first}: ${lines.join(' | ')}`);
+    await tap(s, CLOSE);
+    await waitUntil('the list closed', async () => !(await visible(s, LIST)));
+    const second = await playRun(s, '瘋狂躲貓貓-II', 'ghost-2');
+    lines = await listLines(s);
+    assert.ok(lines.some((l) => /最佳[纪紀][录錄]/.test(l) && l.includes(String(second))), `the list shows ${second}: ${lines.join(' | ')}`);
+    await screenshot(s.page, 'ghost-3-list');
+  } catch (e) {
+    await screenshot(s.page, 'ghost-failed');
+    throw e;
+  } finally {
+    await s.close();
+    await service.close();
+  }
+});
