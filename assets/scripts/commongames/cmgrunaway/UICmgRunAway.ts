@@ -512,24 +512,26 @@ export class UICmgRunAway extends BaseUI {
     }
   }
 
-  /** The board's floor: pale tiles in two tones under every cell, with a border. */
+  /** The board's floor: a pale mat with the lines between its cells and a border. */
   private drawFloor(): void {
     const game = this.runAwayGame!;
     const map = game.gridMap!;
     const g = game.grids?.getChildByName('floor')?.getComponent(Graphics);
     if (!g) return;
+    const w = map.mapWidth, h = map.mapHeight;
     g.clear();
-    g.fillColor = Color.fromHEX('#efe6c4');
-    g.rect(0, -map.mapHeight, map.mapWidth, map.mapHeight);
+    g.fillColor = Color.fromHEX('#f6efd2');
+    g.rect(0, -h, w, h);
     g.fill();
-    g.fillColor = Color.fromHEX('#fffbe8');
-    for (let r = 0; r < map.rowNum; r++) {
-      for (let c = (r % 2); c < map.colNum; c += 2) g.rect(c * map.gridWidth, -(r + 1) * map.gridHeight, map.gridWidth, map.gridHeight);
-    }
-    g.fill();
+    // lines rather than tiles: a phone draws a few thin strokes much faster than half the board again
+    g.strokeColor = Color.fromHEX('#ddcfa0');
+    g.lineWidth = 2;
+    for (let c = 1; c < map.colNum; c++) { g.moveTo(c * map.gridWidth, 0); g.lineTo(c * map.gridWidth, -h); }
+    for (let r = 1; r < map.rowNum; r++) { g.moveTo(0, -r * map.gridHeight); g.lineTo(w, -r * map.gridHeight); }
+    g.stroke();
     g.strokeColor = Color.fromHEX('#b59a62');
-    g.lineWidth = 4;
-    g.rect(0, -map.mapHeight, map.mapWidth, map.mapHeight);
+    g.lineWidth = 5;
+    g.rect(0, -h, w, h);
     g.stroke();
   }
 
