@@ -59,7 +59,7 @@ export default new Prefab({
     {
       name: 'ui', width: 750, height: 1334, components: [component(Widget, fillScreen)],
       children: [
-        pauseButton('btnPause', -330, 600),
+        pauseButton('btnPause', -330, 520),
         text('labelChapter', '第一章', { y: 593, width: 300, height: 56, size: 42, color: '#ffffff', outline: '#1d3a66', bold: true }),
         text('labelLv', '关卡1/2', { y: 549, width: 300, height: 44, size: 32, color: '#ffffff', outline: '#1d3a66', bold: true }),
         { ...pillLabel('time', 'labelTime', '03:00', 0, 0, 180, 38), components: [...pillLabel('time', 'labelTime', '', 0, 0, 180).components!, pinTop(40, { right: 30 })] },

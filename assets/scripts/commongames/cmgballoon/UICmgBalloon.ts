@@ -89,6 +89,7 @@ export class UICmgBalloon extends BaseUI {
     this.node.on(CmgBalloonCfg.Cmg_Event_Pause, (flag: boolean) => { this._isPause = !!flag; }, this);
     this.node.on(CmgBalloonCfg.Cmg_Event_Win, this.onWin, this);
     this.node.on(CmgBalloonCfg.Cmg_Event_ShowUI, (flag: boolean, text?: string) => this.showUI(!!flag, text ?? ''), this);
+    this.placeControls();
     this.setLock(false);
     this.schedule(this.scheduleTimeDown, 1);
     this.initLevel(true);
@@ -204,6 +205,16 @@ export class UICmgBalloon extends BaseUI {
   pauseGame(flag: boolean): void {
     this.setLock(flag);
     this._isPause = flag;
+  }
+
+  /** Puts the controls where showUI brings them back, at once, for this screen's size. */
+  private placeControls(): void {
+    const { width: W, height: H } = view.getVisibleSize();
+    this.btnToolChange?.parent?.setPosition(0, -H / 2 + 75);
+    if (this.btnPause) this.btnPause.setPosition(-W / 2 + 45, this.btnPause.y);
+    const chapter = this.labelChapter?.node;
+    chapter?.setPosition(chapter.x, H / 2 - 74);
+    if (chapter) this.labelLv?.node.setPosition(chapter.x, H / 2 - 118);
   }
 
   /** Slides the tool bar, the pause button and the two labels in (true) or off the screen. */
