@@ -371,6 +371,27 @@ test('the common model\'s panels opened by id: sign-in, lottery, collection and 
     assert.equal(await text(s, 'uiRoot/UIFreeTime/root/itemLayout/1/num'), 'x2');
     await sleep(300);
     await screenshot(s.page, 'common-freetime-slid');
+    await tap(s, 'uiRoot/UIFreeTime/root/btnClose');
+    await waitUntil('free time closes', async () => !(await visible(s, 'uiRoot/UIFreeTime')));
+
+    // the offline reward panel grants nothing; its close button closes it
+    await s.page.evaluate(() => __game.openPanel('UICommonUIPanelOfflineAdward'));
+    await waitUntil('the offline reward panel', () => visible(s, 'uiRoot/UICupOfflineReward/root/btns/get'));
+    await sleep(300);
+    await screenshot(s.page, 'common-offline-reward');
+    const kept = await diamonds(s);
+    await tap(s, 'uiRoot/UICupOfflineReward/root/btns/get');
+    await waitUntil('the offline reward panel closes', async () => !(await visible(s, 'uiRoot/UICupOfflineReward')));
+    assert.equal(await diamonds(s), kept);
+    await s.page.evaluate(() => __game.openPanel('com_UINew'));
+    await waitUntil('the new panel', () => visible(s, 'uiRoot/UINew/root'));
+    await sleep(300);
+    assert.equal(await text(s, 'uiRoot/UINew/root/lbl_desc'), '敬請期待');
+    await screenshot(s.page, 'common-new');
+    await s.page.evaluate(() => __game.openPanel('UICommonUIPanelOfflineGold'));
+    await waitUntil('the offline gold panel', () => visible(s, 'uiRoot/UICupOfflineGold/touch'));
+    await sleep(300);
+    await screenshot(s.page, 'common-offline-gold');
     noPageErrors(s);
   } finally {
     await s.close();

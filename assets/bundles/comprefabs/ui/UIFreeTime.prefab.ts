@@ -9,7 +9,7 @@ function sprite(name: string, frame: keyof typeof pics, width: number, height: n
 }
 
 const slots: PrefabNode = {
-  name: 'itemLayout', y: -10,
+  name: 'itemLayout', y: -34,
   children: [-215, 0, 215].map((x, k) => ({
     ...sprite(`slot_${k + 1}`, 'free_slot', 200, 330, { x }),
     children: [
@@ -40,10 +40,10 @@ export default new Prefab({
   ],
   children: [
     backdrop(185),
-    plate(700, 560, '限时免费', [
-      text('lbl_help', '每天都有新的免费好礼', { y: 200, width: 560, height: 40, size: 28, color: '#4a5877' }),
+    plate(700, 490, '限时免费', [
+      text('lbl_help', '每天都有新的免费好礼', { y: 168, width: 560, height: 40, size: 28, color: '#4a5877' }),
       slots,
-      button('btnClose', '×', { x: 308, y: 250, width: 84, height: 76, kind: 'red', size: 46 }),
+      button('btnClose', '×', { x: 308, y: 215, width: 84, height: 76, kind: 'red', size: 46 }),
     ]),
   ],
 });
