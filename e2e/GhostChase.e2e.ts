@@ -79,6 +79,7 @@ async function playRun(s: BrowserSession, title: string, shot: string): Promise<
   const counted = await s.page.evaluate((p) => __engine.watchedTexts(p), `${PANEL}/countdown/labelTimeDown`);
   assert.deepEqual(counted.filter((t, i) => t !== counted[i - 1]), ['3', '2', '1', '0']);
   assert.equal(await text(s, `${PANEL}/ui/labelGameCount`), '挑战次数：1');
+  await screenshot(s.page, `${shot}-play`);
 
   // drag the cat up and to the right, between the ghosts
   const scale = await designScale(s);
@@ -93,7 +94,6 @@ async function playRun(s: BrowserSession, title: string, shot: string): Promise<
   }
   const moved = await s.page.evaluate((p) => __engine.find(p, 0), `${PANEL}/arena/player`);
   assert.ok(moved && moved.x > 20 && moved.y > 30 && Math.hypot(moved.x, moved.y) > 50, `the cat moved away: ${moved?.x}, ${moved?.y}`);
-  await screenshot(s.page, `${shot}-play`);
   await s.page.mouse.up();
 
   await waitUntil('the catch and the result', () => visible(s, `${PANEL}/overView`), 30_000);

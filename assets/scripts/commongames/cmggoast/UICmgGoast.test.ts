@@ -94,6 +94,25 @@ describe('ghost chase', () => {
     expect(record().getHighest('a')).toBeCloseTo(65.8, 5);
   });
 
+  it('each result starts from the prefab places: the score centred without a best, back beside the mark with one', async () => {
+    await open('a');
+    await rig.run(3.3);
+    const score = ui.overView!.getChildByPath('scores/labelScore')!;
+    await caughtAt(20);
+    await rig.run(0.5);
+    const place = { x: score.x, y: score.y };
+    expect(place.x).not.toBe(0);
+    for (const [t, best] of [[5, false], [30, true]] as const) {
+      await rig.tap(ui.btnOverPlay);
+      await rig.run(3.3);
+      await caughtAt(t);
+      await rig.run(0.5);
+      expect(ui.overView!.getChildByPath('scores/best')!.active).toBe(best);
+      expect({ x: score.x, y: score.y }).toEqual(best ? place : { x: 0, y: 0 });
+      expect(ui.overView!.getChildByName('bg')!.opacity).toBe(200);
+    }
+  });
+
   it('caps the share at 100.0 for runs beyond three minutes', async () => {
     await open('a');
     await rig.run(3.3);

@@ -78,6 +78,9 @@ export class UICmgGoast extends BaseUI {
 
   /** While the countdown runs; a pause then holds the run until it is resumed. */
   private _countingDown = false;
+  /** The result backdrop's own opacity, which its fade-in ends at. */
+  private _bgOpacity: number | null = null;
+  private _homes = new Map<Node, Pt>();
   private _helper: CmgGamePanelHelper | null = null;
 
   override init(closeCall?: unknown, letter?: unknown): void {
@@ -328,29 +331,39 @@ export class UICmgGoast extends BaseUI {
     if (scoreLabel) scoreLabel.string = Utils.StringFormat(CmgGoastTextConfig.PassTime, Math.floor(t / 60), Math.floor(t % 60));
     const best = scores?.getChildByName('best');
     if (best) best.active = isBest;
+    // the places of the prefab, kept so that each result starts from them again
+    const home = (n: Node | null | undefined) => {
+      if (!n) return null;
+      let p = this._homes.get(n);
+      if (!p) this._homes.set(n, (p = { x: n.x, y: n.y }));
+      return p;
+    };
+    const scoreHome = home(score);
     if (!isBest) score?.setPosition(0, 0);
+    else if (scoreHome) score?.setPosition(scoreHome.x, scoreHome.y);
     const lbl2 = v.getChildByPath('labels/lbl2')?.getComponent(Label);
     // a run beyond the full time reads as the whole share
     if (lbl2) lbl2.string = `${Math.min(100, (t / CmgGoastCfg.HighestPassTime) * 100).toFixed(1)}% `;
     const { width: W, height: H } = view.getVisibleSize();
     const enter = (n: Node | null | undefined, from: Pt) => {
-      if (!n) return;
-      const to = { x: n.x, y: n.y };
+      const to = home(n);
+      if (!n || !to) return;
       Tween.stopAllByTarget(n);
       n.setPosition(from.x, from.y);
       tween(n).to(0.3, { x: to.x, y: to.y }, { easing: 'backOut' }).start();
     };
     const bg = v.getChildByName('bg');
     if (bg) {
-      const op = 255;
+      this._bgOpacity ??= bg.opacity;
+      Tween.stopAllByTarget(bg);
       bg.opacity = 0;
-      tween(bg).to(0.3, { opacity: op }).start();
+      tween(bg).to(0.3, { opacity: this._bgOpacity }).start();
     }
     enter(v.getChildByName('titleImg'), { x: -35, y: H });
     enter(v.getChildByName('btns'), { x: 0, y: -H });
-    enter(scores, { x: -W, y: scores?.y ?? 0 });
+    enter(scores, { x: -W, y: home(scores)?.y ?? 0 });
     const labels = v.getChildByName('labels');
-    enter(labels, { x: W, y: labels?.y ?? 0 });
+    enter(labels, { x: W, y: home(labels)?.y ?? 0 });
   }
 
   showPuase(): void {
