@@ -50,8 +50,7 @@ test('cat and mouse -I: board 1001 lost with the yellow cat first, won with the 
   try {
     await openGame(s, service);
     await pastChats(s);
-    if (process.env.CMG_DIRECT) await s.page.evaluate(() => (globalThis as unknown as { __game: { openPanel(id: string, ...d: unknown[]): void } }).__game.openPanel('UICmgCatMouse', () => {}, 'a'));
-    else await openMiniGame(s.page, '捕鼠训练-I');
+    await openMiniGame(s.page, '捕鼠训练-I');
     await waitUntil('board 1001', async () => (await visible(s, PANEL)) && (await free(s)) && (await count(s, CATS)) === 2 && (await count(s, MICE)) === 2, 15_000);
     assert.equal(await text(s, `${PANEL}/top/textTime`), '02:00');
     assert.match((await text(s, `${PANEL}/top/textLevel`)) ?? '', /1\/2/);

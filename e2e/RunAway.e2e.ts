@@ -79,8 +79,7 @@ test('run away -I: level 1 cleared, the banner and level 2, undo, the UFO and th
   try {
     await openGame(s, service);
     await pastChats(s);
-    if (process.env.CMG_DIRECT) await s.page.evaluate(() => (globalThis as unknown as { __game: { openPanel(id: string, ...d: unknown[]): void } }).__game.openPanel('UICmgRunAway', () => {}, 'a'));
-    else await openMiniGame(s.page, '救救这只猫-I');
+    await openMiniGame(s.page, '救救这只猫-I');
     await waitUntil('the run-away board', async () => (await visible(s, PANEL)) && !(await visible(s, `${PANEL}/lock`)) && (await catsOnBoard(s)).length === 18, 15_000);
     assert.match((await text(s, `${PANEL}/textLevel`)) ?? '', /1\/2/);
     assert.equal(await text(s, `${PANEL}/labelTime`), '04:10');
@@ -92,7 +91,6 @@ test('run away -I: level 1 cleared, the banner and level 2, undo, the UFO and th
     for (const [k, i] of order.entries()) {
       await waitUntil('the board free for a tap', async () => !(await visible(s, `${PANEL}/lock`)), 5000);
       await tap(s, `${CATS}/cat_${i + 1}`);
-      if (process.env.CMG_DEBUG) { await sleep(1500); await screenshot(s.page, `runaway-debug-${k}`); console.log(k, i + 1, (await catsOnBoard(s)).map((c) => c.name).join(' ')); }
       await waitUntil(`cat ${i + 1} leaving`, async () => !(await s.page.evaluate((p) => __engine.visible(p), `${CATS}/cat_${i + 1}`)) || (await catsOnBoard(s)).length === 0 || k === order.length - 1, 3000);
       if (k === 5) await screenshot(s.page, 'runaway-2-cats-leaving');
     }
