@@ -64,6 +64,19 @@ describe('a tap walks a cat', () => {
   });
 });
 
+describe('level data', () => {
+  it('a cat whose two cells do not lie along its facing is reported once and placed all the same', () => {
+    rig.rt.logs.length = 0;
+    rig.build(cats('2,2 3,2 2', '5,5 6,5 4'));
+    const lines = rig.rt.logged('数据错误');
+    expect(lines).toHaveLength(1);
+    expect(lines[0].text).toContain('第1只猫');
+    expect(lines[0].text).toContain('2,2');
+    expect(rig.game().gridMap!.getGridData(2, 1)).toBe(rig.cat(1));
+    expect(rig.game().animalCount).toBe(2);
+  });
+});
+
 describe('undo', () => {
   it('after a walk ending in a bump the cat goes back where the walk began, and the cells it reached are freed', () => {
     rig.build(cats('5,1 4,1 3', '1,1 1,2 1'));
