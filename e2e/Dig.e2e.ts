@@ -114,21 +114,28 @@ function steering(d: Dig, mode: 'goal' | 'dry', p: Pilot): { x: number; y: numbe
     tx = -tipX * 0.003; ty = -1;
   }
   const len = Math.hypot(tx, ty) || 1;
-  let sx = tx / len, sy = ty / len;
+  const wantX = tx / len, wantY = ty / len;
+  let sx = wantX, sy = wantY;
   for (const it of d.items) {
     const rock = it.name.startsWith('qx_za');
     const pocket = it.name.startsWith('stem');
     if (!rock && !(pocket && mode === 'dry')) continue;
-    const dx = tipX - it.x, dy = tipY - it.y;
-    const dist = Math.hypot(dx, dy);
+    const rx = it.x - tipX, ry = it.y - tipY;
+    const dist = Math.hypot(rx, ry);
     const reach = it.r + 60;
     if (dist > reach + 80) continue;
-    const ahead = (it.x - tipX) * p.dirX + (it.y - tipY) * p.dirY;
-    if (ahead < -30 && dist > reach) continue;
-    const push = 2.5 * Math.min(1, (reach + 80 - dist) / 80);
-    sx += (dx / (dist || 1)) * push;
-    sy += (dy / (dist || 1)) * push;
+    // only what lies ahead on the way, or what the tip touches
+    const ahead = rx * wantX + ry * wantY;
+    if (ahead < -20 && dist > reach) continue;
+    // round it: sideways from the wanted way, to the side away from it
+    const left = wantX * ry - wantY * rx > 0;
+    const px = left ? wantY : -wantY, py = left ? -wantX : wantX;
+    const w = 2.2 * Math.min(1, (reach + 80 - dist) / 80);
+    sx += px * w;
+    sy += py * w;
   }
+  // on the way down the root never turns back up
+  if (mode === 'goal' && !goal && sy > 0.1) sy = 0.1;
   // keep off the side walls
   if (tipX < -230) sx += 2 * Math.min(1, (-230 - tipX) / 60);
   if (tipX > 230) sx -= 2 * Math.min(1, (tipX - 230) / 60);
@@ -259,6 +266,44 @@ test('the dig mode from the list: guide, steering, water, the goal, a give-up an
     assert.match(bg?.path ?? '', /bgm_main/, `the home music: ${JSON.stringify(bg)}`);
     assert.equal(bg?.state, 'playing');
     await screenshot(s.page, 'dig-10-list');
+  } finally {
+    await s.close();
+    await service.close();
+  }
+});
+
+test('the dig side panels on a phone: the result, the chest and the water offer', { timeout: 120_000 }, async () => {
+  const service = await startService();
+  const s = await openBrowser({ width: 390, height: 844 });
+  const openPanel = (id: string, ...data: unknown[]) => s.page.evaluate(([i, d]) => (__game as unknown as { openPanel(id: string, ...a: unknown[]): void }).openPanel(i as string, ...(d as unknown[])), [id, data] as const);
+  const close = async (panel: string, button: string) => {
+    await tap(s, `uiRoot/${panel}/root/${button}`);
+    await waitUntil(`${panel} closed`, async () => !(await visible(s, `uiRoot/${panel}`)), 3000);
+  };
+  try {
+    await openGame(s, service);
+    await closeChat(s);
+    await openMiniGame(s.page, '太空种树');
+    await waitUntil('the dig home', async () => (await visible(s, `${PANEL}/startNode/btnStart`)));
+
+    const pearStage3 = { id: 1008, stage: 3, progress: 0.75, stageName: '中型树' };
+    await openPanel('UIExcavateResult', 42, pearStage3, { land: 2, slotId: 3 }, 36);
+    await waitUntil('the exit button', () => visible(s, 'uiRoot/UIExcavateResult/root/btnNo'), 3000);
+    await sleep(600);
+    assert.equal(await text(s, 'uiRoot/UIExcavateResult/root/btnNext/price/priceNum'), '870');
+    assert.equal(await text(s, 'uiRoot/UIExcavateResult/root/row_depth/processLabel'), '42米');
+    await screenshot(s.page, 'dig-side-1-result');
+    await close('UIExcavateResult', 'btnNo');
+
+    await openPanel('UIExcavateAdBox');
+    await sleep(500);
+    await screenshot(s.page, 'dig-side-2-chest');
+    await close('UIExcavateAdBox', 'noNode');
+
+    await openPanel('UIExcavateSuppleOil');
+    await sleep(500);
+    await screenshot(s.page, 'dig-side-3-water');
+    await close('UIExcavateSuppleOil', 'btnBlack');
   } finally {
     await s.close();
     await service.close();
