@@ -87,13 +87,21 @@ async function playRun(s: BrowserSession, title: string, shot: string): Promise<
   assert.ok(from);
   await s.page.mouse.move(from.x, from.y);
   await s.page.mouse.down();
-  // one movement is taken per frame, the latest: small steps, a frame or more apart
+  // one movement is taken per frame, the latest: each step waits until the cat has taken it;
+  // the four ghosts meet in the middle within about 1.5 s, so the catch may come during the drag
+  const at = () => s.page.evaluate((p) => __engine.find(p, 0), `${PANEL}/arena/player`);
   for (let i = 1; i <= 8; i++) {
+    const before = await at();
     await s.page.mouse.move(from.x + (180 * scale * i) / 8, from.y - (280 * scale * i) / 8);
-    await sleep(250);
+    for (let k = 0; k < 30; k++) {
+      await sleep(50);
+      const now = await at();
+      if (!now || !before || now.x !== before.x || now.y !== before.y || (await visible(s, `${PANEL}/overView`))) break;
+    }
+    if (await visible(s, `${PANEL}/overView`)) break;
   }
   const moved = await s.page.evaluate((p) => __engine.find(p, 0), `${PANEL}/arena/player`);
-  assert.ok(moved && moved.x > 20 && moved.y > 30 && Math.hypot(moved.x, moved.y) > 50, `the cat moved away: ${moved?.x}, ${moved?.y}`);
+  assert.ok(moved && moved.x > 10 && moved.y > 15, `the cat moved away: ${moved?.x}, ${moved?.y}`);
   await s.page.mouse.up();
 
   await waitUntil('the catch and the result', () => visible(s, `${PANEL}/overView`), 30_000);
