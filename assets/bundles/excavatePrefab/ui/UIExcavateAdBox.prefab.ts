@@ -16,7 +16,7 @@ export default new Prefab({
   ],
   children: [
     backdrop(180),
-    soilPlate(620, 760, '哇塞！', [
+    soilPlate(620, 860, '哇塞！', [
       text('lbl_found', '竟然挖到了千年宝箱！', { y: 250, width: 540, height: 60, size: 36, color: '#5a3a1e', bold: true }),
       picture('sp_chest', 'chest', 0, 70, 260, 200),
       text('lbl_unlock', '解锁？', { y: -70, width: 400, height: 50, size: 34, color: '#7f5d45' }),

@@ -149,7 +149,7 @@ export default new Prefab({
       button('play', '再来一次', { y: -70, width: 320, height: 100, kind: 'green' }),
       button('exit', '返回主页', { y: -180, width: 240, height: 84, kind: 'grey', size: 32 }),
     ]),
-    overlay('ReplenishView', '缺水提醒', 720, [
+    overlay('ReplenishView', '缺水提醒', 800, [
       picture('sp_water', 'water_drop', 0, 190, 110, 138),
       text('lbl_desc', '树根缺水了！送你一个大水坑，能是树苗迅速恢复100%水量，快来补充吧。', { y: 30, width: 500, height: 150, size: 29, color: '#5a3a1e', wrap: true }),
       text('lbl_full', '回复100%水量', { y: -80, width: 400, height: 50, size: 32, color: '#1d6f85', bold: true }),

@@ -12,7 +12,7 @@ export default new Prefab({
   ],
   children: [
     backdrop(180),
-    soilPlate(620, 720, '糟糕！', [
+    soilPlate(620, 820, '糟糕！', [
       picture('sp_water', 'water_drop', 0, 170, 120, 150),
       text('lbl_desc', '树根缺水了！送你一个水坑，能使树苗迅速恢复100%水量，快来补充吧', { y: 0, width: 520, height: 150, size: 30, color: '#5a3a1e', wrap: true }),
       text('lbl_full', '恢复100%水量', { y: -110, width: 400, height: 50, size: 32, color: '#1d6f85', bold: true }),
