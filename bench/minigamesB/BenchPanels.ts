@@ -23,10 +23,15 @@ export class BenchPanels {
   readonly rt: HeadlessRuntime;
   readonly root: Node;
   errors = 0;
+  readonly errorLines: string[] = [];
 
   constructor(sheets: SheetMap) {
     this.rt = new HeadlessRuntime({ seed: 3, captureLogs: false });
-    logger.setSink((level) => { if (level === 'error') this.errors++; });
+    logger.setSink((level, ...args: unknown[]) => {
+      if (level !== 'error') return;
+      this.errors++;
+      if (this.errorLines.length < 5) this.errorLines.push(args.map(String).join(' '));
+    });
     DataMgr.getInstance().data = sheets;
     // no service and no analytics in a benchmark
     TrackData.prototype.getSdkAbName = function noService(): void {};

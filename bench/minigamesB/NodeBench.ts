@@ -54,5 +54,5 @@ for (let i = 0; i < 600; i++) {
 }
 const st = median(steps.slice(60));
 console.log(`rope (Node.js): one physics step of ${key} (${bodies} bodies: bricks, animals and rope pieces): median ${st.toFixed(3)} ms = ${share(st)} of the 16.7 ms budget (goal: at most 10 %)`);
-if (bench.errors) console.log(`mini-games B (Node.js): ${bench.errors} error lines`);
+if (bench.errors) console.log(`mini-games B (Node.js): ${bench.errors} error lines: ${bench.errorLines.join(' | ')}`);
 process.exit(0);
