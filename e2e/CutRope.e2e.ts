@@ -73,7 +73,7 @@ test('rope cutting: a swipe cuts a rope and the mouse lands; the hint and the sk
     await openGame(s, service);
     await openMiniGame(s.page, '割繩救鼠');
     await waitUntil('the rope panel', async () => (await visible(s, PANEL)) && !(await visible(s, `${PANEL}/lock`)));
-    assert.equal(await text(s, `${PANEL}/ui/textLevel`), '关卡1');
+    assert.match((await text(s, `${PANEL}/ui/textLevel`)) ?? '', /^(关卡|關卡)1$/);
     assert.equal(await text(s, `${PANEL}/ui/textChapter`), '第1章');
 
     // level 1: the mouse hangs from the brick at (-120, 420) down to (-120, 150)
@@ -97,7 +97,7 @@ test('rope cutting: a swipe cuts a rope and the mouse lands; the hint and the sk
       return Number(g?.animals) === 1;
     }, 10_000);
     await screenshot(s.page, 'cutrope-2-landed');
-    await waitUntil('level 2', async () => (await text(s, `${PANEL}/ui/textLevel`)) === '关卡2' && !(await visible(s, `${PANEL}/lock`)), 15_000);
+    await waitUntil('level 2', async () => /^(关卡|關卡)2$/.test((await text(s, `${PANEL}/ui/textLevel`)) ?? '') && !(await visible(s, `${PANEL}/lock`)), 15_000);
 
     // the hint picture of level 2, bought with a video
     await tap(s, `${PANEL}/ui/menus/TipsBtn`);

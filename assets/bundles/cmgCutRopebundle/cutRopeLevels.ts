@@ -37,6 +37,12 @@ export const CUT_ROPE_LEVELS: Record<string, CmgCutRopeLevel> = {
   lev_5_2: level([[1, 0, 460], [5, -250, 420], [6, 250, 300]], [[2, 0, 300, MOUSE], [3, 0, 140, CAT], [4, 0, -20, MOUSE]], [[1, 2, 3], [2, 3, 3], [3, 4, 3], [5, 2, 6], [6, 3, 6]]),
 };
 
+/** The level file's text table: the panel's two lines in traditional characters (column "fz"). */
+export const CUT_ROPE_TEXTS = [
+  { zh: '第{0}章', fz: '第{0}章' },
+  { zh: '关卡{0}', fz: '關卡{0}' },
+];
+
 /** For each level, the swipes that win it, in order; each swipe lists the ropes it cuts. */
 export const CUT_ROPE_PLANS: Record<string, number[][]> = {
   lev_1_1: [[1]],

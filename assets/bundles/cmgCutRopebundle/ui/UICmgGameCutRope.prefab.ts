@@ -6,7 +6,7 @@ import { BlockInputEvents, Graphics, Sprite, SpriteSizeMode, Widget } from '@eng
 import { BaseButton } from '@game/framework/base/BaseButton';
 import { CmgCutRopeGround } from '@game/commongames/cmgcutrope/CmgCutRopeGround';
 import { UICmgCutRope } from '@game/commongames/cmgcutrope/UICmgCutRope';
-import { bigButton, button, fillScreen, kitPictures, layer, pauseButton, pic, pinBottom, pinTop, plateNode, ribbon, text, view } from '../../cmgcatchthiefbundle/kit/CmgViewKit';
+import { bigButton, button, fillScreen, fixedText, kitPictures, layer, pauseButton, pic, pinBottom, pinTop, plateNode, ribbon, text, view } from '../../cmgcatchthiefbundle/kit/CmgViewKit';
 import { upgradeSkeleton } from '../../cmgballoonbundle/balloonArt';
 import { cutRopePictures as art, fightSkeleton } from '../cutRopeArt';
 
@@ -53,7 +53,7 @@ export default new Prefab({
         { ...pauseButton('btnPause', 0, 0), components: [...pauseButton('btnPause', 0, 0).components!, pinTop(30, { left: 30 })] },
         { ...text('textChapter', '第1章', { width: 300, height: 60, size: 44, color: '#ffffff', outline: '#0d1433', bold: true }), components: [...text('textChapter', '', { size: 44, outline: '#0d1433', bold: true }).components!, pinTop(40)] },
         { ...text('textLevel', '关卡1', { width: 300, height: 48, size: 34, color: '#ffd23f', outline: '#0d1433', bold: true }), components: [...text('textLevel', '', { size: 34, outline: '#0d1433', bold: true }).components!, pinTop(104)] },
-        { ...text('tiptext', '切断绳索，救救宇航鼠', { width: 600, height: 48, size: 32, color: '#e9f1ff', outline: '#0d1433' }), components: [...text('tiptext', '切断绳索，救救宇航鼠', { size: 32, outline: '#0d1433' }).components!, pinTop(160)] },
+        { ...text('tiptext', '切断绳索，救救宇航鼠', { width: 600, height: 48, size: 32, color: '#e9f1ff', outline: '#0d1433' }), components: [...fixedText('tiptext', '切断绳索，救救宇航鼠', { size: 32, outline: '#0d1433' }).components!, pinTop(160)] },
         {
           name: 'menus', width: 560, height: 100, components: [pinBottom(40)],
           children: [menuButton('TipsBtn', '提示', -140, 'yellow'), menuButton('SkipBtn', '跳过', 140, 'green')],
@@ -71,7 +71,7 @@ export default new Prefab({
     view('OverView', [
       plateNode(580, 540, -20),
       ribbon('titleBar', '救援失败', 230),
-      text('lbl', '小猫抓住了宇航鼠', { y: 110, width: 480, height: 56, size: 36, color: '#24324f' }),
+      fixedText('lbl', '小猫抓住了宇航鼠', { y: 110, width: 480, height: 56, size: 36, color: '#24324f' }),
       { name: 'btns', y: -80, children: [bigButton('again', '再来一次', 0, 50, 'green'), bigButton('exit', '返回主页', 0, -80, 'grey')] },
     ]),
     view('SucView', [

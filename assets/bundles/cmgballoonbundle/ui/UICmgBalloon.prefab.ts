@@ -4,7 +4,7 @@ import { BlockInputEvents, Label, Sprite, SpriteSizeMode, Widget } from '@engine
 import { BaseButton } from '@game/framework/base/BaseButton';
 import { CmgBalloonGame } from '@game/commongames/cmgballoon/CmgBalloonGame';
 import { UICmgBalloon } from '@game/commongames/cmgballoon/UICmgBalloon';
-import { bigButton, fillScreen, kitPictures, layer, pauseButton, pic, pillLabel, pinTop, plateNode, ribbon, text, view } from '../../cmgcatchthiefbundle/kit/CmgViewKit';
+import { bigButton, fillScreen, fixedText, kitPictures, layer, pauseButton, pic, pillLabel, pinTop, plateNode, ribbon, text, view } from '../../cmgcatchthiefbundle/kit/CmgViewKit';
 import { pictures } from '../../prefabs/ui/game/BattlePanelKit';
 import { balloonPictures as art, upgradeSkeleton } from '../balloonArt';
 
@@ -14,7 +14,7 @@ function toolButton(name: string, icon: 'icon_swap' | 'icon_del', label: string,
     components: [component(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: art.tool_bar }), component(BaseButton, { zoomScale: 1.1 })],
     children: [
       pic('icon', art[icon], 0, 14, 90, 90),
-      text('lbl', label, { y: -48, width: 130, height: 40, size: 28, color: '#24324f', bold: true }),
+      fixedText('lbl', label, { y: -48, width: 130, height: 40, size: 28, color: '#24324f', bold: true }),
       pic('sp_movie', pictures.video_mark, 56, 56, 44, 44),
     ],
   };
@@ -78,7 +78,7 @@ export default new Prefab({
     view('overView', [
       plateNode(600, 620, -20),
       ribbon('titleBar', '时间到', 262),
-      text('lbl', '再给点时间就能戳完了!', { y: 150, width: 520, height: 56, size: 34, color: '#24324f' }),
+      fixedText('lbl', '再给点时间就能戳完了!', { y: 150, width: 520, height: 56, size: 34, color: '#24324f' }),
       bigButton('btnOverViewTime', '加时60s', 0, 30, 'yellow', true),
       bigButton('btnOverViewPlay', '再来一次', 0, -90, 'green'),
       bigButton('btnOverViewExit', '返回主页', 0, -210, 'grey'),

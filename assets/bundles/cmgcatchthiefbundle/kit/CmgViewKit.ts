@@ -5,9 +5,25 @@ import type { Painter } from '@engine/core';
 import { BlockInputEvents, Sprite, SpriteSizeMode, SpriteType, Widget } from '@engine/ui';
 import { BaseButton } from '@game/framework/base/BaseButton';
 import { Drawing } from '@game/framework/drawing/Drawing';
-import { backdrop, button, fillScreen, pictures, text, type ButtonKind } from '../../prefabs/ui/game/BattlePanelKit';
+import { TranstaLabel } from '@game/framework/utils/TranstaLabel';
+import { backdrop, button as plainButton, fillScreen, pictures, text, type ButtonKind, type ButtonOptions, type TextOptions } from '../../prefabs/ui/game/BattlePanelKit';
 
-export { backdrop, button, fillScreen, pictures, text };
+export { backdrop, fillScreen, pictures, text };
+
+/** A fixed text: shown in the player's language. Only for labels the code never writes. */
+export function fixedText(name: string, str: string, o: TextOptions = {}): PrefabNode {
+  const t = text(name, str, o);
+  return { ...t, components: [...(t.components ?? []), component(TranstaLabel)] };
+}
+
+/** A pill button whose fixed text is shown in the player's language. */
+export function button(name: string, label: string, o: ButtonOptions = {}): PrefabNode {
+  const b = plainButton(name, label, o);
+  return {
+    ...b,
+    children: (b.children ?? []).map((c) => ('name' in c && c.name === 'lbl' && 'components' in c ? { ...c, components: [...(c.components ?? []), component(TranstaLabel)] } : c)),
+  };
+}
 
 function sliced(frame: SpriteFrame, inset: number): SpriteFrame {
   frame.insetLeft = frame.insetRight = frame.insetTop = frame.insetBottom = inset;
@@ -135,7 +151,7 @@ export function ribbon(name: string, str: string, y: number, width = 420): Prefa
   return {
     name, y, width, height: 92,
     components: [component(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: pictures.title_ribbon, type: SpriteType.SLICED })],
-    children: [text('lbl', str, { y: 4, width: width - 60, height: 64, size: 44, color: '#ffffff', outline: '#7a2e0c', bold: true })],
+    children: [fixedText('lbl', str, { y: 4, width: width - 60, height: 64, size: 44, color: '#ffffff', outline: '#7a2e0c', bold: true })],
   };
 }
 

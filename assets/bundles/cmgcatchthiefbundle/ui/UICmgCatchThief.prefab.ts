@@ -2,7 +2,7 @@ import { Prefab, component, ref, type PrefabNode } from '@engine/assets';
 import { Skeleton } from '@engine/anim';
 import { BlockInputEvents, Label, Layout, LayoutResizeMode, LayoutType, Sprite, SpriteSizeMode, Widget } from '@engine/ui';
 import { UICmgCatchThief } from '@game/commongames/cmgcatchthief/UICmgCatchThief';
-import { bigButton, fillScreen, kitPictures, layer, pauseButton, pic, pillLabel, pinTop, plateNode, ribbon, text, view } from '../kit/CmgViewKit';
+import { bigButton, fillScreen, fixedText, kitPictures, layer, pauseButton, pic, pillLabel, pinTop, plateNode, ribbon, text, view } from '../kit/CmgViewKit';
 import { catchThiefPictures as art, mouseSkeleton } from './catchThiefArt';
 
 const overView: PrefabNode = view('OverView', [
@@ -80,7 +80,7 @@ export default new Prefab({
         { ...pauseButton('btnPause', -315, 600), components: [...pauseButton('btnPause', 0, 0).components!, pinTop(40, { left: 30 })] },
         { ...pillLabel('time', 'labelTime', '00:00', 0, 600, 200, 40), components: [...pillLabel('time', 'labelTime', '', 0, 0, 200).components!, pinTop(52)] },
         { ...text('textLevel', '第 1 关', { width: 300, height: 64, size: 44, color: '#ffffff', outline: '#16284f', bold: true }), name: 'level', components: [pinTop(130)], children: [text('textLevel', '第 1 关', { width: 300, height: 64, size: 44, color: '#ffffff', outline: '#16284f', bold: true })] },
-        text('tip', '点击格子放猫，围住小偷', { y: -560, width: 640, height: 50, size: 32, color: '#e9f1ff', outline: '#16284f' }),
+        fixedText('tip', '点击格子放猫，围住小偷', { y: -560, width: 640, height: 50, size: 32, color: '#e9f1ff', outline: '#16284f' }),
       ],
     },
     overView,

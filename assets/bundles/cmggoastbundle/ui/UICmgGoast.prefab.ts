@@ -3,7 +3,7 @@ import { Vec2 } from '@engine/core/math/Vec2';
 import { PolygonCollider } from '@engine/physics';
 import { BlockInputEvents, HorizontalTextAlignment, Label, Sprite, SpriteSizeMode, Widget } from '@engine/ui';
 import { UICmgGoast } from '@game/commongames/cmggoast/UICmgGoast';
-import { bigButton, fillScreen, layer, pauseButton, pic, pinTop, plateNode, ribbon, text, view } from '../../cmgcatchthiefbundle/kit/CmgViewKit';
+import { bigButton, fillScreen, fixedText, layer, pauseButton, pic, pinTop, plateNode, ribbon, text, view } from '../../cmgcatchthiefbundle/kit/CmgViewKit';
 import { backdrop } from '../../prefabs/ui/game/BattlePanelKit';
 import { goastPictures as art, PLAYER_OUTLINE } from '../goastArt';
 import goastPrefab from '../prefabs/goast.prefab';
@@ -61,13 +61,13 @@ export default new Prefab({
         {
           name: 'pass', width: 360, height: 70, components: [pinTop(36)],
           children: [
-            text('lblBefore', '已坚持', { x: -110, width: 130, height: 60, size: 36, color: '#ffffff', outline: '#1a1238', bold: true }),
+            fixedText('lblBefore', '已坚持', { x: -110, width: 130, height: 60, size: 36, color: '#ffffff', outline: '#1a1238', bold: true }),
             text('labelPassTime', '0', { x: 0, width: 100, height: 70, size: 54, color: '#ffd23f', outline: '#1a1238', bold: true }),
-            text('lblAfter', '秒', { x: 80, width: 60, height: 60, size: 36, color: '#ffffff', outline: '#1a1238', bold: true }),
+            fixedText('lblAfter', '秒', { x: 80, width: 60, height: 60, size: 36, color: '#ffffff', outline: '#1a1238', bold: true }),
           ],
         },
         { ...text('labelGameCount', '挑战次数：1', { width: 260, height: 44, size: 28, color: '#e9f1ff', outline: '#1a1238', align: HorizontalTextAlignment.RIGHT }), components: [...text('labelGameCount', '挑战次数：1', { size: 28, outline: '#1a1238', align: HorizontalTextAlignment.RIGHT }).components!, pinTop(50, { right: 30 })] },
-        { ...text('hint', '只有5%的人能坚持1分钟', { width: 600, height: 44, size: 30, color: '#e9f1ff', outline: '#1a1238' }), components: [...text('hint', '只有5%的人能坚持1分钟', { size: 30, outline: '#1a1238' }).components!, pinTop(110)] },
+        { ...text('hint', '只有5%的人能坚持1分钟', { width: 600, height: 44, size: 30, color: '#e9f1ff', outline: '#1a1238' }), components: [...fixedText('hint', '只有5%的人能坚持1分钟', { size: 30, outline: '#1a1238' }).components!, pinTop(110)] },
       ],
     },
     {
@@ -78,7 +78,7 @@ export default new Prefab({
     view('pauseView', [
       plateNode(560, 460),
       ribbon('titleBar', '确认退出', 222),
-      text('lbl', '确定要退出吗？', { y: 110, width: 480, height: 56, size: 36, color: '#24324f' }),
+      fixedText('lbl', '确定要退出吗？', { y: 110, width: 480, height: 56, size: 36, color: '#24324f' }),
       bigButton('btnPauseExit', '返回主页', 0, -10, 'grey'),
       bigButton('btnPausePlay', '继续游戏', 0, -140, 'green'),
     ]),
@@ -98,9 +98,9 @@ export default new Prefab({
         {
           name: 'labels', y: 40, width: 560, height: 70,
           children: [
-            text('lbl1', '已打败全国', { x: -170, width: 200, height: 56, size: 32, color: '#24324f', align: HorizontalTextAlignment.RIGHT }),
+            fixedText('lbl1', '已打败全国', { x: -170, width: 200, height: 56, size: 32, color: '#24324f', align: HorizontalTextAlignment.RIGHT }),
             text('lbl2', '0.0% ', { x: 0, width: 150, height: 64, size: 40, color: '#e0483a', bold: true }),
-            text('lbl3', '的挑战者', { x: 160, width: 170, height: 56, size: 32, color: '#24324f', align: HorizontalTextAlignment.LEFT }),
+            fixedText('lbl3', '的挑战者', { x: 160, width: 170, height: 56, size: 32, color: '#24324f', align: HorizontalTextAlignment.LEFT }),
           ],
         },
         {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CUT_ROPE_LEVELS, CUT_ROPE_PLANS } from '../../../bundles/cmgCutRopebundle/cutRopeLevels';
+import { CUT_ROPE_LEVELS, CUT_ROPE_PLANS, CUT_ROPE_TEXTS } from '../../../bundles/cmgCutRopebundle/cutRopeLevels';
 import levelFile from '../../../bundles/cmgCutRopebundle/lvcfg/cmgcutropelev.json';
 import { RopeRig } from './UICmgCutRope.fixture';
 
@@ -15,7 +15,7 @@ describe('the ten rope levels', () => {
 
   it('the level file holds every chapter and level, as authored', () => {
     expect(KEYS).toEqual(['lev_1_1', 'lev_1_2', 'lev_2_1', 'lev_2_2', 'lev_3_1', 'lev_3_2', 'lev_4_1', 'lev_4_2', 'lev_5_1', 'lev_5_2']);
-    expect(levelFile).toEqual(CUT_ROPE_LEVELS);
+    expect(levelFile).toEqual({ ...CUT_ROPE_LEVELS, TextCfg: CUT_ROPE_TEXTS });
     for (const key of KEYS) {
       const lev = CUT_ROPE_LEVELS[key];
       const tags = new Set([...lev.tops, ...lev.animals].map((n) => String(n.tag)));

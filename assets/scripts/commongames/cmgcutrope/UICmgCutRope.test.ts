@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { drag } from '@engine/testing';
 import { PhysicsSystem } from '@engine/physics';
-import { Sprite } from '@engine/ui';
+import { Label, Sprite } from '@engine/ui';
+import { LanguageType } from '@game/framework/configs/Appcfg';
+import { LanguageMgr } from '@game/framework/manager/LanguageMgr';
 import { AudioMgr } from '@game/framework/manager/AudioMgr';
 import { TrackId } from '@game/game/datas/TrackId';
 import { vi } from 'vitest';
@@ -184,6 +186,18 @@ describe('rope cutting', () => {
     expect(frame?.picture.key).toBe('cmgCutRopebundle/imgs/3_2');
     await rig.tap(rig.child('TipsView/close'));
     expect(rig.child('TipsView')!.active).toBe(false);
+  });
+
+  it('shows its chapter and level lines through the level file\'s text table', async () => {
+    expect(CmgCutRopeMgr.getInstance().TextCfgData?.length).toBe(2);
+    LanguageMgr.getInstance().setCurrentLanguage(LanguageType.zh_tw);
+    try {
+      await rig.play(2, 2);
+      expect(rig.child('ui/textLevel')!.getComponent(Label)!.string).toBe('關卡2');
+      expect(rig.child('ui/textChapter')!.getComponent(Label)!.string).toBe('第2章');
+    } finally {
+      LanguageMgr.getInstance().setCurrentLanguage(LanguageType.zh);
+    }
   });
 
   it('leaving switches the world off and puts the gravity back', async () => {
