@@ -30,12 +30,14 @@ function ghost(p: Painter, w: number, h: number, body: string, rim: string, eye:
 export const goastPictures = {
   // variant a: a starry arena with a glowing rim
   wall: SpriteFrame.fromDrawing('cmggoastbundle/wall', 360, 540, (p, w, h) => {
-    Drawing.fillRoundRect(p, 4, 4, w - 8, h - 8, 26, 'rgba(20,28,70,0.55)', '#7cc8ff', 8);
+    Drawing.fillRoundRect(p, 4, 4, w - 8, h - 8, 26, '#161a45', '#7cc8ff', 8);
+    Drawing.stars(p, w, h, 70, 21, 'rgba(255,255,255,0.45)');
     Drawing.fillRoundRect(p, 14, 14, w - 28, h - 28, 18, 'rgba(0,0,0,0)', 'rgba(124,200,255,0.35)', 3);
   }),
-  wallBg: SpriteFrame.fromDrawing('cmggoastbundle/wallBg', 375, 812, (p, w, h) => {
-    Drawing.bands(p, w, h, ['#1a1238', '#221849', '#2a1f5a', '#31256a', '#2a1f5a', '#221849', '#1a1238']);
-    Drawing.stars(p, w, h, 90, 21, 'rgba(255,255,255,0.55)');
+  // a plain dark sky behind the arena: one small solid picture, cheap to spread over the screen
+  wallBg: SpriteFrame.fromDrawing('cmggoastbundle/wallBg', 8, 8, (p, w, h) => {
+    p.fillStyle = '#221849';
+    p.fillRect(0, 0, w, h);
   }),
   // variant b: a haunted brick wall
   wallB: SpriteFrame.fromDrawing('cmggoastbundle/wallB', 360, 540, (p, w, h) => {
@@ -53,7 +55,8 @@ export const goastPictures = {
     p.fillStyle = 'rgba(120,255,160,0.05)';
     for (let i = 0; i < 6; i++) { p.beginPath(); p.arc(40 + i * 55, 80 + (i % 3) * 160, 50, 0, Math.PI * 2); p.fill(); }
   }),
-  goast: SpriteFrame.fromDrawing('cmggoastbundle/goast', 120, 120, (p, w, h) => ghost(p, w, h, '#f4f6ff', '#6a6fb0', '#26324a')),
+  // drawn at half the ghost's box: it is always shown at half size or less
+  goast: SpriteFrame.fromDrawing('cmggoastbundle/goast', 60, 60, (p, w, h) => ghost(p, w, h, '#f4f6ff', '#6a6fb0', '#26324a')),
   gui: SpriteFrame.fromDrawing('cmggoastbundle/gui', 40, 40, (p, w, h) => ghost(p, w, h, '#9ff0b0', '#1f6b3a', '#e0483a')),
   // the cat the player drags, on a light disc so it reads against both arenas
   player: SpriteFrame.fromDrawing('cmggoastbundle/player', 200, 200, (p, w, h) => {
