@@ -237,8 +237,7 @@ test('the web-link build shows the more-games button, which opens the mini-game 
     assert.equal(await visible(s, `${HOME}/btn_moregame`), true);
     await pastArrival(s);
     await tap(s, `${HOME}/btn_moregame`);
-    await sleep(1000);
-    assert.ok(s.logs.some((l) => l.includes('cmggamebundle')), `the list's bundle is asked for: ${s.logs.filter((l) => l.startsWith('error')).join(' | ')}`);
+    await waitUntil('the mini-game list opens', () => visible(s, 'uiRoot/UICmgGames'), 10_000);
     await screenshot(s.page, 'home-weblink');
     noPageErrors(s);
   } finally {
