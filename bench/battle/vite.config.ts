@@ -1,20 +1,5 @@
 // The battle benchmark, as production code: run in Node.js by vite-node (so the bundles are listed
 // as the built page lists them) and built as a page for headless Chromium (bench/battle/page).
-import { defineConfig } from 'vite';
-import { fileURLToPath } from 'node:url';
-import { aliases } from '../../vite.config';
+import { benchPageConfig } from '../BenchPageConfig';
 
-const root = fileURLToPath(new URL('../..', import.meta.url));
-
-export default defineConfig({
-  root,
-  resolve: { alias: aliases },
-  define: { __TEST_BUILD__: 'false' },
-  build: {
-    outDir: `${root}dist-test-bench-battle`,
-    emptyOutDir: true,
-    rollupOptions: { input: { battle: `${root}bench/battle/page/index.html` } },
-    target: 'es2022',
-    chunkSizeWarningLimit: 4000,
-  },
-});
+export default benchPageConfig('dist-test-bench-battle', { battle: 'bench/battle/page/index.html' });

@@ -1,19 +1,4 @@
 // The ghost-chase benchmark as production code, built as a page for headless Chromium (bench/minigamesB/page).
-import { defineConfig } from 'vite';
-import { fileURLToPath } from 'node:url';
-import { aliases } from '../../vite.config';
+import { benchPageConfig } from '../BenchPageConfig';
 
-const root = fileURLToPath(new URL('../..', import.meta.url));
-
-export default defineConfig({
-  root,
-  resolve: { alias: aliases },
-  define: { __TEST_BUILD__: 'false' },
-  build: {
-    outDir: `${root}dist-test-bench-minigamesB`,
-    emptyOutDir: true,
-    rollupOptions: { input: { minigamesB: `${root}bench/minigamesB/page/index.html` } },
-    target: 'es2022',
-    chunkSizeWarningLimit: 4000,
-  },
-});
+export default benchPageConfig('dist-test-bench-minigamesB', { minigamesB: 'bench/minigamesB/page/index.html' });
