@@ -1,9 +1,6 @@
 // A UI root with the game's panel table over small battle tables, for the tests of the battle's panels.
 import '../../../../bundles/BundleIndex';
-import { assetManager } from '@engine/assets';
-import type { Component, ComponentClass } from '@engine/core/Component';
-import type { Node } from '@engine/core/Node';
-import { HeadlessRuntime, tap } from '@engine/testing';
+import { HeadlessRuntime } from '@engine/testing';
 import { UIMgr } from '@game/framework/manager/UIMgr';
 import { UICF, type UIID } from '@game/game/config/Config';
 import { BuffMgr, BuffType } from '@game/game/manager/BuffMgr';
@@ -12,7 +9,7 @@ import { ParamType } from '@game/game/manager/ParamType';
 import { PlayerMgr } from '@game/game/manager/PlayerMgr';
 import { FightGameProxy } from '@game/game/proxy/FightGameProxy';
 import { UIGuide } from '@game/game/ui/UIGuide';
-import { makeUiRoot } from '../../../../../tests/panels/PanelFixtures';
+import { UiRootRig } from '../../../../../tests/panels/UiRootRig';
 import { freshPlayer, gameTables } from '../../../../../tests/GameRulesFixture';
 import { resetSingleton } from '../../../../../tests/Singletons';
 
@@ -37,16 +34,12 @@ export function panelTables(): SheetMap {
   return t;
 }
 
-export class PanelRig {
-  readonly rt = new HeadlessRuntime();
-  readonly root: Node;
-
+export class PanelRig extends UiRootRig {
   constructor(sheets: SheetMap = panelTables()) {
+    const rt = new HeadlessRuntime();
     resetSingleton(BuffMgr);
     freshPlayer(sheets);
-    UIMgr.getInstance().clearConfig();
-    this.root = makeUiRoot(this.rt);
-    UIMgr.getInstance().Init(this.root);
+    super(rt);
     UIMgr.getInstance().addUICnf(UICF);
     const p = FightGameProxy.getInstance();
     p.changeGameSpeedMult();
@@ -55,31 +48,8 @@ export class PanelRig {
   }
 
   /** Opens a panel as the battle does and lets it start. */
-  async open(id: UIID, ...data: unknown[]): Promise<void> {
-    UIMgr.getInstance().openUI(id, -1, ...data);
-    await this.settle();
-  }
-
-  /** Loads what was asked and runs frames until panels opened meanwhile (and those they open) have started. */
-  async settle(): Promise<void> {
-    for (let i = 0; i < 3; i++) {
-      await assetManager.settle();
-      this.rt.step(1 / 60);
-    }
-  }
-
-  panel<T extends Component>(type: ComponentClass<T>): T | null {
-    for (const n of this.root.children) {
-      const c = n.getComponent(type);
-      if (c) return c;
-    }
-    return null;
-  }
-
-  async tap(node: Node | null | undefined): Promise<void> {
-    if (!node) throw new Error('nothing to tap');
-    tap(node);
-    await this.settle();
+  override async open(id: UIID, ...data: unknown[]): Promise<void> {
+    await super.open(id, ...data);
   }
 
   guide(): UIGuide | null {
@@ -103,10 +73,6 @@ export class PanelRig {
 
   guideStep(): number {
     return PlayerMgr.getInstance().getGuideData().getCurrentId();
-  }
-
-  dispose(): void {
-    this.rt.dispose();
   }
 }
 
