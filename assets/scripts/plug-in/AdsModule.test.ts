@@ -1,15 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeNativeApp } from '../../../tests/FakeNativeApp';
-import { bootBridge, type Bridge } from '../../../tests/NativeBridgeFixture';
+import { bootBridge, disposeBridges, type Bridge } from '../../../tests/NativeBridgeFixture';
 
 let native: FakeNativeApp | undefined;
 let bridge: Bridge | undefined;
-afterEach(() => {
-  native?.uninstall();
-  native = undefined;
-  bridge?.rt.dispose();
-  bridge = undefined;
-});
+afterEach(disposeBridges);
 
 async function ads(os: 'Android' | 'iOS' = 'Android', videoReady = false) {
   native = new FakeNativeApp(os).answer('isVideoReadyStatic', videoReady).answer('IsVideoReady', videoReady);

@@ -1,27 +1,20 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HeadlessRuntime } from '@engine/testing';
 import { FakeNativeApp } from '../../../tests/FakeNativeApp';
+import { bootBridge, disposeBridges } from '../../../tests/NativeBridgeFixture';
 
 const ANDROID = 'com/common/sdk/GameHelper';
 const IOS = 'REZADOVavozad';
 
 // "The bridge script runs" when its module is evaluated, so each test loads it afresh.
-async function boot(native?: FakeNativeApp) {
-  vi.resetModules();
-  const { HeadlessRuntime } = await import('@engine/testing');
-  const rt = new HeadlessRuntime();
-  native?.install();
-  const { GameHelper } = await import('./GameHelper');
-  return { rt, GameHelper };
-}
+const boot = (native?: FakeNativeApp) => bootBridge(native, { init: false });
 
 describe('GameHelper', () => {
   let rt: HeadlessRuntime;
   let native: FakeNativeApp | undefined;
   afterEach(() => {
-    native?.uninstall();
+    disposeBridges();
     native = undefined;
-    rt.dispose();
   });
 
   it('is published globally when it loads, before init', async () => {

@@ -1,16 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HeadlessRuntime } from '@engine/testing';
 import { FakeNativeApp } from '../../../tests/FakeNativeApp';
+import { bootBridge, disposeBridges } from '../../../tests/NativeBridgeFixture';
 
 /** One run of the app: the bridge loads and starts; `stored` carries local storage over from an earlier run. */
 async function run(stored: Record<string, string> = {}) {
-  vi.resetModules();
-  const { HeadlessRuntime } = await import('@engine/testing');
-  const rt = new HeadlessRuntime();
-  for (const [k, v] of Object.entries(stored)) rt.storage.setItem(k, v);
-  const native = new FakeNativeApp('Android').install();
-  const { GameHelper } = await import('./GameHelper');
-  GameHelper.init();
+  const native = new FakeNativeApp('Android');
+  const { rt, GameHelper } = await bootBridge(native, { stored });
   const stats = GameHelper.GameStatistics;
   const playpeople = vi.spyOn(stats, '_onEvent');
   return { rt, native, stats, playpeople };
@@ -27,10 +23,7 @@ function dump(rt: HeadlessRuntime): Record<string, string> {
 
 describe('GameStatistics.EnterGame', () => {
   let env: Awaited<ReturnType<typeof run>>;
-  afterEach(() => {
-    env.native.uninstall();
-    env.rt.dispose();
-  });
+  afterEach(disposeBridges);
 
   it('on the first entry ever marks the game entered, counts a new player and reports the first start', async () => {
     env = await run();
@@ -49,8 +42,7 @@ describe('GameStatistics.EnterGame', () => {
     const first = await run();
     first.stats.EnterGame('veriz');
     const kept = dump(first.rt);
-    first.native.uninstall();
-    first.rt.dispose();
+    disposeBridges();
 
     env = await run(kept);
     env.stats.EnterGame('veriz');
@@ -128,10 +120,7 @@ describe('GameStatistics.EnterGame', () => {
 
 describe('GameStatistics.sendGameStaticsEvent', () => {
   let env: Awaited<ReturnType<typeof run>>;
-  afterEach(() => {
-    env.native.uninstall();
-    env.rt.dispose();
-  });
+  afterEach(disposeBridges);
 
   it.each([
     ['a record as its JSON text', { a: 1 }, ['(Ljava/lang/String;Ljava/lang/String;)V', 'ev', '{"a":1}']],

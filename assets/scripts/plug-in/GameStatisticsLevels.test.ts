@@ -1,22 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeNativeApp } from '../../../tests/FakeNativeApp';
-import { bootBridge, type Bridge } from '../../../tests/NativeBridgeFixture';
+import { bootBridge, disposeBridges, type Bridge } from '../../../tests/NativeBridgeFixture';
 
 let native: FakeNativeApp | undefined;
 let bridge: Bridge | undefined;
-afterEach(() => {
-  native?.uninstall();
-  native = undefined;
-  bridge?.rt.dispose();
-  bridge = undefined;
-});
+afterEach(disposeBridges);
 
 /** A run of the app in the game "veriz"; `stored` carries storage over from an earlier run. */
 async function run(stored: Record<string, string> = {}) {
   native = new FakeNativeApp('Android');
-  bridge = await bootBridge(native, { init: false });
-  for (const [k, v] of Object.entries(stored)) bridge.rt.storage.setItem(k, v);
-  bridge.GameHelper.init();
+  bridge = await bootBridge(native, { stored });
   const stats = bridge.GameHelper.GameStatistics;
   stats.EnterGame('veriz');
   return { stats, rt: bridge.rt, P: bridge.GameHelper.PAUSE_STATE };

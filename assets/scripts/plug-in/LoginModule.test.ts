@@ -1,15 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeNativeApp } from '../../../tests/FakeNativeApp';
-import { bootBridge, type Bridge } from '../../../tests/NativeBridgeFixture';
+import { bootBridge, disposeBridges, type Bridge } from '../../../tests/NativeBridgeFixture';
 
 let native: FakeNativeApp | undefined;
 let bridge: Bridge | undefined;
-afterEach(() => {
-  native?.uninstall();
-  native = undefined;
-  bridge?.rt.dispose();
-  bridge = undefined;
-});
+afterEach(disposeBridges);
 
 async function login(os: 'Android' | 'iOS' = 'Android') {
   native = new FakeNativeApp(os);
@@ -166,8 +161,7 @@ describe('custom login', () => {
     const l = await login();
     native!.answer('serverLoginStateStatic', 2);
     expect(l.loginServerStateStatic()).toBe(2);
-    native!.uninstall();
-    bridge!.rt.dispose();
+    disposeBridges();
     bridge = await bootBridge();
     expect(bridge.GameHelper.Login.loginServerStateStatic()).toBe(0);
   });

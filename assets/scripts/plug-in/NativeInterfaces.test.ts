@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FakeNativeApp } from '../../../tests/FakeNativeApp';
-import { bootBridge, callsSince, type Bridge } from '../../../tests/NativeBridgeFixture';
+import { bootBridge, callsSince, disposeBridges, type Bridge } from '../../../tests/NativeBridgeFixture';
 
 const S = 'Ljava/lang/String;';
 
@@ -138,10 +138,7 @@ describe.each([
     native = new FakeNativeApp(os);
     bridge = await bootBridge(native);
   });
-  afterAll(() => {
-    native.uninstall();
-    bridge.rt.dispose();
-  });
+  afterAll(disposeBridges);
 
   it.each(ROWS)(`%s.%s makes its one static call, or none with the no-support answer`, (api, name, args, android, ios, without) => {
     const expected = os === 'Android' ? android : ios;
@@ -163,7 +160,7 @@ describe('native interfaces outside the app', () => {
   beforeAll(async () => {
     bridge = await bootBridge();
   });
-  afterAll(() => bridge.rt.dispose());
+  afterAll(disposeBridges);
 
   it.each(ROWS)('%s.%s makes no call and answers its no-support value', (api, name, args, _a, _i, without) => {
     expect(op(bridge, api, name, args)).toEqual(without);
@@ -172,16 +169,11 @@ describe('native interfaces outside the app', () => {
 });
 
 describe('native interface answers', () => {
-  let native: FakeNativeApp | undefined;
   let bridge: Bridge;
-  afterAll(() => {
-    native?.uninstall();
-    bridge?.rt.dispose();
-  });
+  afterAll(disposeBridges);
   const boot = async (os: 'Android' | 'iOS') => {
-    native?.uninstall();
-    bridge?.rt.dispose();
-    native = new FakeNativeApp(os);
+    disposeBridges();
+    const native = new FakeNativeApp(os);
     bridge = await bootBridge(native);
     return native;
   };

@@ -1,22 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeNativeApp } from '../../../tests/FakeNativeApp';
-import { bootBridge, type Bridge } from '../../../tests/NativeBridgeFixture';
+import { bootBridge, disposeBridges, type Bridge } from '../../../tests/NativeBridgeFixture';
 import { CURRENCY_SYMBOLS, DELIVERED_ORDERS_KEY } from './PayModule';
 
 let native: FakeNativeApp | undefined;
 let bridge: Bridge | undefined;
-afterEach(() => {
-  native?.uninstall();
-  native = undefined;
-  bridge?.rt.dispose();
-  bridge = undefined;
-});
+afterEach(disposeBridges);
 
 async function pay(os: 'Android' | 'iOS' = 'Android', stored: Record<string, string> = {}) {
   native = new FakeNativeApp(os).answer('isSupportZhichiQianStatic', true).answer('SupportZhiFu', true);
-  bridge = await bootBridge(native, { init: false });
-  for (const [k, v] of Object.entries(stored)) bridge.rt.storage.setItem(k, v);
-  bridge.GameHelper.init();
+  bridge = await bootBridge(native, { stored });
   return bridge.GameHelper.Pay;
 }
 

@@ -1,13 +1,10 @@
 import { afterEach, expect, it } from 'vitest';
 import { FakeNativeApp } from '../../../tests/FakeNativeApp';
-import { bootBridge, type Bridge } from '../../../tests/NativeBridgeFixture';
+import { bootBridge, disposeBridges, type Bridge } from '../../../tests/NativeBridgeFixture';
 
 let native: FakeNativeApp | undefined;
 let bridge: Bridge | undefined;
-afterEach(() => {
-  native?.uninstall();
-  bridge?.rt.dispose();
-});
+afterEach(disposeBridges);
 
 const SECRET = 'tok-3f9a';
 
