@@ -5,6 +5,18 @@ import { EngineLayer } from './EngineLayer';
 /** An Android method with its JNI signature. */
 export type AndroidMethod = readonly [method: string, signature: string];
 
+/**
+ * A native operation: its Android method and iOS selector (null where that platform has none), the
+ * answer without native, and the arguments (iOS takes Android's unless given its own).
+ */
+type NativeOperation = [
+  android: AndroidMethod | null,
+  ios: string | null,
+  noSupport: unknown,
+  androidArgs?: readonly unknown[],
+  iosArgs?: readonly unknown[],
+];
+
 /** Base of the native interfaces. Construction runs init. */
 export class ApiBase {
   constructor() {
@@ -29,25 +41,13 @@ export class ApiBase {
    * One operation: inside the Android app the Android method, inside the iOS app the selector,
    * elsewhere (or on a platform without the method) no native call and the no-support value.
    */
-  protected dispatch(
-    android: AndroidMethod | null,
-    ios: string | null,
-    noSupport: unknown,
-    androidArgs: readonly unknown[] = [],
-    iosArgs: readonly unknown[] = androidArgs,
-  ): unknown {
-    return this.run(false, android, ios, noSupport, androidArgs, iosArgs);
+  protected dispatch(...op: NativeOperation): unknown {
+    return this.run(false, ...op);
   }
 
   /** The same as dispatch, for calls that carry secrets: the log shows none of them. */
-  protected secretDispatch(
-    android: AndroidMethod | null,
-    ios: string | null,
-    noSupport: unknown,
-    androidArgs: readonly unknown[] = [],
-    iosArgs: readonly unknown[] = androidArgs,
-  ): unknown {
-    return this.run(true, android, ios, noSupport, androidArgs, iosArgs);
+  protected secretDispatch(...op: NativeOperation): unknown {
+    return this.run(true, ...op);
   }
 
   /** An operation of one platform only: the other answers the no-support value after its log line. */
@@ -66,8 +66,8 @@ export class ApiBase {
     android: AndroidMethod | null,
     ios: string | null,
     noSupport: unknown,
-    androidArgs: readonly unknown[],
-    iosArgs: readonly unknown[],
+    androidArgs: readonly unknown[] = [],
+    iosArgs: readonly unknown[] = androidArgs,
   ): unknown {
     const call = secret ? EngineLayer.callSecretStaticMethod : EngineLayer.callStaticMethod;
     if (this.isAppAndroid) {
