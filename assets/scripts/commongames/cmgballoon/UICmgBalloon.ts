@@ -3,13 +3,13 @@ import { Node, NodeEventType } from '@engine/core/Node';
 import { view } from '@engine/core/View';
 import type { EventTouch } from '@engine/input/EventTouch';
 import { Label } from '@engine/ui';
-import { BaseUI } from '@game/framework/base/BaseUI';
 import { AudioMgr } from '@game/framework/manager/AudioMgr';
 import { AdType, SdkMgr } from '@game/framework/platform/SdkMgr';
 import { Utils } from '@game/framework/utils/Utils';
 import { UIID } from '@game/game/config/Config';
 import { TrackId } from '@game/game/datas/TrackId';
 import { PlayerMgr } from '@game/game/manager/PlayerMgr';
+import { CmgGamePanel } from '@game/commongames/cmgutils/CmgGamePanel';
 import { CmgGamePanelHelper } from '@game/commongames/cmgutils/CmgGamePanelHelper';
 import { CmgUtils } from '@game/commongames/cmgutils/CmgUtils';
 import { CmgBalloonAudioId, CmgBalloonCfg, CmgBalloonTextConfig } from './CmgBalloonCfg';
@@ -31,24 +31,11 @@ const EXTRA_TIME = 60;
 const track = (id: TrackId): void => PlayerMgr.getInstance().getTrackData().youmengTrack(id);
 
 /** The balloon panel: one clock per chapter over the levels of the board, the tools and the views. */
-export class UICmgBalloon extends BaseUI {
+export class UICmgBalloon extends CmgGamePanel {
   balloonGame: CmgBalloonGame | null = null;
-  lock: Node | null = null;
-  labelTime: Label | null = null;
   labelChapter: Label | null = null;
   labelLv: Label | null = null;
   labelTip: Label | null = null;
-  btnPause: Node | null = null;
-  pauseView: Node | null = null;
-  btnPausePlay: Node | null = null;
-  btnPuaseExit: Node | null = null;
-  overView: Node | null = null;
-  btnOverViewPlay: Node | null = null;
-  btnOverViewTime: Node | null = null;
-  btnOverViewExit: Node | null = null;
-  sucView: Node | null = null;
-  btnSucPlay: Node | null = null;
-  btnSucExit: Node | null = null;
   btnToolChange: Node | null = null;
   btnToolDel: Node | null = null;
   upgrade: Node | null = null;
@@ -57,7 +44,6 @@ export class UICmgBalloon extends BaseUI {
   _curLv = 1;
   _time = 0;
   _gameState: BalloonState = BalloonState.Playing;
-  _isPause = true;
   mgr: CmgBalloonMgr | null = null;
 
   private _helper: CmgGamePanelHelper | null = null;
@@ -72,15 +58,8 @@ export class UICmgBalloon extends BaseUI {
   }
 
   protected override start(): void {
+    this.bindViewButtons();
     const on = (n: Node | null, fn: () => void) => n?.on(NodeEventType.TOUCH_END, fn, this);
-    on(this.btnPause, this.onBtnPause);
-    on(this.btnPausePlay, this.onBtnPausePlay);
-    on(this.btnPuaseExit, this.onBtnExit);
-    on(this.btnOverViewExit, this.onBtnExit);
-    on(this.btnSucExit, this.onBtnExit);
-    on(this.btnOverViewPlay, this.onBtnOverViewPlay);
-    on(this.btnOverViewTime, this.onBtnOverTime);
-    on(this.btnSucPlay, this.onBtnSucPlay);
     on(this.btnToolChange, this.onToolChange);
     on(this.btnToolDel, this.onToolDel);
     const touchs = this.node.getChildByName('touchs');
@@ -141,12 +120,12 @@ export class UICmgBalloon extends BaseUI {
     if (this.labelTip?.node.active) this.showUI(true, '');
   }
 
-  onBtnOverViewPlay(): void {
+  override onBtnOverViewPlay(): void {
     this.initLevel(true);
     if (this.overView) this.overView.active = false;
   }
 
-  onBtnOverTime(): void {
+  override onBtnOverTime(): void {
     SdkMgr.getInstance().playVideo(AdType.None, () => {
       if (!this.isValid) return;
       track(TrackId.addtime2);
@@ -159,22 +138,12 @@ export class UICmgBalloon extends BaseUI {
     });
   }
 
-  onBtnPause(): void {
-    if (this.pauseView) this.pauseView.active = true;
-    this._isPause = true;
-  }
-
-  onBtnPausePlay(): void {
-    if (this.pauseView) this.pauseView.active = false;
-    this._isPause = false;
-  }
-
-  onBtnExit(): void {
+  override onBtnExit(): void {
     this._helper!.leaveMusic();
     this.closeUI();
   }
 
-  onBtnSucPlay(): void {
+  override onBtnSucPlay(): void {
     this._curLv = 1;
     this.initLevel(true);
     if (this.sucView) this.sucView.active = false;
@@ -261,10 +230,6 @@ export class UICmgBalloon extends BaseUI {
         this._helper!.playWithMusicRest(CmgBalloonAudioId.LevelUp);
       }
     }, 1);
-  }
-
-  private setLock(on: boolean): void {
-    if (this.lock) this.lock.active = on;
   }
 }
 

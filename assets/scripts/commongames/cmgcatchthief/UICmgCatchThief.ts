@@ -5,7 +5,6 @@ import { Node, NodeEventType } from '@engine/core/Node';
 import { view } from '@engine/core/View';
 import type { EventTouch } from '@engine/input/EventTouch';
 import { Label } from '@engine/ui';
-import { BaseUI } from '@game/framework/base/BaseUI';
 import { AudioMgr } from '@game/framework/manager/AudioMgr';
 import { LogMgr } from '@game/framework/manager/LogMgr';
 import { ResourceMgr } from '@game/framework/manager/ResourceMgr';
@@ -13,6 +12,7 @@ import { AdType, SdkMgr } from '@game/framework/platform/SdkMgr';
 import { Utils } from '@game/framework/utils/Utils';
 import { TrackId } from '@game/game/datas/TrackId';
 import { PlayerMgr } from '@game/game/manager/PlayerMgr';
+import { CmgGamePanel } from '@game/commongames/cmgutils/CmgGamePanel';
 import { CmgGamePanelHelper } from '@game/commongames/cmgutils/CmgGamePanelHelper';
 import { CmgUtils } from '@game/commongames/cmgutils/CmgUtils';
 import { Hex, HexagonalGridMap, Point, PointyDirection, pointy } from '@game/commongames/cmgutils/Hexagonals';
@@ -38,20 +38,7 @@ const STEP_TIME = 0.2;
 const track = (id: TrackId): void => PlayerMgr.getInstance().getTrackData().youmengTrack(id);
 
 /** The catch-the-thief panel: cats placed one per touch on a hex board close the thief in. */
-export class UICmgCatchThief extends BaseUI {
-  btnPause: Node | null = null;
-  pauseView: Node | null = null;
-  btnPausePlay: Node | null = null;
-  btnPuaseExit: Node | null = null;
-  overView: Node | null = null;
-  btnOverViewPlay: Node | null = null;
-  btnOverViewTime: Node | null = null;
-  btnOverViewExit: Node | null = null;
-  sucView: Node | null = null;
-  btnSucPlay: Node | null = null;
-  btnSucExit: Node | null = null;
-  labelTime: Label | null = null;
-  lock: Node | null = null;
+export class UICmgCatchThief extends CmgGamePanel {
   gameRoot: Node | null = null;
   hexRoot: Node | null = null;
   playerRoot: Node | null = null;
@@ -61,7 +48,6 @@ export class UICmgCatchThief extends BaseUI {
   labelLabel: Label | null = null;
 
   _ab = 'a';
-  _isPause = true;
   _gameState: CatchThiefState = CatchThiefState.Playing;
   _time = 0;
   /** Whole seconds the clock has run in this attempt, added time included. */
@@ -88,14 +74,7 @@ export class UICmgCatchThief extends BaseUI {
   }
 
   protected override start(): void {
-    this.onButton(this.btnPause, this.onBtnPause);
-    this.onButton(this.btnPausePlay, this.onBtnPausePlay);
-    this.onButton(this.btnPuaseExit, this.onBtnExit);
-    this.onButton(this.btnOverViewExit, this.onBtnExit);
-    this.onButton(this.btnSucExit, this.onBtnExit);
-    this.onButton(this.btnOverViewPlay, this.onBtnOverViewPlay);
-    this.onButton(this.btnOverViewTime, this.onBtnOverTime);
-    this.onButton(this.btnSucPlay, this.onBtnSucPlay);
+    this.bindViewButtons();
     const touchs = this.node.getChildByName('touchs');
     touchs?.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
     touchs?.on(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
@@ -103,10 +82,6 @@ export class UICmgCatchThief extends BaseUI {
     this.initLevData(this.record().getLevel(this._ab));
     this.schedule(this.scheduleTimeDown, 1);
     track(TrackId.entercat);
-  }
-
-  private onButton(node: Node | null, handler: () => void): void {
-    node?.on(NodeEventType.TOUCH_END, handler, this);
   }
 
   private record() {
@@ -119,27 +94,17 @@ export class UICmgCatchThief extends BaseUI {
 
   // ---- buttons ----
 
-  onBtnPause(): void {
-    if (this.pauseView) this.pauseView.active = true;
-    this._isPause = true;
-  }
-
-  onBtnPausePlay(): void {
-    if (this.pauseView) this.pauseView.active = false;
-    this._isPause = false;
-  }
-
-  onBtnOverViewPlay(): void {
+  override onBtnOverViewPlay(): void {
     this.initLevData(this.record().getLevel(this._ab));
     if (this.overView) this.overView.active = false;
   }
 
-  onBtnSucPlay(): void {
+  override onBtnSucPlay(): void {
     this.initLevData(this.record().getLevel(this._ab));
     if (this.sucView) this.sucView.active = false;
   }
 
-  onBtnOverTime(): void {
+  override onBtnOverTime(): void {
     SdkMgr.getInstance().playVideo(AdType.None, () => {
       if (!this.isValid) return;
       track(TrackId.addtime3);
@@ -153,7 +118,7 @@ export class UICmgCatchThief extends BaseUI {
     });
   }
 
-  onBtnExit(): void {
+  override onBtnExit(): void {
     this._helper!.leaveMusic();
     const cb = this._callback;
     this._callback = null;
@@ -389,9 +354,5 @@ export class UICmgCatchThief extends BaseUI {
 
   private bestText(seconds: number): string {
     return Utils.StringFormat(this.tx(CmgCatchThiefTextConfig.Time), Math.floor(seconds / 60), Math.floor(seconds % 60));
-  }
-
-  private setLock(on: boolean): void {
-    if (this.lock) this.lock.active = on;
   }
 }

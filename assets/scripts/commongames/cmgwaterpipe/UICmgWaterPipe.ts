@@ -5,7 +5,6 @@ import { NodeEventType, type Node } from '@engine/core/Node';
 import { Vec2 } from '@engine/core/math/Vec2';
 import type { EventTouch } from '@engine/input';
 import { Label } from '@engine/ui';
-import { BaseUI } from '@game/framework/base/BaseUI';
 import { AudioMgr } from '@game/framework/manager/AudioMgr';
 import { LogMgr } from '@game/framework/manager/LogMgr';
 import { ResourceMgr } from '@game/framework/manager/ResourceMgr';
@@ -15,6 +14,7 @@ import { UIID } from '@game/game/config/Config';
 import { TrackId } from '@game/game/datas/TrackId';
 import { PlayerMgr } from '@game/game/manager/PlayerMgr';
 import { translateTexts } from '@game/game/ui/game/PanelTexts';
+import { CmgGamePanel } from '@game/commongames/cmgutils/CmgGamePanel';
 import { CmgGamePanelHelper } from '@game/commongames/cmgutils/CmgGamePanelHelper';
 import { CmgUtils } from '@game/commongames/cmgutils/CmgUtils';
 import { CmgWaterPipeAudioId, CmgWaterPipeCfg, CmgWaterPipeTextConfig } from './CmgWaterPipeCfg';
@@ -37,27 +37,13 @@ const enum GameState {
  * Water pipes: a heap of pipe pieces; a tapped piece comes off unless a piece above hooks it,
  * then it only shakes. Clearing the heap in time wins the level; two levels make a chapter.
  */
-export class UICmgWaterPipe extends BaseUI {
-  btnPause: Node | null = null;
-  pauseView: Node | null = null;
-  btnPausePlay: Node | null = null;
-  btnPuaseExit: Node | null = null;
-  overView: Node | null = null;
-  btnOverViewTime: Node | null = null;
-  btnOverViewPlay: Node | null = null;
-  btnOverViewExit: Node | null = null;
-  sucView: Node | null = null;
-  btnSucPlay: Node | null = null;
-  btnSucExit: Node | null = null;
-  labelTime: Label | null = null;
-  lock: Node | null = null;
+export class UICmgWaterPipe extends CmgGamePanel {
   gameRoot: Node | null = null;
   upgrade: Node | null = null;
   labelChapter: Label | null = null;
   labelLv: Label | null = null;
 
   _time = 0;
-  _isPause = true;
   _gameState: GameState = GameState.Playing;
   _ab = 'a';
   _callback: (() => void) | null = null;
@@ -86,12 +72,7 @@ export class UICmgWaterPipe extends BaseUI {
 
   protected override start(): void {
     translateTexts(this.node);
-    this.btnPause?.on(NodeEventType.TOUCH_END, this.onBtnPause, this);
-    this.btnPausePlay?.on(NodeEventType.TOUCH_END, this.onBtnPausePlay, this);
-    for (const b of [this.btnPuaseExit, this.btnOverViewExit, this.btnSucExit]) b?.on(NodeEventType.TOUCH_END, this.onBtnExit, this);
-    this.btnOverViewPlay?.on(NodeEventType.TOUCH_END, this.onBtnOverViewPlay, this);
-    this.btnOverViewTime?.on(NodeEventType.TOUCH_END, this.onBtnOverTime, this);
-    this.btnSucPlay?.on(NodeEventType.TOUCH_END, this.onBtnSucPlay, this);
+    this.bindViewButtons();
     const touchs = this.node.getChildByName('touchs');
     touchs?.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
     touchs?.on(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
@@ -116,10 +97,6 @@ export class UICmgWaterPipe extends BaseUI {
 
   private setTime(): void {
     if (this.labelTime) this.labelTime.string = CmgUtils.timeToStamp(this._time);
-  }
-
-  private setLock(on: boolean): void {
-    if (this.lock) this.lock.active = on;
   }
 
   private chapter(): number {
@@ -224,7 +201,7 @@ export class UICmgWaterPipe extends BaseUI {
   }
 
   /** "加时30s": after a video, 30 more seconds on the same pile. */
-  onBtnOverTime(): void {
+  override onBtnOverTime(): void {
     if (this._gameState !== GameState.Failed) return;
     SdkMgr.getInstance().playVideo(AdType.None, () => {
       if (!this.node.isValid || this._gameState !== GameState.Failed) return;
@@ -244,7 +221,7 @@ export class UICmgWaterPipe extends BaseUI {
   }
 
   /** "再来一次": the level again from the start. */
-  onBtnOverViewPlay(): void {
+  override onBtnOverViewPlay(): void {
     if (this.overView) this.overView.active = false;
     this.initLevel();
   }
@@ -286,24 +263,14 @@ export class UICmgWaterPipe extends BaseUI {
   }
 
   /** "继续闯关": level 1 of the chapter now saved. */
-  onBtnSucPlay(): void {
+  override onBtnSucPlay(): void {
     if (this.sucView) this.sucView.active = false;
     const rays = this.sucView?.findDeep('rays');
     if (rays) Tween.stopAllByTarget(rays);
     this.initLevel();
   }
 
-  onBtnPause(): void {
-    if (this.pauseView) this.pauseView.active = true;
-    this._isPause = true;
-  }
-
-  onBtnPausePlay(): void {
-    if (this.pauseView) this.pauseView.active = false;
-    this._isPause = false;
-  }
-
-  onBtnExit(): void {
+  override onBtnExit(): void {
     this.helper.leaveMusic();
     this._callback?.();
     this.closeUI();
