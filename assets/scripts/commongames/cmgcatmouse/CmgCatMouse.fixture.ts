@@ -1,13 +1,12 @@
 // The cat-and-mouse panel opened headless on the stepped clock, as the list opens it.
 import '../../../bundles/BundleIndex';
 import { vi } from 'vitest';
-import { assetManager } from '@engine/assets';
 import type { Node } from '@engine/core/Node';
-import { HeadlessRuntime, tap } from '@engine/testing';
+import { HeadlessRuntime } from '@engine/testing';
 import { UIMgr } from '@game/framework/manager/UIMgr';
 import { UICF } from '@game/game/config/Config';
 import { TrackData } from '@game/game/datas/TrackData';
-import { makeUiRoot } from '../../../../tests/panels/PanelFixtures';
+import { UiRootRig } from '../../../../tests/panels/UiRootRig';
 import { freshPlayer } from '../../../../tests/GameRulesFixture';
 import { resetSingleton } from '../../../../tests/Singletons';
 import { UICmgCatMouseID } from './CmgCatMouseCfg';
@@ -25,13 +24,13 @@ export class CatMouseRig {
   readonly rt = new HeadlessRuntime();
   readonly root: Node;
   readonly track = vi.spyOn(TrackData.prototype, 'youmengTrack').mockImplementation(() => {});
+  private readonly ui: UiRootRig;
 
   constructor() {
     resetSingleton(CmgCatMouseMgr);
     freshPlayer();
-    UIMgr.getInstance().clearConfig();
-    this.root = makeUiRoot(this.rt);
-    UIMgr.getInstance().Init(this.root);
+    this.ui = new UiRootRig(this.rt);
+    this.root = this.ui.root;
     UIMgr.getInstance().addUICnf(UICF);
     CmgCatMouseMgr.getInstance().init();
   }
@@ -44,19 +43,12 @@ export class CatMouseRig {
     return p;
   }
 
-  async settle(): Promise<void> {
-    for (let i = 0; i < 3; i++) {
-      await assetManager.settle();
-      this.rt.step(1 / 60);
-    }
+  settle(): Promise<void> {
+    return this.ui.settle();
   }
 
   panel(): UICmgCatMouse | null {
-    for (const n of this.root.children) {
-      const c = n.getComponent(UICmgCatMouse);
-      if (c) return c;
-    }
-    return null;
+    return this.ui.panel(UICmgCatMouse);
   }
 
   game(): CmgCatMouseGame {
@@ -78,10 +70,8 @@ export class CatMouseRig {
     this.game().touch(this.game().getGridWorldPos(row, col));
   }
 
-  async press(node: Node | null | undefined): Promise<void> {
-    if (!node) throw new Error('nothing to press');
-    tap(node);
-    await this.settle();
+  press(node: Node | null | undefined): Promise<void> {
+    return this.ui.tap(node);
   }
 
   tracked(): unknown[][] {
@@ -90,6 +80,6 @@ export class CatMouseRig {
 
   dispose(): void {
     this.track.mockRestore();
-    this.rt.dispose();
+    this.ui.dispose();
   }
 }

@@ -2,13 +2,12 @@
 // the board, the controller and the panel.
 import '../../../bundles/BundleIndex';
 import { vi } from 'vitest';
-import { assetManager } from '@engine/assets';
 import type { Node } from '@engine/core/Node';
-import { HeadlessRuntime, tap } from '@engine/testing';
+import { HeadlessRuntime } from '@engine/testing';
 import { UIMgr } from '@game/framework/manager/UIMgr';
 import { UICF } from '@game/game/config/Config';
 import { TrackData } from '@game/game/datas/TrackData';
-import { makeUiRoot } from '../../../../tests/panels/PanelFixtures';
+import { UiRootRig } from '../../../../tests/panels/UiRootRig';
 import { freshPlayer } from '../../../../tests/GameRulesFixture';
 import { resetSingleton } from '../../../../tests/Singletons';
 import { CmgRunAwayCfg, UICmgRunAwayID } from './CmgRunAwayCfg';
@@ -34,13 +33,13 @@ export class RunAwayRig {
   readonly rt = new HeadlessRuntime();
   readonly root: Node;
   readonly track = vi.spyOn(TrackData.prototype, 'youmengTrack').mockImplementation(() => {});
+  private readonly ui: UiRootRig;
 
   constructor() {
     resetSingleton(CmgRunAwayMgr);
     freshPlayer();
-    UIMgr.getInstance().clearConfig();
-    this.root = makeUiRoot(this.rt);
-    UIMgr.getInstance().Init(this.root);
+    this.ui = new UiRootRig(this.rt);
+    this.root = this.ui.root;
     UIMgr.getInstance().addUICnf(UICF);
     CmgRunAwayMgr.getInstance().init();
   }
@@ -53,19 +52,12 @@ export class RunAwayRig {
     return panel;
   }
 
-  async settle(): Promise<void> {
-    for (let i = 0; i < 3; i++) {
-      await assetManager.settle();
-      this.rt.step(1 / 60);
-    }
+  settle(): Promise<void> {
+    return this.ui.settle();
   }
 
   panel(): UICmgRunAway | null {
-    for (const n of this.root.children) {
-      const c = n.getComponent(UICmgRunAway);
-      if (c) return c;
-    }
-    return null;
+    return this.ui.panel(UICmgRunAway);
   }
 
   game(): CmgRunAwayGame {
@@ -113,10 +105,8 @@ export class RunAwayRig {
   }
 
   /** Taps a node of the panel through the engine's touches. */
-  async press(node: Node | null | undefined): Promise<void> {
-    if (!node) throw new Error('nothing to press');
-    tap(node);
-    await this.settle();
+  press(node: Node | null | undefined): Promise<void> {
+    return this.ui.tap(node);
   }
 
   /** Counts the emits of an event on the panel's node from now on. */
@@ -132,7 +122,7 @@ export class RunAwayRig {
 
   dispose(): void {
     this.track.mockRestore();
-    this.rt.dispose();
+    this.ui.dispose();
   }
 }
 
