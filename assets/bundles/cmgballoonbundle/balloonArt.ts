@@ -22,6 +22,17 @@ function colourOf(skin: string): [string, string] {
 // art box 160 × 260; the knot sits 55 above its bottom edge
 const W = 160, H = 260, KNOT = H - 55;
 
+/** The balloon's body, a drop shape from just above the knot (0, 0) up to 200, as a closed path. */
+function bodyPath(p: Painter): void {
+  p.beginPath();
+  p.moveTo(0, -6);
+  p.bezierCurveTo(-40, -30, -74, -80, -72, -130);
+  p.bezierCurveTo(-70, -180, -36, -200, 0, -200);
+  p.bezierCurveTo(36, -200, 70, -180, 72, -130);
+  p.bezierCurveTo(74, -80, 40, -30, 0, -6);
+  p.closePath();
+}
+
 function balloon(p: Painter, fill: string, rim: string, sway: number): void {
   p.save();
   p.translate(W / 2, KNOT);
@@ -36,14 +47,7 @@ function balloon(p: Painter, fill: string, rim: string, sway: number): void {
   // knot
   p.beginPath(); p.moveTo(-9, 6); p.lineTo(9, 6); p.lineTo(0, -8); p.closePath();
   p.fillStyle = rim; p.fill();
-  // body: a drop shape from the knot up to 200
-  p.beginPath();
-  p.moveTo(0, -6);
-  p.bezierCurveTo(-40, -30, -74, -80, -72, -130);
-  p.bezierCurveTo(-70, -180, -36, -200, 0, -200);
-  p.bezierCurveTo(36, -200, 70, -180, 72, -130);
-  p.bezierCurveTo(74, -80, 40, -30, 0, -6);
-  p.closePath();
+  bodyPath(p);
   p.fillStyle = fill; p.fill();
   p.lineWidth = 4; p.strokeStyle = rim; p.stroke();
   // shine
@@ -119,13 +123,7 @@ export const balloonPictures = {
   shade: SpriteFrame.fromDrawing('cmgballoonbundle/shade', W, H, (p) => {
     p.save();
     p.translate(W / 2, KNOT);
-    p.beginPath();
-    p.moveTo(0, -6);
-    p.bezierCurveTo(-40, -30, -74, -80, -72, -130);
-    p.bezierCurveTo(-70, -180, -36, -200, 0, -200);
-    p.bezierCurveTo(36, -200, 70, -180, 72, -130);
-    p.bezierCurveTo(74, -80, 40, -30, 0, -6);
-    p.closePath();
+    bodyPath(p);
     p.fillStyle = 'rgba(20,22,40,0.68)';
     p.fill();
     p.restore();
