@@ -4,7 +4,7 @@ import { SpriteFrame } from '@engine/assets';
 import { SkeletonData } from '@engine/anim';
 import type { Painter } from '@engine/core';
 import { Drawing } from '@game/framework/drawing/Drawing';
-import { star } from '../cmgcatchthiefbundle/kit/CmgViewKit';
+import { star } from '../cmggamebundle/CmgArt';
 
 /** Fill and rim of each skin, "skin_1" to "skin_11". */
 const COLOURS: [string, string][] = [
@@ -108,11 +108,11 @@ export const upgradeSkeleton = new SkeletonData({
     // the arrow
     p.beginPath(); p.moveTo(0, -180); p.lineTo(70, -90); p.lineTo(28, -90); p.lineTo(28, -40); p.lineTo(-28, -40); p.lineTo(-28, -90); p.lineTo(-70, -90); p.closePath();
     p.fillStyle = '#7fe07a'; p.fill(); p.lineWidth = 6; p.strokeStyle = '#1d5e22'; p.stroke();
-    for (let i = 0; i < 5; i++) star(p, -200 + i * 100, 0, 30 + (i % 2) * 8, '#ffe27a', '#8a5200');
+    for (let i = 0; i < 5; i++) star(p, -200 + i * 100, 0, 30 + (i % 2) * 8, '#ffe27a', '#8a5200', 4);
     p.restore();
     for (let i = 0; i < 12; i++) {
       const a = (i / 12) * Math.PI * 2, r = 120 + 180 * k;
-      star(p, w / 2 + Math.cos(a) * r, h / 2 + Math.sin(a) * r * 0.6, 12, '#fff4c8', '#f0a23a');
+      star(p, w / 2 + Math.cos(a) * r, h / 2 + Math.sin(a) * r * 0.6, 12, '#fff4c8', '#f0a23a', 4);
     }
     p.globalAlpha = 1;
   },
@@ -165,7 +165,7 @@ export const balloonPictures = {
   }),
   // a balloon with a burst star
   icon_del: SpriteFrame.fromDrawing('cmgballoonbundle/icon_del', 100, 100, (p) => {
-    star(p, 50, 50, 44, '#ffe27a', '#8a5200');
+    star(p, 50, 50, 44, '#ffe27a', '#8a5200', 4);
     Drawing.circle(p, 50, 46, 20, '#5fd35a', '#237a20', 3);
     p.strokeStyle = '#e0483a'; p.lineWidth = 7; p.lineCap = 'round';
     p.beginPath(); p.moveTo(30, 26); p.lineTo(70, 70); p.moveTo(70, 26); p.lineTo(30, 70); p.stroke();

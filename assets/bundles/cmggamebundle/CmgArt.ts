@@ -125,8 +125,8 @@ export function rays(p: Painter, cx: number, cy: number, r: number, count: numbe
   }
 }
 
-/** A five-point star. */
-export function star(p: Painter, cx: number, cy: number, r: number, fill: string, stroke?: string): void {
+/** A five-point star, its inner points at 0.45 of `r`; the rim only when a stroke is given. */
+export function star(p: Painter, cx: number, cy: number, r: number, fill: string, stroke?: string, lw = 3): void {
   p.beginPath();
   for (let i = 0; i < 10; i++) {
     const rr = i % 2 ? r * 0.45 : r;
@@ -136,5 +136,5 @@ export function star(p: Painter, cx: number, cy: number, r: number, fill: string
   }
   p.closePath();
   p.fillStyle = fill; p.fill();
-  if (stroke) { p.lineWidth = 3; p.strokeStyle = stroke; p.stroke(); }
+  if (stroke) { p.lineWidth = lw; p.strokeStyle = stroke; p.stroke(); }
 }

@@ -1,17 +1,7 @@
 // The cat-and-mouse level-up banner: "animation" drops a ribbon in with stars.
 import { SkeletonData } from '@engine/anim';
-import type { Painter } from '@engine/core';
 import { Drawing } from '@game/framework/drawing/Drawing';
-
-function star(p: Painter, cx: number, cy: number, r: number): void {
-  p.beginPath();
-  for (let i = 0; i < 10; i++) {
-    const a = -Math.PI / 2 + (i * Math.PI) / 5;
-    const rr = i % 2 ? r * 0.45 : r;
-    if (i === 0) p.moveTo(cx + Math.cos(a) * rr, cy + Math.sin(a) * rr); else p.lineTo(cx + Math.cos(a) * rr, cy + Math.sin(a) * rr);
-  }
-  p.closePath(); p.fillStyle = '#ffe14d'; p.fill();
-}
+import { star } from '../../cmggamebundle/CmgArt';
 
 export const levelUpSkeleton = new SkeletonData({
   width: 620, height: 300,
@@ -28,7 +18,7 @@ export const levelUpSkeleton = new SkeletonData({
     for (const side of [-1, 1]) { p.beginPath(); p.moveTo(side * 210, -20); p.lineTo(side * 300, -30); p.lineTo(side * 270, 10); p.lineTo(side * 300, 50); p.lineTo(side * 210, 40); p.closePath(); p.fill(); }
     Drawing.fillRoundRect(p, -230, -50, 460, 100, 26, '#4f9bf5', '#ffe38a', 6);
     p.restore();
-    for (let i = 0; i < 6; i++) { const a = (i / 6) * Math.PI * 2 + t * 2; star(p, w / 2 + Math.cos(a) * 260 * k, h / 2 + Math.sin(a) * 110 * k, 16); }
+    for (let i = 0; i < 6; i++) { const a = (i / 6) * Math.PI * 2 + t * 2; star(p, w / 2 + Math.cos(a) * 260 * k, h / 2 + Math.sin(a) * 110 * k, 16, '#ffe14d'); }
     p.globalAlpha = 1;
   },
 });

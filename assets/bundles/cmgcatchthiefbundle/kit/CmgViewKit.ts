@@ -5,6 +5,7 @@ import type { Painter } from '@engine/core';
 import { BlockInputEvents, Sprite, SpriteSizeMode, SpriteType, Widget } from '@engine/ui';
 import { BaseButton } from '@game/framework/base/BaseButton';
 import { Drawing } from '@game/framework/drawing/Drawing';
+import { star } from '../../cmggamebundle/CmgArt';
 import { TranstaLabel } from '@game/framework/utils/TranstaLabel';
 import { backdrop, button as plainButton, fillScreen, pictures, text, type ButtonKind, type ButtonOptions, type TextOptions } from '../../prefabs/ui/game/BattlePanelKit';
 
@@ -45,7 +46,7 @@ export const kitPictures = {
   // the light that turns behind a success title
   rays: SpriteFrame.fromDrawing('cmgkit/rays', 520, 520, (p, w, h) => rays(p, w, h)),
   // a gold star burst for a success card
-  star: SpriteFrame.fromDrawing('cmgkit/star', 120, 120, (p, w, h) => star(p, w / 2, h / 2, w / 2 - 6, '#ffd23f', '#b86f00')),
+  star: SpriteFrame.fromDrawing('cmgkit/star', 120, 120, (p, w, h) => star(p, w / 2, h / 2, w / 2 - 6, '#ffd23f', '#b86f00', 4)),
 };
 
 function rays(p: Painter, w: number, h: number): void {
@@ -61,23 +62,6 @@ function rays(p: Painter, w: number, h: number): void {
     p.fill();
   }
   Drawing.circle(p, cx, cy, r * 0.36, 'rgba(255,250,210,0.7)');
-}
-
-export function star(p: Painter, cx: number, cy: number, r: number, fill: string, stroke: string): void {
-  p.beginPath();
-  for (let i = 0; i < 10; i++) {
-    const a = -Math.PI / 2 + (i * Math.PI) / 5;
-    const rr = i % 2 ? r * 0.45 : r;
-    const x = cx + Math.cos(a) * rr, y = cy + Math.sin(a) * rr;
-    if (i) p.lineTo(x, y);
-    else p.moveTo(x, y);
-  }
-  p.closePath();
-  p.fillStyle = fill;
-  p.fill();
-  p.strokeStyle = stroke;
-  p.lineWidth = 4;
-  p.stroke();
 }
 
 /** A full-screen layer with no picture; `swallow` takes every touch that reaches it. */
