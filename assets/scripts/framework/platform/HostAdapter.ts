@@ -9,6 +9,9 @@ import { HostVideo, NO_AD_TEXT } from './HostVideo';
  * to a missing host or function does nothing and answers nothing.
  */
 export abstract class HostAdapter implements PlatformAdapter {
+  /** The rewarded video that `showVideoAd` plays, once the adapter has made one. */
+  protected video: HostVideo | null = null;
+
   constructor(protected readonly hostName: HostName) {}
 
   /** The host's API object, or undefined outside the host. */
@@ -78,8 +81,8 @@ export abstract class HostAdapter implements PlatformAdapter {
   hideBanner(_value?: unknown, _callback?: PlatformCallback): void {}
   showInsertAd(_value?: unknown, _callback?: PlatformCallback): void {}
   shark(_strength?: number, _callback?: PlatformCallback): void {}
-  showVideoAd(_value?: unknown, _success?: PlatformCallback, fail?: VideoFailCallback, _videoPoint?: unknown): void {
-    fail?.(NO_AD_TEXT);
+  showVideoAd(_value?: unknown, success?: PlatformCallback, fail?: VideoFailCallback, _videoPoint?: unknown): void {
+    this.playVideo(this.video, success, fail);
   }
   otherFun(_value?: unknown, _callback?: PlatformCallback): void {}
   recordVideo(_value?: unknown, _callback?: PlatformCallback): void {}

@@ -1,3 +1,4 @@
+import { InstantSharing } from './InstantSharing';
 import type { PlatformAdapter, PlatformCallback, VideoFailCallback } from './PlatformAdapter';
 
 /**
@@ -45,32 +46,8 @@ export abstract class InstantAdapter implements PlatformAdapter {
   }
 }
 
-/**
- * An instant adapter that also answers sharing, login, payment and language requests at once.
- * Nothing in the game calls login, pay, share or setLanguage.
- */
-export abstract class InstantSharingAdapter extends InstantAdapter {
+/** An instant adapter that also answers sharing, login, payment and language requests at once. */
+export abstract class InstantSharingAdapter extends InstantSharing(InstantAdapter) {
   /** Not used. */
   infostr: unknown[] = [];
-
-  shareVideo(_value?: unknown, callback?: PlatformCallback): void {
-    callback?.();
-  }
-
-  login(_value?: unknown, callback?: PlatformCallback): void {
-    callback?.();
-  }
-
-  pay(_value?: unknown, callback?: PlatformCallback): void {
-    callback?.();
-  }
-
-  share(_value?: unknown, callback?: PlatformCallback): void {
-    callback?.();
-  }
-
-  setLanguage(_value?: unknown, callback?: PlatformCallback): string {
-    callback?.();
-    return 'zh';
-  }
 }

@@ -1,12 +1,10 @@
 import { HostAdapter } from './HostAdapter';
 import type { HostApi } from './HostGlobals';
 import { HostSettings } from './HostSettings';
-import type { HostVideo } from './HostVideo';
-import type { PlatformCallback, VideoFailCallback } from './PlatformAdapter';
+import type { PlatformCallback } from './PlatformAdapter';
 
 /** The Oppo mini-game adapter. */
 export class OppoManager extends HostAdapter {
-  private video: HostVideo | null = null;
   private banner: HostApi | null = null;
   private systemInfo: HostApi | undefined;
 
@@ -43,10 +41,6 @@ export class OppoManager extends HostAdapter {
 
   override shark(strength?: number, callback?: PlatformCallback): void {
     this.vibrate(strength, callback);
-  }
-
-  override showVideoAd(_value?: unknown, success?: PlatformCallback, fail?: VideoFailCallback, _videoPoint?: unknown): void {
-    this.playVideo(this.video, success, fail);
   }
 
   override otherFun(_value?: unknown, callback?: PlatformCallback): void {

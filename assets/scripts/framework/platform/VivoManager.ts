@@ -2,7 +2,7 @@ import { TimeUtils } from '@game/framework/utils/TimeUtils';
 import { HostAdapter } from './HostAdapter';
 import type { HostApi } from './HostGlobals';
 import { HostSettings } from './HostSettings';
-import type { HostVideo } from './HostVideo';
+import { InstantSharing } from './InstantSharing';
 import type { PlatformCallback, VideoFailCallback } from './PlatformAdapter';
 
 /** The first host version with banners. */
@@ -11,13 +11,12 @@ const BANNER_VERSION = 1031;
 const BANNER_GAP_MS = 3000;
 
 /** The Vivo mini-game adapter. */
-export class VivoManager extends HostAdapter {
+export class VivoManager extends InstantSharing(HostAdapter) {
   /** The host's system information. */
   PlatformInfo: HostApi | undefined;
   /** Time of the last banner, in milliseconds. */
   showBannerTime = 0;
   private banner: HostApi | null = null;
-  private video: HostVideo | null = null;
 
   constructor() {
     super('qg');
@@ -82,30 +81,9 @@ export class VivoManager extends HostAdapter {
 
   pauseRecord(): void {}
 
-  shareVideo(_value?: unknown, callback?: PlatformCallback): void {
-    callback?.();
-  }
-
   shareImg(_value?: unknown, _callback?: PlatformCallback): void {}
   toAppStore(_value?: unknown): void {}
   openNotify(): void {}
-
-  login(_value?: unknown, callback?: PlatformCallback): void {
-    callback?.();
-  }
-
-  pay(_value?: unknown, callback?: PlatformCallback): void {
-    callback?.();
-  }
-
-  share(_value?: unknown, callback?: PlatformCallback): void {
-    callback?.();
-  }
-
-  setLanguage(_value?: unknown, callback?: PlatformCallback): string {
-    callback?.();
-    return 'zh';
-  }
 
   addShortcut(callback?: (message: string) => void): void {
     this.hostCall('installShortcut', {

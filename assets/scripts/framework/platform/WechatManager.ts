@@ -5,6 +5,7 @@ import { UIID } from '@game/game/config/Config';
 import { HostAdapter } from './HostAdapter';
 import type { HostApi } from './HostGlobals';
 import { HostSettings, forEdition } from './HostSettings';
+import { InstantSharing } from './InstantSharing';
 import { HostVideo, NO_AD_TEXT } from './HostVideo';
 import type { PlatformCallback, VideoFailCallback } from './PlatformAdapter';
 import { BuildTarget } from '@game/framework/configs/BuildTarget';
@@ -17,7 +18,7 @@ const MENU_SHARE_IMAGE = '/BrimvaleIcon/1.jpeg';
 const BANNER_WIDTH = 320;
 
 /** The WeChat mini-game adapter. */
-export class WechatManager extends HostAdapter {
+export class WechatManager extends InstantSharing(HostAdapter) {
   showAlert = true;
   hasAd = true;
   hasBanner = true;
@@ -32,7 +33,6 @@ export class WechatManager extends HostAdapter {
   maxCallTimes = 3;
   /** The failure callback of the video in progress; cleared when it settles. */
   errorCallback: VideoFailCallback | null = null;
-  private video: HostVideo | null = null;
   private screenWidth = 0;
   private screenHeight = 0;
 
@@ -169,22 +169,10 @@ export class WechatManager extends HostAdapter {
     callback?.('', '');
   }
 
-  shareVideo(_value?: unknown, callback?: PlatformCallback): void {
-    callback?.();
-  }
-
   shareImg(_value?: unknown, _callback?: PlatformCallback): void {}
 
-  login(_value?: unknown, callback?: PlatformCallback): void {
-    callback?.();
-  }
-
-  pay(_value?: unknown, callback?: PlatformCallback): void {
-    callback?.();
-  }
-
   /** Shares one of the three titles with its image; the callback runs on success only. */
-  share(_value?: unknown, callback?: PlatformCallback): void {
+  override share(_value?: unknown, callback?: PlatformCallback): void {
     const i = Math.min(WECHAT_SHARE_TITLES.length - 1, Math.floor(Utils.random() * WECHAT_SHARE_TITLES.length));
     this.hostCall('shareAppMessage', {
       title: WECHAT_SHARE_TITLES[i],
@@ -194,11 +182,6 @@ export class WechatManager extends HostAdapter {
       success: () => callback?.(),
       fail: () => {},
     });
-  }
-
-  setLanguage(_value?: unknown, callback?: PlatformCallback): string {
-    callback?.();
-    return 'zh';
   }
 
   checkShortcut(_callback?: PlatformCallback): void {}
