@@ -269,6 +269,58 @@ describe('CanvasPainter in device pixels', () => {
     expect(call.at).toEqual({ transform, smoothing: smooth });
   });
 
+  it('draws a picture turned alike in two frames running from a turned copy, one to one at its whole-pixel place', () => {
+    const frame = () => {
+      pictures.nextFrame();
+      painter.setTransform(0, 1, -1, 0, 50.3, 60);
+      painter.drawPicture(pic, 0, 0, 20, 10, -10, -5, 20, 10);
+    };
+    frame();
+    expect(draws()[0].args[0]).toBe(host.canvases[0]);
+    expect(draws()[0].at).toEqual({ transform: [0, 1, -1, 0, 50.3, 60], smoothing: true });
+    frame();
+    frame();
+    // the origin (−10, −5) lands on (55.3, 50); the copy holds it 11 pixels in from its left, 1 down
+    const copy = host.canvases[1];
+    expect(draws().slice(1).map((c) => c.args)).toEqual([[copy, 44, 49], [copy, 44, 49]]);
+    expect(draws().slice(1).every((c) => c.at!.smoothing === false && c.at!.transform.join() === '1,0,0,1,0,0')).toBe(true);
+    expect(copy.ctx.callsOf('drawImage')[0].args.slice(1)).toEqual([0, 0, 40, 20, 0, 0, 20, 10]);
+  });
+
+  it.each([
+    ['another composite mode', () => { painter.globalCompositeOperation = 'lighter'; }],
+    ['a filter', () => { painter.filter = 'grayscale(1)'; }],
+  ])('draws a turned picture directly under %s', (_name, set) => {
+    set();
+    for (let i = 0; i < 3; i++) {
+      pictures.nextFrame();
+      painter.setTransform(0, 1, -1, 0, 50, 60);
+      painter.drawPicture(pic, 0, 0, 20, 10, -10, -5, 20, 10);
+    }
+    expect(draws().every((c) => c.args[0] === host.canvases[0] && c.at!.smoothing)).toBe(true);
+    expect(pictures.turns).toBe(0);
+  });
+
+  it('copies an unscaled picture one to one where its device size is not whole pixels, a part between them smoothly', () => {
+    // at 1.04 canvas pixels per design pixel the 20 × 10 picture is 20.8 × 10.4: its copy 21 × 11
+    pictures.deviceScale = 1.04;
+    painter.setTransform(1.04, 0, 0, 1.04, 30.3, 40);
+    painter.drawPicture(pic, 0, 0, 20, 10, -10, -5, 20, 10);
+    painter.drawPicture(pic, 5, 0, 10, 10, -5, -5, 10, 10);
+    const device = host.canvases[1];
+    expect([device.width, device.height]).toEqual([21, 11]);
+    const [whole, part] = draws();
+    expect(whole.args[0]).toBe(device);
+    expect(whole.args.slice(1, 5)).toEqual([0, 0, 21, 11]);
+    expect(whole.args.slice(7)).toEqual([21, 11]);
+    expect(whole.args[5]).toBeCloseTo(19.9);
+    expect(whole.at!.smoothing).toBe(false);
+    // a part from x 5 starts at 5.25 pixels of the copy: resampled, as before
+    expect(part.args[0]).toBe(device);
+    expect(part.args.slice(7)).toEqual([10.4, 10.4]);
+    expect(part.at!.smoothing).toBe(true);
+  });
+
   it('hands the transform to the context before anything drawn under it, through save and restore', () => {
     painter.setTransform(3, 0, 0, 3, 1, 1);
     painter.fillRect(0, 0, 1, 1);

@@ -69,6 +69,11 @@ const MISSING_COLOUR = '#ff00ff';
 /** Device pixels of difference below which two sizes count as equal. */
 const PIXEL_EPSILON = 1e-3;
 
+/** A length in device pixels that is a whole number of them. */
+function wholePixels(v: number): boolean {
+  return Math.abs(v - Math.round(v)) < PIXEL_EPSILON;
+}
+
 /** Composite modes under which a draw leaves every pixel outside its shape as it was. */
 function boundedComposite(op: string): boolean {
   switch (op) {
@@ -90,7 +95,10 @@ function boundedComposite(op: string): boolean {
  * A picture draw that falls wholly outside the canvas is skipped. One that puts the picture on
  * the canvas unscaled and unrotated (picture pixels at the device scale) is drawn from the
  * device-scale copy with image smoothing off: pixels are copied one to one, the fast path of a
- * software rasteriser, and the result is the smoothed draw's without the sub-pixel blur.
+ * software rasteriser, and the result is the smoothed draw's without the sub-pixel blur (where
+ * the device size is not whole pixels, the copy's whole pixels are drawn, a fraction larger). One
+ * under a turned, skewed or mirrored transform that recurs from frame to frame is drawn one to
+ * one as well, from a copy turned once as that transform draws it (see PictureCache.turnedCopy).
  * Cached drawings are drawn the same way from their bitmaps (see DrawingBitmaps).
  */
 export class CanvasPainter implements CountingPainter, CachingPainter {
@@ -343,10 +351,20 @@ export class CanvasPainter implements CountingPainter, CachingPainter {
       if (w > 0 && h > 0 && sw > 0 && sh > 0) {
         let level: PictureLevel = e;
         let smooth = true;
+        let dw1 = w, dh1 = h;
         const k = this.pictures.deviceScale;
         if (Math.abs(w - sw * k) < PIXEL_EPSILON && Math.abs(h - sh * k) < PIXEL_EPSILON) {
           level = this.pictures.deviceLevel(e, pic);
-          smooth = !(Math.abs(sw * level.scaleX - w) < PIXEL_EPSILON && Math.abs(sh * level.scaleY - h) < PIXEL_EPSILON);
+          const lw = sw * level.scaleX, lh = sh * level.scaleY;
+          if (Math.abs(lw - w) < PIXEL_EPSILON && Math.abs(lh - h) < PIXEL_EPSILON) smooth = false;
+          else if (Math.abs(lw - w) < 1 && Math.abs(lh - h) < 1 && wholePixels(sx * level.scaleX) && wholePixels(sy * level.scaleY)
+            && wholePixels(lw) && wholePixels(lh)) {
+            // the copy's canvas is whole pixels, so a picture whose device size is not comes out a
+            // fraction of a pixel larger: copied as it is rather than resampled by that fraction
+            smooth = false;
+            dw1 = Math.round(lw);
+            dh1 = Math.round(lh);
+          }
         }
         const img = tint ? this.pictures.tinted(level, tint) : level.image;
         if (!img) return;
@@ -354,11 +372,23 @@ export class CanvasPainter implements CountingPainter, CachingPainter {
         this.toDevice();
         this.drawCalls++;
         const kx = level.scaleX, ky = level.scaleY;
-        this._ctx.drawImage(img as unknown as CanvasImageSource, sx * kx, sy * ky, sw * kx, sh * ky, x0, y0, w, h);
+        this._ctx.drawImage(img as unknown as CanvasImageSource, sx * kx, sy * ky, sw * kx, sh * ky, x0, y0, dw1, dh1);
         return;
       }
     } else if (this.outsideTransformed(dx, dy, dw, dh)) {
       return;
+    }
+    // turned, skewed or mirrored: from a copy made as this transform draws it, when there is one
+    if (dw > 0 && dh > 0 && sw > 0 && sh > 0 && s.globalCompositeOperation === 'source-over' && s.filter === 'none') {
+      const x = s.ta * dx + s.tc * dy + s.te, y = s.tb * dx + s.td * dy + s.tf;
+      const copy = this.pictures.turnedCopy(e, sx, sy, sw, sh, dw, dh, s.ta, s.tb, s.tc, s.td, x, y, tint);
+      if (copy) {
+        this.imageSmoothing = false;
+        this.toDevice();
+        this.drawCalls++;
+        this._ctx.drawImage(copy.image as unknown as CanvasImageSource, Math.floor(x) - copy.form.ox, Math.floor(y) - copy.form.oy);
+        return;
+      }
     }
     const img = tint ? this.pictures.tinted(e, tint) : e.image;
     if (!img) return;

@@ -123,6 +123,7 @@ export class CanvasRenderer implements SceneRenderer {
   render(scene: Node): void {
     const p = this.painter;
     p.reset();
+    this.pictures.nextFrame();
     const ctx = p.context;
     const bg = this.background;
     if (!bg || bg === 'transparent') {

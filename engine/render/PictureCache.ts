@@ -5,6 +5,9 @@ import { CanvasPainter } from './CanvasPainter';
 
 export type PictureState = 'loading' | 'ready' | 'failed';
 
+/** Difference in a transform's linear part below which two draws count as turned alike. */
+const TURN_EPSILON = 1e-6;
+
 /** One rasterised copy of a picture, with its tinted copies. */
 export interface PictureLevel {
   /**
@@ -29,6 +32,41 @@ export interface PictureEntry extends PictureLevel {
   file: ImageLike | null;
   /** The copy made at the device scale (see PictureCache.deviceScale), when that is not the resolution. */
   device: PictureLevel | null;
+  /** The ways the picture is drawn turned, skewed or mirrored, with their copies (see turnedCopy). */
+  forms: TurnedForm[] | null;
+}
+
+/**
+ * One way a part of a picture is drawn: its source rectangle, drawn size, tint and transform's
+ * linear part. A picture's forms are few and are used again for other ways as they give way.
+ */
+export interface TurnedForm {
+  sx: number; sy: number; sw: number; sh: number;
+  dw: number; dh: number;
+  a: number; b: number; c: number; d: number;
+  tint: string;
+  /**
+   * Where the draw's origin lies in each copy, less its sub-pixel place, and the copies' size:
+   * the drawn rectangle's box round the origin with a pixel to spare on each side. A size of 0:
+   * too large to copy.
+   */
+  ox: number; oy: number;
+  width: number; height: number;
+  lastAsk: number;
+  /** The last frame each sub-pixel place (fy × TURN_STEPS + fx) was asked for in. */
+  readonly asked: Float64Array;
+  /** The copies made, by sub-pixel place. */
+  readonly copies: Map<number, TurnedCopy>;
+}
+
+/** A picture part as one form draws it, with its origin at one sub-pixel place. */
+export interface TurnedCopy {
+  image: DrawSource | null;
+  readonly form: TurnedForm;
+  readonly place: number;
+  readonly pixels: number;
+  /** The last frame it was drawn in. */
+  lastAsk: number;
 }
 
 /**
@@ -43,23 +81,44 @@ export interface PictureEntry extends PictureLevel {
 export class PictureCache {
   /** Tinted copies kept per picture; a colour that changes every frame must not grow memory without end. */
   static readonly MAX_TINTS = 16;
+  /** Sub-pixel places per device pixel, each way, at which turned copies are made: within 1/16 pixel of the draw. */
+  static readonly TURN_STEPS = 8;
+  /** Forms kept per picture; the least lately drawn one gives way. */
+  static readonly MAX_FORMS = 8;
+  /** A turned copy of more pixels is not made: the picture is drawn directly. */
+  static readonly MAX_TURNED_PIXELS = 2048 * 2048;
+  /** Pixels of all the turned copies together (32 MB). */
+  static readonly TURNED_BUDGET = 8 * 1024 * 1024;
+  /** Turned copies made in one frame at most; the other draws wait a frame, drawn directly meanwhile. */
+  static readonly TURNS_PER_FRAME = 48;
 
   /** Pictures and tinted copies made because they were not in the cache. */
   misses = 0;
+  /** Turned copies made so far (see turnedCopy). */
+  turns = 0;
   private readonly _entries = new Map<string, PictureEntry>();
   private _deviceScale: number;
+  private _frame = 0;
+  // the turned copies that hold pixels, oldest made first, and their pixels together
+  private readonly _turned = new Set<TurnedCopy>();
+  private _turnedPixels = 0;
+  private _turnsThisFrame = 0;
+  /** The frame in which the budget was found full of copies still in use: no more are tried in it. */
+  private _fullIn = -1;
 
   /** `resolution`: canvas pixels per picture pixel (the device pixel ratio, capped at 2). */
   constructor(private readonly host: CanvasHost, readonly resolution = 1) {
     this._deviceScale = resolution;
   }
 
-  /** Canvas pixels per design pixel for an unscaled node; changing it drops the device-scale copies. */
+  /** Canvas pixels per design pixel for an unscaled node; changing it drops the device-scale and turned copies. */
   get deviceScale(): number { return this._deviceScale; }
   set deviceScale(v: number) {
     if (!(v > 0) || v === this._deviceScale) return;
     this._deviceScale = v;
     for (const e of this._entries.values()) e.device = null;
+    // every turned copy was made for the old scale
+    this.dropAllTurned();
   }
 
   /**
@@ -84,6 +143,147 @@ export class PictureCache {
   }
 
   get size(): number { return this._entries.size; }
+
+  /** Pixels held by turned copies now. */
+  get turnedPixels(): number { return this._turnedPixels; }
+
+  /** Marks the start of a frame: turned copies are made for draws asked for in two frames in a row. */
+  nextFrame(): void {
+    this._frame++;
+    this._turnsThisFrame = 0;
+  }
+
+  /**
+   * A copy of a ready picture's part as a turned, skewed or mirrored transform draws it, so that
+   * the draw becomes a one-to-one copy of pixels: (sx, sy, sw, sh) in picture pixels is drawn
+   * into a dw × dh rectangle whose origin lands on the device point (x, y) under a transform
+   * with the linear part (a, b, c, d). The copy's pixels are the direct draw's, made with the
+   * origin in the middle of its 1/TURN_STEPS sub-pixel place; drawn with its top-left corner at
+   * (floor(x) − form.ox, floor(y) − form.oy) with smoothing off, it lands within 1/16 pixel of it.
+   *
+   * Null while the draw is to be made directly: when it was not asked for in the frame before
+   * too (so a tween that turns or moves it every frame makes no copies), when the copy would be
+   * too large, when this frame has made its share, or when the budget is full of copies drawn in
+   * this frame or the last. Nothing is allocated until a copy is made.
+   */
+  turnedCopy(e: PictureEntry, sx: number, sy: number, sw: number, sh: number, dw: number, dh: number,
+    a: number, b: number, c: number, d: number, x: number, y: number, tint?: string): TurnedCopy | null {
+    if (e.state !== 'ready' || !e.image) return null;
+    const frame = this._frame;
+    const form = this.form(e, sx, sy, sw, sh, dw, dh, a, b, c, d, tint ?? '');
+    form.lastAsk = frame;
+    if (form.width === 0) return null;
+    const steps = PictureCache.TURN_STEPS;
+    const fx = Math.min(steps - 1, Math.floor((x - Math.floor(x)) * steps));
+    const fy = Math.min(steps - 1, Math.floor((y - Math.floor(y)) * steps));
+    const place = fy * steps + fx;
+    const copy = form.copies.get(place);
+    if (copy) {
+      copy.lastAsk = frame;
+      return copy;
+    }
+    const last = form.asked[place];
+    form.asked[place] = frame;
+    if (last !== frame - 1 || this._turnsThisFrame >= PictureCache.TURNS_PER_FRAME || this._fullIn === frame) return null;
+    if (!this.makeRoom(form.width * form.height)) {
+      this._fullIn = frame;
+      return null;
+    }
+    return this.makeTurned(e, form, place, fx, fy);
+  }
+
+  /** The form of a draw: found, or made in the place of the one least lately drawn. */
+  private form(e: PictureEntry, sx: number, sy: number, sw: number, sh: number, dw: number, dh: number,
+    a: number, b: number, c: number, d: number, tint: string): TurnedForm {
+    const forms = (e.forms ??= []);
+    let oldest = -1;
+    for (let i = 0; i < forms.length; i++) {
+      const f = forms[i];
+      if (f.sx === sx && f.sy === sy && f.sw === sw && f.sh === sh && f.dw === dw && f.dh === dh && f.tint === tint
+        && Math.abs(f.a - a) < TURN_EPSILON && Math.abs(f.b - b) < TURN_EPSILON
+        && Math.abs(f.c - c) < TURN_EPSILON && Math.abs(f.d - d) < TURN_EPSILON) {
+        return f;
+      }
+      if (oldest < 0 || f.lastAsk < forms[oldest].lastAsk) oldest = i;
+    }
+    let f: TurnedForm;
+    if (forms.length < PictureCache.MAX_FORMS) {
+      const steps = PictureCache.TURN_STEPS;
+      f = {
+        sx, sy, sw, sh, dw, dh, a, b, c, d, tint, ox: 0, oy: 0, width: 0, height: 0, lastAsk: -Infinity,
+        asked: new Float64Array(steps * steps), copies: new Map(),
+      };
+      forms.push(f);
+    } else {
+      f = forms[oldest];
+      for (const copy of f.copies.values()) this.dropTurned(copy);
+      f.copies.clear();
+      f.sx = sx; f.sy = sy; f.sw = sw; f.sh = sh; f.dw = dw; f.dh = dh;
+      f.a = a; f.b = b; f.c = c; f.d = d; f.tint = tint;
+    }
+    f.asked.fill(-Infinity);
+    // the drawn rectangle's corners round its origin, and a pixel to spare round them for the smoothing
+    const ax = a * dw, ay = b * dw, cx = c * dh, cy = d * dh;
+    const minX = Math.min(0, ax) + Math.min(0, cx), maxX = Math.max(0, ax) + Math.max(0, cx);
+    const minY = Math.min(0, ay) + Math.min(0, cy), maxY = Math.max(0, ay) + Math.max(0, cy);
+    f.ox = 1 - Math.floor(minX);
+    f.oy = 1 - Math.floor(minY);
+    f.width = f.ox + Math.ceil(maxX) + 2;
+    f.height = f.oy + Math.ceil(maxY) + 2;
+    if (!(f.width * f.height <= PictureCache.MAX_TURNED_PIXELS)) f.width = f.height = 0;
+    return f;
+  }
+
+  /** Drops turned copies not drawn in this frame or the last until `pixels` more fit in the budget. */
+  private makeRoom(pixels: number): boolean {
+    const recent = this._frame - 1;
+    while (this._turnedPixels + pixels > PictureCache.TURNED_BUDGET) {
+      let victim: TurnedCopy | null = null;
+      for (const copy of this._turned) if (!victim || copy.lastAsk < victim.lastAsk) victim = copy;
+      if (!victim || victim.lastAsk >= recent) return false;
+      victim.form.copies.delete(victim.place);
+      this.dropTurned(victim);
+    }
+    return true;
+  }
+
+  private dropTurned(copy: TurnedCopy): void {
+    if (!this._turned.delete(copy)) return;
+    this._turnedPixels -= copy.pixels;
+    copy.image = null;
+  }
+
+  private dropAllTurned(): void {
+    for (const copy of this._turned) copy.image = null;
+    this._turned.clear();
+    this._turnedPixels = 0;
+    for (const e of this._entries.values()) e.forms = null;
+  }
+
+  private makeTurned(e: PictureEntry, f: TurnedForm, place: number, fx: number, fy: number): TurnedCopy | null {
+    const src = f.tint ? this.tinted(e, f.tint) : e.image;
+    if (!src) return null;
+    const canvas = this.host.createCanvas(f.width, f.height);
+    const ctx = canvas.getContext('2d');
+    if (!ctx) return null;
+    const steps = PictureCache.TURN_STEPS;
+    ctx.setTransform(f.a, f.b, f.c, f.d, f.ox + (fx + 0.5) / steps, f.oy + (fy + 0.5) / steps);
+    const kx = e.scaleX, ky = e.scaleY;
+    ctx.drawImage(src as unknown as CanvasImageSource, f.sx * kx, f.sy * ky, f.sw * kx, f.sh * ky, 0, 0, f.dw, f.dh);
+    const copy: TurnedCopy = { image: canvas, form: f, place, pixels: f.width * f.height, lastAsk: this._frame };
+    f.copies.set(place, copy);
+    this._turned.add(copy);
+    this._turnedPixels += copy.pixels;
+    this._turnsThisFrame++;
+    this.turns++;
+    this.misses++;
+    this.toBitmap(canvas, (bitmap) => {
+      if (copy.image !== canvas) return false;
+      copy.image = bitmap;
+      return true;
+    });
+    return copy;
+  }
 
   /** The entry of a picture; the first call starts loading or drawing it. */
   entry(pic: Picture): PictureEntry {
@@ -147,12 +347,15 @@ export class PictureCache {
   }
 
   /** Forgets every picture (they are made again on next use). */
-  clear(): void { this._entries.clear(); }
+  clear(): void {
+    this.dropAllTurned();
+    this._entries.clear();
+  }
 
   private create(pic: Picture): PictureEntry {
     const e: PictureEntry = {
       key: pic.key, state: 'loading', image: null, scaleX: 1, scaleY: 1, tints: null, waiters: null, reported: false,
-      file: null, device: null,
+      file: null, device: null, forms: null,
     };
     this._entries.set(pic.key, e);
     this.misses++;
