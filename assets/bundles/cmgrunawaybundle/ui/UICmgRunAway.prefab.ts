@@ -14,6 +14,10 @@ const W = 750, H = 1334;
 
 const fixed = text;
 
+/** The lawn's flowers, in turn; the panel scatters them over the screen. */
+const FLOWERS = ['flower_white', 'flower_yellow', 'flower_pink'] as const;
+const LAWN_FLOWERS = 36;
+
 /** Every label written in the prefab shows its text in the current language. */
 function translated(node: PrefabNode): PrefabNode {
   const comps = node.components ?? [];
@@ -84,9 +88,12 @@ export default new Prefab(translated({
     component(BlockInputEvents),
   ],
   children: [
-    // the lawn and the board's floor are plain fills (drawn by the panel for the screen and the board):
-    // a picture over the whole screen costs a phone far more to draw every frame
-    { name: 'bg', width: W, height: H, color: '#86c95e', components: [component(Graphics), component(Widget, fillScreen)] },
+    // the lawn is a plain fill with flowers, the floor one picture for the board (both set by the panel):
+    // a picture scaled over the whole screen costs a phone far more to draw every frame
+    {
+      name: 'bg', width: W, height: H, color: '#86c95e', components: [component(Graphics), component(Widget, fillScreen)],
+      children: Array.from({ length: LAWN_FLOWERS }, (_, i) => sprite(`flower_${i}`, FLOWERS[i % FLOWERS.length], 0, 0, 24, 24)),
+    },
     { name: 'touchs', width: W, height: H, components: [component(Widget, fillScreen)] },
     {
       name: 'game',
@@ -107,7 +114,7 @@ export default new Prefab(translated({
         {
           name: 'grids',
           children: [
-            { name: 'floor', components: [component(Graphics)] },
+            { name: 'floor', components: [component(Sprite, { sizeMode: SpriteSizeMode.CUSTOM })] },
             { name: 'animals' },
             { name: 'strickEffect', active: false, children: [{ name: 'anim', width: 90, height: 90, components: [component(Skeleton, { skeletonData: strikeSkeleton, loop: false })] }] },
           ],

@@ -82,9 +82,37 @@ function frame(name: string, w: number, h: number, draw: (p: Painter, w: number,
   return SpriteFrame.fromDrawing(K + name, w, h, draw);
 }
 
-/** A round tool icon. */
-function toolIcon(name: string, fill: string, glyph: (p: Painter, w: number, h: number) => void): SpriteFrame {
-  return frame(name, 128, 128, (p, w, h) => {
+/** A flower of the lawn, 24 × 24: five petals round an orange heart. */
+function flower(name: string, petals: string): SpriteFrame {
+  return frame(name, 24, 24, (p, w, h) => {
+    const cx = w / 2, cy = h / 2;
+    p.beginPath();
+    for (let k = 0; k < 5; k++) {
+      const x = cx + Math.cos(k * 1.256) * 6, y = cy - Math.sin(k * 1.256) * 6;
+      p.moveTo(x + 4.5, y);
+      p.arc(x, y, 4.5, 0, Math.PI * 2);
+    }
+    p.fillStyle = petals; p.fill();
+    Drawing.circle(p, cx, cy, 3, '#f29b1d');
+  });
+}
+
+/**
+ * A picture of the size it is shown at, w × h, drawn as `draw` draws over baseW × baseH: shown
+ * unscaled, it is a copy of pixels on the screen rather than a resampled one.
+ */
+function shown(name: string, w: number, h: number, baseW: number, baseH: number, draw: (p: Painter, w: number, h: number) => void): SpriteFrame {
+  return frame(name, w, h, (p) => {
+    p.save();
+    p.scale(w / baseW, h / baseH);
+    draw(p, baseW, baseH);
+    p.restore();
+  });
+}
+
+/** A round tool icon drawn over 128 × 128, shown at size × size. */
+function toolIcon(name: string, fill: string, glyph: (p: Painter, w: number, h: number) => void, size = 112): SpriteFrame {
+  return shown(name, size, size, 128, 128, (p, w, h) => {
     Drawing.circle(p, w / 2, h / 2 + 4, w / 2 - 6, 'rgba(0,0,0,0.25)');
     Drawing.circle(p, w / 2, h / 2, w / 2 - 6, fill, '#ffffff', 6);
     glyph(p, w, h);
@@ -92,6 +120,10 @@ function toolIcon(name: string, fill: string, glyph: (p: Painter, w: number, h: 
 }
 
 export default {
+  // the lawn's flowers: drawn unscaled, each is a copy of pixels, cheaper than tracing its petals every frame
+  flower_white: flower('flower_white', '#ffffff'),
+  flower_yellow: flower('flower_yellow', '#ffd84d'),
+  flower_pink: flower('flower_pink', '#ff9ec0'),
   top_bar: frame('top_bar', 200, 60, (p, w, h) => {
     Drawing.fillRoundRect(p, 2, 2, w - 4, h - 4, 28, 'rgba(30,60,30,0.55)', 'rgba(255,255,255,0.7)', 3);
   }),
@@ -99,7 +131,7 @@ export default {
     p.fillStyle = '#ffffff';
     Drawing.roundRect(p, w / 2 - 22, h / 2 - 26, 16, 52, 5); p.fill();
     Drawing.roundRect(p, w / 2 + 6, h / 2 - 26, 16, 52, 5); p.fill();
-  }),
+  }, 76),
   icon_reserve: toolIcon('icon_reserve', '#45a3f2', (p, w, h) => {
     p.strokeStyle = '#ffffff'; p.lineWidth = 11; p.lineCap = 'round';
     p.beginPath(); p.arc(w / 2 + 4, h / 2 + 6, 26, Math.PI * 1.05, Math.PI * 2.35); p.stroke();
@@ -127,14 +159,14 @@ export default {
     p.beginPath(); p.moveTo(w / 2 + 40, h / 2 - 12); p.lineTo(w / 2 + 20, h / 2 - 26); p.lineTo(w / 2 + 20, h / 2 + 2); p.closePath(); p.fill();
     p.beginPath(); p.moveTo(w / 2 - 40, h / 2 + 14); p.lineTo(w / 2 - 20, h / 2); p.lineTo(w / 2 - 20, h / 2 + 28); p.closePath(); p.fill();
   }),
-  badge_video: frame('badge_video', 56, 40, (p, w, h) => {
+  badge_video: shown('badge_video', 52, 38, 56, 40, (p, w, h) => {
     Drawing.fillRoundRect(p, 2, 2, w - 4, h - 4, 10, '#e0483a', '#ffffff', 3);
     p.beginPath(); p.moveTo(w / 2 - 7, h / 2 - 9); p.lineTo(w / 2 + 10, h / 2); p.lineTo(w / 2 - 7, h / 2 + 9); p.closePath(); p.fillStyle = '#ffffff'; p.fill();
   }),
-  badge_free: frame('badge_free', 72, 40, (p, w, h) => {
+  badge_free: shown('badge_free', 74, 40, 72, 40, (p, w, h) => {
     Drawing.fillRoundRect(p, 2, 2, w - 4, h - 4, 12, '#2fb45a', '#ffffff', 3);
   }),
-  menu_bar: frame('menu_bar', 240, 80, (p, w, h) => {
+  menu_bar: shown('menu_bar', 720, 170, 240, 80, (p, w, h) => {
     Drawing.fillRoundRect(p, 2, 2, w - 4, h - 4, 30, 'rgba(255,255,255,0.78)', 'rgba(90,150,70,0.9)', 4);
   }),
   rays: frame('rays', 240, 240, (p, w, h) => {

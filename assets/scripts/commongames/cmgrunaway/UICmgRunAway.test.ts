@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assetManager } from '@engine/assets';
+import { view } from '@engine/core/View';
+import { Sprite } from '@engine/ui';
 import { TrackId } from '@game/game/datas/TrackId';
 import { RunAwayRig, boardRow, cats } from './CmgRunAway.fixture';
 import { CmgRunAwayMgr } from './CmgRunAwayMgr';
+import { UICmgRunAway } from './UICmgRunAway';
 
 let rig: RunAwayRig;
 beforeEach(() => { rig = new RunAwayRig(); });
@@ -211,5 +214,31 @@ describe('a level file that does not load', () => {
     await rig.press(p.btnPuaseExit);
     await assetManager.settle();
     expect(rig.panel()).toBeNull();
+  });
+});
+
+describe('the board and the lawn', () => {
+  it('lays the floor picture over the board\'s cells with its border past them, one picture per shape of board', async () => {
+    const p = await rig.open();
+    const game = rig.game();
+    const map = game.gridMap!;
+    const floor = game.grids!.getChildByName('floor')!;
+    // the floor's box in the board's space: the cells run right and down from its origin
+    const left = floor.x - floor.anchorX * floor.width, top = floor.y + (1 - floor.anchorY) * floor.height;
+    expect([left, top, left + floor.width, top - floor.height]).toEqual([-3, 3, map.mapWidth + 3, -map.mapHeight - 3]);
+    // a cell's centre lies on the floor where the picture draws that cell
+    const cell = map.getPositionByIndex(map.getIndex(map.rowNum - 1, map.colNum - 1));
+    expect(cell.x).toBeCloseTo(map.mapWidth - map.gridWidth / 2);
+    expect(cell.y).toBeCloseTo(-map.mapHeight + map.gridHeight / 2);
+    const frame = UICmgRunAway.floorFrame(map.colNum, map.rowNum, map.gridWidth, map.gridHeight);
+    expect(floor.getComponent(Sprite)!.spriteFrame).toBe(frame);
+    expect([frame.rect.width * 2, frame.rect.height * 2]).toEqual([floor.width, floor.height]);
+    expect(UICmgRunAway.floorFrame(map.colNum + 1, map.rowNum, map.gridWidth, map.gridHeight)).not.toBe(frame);
+    // the flowers lie scattered over the visible lawn
+    const flowers = p.node.getChildByName('bg')!.children;
+    expect(flowers).toHaveLength(36);
+    const { width, height } = view.getVisibleSize();
+    expect(flowers.every((f) => Math.abs(f.x) <= width / 2 && Math.abs(f.y) <= height / 2)).toBe(true);
+    expect(new Set(flowers.map((f) => `${f.x},${f.y}`)).size).toBe(36);
   });
 });

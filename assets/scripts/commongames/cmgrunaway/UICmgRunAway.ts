@@ -1,9 +1,9 @@
 import { tween, Tween } from '@engine/anim';
-import { JsonAsset } from '@engine/assets';
+import { JsonAsset, SpriteFrame } from '@engine/assets';
 import { Node, NodeEventType } from '@engine/core/Node';
 import { view } from '@engine/core/View';
 import type { EventTouch } from '@engine/input/EventTouch';
-import { Graphics, Label } from '@engine/ui';
+import { Graphics, Label, Sprite, SpriteSizeMode } from '@engine/ui';
 import { Color } from '@engine/core/math/Color';
 import { BaseUI } from '@game/framework/base/BaseUI';
 import { AudioMgr } from '@game/framework/manager/AudioMgr';
@@ -28,6 +28,8 @@ const LEVEL_FILE = 'cfgs/CmgRunAwayCfg';
 const TOP_ROOM = 190;
 const BOTTOM_ROOM = 170;
 const SIDE_ROOM = 16;
+/** How far the floor's border reaches out past its cells. */
+const FLOOR_MARGIN = 3;
 
 /**
  * The run-away panel: the clock, chapter and level, the taps, the four tools, and the way from
@@ -489,10 +491,11 @@ export class UICmgRunAway extends BaseUI {
     node.setPosition(-((x0 + x1) / 2) * scale, midY - ((y0 + y1) / 2) * scale);
   }
 
-  /** The lawn: green with a scatter of flowers, filling the screen. */
+  /** The lawn: green with a scatter of flowers (the prefab's "flower_…" sprites), filling the screen. */
   private drawLawn(): void {
-    const g = this.node.getChildByName('bg')?.getComponent(Graphics);
-    if (!g) return;
+    const bg = this.node.getChildByName('bg');
+    const g = bg?.getComponent(Graphics);
+    if (!bg || !g) return;
     const { width: W, height: H } = view.getVisibleSize();
     g.clear();
     g.fillColor = Color.fromHEX('#86c95e');
@@ -500,39 +503,62 @@ export class UICmgRunAway extends BaseUI {
     g.fill();
     let seed = 11;
     const rand = () => ((seed = (seed * 16807) % 2147483647) / 2147483647);
-    const colours = ['#ffffff', '#ffd84d', '#ff9ec0'];
-    for (let i = 0; i < 36; i++) {
+    for (let i = 0; ; i++) {
+      const flower = bg.getChildByName(`flower_${i}`);
+      if (!flower) break;
       const x = (rand() - 0.5) * W, y = (rand() - 0.5) * H;
-      g.fillColor = Color.fromHEX(colours[i % 3]);
-      for (let k = 0; k < 5; k++) g.circle(x + Math.cos(k * 1.256) * 6, y + Math.sin(k * 1.256) * 6, 4.5);
-      g.fill();
-      g.fillColor = Color.fromHEX('#f29b1d');
-      g.circle(x, y, 3);
-      g.fill();
+      flower.setPosition(x, y);
     }
   }
 
-  /** The board's floor: a pale mat with the lines between its cells and a border. */
+  /** The board's floor: a pale mat with the lines between its cells and a border, one picture for the board's shape. */
   private drawFloor(): void {
     const game = this.runAwayGame!;
     const map = game.gridMap!;
-    const g = game.grids?.getChildByName('floor')?.getComponent(Graphics);
-    if (!g) return;
-    const w = map.mapWidth, h = map.mapHeight;
-    g.clear();
-    g.fillColor = Color.fromHEX('#f6efd2');
-    g.rect(0, -h, w, h);
-    g.fill();
-    // lines rather than tiles: a phone draws a few thin strokes much faster than half the board again
-    g.strokeColor = Color.fromHEX('#ddcfa0');
-    g.lineWidth = 2;
-    for (let c = 1; c < map.colNum; c++) { g.moveTo(c * map.gridWidth, 0); g.lineTo(c * map.gridWidth, -h); }
-    for (let r = 1; r < map.rowNum; r++) { g.moveTo(0, -r * map.gridHeight); g.lineTo(w, -r * map.gridHeight); }
-    g.stroke();
-    g.strokeColor = Color.fromHEX('#b59a62');
-    g.lineWidth = 5;
-    g.rect(0, -h, w, h);
-    g.stroke();
+    const floor = game.grids?.getChildByName('floor');
+    const sp = floor?.getComponent(Sprite);
+    if (!floor || !sp) return;
+    const m = FLOOR_MARGIN;
+    sp.sizeMode = SpriteSizeMode.CUSTOM;
+    sp.spriteFrame = UICmgRunAway.floorFrame(map.colNum, map.rowNum, map.gridWidth, map.gridHeight);
+    // the cells run right and down from the board's origin; the border reaches past them
+    floor.setAnchorPoint(0, 1);
+    floor.setContentSize(map.mapWidth + 2 * m, map.mapHeight + 2 * m);
+    floor.setPosition(-m, m);
+  }
+
+  private static readonly floors = new Map<string, SpriteFrame>();
+
+  /**
+   * The floor's picture for cols × rows cells of cellW × cellH, FLOOR_MARGIN round them, made
+   * once per shape of board. It is shown at twice its size: at half size its pixels in the
+   * picture cache come to about one per screen pixel on a phone, a quarter of a full-size copy.
+   */
+  static floorFrame(cols: number, rows: number, cellW: number, cellH: number): SpriteFrame {
+    const key = `${CmgRunAwayCfg.bundleName}/ui/floor_${cols}x${rows}_${cellW}x${cellH}`;
+    let f = UICmgRunAway.floors.get(key);
+    if (f) return f;
+    const m = FLOOR_MARGIN, w = cols * cellW, h = rows * cellH;
+    f = SpriteFrame.fromDrawing(key, (w + 2 * m) / 2, (h + 2 * m) / 2, (p) => {
+      p.save();
+      p.scale(0.5, 0.5);
+      p.translate(m, m);
+      p.fillStyle = '#f6efd2';
+      p.fillRect(0, 0, w, h);
+      // lines rather than tiles: a few thin strokes draw much faster than half the board again
+      p.strokeStyle = '#ddcfa0';
+      p.lineWidth = 2;
+      p.beginPath();
+      for (let c = 1; c < cols; c++) { p.moveTo(c * cellW, 0); p.lineTo(c * cellW, h); }
+      for (let r = 1; r < rows; r++) { p.moveTo(0, r * cellH); p.lineTo(w, r * cellH); }
+      p.stroke();
+      p.strokeStyle = '#b59a62';
+      p.lineWidth = 5;
+      p.strokeRect(0, 0, w, h);
+      p.restore();
+    });
+    UICmgRunAway.floors.set(key, f);
+    return f;
   }
 
   /** The level file could not be read: the player can only go back home. */
