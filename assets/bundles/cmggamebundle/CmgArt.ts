@@ -125,6 +125,19 @@ export function rays(p: Painter, cx: number, cy: number, r: number, count: numbe
   }
 }
 
+/** The light behind a summary: fourteen soft rays round a bright core, filling a w × h box. */
+export function summaryRays(p: Painter, w: number, h: number): void {
+  const cx = w / 2, cy = h / 2;
+  for (let i = 0; i < 14; i++) {
+    const a = (i / 14) * Math.PI * 2;
+    p.beginPath(); p.moveTo(cx, cy);
+    p.lineTo(cx + Math.cos(a - 0.11) * w / 2, cy + Math.sin(a - 0.11) * h / 2);
+    p.lineTo(cx + Math.cos(a + 0.11) * w / 2, cy + Math.sin(a + 0.11) * h / 2);
+    p.closePath(); p.fillStyle = 'rgba(255,226,122,0.6)'; p.fill();
+  }
+  Drawing.circle(p, cx, cy, w / 5, 'rgba(255,244,196,0.75)');
+}
+
 /** A five-point star, its inner points at 0.45 of `r`; the rim only when a stroke is given. */
 export function star(p: Painter, cx: number, cy: number, r: number, fill: string, stroke?: string, lw = 3): void {
   p.beginPath();

@@ -1,6 +1,7 @@
 import { SpriteFrame } from '@engine/assets';
 import type { Painter } from '@engine/core';
 import { Drawing } from '@game/framework/drawing/Drawing';
+import { summaryRays } from '../../cmggamebundle/CmgArt';
 
 const K = 'catmousebundle/ui/';
 const frame = (name: string, w: number, h: number, draw: (p: Painter, w: number, h: number) => void) => SpriteFrame.fromDrawing(K + name, w, h, draw);
@@ -43,16 +44,6 @@ export default {
     Drawing.fillRoundRect(p, 2, 2, w - 4, h - 4, 10, '#e0483a', '#ffffff', 3);
     p.beginPath(); p.moveTo(w / 2 - 7, h / 2 - 9); p.lineTo(w / 2 + 10, h / 2); p.lineTo(w / 2 - 7, h / 2 + 9); p.closePath(); p.fillStyle = '#ffffff'; p.fill();
   }),
-  darpo_tg_fg: frame('darpo_tg_fg', 240, 240, (p, w, h) => {
-    const cx = w / 2, cy = h / 2;
-    for (let i = 0; i < 14; i++) {
-      const a = (i / 14) * Math.PI * 2;
-      p.beginPath(); p.moveTo(cx, cy);
-      p.lineTo(cx + Math.cos(a - 0.11) * w / 2, cy + Math.sin(a - 0.11) * h / 2);
-      p.lineTo(cx + Math.cos(a + 0.11) * w / 2, cy + Math.sin(a + 0.11) * h / 2);
-      p.closePath(); p.fillStyle = 'rgba(255,226,122,0.6)'; p.fill();
-    }
-    Drawing.circle(p, cx, cy, w / 5, 'rgba(255,244,196,0.75)');
-  }),
+  darpo_tg_fg: frame('darpo_tg_fg', 240, 240, summaryRays),
   window: frame('window', 100, 120, (p, w, h) => { p.fillStyle = '#ffffff'; p.fillRect(0, 0, w, h); }),
 };

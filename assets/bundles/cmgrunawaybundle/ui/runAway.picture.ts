@@ -1,6 +1,7 @@
 import { SpriteFrame } from '@engine/assets';
 import type { Painter } from '@engine/core';
 import { Drawing } from '@game/framework/drawing/Drawing';
+import { star as artStar, summaryRays } from '../../cmggamebundle/CmgArt';
 
 const K = 'cmgrunawaybundle/ui/';
 
@@ -66,16 +67,9 @@ export function drawCat(p: Painter, w: number, h: number, skin: string, o: { tai
   }
 }
 
+/** The run-away's star: a thin brown rim round the fill. */
 export function star(p: Painter, cx: number, cy: number, r: number, fill: string): void {
-  p.beginPath();
-  for (let i = 0; i < 10; i++) {
-    const a = -Math.PI / 2 + (i * Math.PI) / 5;
-    const rr = i % 2 ? r * 0.45 : r;
-    if (i === 0) p.moveTo(cx + Math.cos(a) * rr, cy + Math.sin(a) * rr);
-    else p.lineTo(cx + Math.cos(a) * rr, cy + Math.sin(a) * rr);
-  }
-  p.closePath(); p.fillStyle = fill; p.fill();
-  p.strokeStyle = 'rgba(120,70,0,0.6)'; p.lineWidth = 1; p.stroke();
+  artStar(p, cx, cy, r, fill, 'rgba(120,70,0,0.6)', 1);
 }
 
 function frame(name: string, w: number, h: number, draw: (p: Painter, w: number, h: number) => void): SpriteFrame {
@@ -169,17 +163,7 @@ export default {
   menu_bar: shown('menu_bar', 720, 170, 240, 80, (p, w, h) => {
     Drawing.fillRoundRect(p, 2, 2, w - 4, h - 4, 30, 'rgba(255,255,255,0.78)', 'rgba(90,150,70,0.9)', 4);
   }),
-  rays: frame('rays', 240, 240, (p, w, h) => {
-    const cx = w / 2, cy = h / 2;
-    for (let i = 0; i < 14; i++) {
-      const a = (i / 14) * Math.PI * 2;
-      p.beginPath(); p.moveTo(cx, cy);
-      p.lineTo(cx + Math.cos(a - 0.11) * w / 2, cy + Math.sin(a - 0.11) * h / 2);
-      p.lineTo(cx + Math.cos(a + 0.11) * w / 2, cy + Math.sin(a + 0.11) * h / 2);
-      p.closePath(); p.fillStyle = 'rgba(255,226,122,0.6)'; p.fill();
-    }
-    Drawing.circle(p, cx, cy, w / 5, 'rgba(255,244,196,0.75)');
-  }),
+  rays: frame('rays', 240, 240, summaryRays),
   // the summary's cats: sitting up and waving, one for variant "a", one for the others
   over_cat_a: frame('over_cat_a', 104, 208, (p, w, h) => drawCat(p, w, h, 'skin_1', { tail: 1 })),
   over_cat_b: frame('over_cat_b', 104, 208, (p, w, h) => drawCat(p, w, h, 'skin_2', { tail: 1 })),
