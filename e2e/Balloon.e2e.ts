@@ -3,51 +3,13 @@
 // and level 2 shown, then cleared to the summary. Colours and brightness are read on the balloons.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openMiniGame, sleep, tap, text, visible, waitUntil } from './Play';
-import { openBrowser, baseUrl, screenshot, type BrowserSession } from './Browser';
-import { start as startService, type FakeGameService } from '../tests/FakeGameService';
+import { openMiniGame, openVeteranHome, sleep, tap, text, visible, waitUntil } from './Play';
+import { openBrowser, screenshot, type BrowserSession } from './Browser';
+import type { EngineHook, GameProbe } from './PageHooks';
+import { start as startService } from '../tests/FakeGameService';
 
-type Snapshot = { name: string; path: string; active: boolean; activeInHierarchy: boolean; x: number; y: number; width: number; height: number; text?: string; children?: Snapshot[] };
-declare const __engine: {
-  sceneName(): string;
-  visible(path: string): boolean;
-  find(path: string, depth?: number): Snapshot | null;
-  screenPoint(path: string): { x: number; y: number } | null;
-  setSeed(seed: number): void;
-  watchText(path: string): boolean;
-  watchedTexts(path: string): string[];
-};
-declare const __game: { fields(path: string, component: string): Record<string, unknown> | null };
-
-const LIST = 'uiRoot/UICmgGames';
-const VETERAN: Record<string, unknown> = { 'Brimvale:guide': { currentId: 16013 } };
-
-/** Reads every chat the home opens, until none has shown for a while. */
-async function closeChats(s: BrowserSession): Promise<void> {
-  for (let quiet = 0, taps = 0; quiet < 8 && taps < 60;) {
-    if (await visible(s, 'uiRoot/ChatPanel')) {
-      await tap(s, 'uiRoot/ChatPanel/btn_continue');
-      taps++;
-      quiet = 0;
-    } else quiet++;
-    await sleep(400);
-  }
-}
-
-async function openGame(s: BrowserSession, service: FakeGameService): Promise<void> {
-  await s.page.addInitScript(([url, recs]) => {
-    (window as unknown as { __testService: string }).__testService = url as string;
-    if (!sessionStorage.getItem('seeded')) {
-      for (const [k, v] of Object.entries(recs as Record<string, unknown>)) localStorage.setItem(k, JSON.stringify(v));
-      sessionStorage.setItem('seeded', '1');
-    }
-  }, [service.url, VETERAN] as const);
-  await s.page.goto(`${baseUrl('weblink')}index.html`);
-  await s.page.waitForFunction(() => typeof __engine !== 'undefined' && __engine.sceneName() === 'Main_Normal', null, { timeout: 20_000 });
-  await s.page.waitForFunction(() => !__engine.visible('uiRoot/UILoading'), null, { timeout: 10_000 });
-  await closeChats(s);
-}
-
+declare const __engine: EngineHook;
+declare const __game: GameProbe;
 
 const PANEL = 'uiRoot/UICmgBalloon';
 const ROOT = `${PANEL}/balloonGame/balloonRoot`;
@@ -91,7 +53,7 @@ test('balloons: tools bought and used, threes popped, level 1 cleared and level 
   const service = await startService();
   const s = await openBrowser({ width: 390, height: 844 });
   try {
-    await openGame(s, service);
+    await openVeteranHome(s, service.url, 'weblink');
     await openMiniGame(s.page, '戳氣球');
     await waitUntil('the balloon panel', async () => (await visible(s, PANEL)) && !(await visible(s, `${PANEL}/lock`)) && (await balloons(s)).length === 18);
     assert.equal(await text(s, `${PANEL}/ui/labelLv`), '关卡1/2');

@@ -3,17 +3,15 @@
 // game, a second catch, a fresh start, and the list entry then shows the best score.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openMiniGame, openVeteranHome, sleep, tap, text, visible, waitUntil } from './Play';
+import { noPageErrors, openMiniGame, openVeteranHome, sleep, tap, text, visible, waitUntil } from './Play';
 import { openBrowser, screenshot, type BrowserSession } from './Browser';
+import type { EngineHook } from './PageHooks';
 import { start as startService } from '../tests/FakeGameService';
 
-type Snapshot = { name: string; x: number; y: number; active: boolean; activeInHierarchy: boolean; text?: string; children?: Snapshot[] };
-declare const __engine: { find(path: string, depth?: number): Snapshot | null };
+declare const __engine: EngineHook;
 
 const GAME = 'uiRoot/UICmgCarRoad';
 const OVER = `${GAME}/overView`;
-
-const noPageErrors = (s: BrowserSession) => assert.deepEqual(s.logs.filter((l) => l.startsWith('pageerror')), []);
 
 /** Where the right paws' tips stand, row by row. */
 async function pawTips(s: BrowserSession): Promise<number[]> {

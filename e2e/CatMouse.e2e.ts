@@ -3,53 +3,25 @@
 // the red cat first; the level-up banner leads to level 2, and the pause view leads home.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openMiniGame, sleep, tap, text, visible, waitUntil } from './Play';
-import { openBrowser, baseUrl, screenshot, type BrowserSession } from './Browser';
-import { start as startService, type FakeGameService } from '../tests/FakeGameService';
+import { openMiniGame, openVeteranHome, sleep, tap, text, visible, waitUntil } from './Play';
+import { openBrowser, screenshot, type BrowserSession } from './Browser';
+import type { EngineHook } from './PageHooks';
+import { start as startService } from '../tests/FakeGameService';
 
-type Snapshot = { name: string; active: boolean; children?: Snapshot[] };
-declare const __engine: {
-  sceneName(): string;
-  visible(path: string): boolean;
-  find(path: string, depth?: number): Snapshot | null;
-};
+declare const __engine: EngineHook;
 
 const PANEL = 'uiRoot/UICmgCatMouse';
 const CATS = `${PANEL}/board/game/catRoot`;
 const MICE = `${PANEL}/board/game/mouseRoot`;
-const VETERAN: Record<string, unknown> = { 'Brimvale:guide': { currentId: 16013 } };
 
-async function openGame(s: BrowserSession, service: FakeGameService): Promise<void> {
-  await s.page.addInitScript(([url, recs]) => {
-    (window as unknown as { __testService: string }).__testService = url as string;
-    if (!sessionStorage.getItem('seeded')) {
-      for (const [k, v] of Object.entries(recs as Record<string, unknown>)) localStorage.setItem(k, JSON.stringify(v));
-      sessionStorage.setItem('seeded', '1');
-    }
-  }, [service.url, VETERAN] as const);
-  await s.page.goto(`${baseUrl('weblink')}index.html`);
-  await s.page.waitForFunction(() => typeof __engine !== 'undefined' && __engine.sceneName() === 'Main_Normal', null, { timeout: 20_000 });
-  await s.page.waitForFunction(() => !__engine.visible('uiRoot/UILoading'), null, { timeout: 10_000 });
-}
-
-/** Reads any chat the home opens on arrival, so that nothing covers the game. */
-async function pastChats(s: BrowserSession): Promise<void> {
-  const end = Date.now() + 4000;
-  while (Date.now() < end) {
-    if (await visible(s, 'uiRoot/ChatPanel')) await tap(s, 'uiRoot/ChatPanel/btn_continue');
-    await sleep(250);
-  }
-}
-
-const count = async (s: BrowserSession, path: string) => ((await s.page.evaluate((p) => __engine.find(p, 1)?.children ?? [], path)) as Snapshot[]).length;
+const count = async (s: BrowserSession, path: string) => (await s.page.evaluate((p) => __engine.find(p, 1)?.children ?? [], path)).length;
 const free = async (s: BrowserSession) => !(await visible(s, `${PANEL}/lock`));
 
 test('cat and mouse -I: board 1001 lost with the yellow cat first, won with the red cat first', async () => {
   const service = await startService();
   const s = await openBrowser({ width: 390, height: 844 });
   try {
-    await openGame(s, service);
-    await pastChats(s);
+    await openVeteranHome(s, service.url, 'weblink');
     await openMiniGame(s.page, '捕鼠训练-I');
     await waitUntil('board 1001', async () => (await visible(s, PANEL)) && (await free(s)) && (await count(s, CATS)) === 2 && (await count(s, MICE)) === 2, 15_000);
     assert.equal(await text(s, `${PANEL}/top/textTime`), '02:00');

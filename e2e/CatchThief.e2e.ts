@@ -5,48 +5,15 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openMiniGame, sleep, tap, text, visible, waitUntil } from './Play';
-import { openBrowser, baseUrl, screenshot, type BrowserSession } from './Browser';
-import { start as startService, type FakeGameService } from '../tests/FakeGameService';
+import { designScale, openMiniGame, openVeteranHome, shownTexts, sleep, tap, text, visible, waitUntil } from './Play';
+import { openBrowser, screenshot, type BrowserSession } from './Browser';
+import type { EngineHook } from './PageHooks';
+import { start as startService } from '../tests/FakeGameService';
 
-type Snapshot = { name: string; path: string; active: boolean; activeInHierarchy: boolean; x: number; y: number; width: number; height: number; text?: string; children?: Snapshot[] };
-declare const __engine: {
-  sceneName(): string;
-  visible(path: string): boolean;
-  find(path: string, depth?: number): Snapshot | null;
-  screenPoint(path: string): { x: number; y: number } | null;
-  setSeed(seed: number): void;
-};
+declare const __engine: EngineHook;
 
 const PANEL = 'uiRoot/UICmgCatchThief';
 const LIST = 'uiRoot/UICmgGames';
-const VETERAN: Record<string, unknown> = { 'Brimvale:guide': { currentId: 16013 } };
-
-/** Reads every chat the home opens, until none has shown for a while. */
-async function closeChats(s: BrowserSession): Promise<void> {
-  for (let quiet = 0, taps = 0; quiet < 8 && taps < 60;) {
-    if (await visible(s, 'uiRoot/ChatPanel')) {
-      await tap(s, 'uiRoot/ChatPanel/btn_continue');
-      taps++;
-      quiet = 0;
-    } else quiet++;
-    await sleep(400);
-  }
-}
-
-async function openGame(s: BrowserSession, service: FakeGameService): Promise<void> {
-  await s.page.addInitScript(([url, recs]) => {
-    (window as unknown as { __testService: string }).__testService = url as string;
-    if (!sessionStorage.getItem('seeded')) {
-      for (const [k, v] of Object.entries(recs as Record<string, unknown>)) localStorage.setItem(k, JSON.stringify(v));
-      sessionStorage.setItem('seeded', '1');
-    }
-  }, [service.url, VETERAN] as const);
-  await s.page.goto(`${baseUrl('weblink')}index.html`);
-  await s.page.waitForFunction(() => typeof __engine !== 'undefined' && __engine.sceneName() === 'Main_Normal', null, { timeout: 20_000 });
-  await s.page.waitForFunction(() => !__engine.visible('uiRoot/UILoading'), null, { timeout: 10_000 });
-  await closeChats(s);
-}
 
 // ---- the board as the node tree shows it ----
 
@@ -127,10 +94,7 @@ function farthest(b: Board): Cell {
 
 async function tapCell(page: Page, c: Cell): Promise<void> {
   const root = await page.evaluate((p) => __engine.screenPoint(p), `${PANEL}/game/hexroot`);
-  const scale = await page.evaluate(() => {
-    const r = document.querySelector('canvas')!.getBoundingClientRect();
-    return Math.min(r.width / 750, r.height / 1334);
-  });
+  const scale = await designScale(page);
   assert.ok(root);
   const p = pixelOf(c);
   await page.mouse.click(root.x + p.x * scale, root.y - p.y * scale);
@@ -153,7 +117,7 @@ test('catch the thief: an escape, then a catch; the best shows on the success vi
   const service = await startService();
   const s = await openBrowser({ width: 390, height: 844 });
   try {
-    await openGame(s, service);
+    await openVeteranHome(s, service.url, 'weblink');
     await s.page.evaluate(() => __engine.setSeed(13));
     await openMiniGame(s.page, '围捉老鼠');
     await waitUntil('the catch-the-thief panel', async () => (await visible(s, PANEL)) && !(await visible(s, `${PANEL}/lock`)));
@@ -190,14 +154,7 @@ test('catch the thief: an escape, then a catch; the best shows on the success vi
 
     await tap(s, `${PANEL}/SucView/btnSucExit`);
     await waitUntil('back on the list', async () => !(await visible(s, PANEL)) && (await visible(s, LIST)));
-    const snap = await s.page.evaluate((p) => __engine.find(p, 12), LIST);
-    const lines: string[] = [];
-    const walk = (n: Snapshot | null | undefined) => {
-      if (!n) return;
-      if (n.activeInHierarchy && n.text) lines.push(n.text);
-      for (const c of n.children ?? []) walk(c);
-    };
-    walk(snap);
+    const lines = await shownTexts(s, LIST);
     const line = lines.find((l) => /最佳纪录|最佳紀錄/.test(l));
     assert.ok(line, `the entry shows a best: ${lines.join(' | ')}`);
     assert.ok(line.includes(String(minutes * 60 + seconds)), `the list's best ${line} is the success view's ${best}`);

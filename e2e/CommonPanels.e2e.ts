@@ -4,20 +4,13 @@
 // (sign-in, lottery, collection, free time), which no screen opens, opened by id as a host would.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { sleep, tap, text, visible, waitUntil } from './Play';
-import { openBrowser, baseUrl, screenshot, type BrowserSession, type TestBuild } from './Browser';
-import { start as startService, type FakeGameService } from '../tests/FakeGameService';
+import { designScale, homeLoaded, loadHome, noPageErrors, readChat, sleep, tap, text, VETERAN, visible, waitUntil } from './Play';
+import { openBrowser, screenshot, type BrowserSession, type TestBuild } from './Browser';
+import type { EngineHook, GameProbe } from './PageHooks';
+import { start as startService } from '../tests/FakeGameService';
 
-type Snapshot = { name: string; active: boolean; activeInHierarchy: boolean; x: number; y: number; width: number; height: number; children?: Snapshot[] };
-declare const __engine: {
-  sceneName(): string;
-  visible(path: string): boolean;
-  text(path: string): string | null;
-  find(path: string, depth?: number): Snapshot | null;
-  screenPoint(path: string): { x: number; y: number } | null;
-  setTimeScale(scale: number): void;
-};
-declare const __game: { openPanel(id: string | number, ...data: unknown[]): void };
+declare const __engine: EngineHook;
+declare const __game: GameProbe;
 
 const HOME = 'Canvas/home';
 const SIGN = 'uiRoot/UICupSign';
@@ -25,45 +18,28 @@ const ONLINE = 'uiRoot/UICupOnlineReward';
 const DIALOG = 'uiRoot/RewardDialog';
 const REWARD = 'uiRoot/UIReward';
 
-/** A player past the first entry's guide, new to the reward panels. */
-const PAST_GUIDE: Record<string, unknown> = { 'Brimvale:guide': { currentId: 16013 } };
-
-const noPageErrors = (s: BrowserSession) => assert.deepEqual(s.logs.filter((l) => l.startsWith('pageerror')), []);
-
-async function openGame(s: BrowserSession, service: FakeGameService, records: Record<string, unknown>, build?: TestBuild): Promise<void> {
-  await s.page.addInitScript(([url, recs]) => {
-    (window as unknown as { __testService: string }).__testService = url as string;
-    if (!sessionStorage.getItem('seeded')) {
-      for (const [k, v] of Object.entries(recs as Record<string, unknown>)) localStorage.setItem(k, JSON.stringify(v));
-      sessionStorage.setItem('seeded', '1');
-    }
-  }, [service.url, records] as const);
-  await s.page.goto(`${baseUrl(build)}index.html`);
-  await waitHome(s);
+async function openGame(s: BrowserSession, serviceUrl: string, records: Record<string, unknown>, build: TestBuild = 'google'): Promise<void> {
+  await loadHome(s, serviceUrl, build, records);
+  await pastChat(s);
 }
 
+/** After a load or a reload: the home, and the arrival chat of a returning player read on. */
 async function waitHome(s: BrowserSession): Promise<void> {
-  await s.page.waitForFunction(() => typeof __engine !== 'undefined' && __engine.sceneName() === 'Main_Normal', null, { timeout: 20_000 });
-  await s.page.waitForFunction(() => !__engine.visible('uiRoot/UILoading'), null, { timeout: 10_000 });
-  // the arrival chat of a returning player is read on; the home's buttons act once it closes
+  await homeLoaded(s);
+  await pastChat(s);
+}
+
+async function pastChat(s: BrowserSession): Promise<void> {
+  // the home's buttons act once the chat closes
   const end = Date.now() + 8000;
   while (Date.now() < end && !(await visible(s, 'uiRoot/ChatPanel'))) await sleep(200);
-  while (await visible(s, 'uiRoot/ChatPanel')) {
-    await tap(s, 'uiRoot/ChatPanel/btn_continue');
-    await sleep(250);
-  }
+  await readChat(s);
   await sleep(800);
 }
 
 const record = (s: BrowserSession, name: string) => s.page.evaluate((k) => JSON.parse(localStorage.getItem(`Brimvale:${k}`) ?? 'null'), name);
 const diamonds = async (s: BrowserSession) => ((await record(s, 'udata')) as { diamondNum: number }).diamondNum;
 const chips = async (s: BrowserSession) => ((await record(s, 'udata')) as { chipNum?: number }).chipNum ?? 0;
-
-/** CSS pixels per design unit. */
-const designScale = (s: BrowserSession) => s.page.evaluate(() => {
-  const r = document.querySelector('canvas')!.getBoundingClientRect();
-  return Math.min(r.width / 750, r.height / 1334);
-});
 
 async function centre(s: BrowserSession, path: string): Promise<{ x: number; y: number }> {
   const pt = await s.page.evaluate((p) => __engine.screenPoint(p), path);
@@ -74,7 +50,7 @@ async function centre(s: BrowserSession, path: string): Promise<{ x: number; y: 
 /** Rubs the mouse to and fro over a node's box, row by row, as a finger scratching. */
 async function scratch(s: BrowserSession, path: string, width: number, height: number): Promise<void> {
   const c = await centre(s, path);
-  const k = await designScale(s);
+  const k = await designScale(s.page);
   const w = width * k, h = height * k;
   await s.page.mouse.move(c.x - w / 2 + 2, c.y - h / 2 + 2);
   await s.page.mouse.down();
@@ -97,7 +73,7 @@ test('the seven-day sign-in, its scratch card, the online rewards with the time 
   const service = await startService();
   const s = await openBrowser({ width: 390, height: 844 });
   try {
-    await openGame(s, service, PAST_GUIDE);
+    await openGame(s, service.url, VETERAN);
     assert.equal(await visible(s, `${HOME}/node_view/btn_sign/red`), true, 'the sign-in red dot shows');
     const chips0 = await chips(s);
     const diamonds0 = await diamonds(s);
@@ -201,7 +177,7 @@ test('a player at 49 min 55 s online sees the red dot at the next tick, claims t
       signCount: 0, isSigned: false, signEgg: false, signClick: false, signedSeven: false, signPoped: false,
       onLineTime: 49 * 60 + 55, onLineRewards: [], onLineEgg: false, onlineAddCount: 0, onlineFeedCount: 0, exitDate: now, login,
     };
-    await openGame(s, service, { ...PAST_GUIDE, 'Brimvale:cuppaneldata': seeded });
+    await openGame(s, service.url, { ...VETERAN, 'Brimvale:cuppaneldata': seeded });
     await waitUntil('the online red dot', () => visible(s, `${HOME}/node_view/btn_onlinereward/red`), 8000);
     const before = await diamonds(s);
     await tap(s, `${HOME}/node_view/btn_onlinereward`);
@@ -236,7 +212,7 @@ test('the web-link build: the 10th tap on the cat pays the day-7 reward early an
   const service = await startService();
   const s = await openBrowser({ width: 390, height: 844 });
   try {
-    await openGame(s, service, PAST_GUIDE, 'weblink');
+    await openGame(s, service.url, VETERAN, 'weblink');
     await tap(s, `${HOME}/node_view/btn_sign`);
     await waitUntil('the sign-in panel', () => visible(s, `${SIGN}/root/catrect`));
     await sleep(300);
@@ -283,7 +259,7 @@ test('the common model\'s panels opened by id: sign-in, lottery, collection and 
   const service = await startService();
   const s = await openBrowser({ width: 390, height: 844 });
   try {
-    await openGame(s, service, PAST_GUIDE);
+    await openGame(s, service.url, VETERAN);
     await s.page.evaluate(() => __engine.setTimeScale(4));
 
     // the collection: a video fills the first item; the hint item's video shows its bubble

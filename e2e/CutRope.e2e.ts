@@ -3,66 +3,21 @@
 // hint picture and the skip bought with videos on level 2, up to the chapter's summary.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openMiniGame, sleep, tap, text, visible, waitUntil } from './Play';
-import { openBrowser, baseUrl, screenshot, type BrowserSession } from './Browser';
-import { start as startService, type FakeGameService } from '../tests/FakeGameService';
+import { designScale, openMiniGame, openVeteranHome, sleep, tap, text, visible, waitUntil } from './Play';
+import { openBrowser, screenshot, type BrowserSession } from './Browser';
+import type { EngineHook, GameProbe } from './PageHooks';
+import { start as startService } from '../tests/FakeGameService';
 
-type Snapshot = { name: string; path: string; active: boolean; activeInHierarchy: boolean; x: number; y: number; width: number; height: number; text?: string; children?: Snapshot[] };
-declare const __engine: {
-  sceneName(): string;
-  visible(path: string): boolean;
-  find(path: string, depth?: number): Snapshot | null;
-  screenPoint(path: string): { x: number; y: number } | null;
-  setSeed(seed: number): void;
-  watchText(path: string): boolean;
-  watchedTexts(path: string): string[];
-};
-declare const __game: { fields(path: string, component: string): Record<string, unknown> | null };
-
-const LIST = 'uiRoot/UICmgGames';
-const VETERAN: Record<string, unknown> = { 'Brimvale:guide': { currentId: 16013 } };
-
-/** Reads every chat the home opens, until none has shown for a while. */
-async function closeChats(s: BrowserSession): Promise<void> {
-  for (let quiet = 0, taps = 0; quiet < 8 && taps < 60;) {
-    if (await visible(s, 'uiRoot/ChatPanel')) {
-      await tap(s, 'uiRoot/ChatPanel/btn_continue');
-      taps++;
-      quiet = 0;
-    } else quiet++;
-    await sleep(400);
-  }
-}
-
-async function openGame(s: BrowserSession, service: FakeGameService): Promise<void> {
-  await s.page.addInitScript(([url, recs]) => {
-    (window as unknown as { __testService: string }).__testService = url as string;
-    if (!sessionStorage.getItem('seeded')) {
-      for (const [k, v] of Object.entries(recs as Record<string, unknown>)) localStorage.setItem(k, JSON.stringify(v));
-      sessionStorage.setItem('seeded', '1');
-    }
-  }, [service.url, VETERAN] as const);
-  await s.page.goto(`${baseUrl('weblink')}index.html`);
-  await s.page.waitForFunction(() => typeof __engine !== 'undefined' && __engine.sceneName() === 'Main_Normal', null, { timeout: 20_000 });
-  await s.page.waitForFunction(() => !__engine.visible('uiRoot/UILoading'), null, { timeout: 10_000 });
-  await closeChats(s);
-}
-
+declare const __engine: EngineHook;
+declare const __game: GameProbe;
 
 const PANEL = 'uiRoot/UICmgCutRope';
-
-async function designScale(s: BrowserSession): Promise<number> {
-  return s.page.evaluate(() => {
-    const r = document.querySelector('canvas')!.getBoundingClientRect();
-    return Math.min(r.width / 750, r.height / 1334);
-  });
-}
 
 /** The page point of a point of the board. */
 async function boardPoint(s: BrowserSession, x: number, y: number): Promise<{ x: number; y: number }> {
   const c = await s.page.evaluate((p) => __engine.screenPoint(p), `${PANEL}/game`);
   assert.ok(c);
-  const k = await designScale(s);
+  const k = await designScale(s.page);
   return { x: c.x + x * k, y: c.y - y * k };
 }
 
@@ -70,7 +25,7 @@ test('rope cutting: a swipe cuts a rope and the mouse lands; the hint and the sk
   const service = await startService();
   const s = await openBrowser({ width: 390, height: 844 });
   try {
-    await openGame(s, service);
+    await openVeteranHome(s, service.url, 'weblink');
     await openMiniGame(s.page, '割繩救鼠');
     await waitUntil('the rope panel', async () => (await visible(s, PANEL)) && !(await visible(s, `${PANEL}/lock`)));
     assert.match((await text(s, `${PANEL}/ui/textLevel`)) ?? '', /^(关卡|關卡)1$/);

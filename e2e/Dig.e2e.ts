@@ -6,54 +6,17 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { appendFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { openMiniGame, sleep, tap, text, visible, waitUntil } from './Play';
-import { openBrowser, baseUrl, screenshot, type BrowserSession, type TestBuild } from './Browser';
-import { start as startService, type FakeGameService } from '../tests/FakeGameService';
+import { loadHome, openMiniGame, openVeteranHome, sleep, tap, text, VETERAN, visible, waitUntil } from './Play';
+import { openBrowser, screenshot, type BrowserSession } from './Browser';
+import type { EngineHook, GameProbe } from './PageHooks';
+import { start as startService } from '../tests/FakeGameService';
 
-type Snapshot = { name: string; path: string; active: boolean; activeInHierarchy: boolean; x: number; y: number; width: number; height: number; angle?: number; text?: string; children?: Snapshot[] };
-declare const __engine: {
-  sceneName(): string;
-  visible(path: string): boolean;
-  text(path: string): string | null;
-  find(path: string, depth?: number): Snapshot | null;
-  screenPoint(path: string): { x: number; y: number } | null;
-  setSeed(seed: number): void;
-  setTimeScale(scale: number): void;
-};
-declare const __game: { music(source: string): { path: string | null; state: string } | null; cameraZoom(path: string): number | null };
+declare const __engine: EngineHook;
+declare const __game: GameProbe;
 
 const HOME = 'Canvas/home';
 const LIST = 'uiRoot/UICmgGames';
 const PANEL = 'uiRoot/UIExcavateHome';
-const VETERAN: Record<string, unknown> = { 'Brimvale:guide': { currentId: 16013 } };
-
-async function openGame(s: BrowserSession, service: FakeGameService, build: TestBuild = 'weblink'): Promise<void> {
-  await s.page.addInitScript(([url, recs]) => {
-    (window as unknown as { __testService: string }).__testService = url as string;
-    if (!sessionStorage.getItem('seeded')) {
-      for (const [k, v] of Object.entries(recs as Record<string, unknown>)) localStorage.setItem(k, JSON.stringify(v));
-      sessionStorage.setItem('seeded', '1');
-    }
-  }, [service.url, VETERAN] as const);
-  await s.page.goto(`${baseUrl(build)}index.html`);
-  await s.page.waitForFunction(() => typeof __engine !== 'undefined' && __engine.sceneName() === 'Main_Normal', null, { timeout: 20_000 });
-  await s.page.waitForFunction(() => !__engine.visible('uiRoot/UILoading'), null, { timeout: 10_000 });
-}
-
-/** Reads the home's chat away, when one shows, so that it does not take the taps. */
-async function closeChat(s: BrowserSession): Promise<void> {
-  // the home's chat may come a moment after the home shows
-  const end = Date.now() + 3500;
-  let taps = 0;
-  while (Date.now() < end && taps < 30) {
-    if (await visible(s, 'uiRoot/ChatPanel')) {
-      await tap(s, 'uiRoot/ChatPanel/btn_continue');
-      taps++;
-    }
-    await sleep(200);
-  }
-}
-
 const title = (s: BrowserSession) => text(s, `${PANEL}/title/titleName`);
 const levelTitle = (n: number) => new RegExp(`^第 ${n} (关|關)$`);
 const viewShown = (s: BrowserSession, view: string) => visible(s, `${PANEL}/${view}`);
@@ -191,8 +154,7 @@ test('the dig mode from the list: guide, steering, water, the goal, a give-up an
   const service = await startService();
   const s = await openBrowser({ width: 390, height: 844 });
   try {
-    await openGame(s, service);
-    await closeChat(s);
+    await openVeteranHome(s, service.url, 'weblink');
     await s.page.evaluate(() => __engine.setSeed(21));
     await openMiniGame(s.page, '太空种树');
     await waitUntil('the dig home', async () => (await visible(s, `${PANEL}/startNode/btnStart`)));
@@ -275,14 +237,13 @@ test('the dig mode from the list: guide, steering, water, the goal, a give-up an
 test('the dig side panels on a phone: the result, the chest and the water offer', { timeout: 120_000 }, async () => {
   const service = await startService();
   const s = await openBrowser({ width: 390, height: 844 });
-  const openPanel = (id: string, ...data: unknown[]) => s.page.evaluate(([i, d]) => (__game as unknown as { openPanel(id: string, ...a: unknown[]): void }).openPanel(i as string, ...(d as unknown[])), [id, data] as const);
+  const openPanel = (id: string, ...data: unknown[]) => s.page.evaluate(([i, d]) => __game.openPanel(i as string, ...(d as unknown[])), [id, data] as const);
   const close = async (panel: string, button: string) => {
     await tap(s, `uiRoot/${panel}/root/${button}`);
     await waitUntil(`${panel} closed`, async () => !(await visible(s, `uiRoot/${panel}`)), 3000);
   };
   try {
-    await openGame(s, service);
-    await closeChat(s);
+    await openVeteranHome(s, service.url, 'weblink');
     await openMiniGame(s.page, '太空种树');
     await waitUntil('the dig home', async () => (await visible(s, `${PANEL}/startNode/btnStart`)));
 
@@ -314,7 +275,7 @@ test('the default build has no more-games button', { timeout: 60_000 }, async ()
   const service = await startService();
   const s = await openBrowser({ width: 390, height: 844 });
   try {
-    await openGame(s, service, 'google');
+    await loadHome(s, service.url, 'google', VETERAN);
     assert.equal(await visible(s, `${HOME}/btn_moregame`), false);
   } finally {
     await s.close();

@@ -4,18 +4,12 @@
 // engine's node tree, with a screenshot.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { sleep, tap, text, visible } from './Play';
-import { openBrowser, baseUrl, screenshot, type BrowserSession } from './Browser';
-import { start as startService, type FakeGameService } from '../tests/FakeGameService';
+import { noPageErrors, openVeteranHome, sleep, tap, text, visible, waitShowing } from './Play';
+import { openBrowser, screenshot, type BrowserSession, type TestBuild } from './Browser';
+import type { GameProbe } from './PageHooks';
+import { start as startService } from '../tests/FakeGameService';
 
-type Hook = {
-  sceneName(): string;
-  visible(path: string): boolean;
-  text(path: string): string | null;
-  screenPoint(path: string): { x: number; y: number } | null;
-};
-declare const __engine: Hook;
-declare const __game: { openBattle(): void; openPanel(id: number, ...data: unknown[]): void; paused(): boolean };
+declare const __game: GameProbe;
 
 const TOP = 'uiRoot/UITop';
 const DIAMONDS = `${TOP}/node_bar/node_diamond/lbl_diamondNum`;
@@ -24,49 +18,13 @@ const SETTING = 'uiRoot/SettingPanel';
 const SWITCHES = `${SETTING}/root/node_switchArea/settingParent`;
 const ID = { SettingPanel: 8, BrimvaleDayThreeSignRwdPanel: 21, SideBarPanel: 22, UIReport: 23 };
 
-const VETERAN: Record<string, unknown> = { 'Brimvale:guide': { currentId: 16013 } };
+const waitUntil = (s: BrowserSession, what: string, cond: () => Promise<boolean>, timeoutMs?: number) =>
+  waitShowing(s, 'frame-failed', what, cond, timeoutMs);
 
-
-async function waitUntil(s: BrowserSession, what: string, cond: () => Promise<boolean>, timeoutMs = 20_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    if (await cond()) return;
-    await sleep(50);
-  }
-  await screenshot(s.page, 'frame-failed');
-  assert.fail(`timed out waiting for ${what}\n${s.logs.slice(-20).join('\n')}`);
-}
-
-
-async function openGame(s: BrowserSession, service: FakeGameService, build: 'google' | 'weblink' = 'google'): Promise<void> {
-  await s.page.addInitScript(([url, recs]) => {
-    (window as unknown as { __testService: string }).__testService = url as string;
-    if (!sessionStorage.getItem('seeded')) {
-      for (const [k, v] of Object.entries(recs as Record<string, unknown>)) localStorage.setItem(k, JSON.stringify(v));
-      sessionStorage.setItem('seeded', '1');
-    }
-  }, [service.url, VETERAN] as const);
-  await s.page.goto(`${baseUrl(build)}index.html`);
-  await s.page.waitForFunction(() => typeof __engine !== 'undefined' && __engine.sceneName() === 'Main_Normal', null, { timeout: 20_000 });
-  await s.page.waitForFunction(() => !__engine.visible('uiRoot/UILoading'), null, { timeout: 10_000 });
+/** A returning player's home, its arrival chat read, with the top bar. */
+async function openGame(s: BrowserSession, serviceUrl: string, build: TestBuild = 'google'): Promise<void> {
+  await openVeteranHome(s, serviceUrl, build);
   await waitUntil(s, 'the top bar', () => visible(s, TOP));
-  await readChats(s);
-}
-
-/** Reads any dialogue the home opens on entry (a tap on it continues), until none shows for three seconds. */
-async function readChats(s: BrowserSession): Promise<void> {
-  let quiet = 0;
-  const end = Date.now() + 20_000;
-  while (quiet < 3000 && Date.now() < end) {
-    if (await visible(s, 'uiRoot/ChatPanel')) {
-      quiet = 0;
-      await tap(s, 'uiRoot/ChatPanel/btn_continue');
-      await sleep(300);
-    } else {
-      quiet += 100;
-      await sleep(100);
-    }
-  }
 }
 
 async function openPanel(s: BrowserSession, id: number, name: string): Promise<void> {
@@ -86,7 +44,7 @@ for (const [w, h] of [[390, 844], [1024, 768]] as const) {
     const s = await openBrowser({ width: w, height: h });
     const tag = `frame-${w}x${h}`;
     try {
-      await openGame(s, service);
+      await openGame(s, service.url);
 
       // the top bar: saved diamonds only at home; the test buttons add 10000 at once
       assert.match((await text(s, DIAMONDS)) ?? '', /^[\d.]+[万萬]?$/);
@@ -153,7 +111,7 @@ for (const [w, h] of [[390, 844], [1024, 768]] as const) {
       await closeWith(s, 'SettingPanel', 'root/btn_close');
       assert.equal(await s.page.evaluate(() => __game.paused()), before);
       await screenshot(s.page, `${tag}-7-battle-top`);
-      assert.deepEqual(s.logs.filter((l) => l.startsWith('pageerror')), []);
+      noPageErrors(s);
     } finally {
       await s.close();
       await service.close();
@@ -165,7 +123,7 @@ test('on the web link a gift code grants a hundred times its diamonds', async ()
   const service = await startService();
   const s = await openBrowser({ width: 390, height: 844 });
   try {
-    await openGame(s, service, 'weblink');
+    await openGame(s, service.url, 'weblink');
     const before = await text(s, DIAMONDS);
     await tap(s, `${TOP}/node_bar/btn_setting`);
     await waitUntil(s, 'the settings', () => visible(s, SETTING));

@@ -3,73 +3,17 @@
 // count, and the best on the list entry.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openMiniGame, sleep, tap, text, visible, waitUntil } from './Play';
-import { openBrowser, baseUrl, screenshot, type BrowserSession } from './Browser';
-import { start as startService, type FakeGameService } from '../tests/FakeGameService';
+import { designScale, openMiniGame, openVeteranHome, shownTexts, sleep, tap, text, visible, waitUntil } from './Play';
+import { openBrowser, screenshot, type BrowserSession } from './Browser';
+import type { EngineHook, GameProbe } from './PageHooks';
+import { start as startService } from '../tests/FakeGameService';
 
-type Snapshot = { name: string; path: string; active: boolean; activeInHierarchy: boolean; x: number; y: number; width: number; height: number; text?: string; children?: Snapshot[] };
-declare const __engine: {
-  sceneName(): string;
-  visible(path: string): boolean;
-  find(path: string, depth?: number): Snapshot | null;
-  screenPoint(path: string): { x: number; y: number } | null;
-  setSeed(seed: number): void;
-  watchText(path: string): boolean;
-  watchedTexts(path: string): string[];
-};
-declare const __game: { fields(path: string, component: string): Record<string, unknown> | null };
+declare const __engine: EngineHook;
+declare const __game: GameProbe;
 
 const LIST = 'uiRoot/UICmgGames';
-const VETERAN: Record<string, unknown> = { 'Brimvale:guide': { currentId: 16013 } };
-
-/** Reads every chat the home opens, until none has shown for a while. */
-async function closeChats(s: BrowserSession): Promise<void> {
-  for (let quiet = 0, taps = 0; quiet < 8 && taps < 60;) {
-    if (await visible(s, 'uiRoot/ChatPanel')) {
-      await tap(s, 'uiRoot/ChatPanel/btn_continue');
-      taps++;
-      quiet = 0;
-    } else quiet++;
-    await sleep(400);
-  }
-}
-
-async function openGame(s: BrowserSession, service: FakeGameService): Promise<void> {
-  await s.page.addInitScript(([url, recs]) => {
-    (window as unknown as { __testService: string }).__testService = url as string;
-    if (!sessionStorage.getItem('seeded')) {
-      for (const [k, v] of Object.entries(recs as Record<string, unknown>)) localStorage.setItem(k, JSON.stringify(v));
-      sessionStorage.setItem('seeded', '1');
-    }
-  }, [service.url, VETERAN] as const);
-  await s.page.goto(`${baseUrl('weblink')}index.html`);
-  await s.page.waitForFunction(() => typeof __engine !== 'undefined' && __engine.sceneName() === 'Main_Normal', null, { timeout: 20_000 });
-  await s.page.waitForFunction(() => !__engine.visible('uiRoot/UILoading'), null, { timeout: 10_000 });
-  await closeChats(s);
-}
-
-
 const PANEL = 'uiRoot/UICmgGoast';
 const CLOSE = `${LIST}/root/btnClose`;
-
-async function designScale(s: BrowserSession): Promise<number> {
-  return s.page.evaluate(() => {
-    const r = document.querySelector('canvas')!.getBoundingClientRect();
-    return Math.min(r.width / 750, r.height / 1334);
-  });
-}
-
-async function listLines(s: BrowserSession): Promise<string[]> {
-  const snap = await s.page.evaluate((p) => __engine.find(p, 12), LIST);
-  const lines: string[] = [];
-  const walk = (n: Snapshot | null | undefined) => {
-    if (!n) return;
-    if (n.activeInHierarchy && n.text) lines.push(n.text);
-    for (const c of n.children ?? []) walk(c);
-  };
-  walk(snap);
-  return lines;
-}
 
 async function playRun(s: BrowserSession, title: string, shot: string): Promise<number> {
   await openMiniGame(s.page, title);
@@ -82,7 +26,7 @@ async function playRun(s: BrowserSession, title: string, shot: string): Promise<
   await screenshot(s.page, `${shot}-play`);
 
   // drag the cat up and to the right, between the ghosts
-  const scale = await designScale(s);
+  const scale = await designScale(s.page);
   const from = await s.page.evaluate((p) => __engine.screenPoint(p), `${PANEL}/arena/player`);
   assert.ok(from);
   await s.page.mouse.move(from.x, from.y);
@@ -120,14 +64,14 @@ test('ghost chase I and II: countdown, drag, catch, result and the best on the l
   const service = await startService();
   const s = await openBrowser({ width: 390, height: 844 });
   try {
-    await openGame(s, service);
+    await openVeteranHome(s, service.url, 'weblink');
     const first = await playRun(s, '瘋狂躲貓貓-I', 'ghost-1');
-    let lines = await listLines(s);
+    let lines = await shownTexts(s, LIST);
     assert.ok(lines.some((l) => /最佳[纪紀][录錄]/.test(l) && l.includes(String(first))), `the list shows ${first}: ${lines.join(' | ')}`);
     await tap(s, CLOSE);
     await waitUntil('the list closed', async () => !(await visible(s, LIST)));
     const second = await playRun(s, '瘋狂躲貓貓-II', 'ghost-2');
-    lines = await listLines(s);
+    lines = await shownTexts(s, LIST);
     assert.ok(lines.some((l) => /最佳[纪紀][录錄]/.test(l) && l.includes(String(second))), `the list shows ${second}: ${lines.join(' | ')}`);
     await screenshot(s.page, 'ghost-3-list');
   } catch (e) {

@@ -4,63 +4,17 @@
 // the home at a phone's and a tablet's size; and the more-games button of the web-link build.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { sleep, tap, visible, waitUntil } from './Play';
-import { openBrowser, baseUrl, screenshot, type BrowserSession, type TestBuild } from './Browser';
-import { start as startService, type FakeGameService } from '../tests/FakeGameService';
+import { loadHome, noPageErrors, pastArrival, readChat, sleep, tap, VETERAN, visible, waitUntil } from './Play';
+import { openBrowser, screenshot, type BrowserSession } from './Browser';
+import type { EngineHook } from './PageHooks';
+import { start as startService } from '../tests/FakeGameService';
 
-type Snapshot = { name: string; active: boolean; activeInHierarchy: boolean; x: number; y: number; width: number; height: number; text?: string; children?: Snapshot[] };
-type Hook = {
-  sceneName(): string;
-  visible(path: string): boolean;
-  text(path: string): string | null;
-  find(path: string, depth?: number): Snapshot | null;
-  screenPoint(path: string): { x: number; y: number } | null;
-  setTimeScale(scale: number): void;
-  setSeed(seed: number): void;
-};
-declare const __engine: Hook;
+declare const __engine: EngineHook;
 
 const HOME = 'Canvas/home';
 const BATTLE = 'uiRoot/FightGamePanel';
 const CHAT = 'uiRoot/ChatPanel';
 
-/** A player who finished the guide and has fought before. */
-const VETERAN: Record<string, unknown> = {
-  'Brimvale:guide': { currentId: 16013 },
-};
-
-async function openGame(s: BrowserSession, service: FakeGameService, records: Record<string, unknown> = {}, build?: TestBuild): Promise<void> {
-  await s.page.addInitScript(([url, recs]) => {
-    (window as unknown as { __testService: string }).__testService = url as string;
-    if (!sessionStorage.getItem('seeded')) {
-      for (const [k, v] of Object.entries(recs as Record<string, unknown>)) localStorage.setItem(k, JSON.stringify(v));
-      sessionStorage.setItem('seeded', '1');
-    }
-  }, [service.url, records] as const);
-  await s.page.goto(`${baseUrl(build)}index.html`);
-  await s.page.waitForFunction(() => typeof __engine !== 'undefined' && __engine.sceneName() === 'Main_Normal', null, { timeout: 20_000 });
-  await s.page.waitForFunction(() => !__engine.visible('uiRoot/UILoading'), null, { timeout: 10_000 });
-}
-
-
-/** Taps the chat on until it closes; how many taps it took. */
-async function readChat(s: BrowserSession): Promise<number> {
-  let taps = 0;
-  while (await visible(s, CHAT)) {
-    await tap(s, `${CHAT}/btn_continue`);
-    taps++;
-    await sleep(200);
-    assert.ok(taps < 30, 'the chat ends');
-  }
-  return taps;
-}
-
-/** The arrival of a first game: the base lands and the chat is read; then the home is ready. */
-async function pastArrival(s: BrowserSession): Promise<void> {
-  await waitUntil('the arrival chat', () => visible(s, CHAT), 10_000);
-  await readChat(s);
-  await waitUntil('the upgrade panel', () => visible(s, 'uiRoot/SkillUpgradePanel'), 5000);
-}
 
 /** Plays the guided first battle as a player does, until its back button shows. */
 async function playGuidedBattle(s: BrowserSession): Promise<void> {
@@ -89,13 +43,11 @@ async function playGuidedBattle(s: BrowserSession): Promise<void> {
   assert.fail('the guided battle did not reach its back button');
 }
 
-const noPageErrors = (s: BrowserSession) => assert.deepEqual(s.logs.filter((l) => l.startsWith('pageerror')), []);
-
 test('a new player: the base lands, the guide chat, the guide step on the start button opens the battle', async () => {
   const service = await startService();
   const s = await openBrowser({ width: 390, height: 844 });
   try {
-    await openGame(s, service);
+    await loadHome(s, service.url, 'google');
     await s.page.evaluate(() => __engine.setSeed(5));
     // nothing answers before the arrival's chat has closed
     assert.equal(await visible(s, `${HOME}/btn_go`), true);
@@ -162,7 +114,7 @@ test('a veteran: the start button opens the battle; back home the result chat, t
   const service = await startService();
   const s = await openBrowser({ width: 390, height: 844 });
   try {
-    await openGame(s, service, VETERAN);
+    await loadHome(s, service.url, 'google', VETERAN);
     await s.page.evaluate(() => __engine.setSeed(9));
     await pastArrival(s);
     assert.equal(await visible(s, 'uiRoot/UIGuide'), false, 'no guide step once the guide is done');
@@ -209,7 +161,7 @@ for (const [w, h] of [[390, 844], [1024, 768]] as const) {
     const service = await startService();
     const s = await openBrowser({ width: w, height: h });
     try {
-      await openGame(s, service, VETERAN);
+      await loadHome(s, service.url, 'google', VETERAN);
       await pastArrival(s);
       await sleep(1200);
       const box = await s.page.evaluate(() => ({
@@ -233,7 +185,7 @@ test('the web-link build shows the more-games button, which opens the mini-game 
   const service = await startService();
   const s = await openBrowser({ width: 390, height: 844 });
   try {
-    await openGame(s, service, VETERAN, 'weblink');
+    await loadHome(s, service.url, 'weblink', VETERAN);
     assert.equal(await visible(s, `${HOME}/btn_moregame`), true);
     await pastArrival(s);
     await tap(s, `${HOME}/btn_moregame`);

@@ -3,17 +3,15 @@
 // The default build has no more-games button.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openVeteranHome, sleep, tap, text, visible, waitUntil } from './Play';
+import { drag, noPageErrors, openVeteranHome, sleep, tap, text, visible, waitUntil } from './Play';
 import { openBrowser, screenshot, type BrowserSession } from './Browser';
+import type { EngineHook } from './PageHooks';
 import { start as startService } from '../tests/FakeGameService';
 
-type Snapshot = { name: string; path: string; active: boolean; activeInHierarchy: boolean; text?: string; children?: Snapshot[] };
-declare const __engine: { find(path: string, depth?: number): Snapshot | null; screenPoint(path: string): { x: number; y: number } | null };
+declare const __engine: EngineHook;
 
 const LIST = 'uiRoot/UICmgGames';
 const CONTENT = `${LIST}/root/scrollList/view/content`;
-
-const noPageErrors = (s: BrowserSession) => assert.deepEqual(s.logs.filter((l) => l.startsWith('pageerror')), []);
 
 /** The entries in sight: title, whether the cover is on, the condition text. */
 async function shownEntries(s: BrowserSession): Promise<Map<string, { covered: boolean; desc: boolean }>> {
@@ -32,15 +30,7 @@ async function shownEntries(s: BrowserSession): Promise<Map<string, { covered: b
 async function dragList(s: BrowserSession, by: number): Promise<void> {
   const c = await s.page.evaluate((p) => __engine.screenPoint(p), `${LIST}/root/scrollList`);
   assert.ok(c);
-  await s.page.mouse.move(c.x, c.y + 150);
-  await s.page.mouse.down();
-  for (let i = 1; i <= 10; i++) {
-    await s.page.mouse.move(c.x, c.y + 150 - (by * i) / 10);
-    await sleep(16);
-  }
-  await sleep(150);
-  await s.page.mouse.up();
-  await sleep(600);
+  await drag(s.page, c.x, c.y + 150, c.y + 150 - by, 600);
 }
 
 test('the web-link list shows 13 open games and the grey "暂未开放", and closes', async () => {

@@ -6,22 +6,13 @@
 // with a screenshot.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { sleep, tap, text, visible } from './Play';
-import { openBrowser, baseUrl, screenshot, type BrowserSession, type TestBuild } from './Browser';
-import { start as startService, type FakeGameService } from '../tests/FakeGameService';
+import { loadHome, noPageErrors, readChat, sleep, tap, text, visible, waitShowing } from './Play';
+import { openBrowser, screenshot, type BrowserSession } from './Browser';
+import type { EngineHook, GameProbe, Snapshot } from './PageHooks';
+import { start as startService } from '../tests/FakeGameService';
 
-type Snapshot = { name: string; active: boolean; activeInHierarchy: boolean; x: number; y: number; text?: string; progress?: number; children?: Snapshot[] };
-type Hook = {
-  sceneName(): string;
-  visible(path: string): boolean;
-  text(path: string): string | null;
-  find(path: string, depth?: number): Snapshot | null;
-  screenPoint(path: string): { x: number; y: number } | null;
-  setTimeScale(scale: number): void;
-  setSeed(seed: number): void;
-};
-declare const __engine: Hook;
-declare const __game: { sheet(name: string): unknown; paused(): boolean };
+declare const __engine: EngineHook;
+declare const __game: GameProbe;
 
 const HOME = 'Canvas/home';
 const PANEL = 'uiRoot/FightGamePanel';
@@ -49,38 +40,12 @@ function figure(t: string | null): number {
   return Number(m[1]) * (m[2] ? 10_000 : 1);
 }
 
-async function waitUntil(s: BrowserSession, what: string, cond: () => Promise<boolean>, timeoutMs = 20_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    if (await cond()) return;
-    await sleep(60);
-  }
-  await screenshot(s.page, `newplayer-failed-${Date.now()}`);
-  assert.fail(`timed out waiting for ${what}\n${s.logs.slice(-15).join('\n')}`);
-}
+const waitUntil = (s: BrowserSession, what: string, cond: () => Promise<boolean>, timeoutMs?: number) =>
+  waitShowing(s, `newplayer-failed-${Date.now()}`, what, cond, timeoutMs);
 
 async function shot(s: BrowserSession, name: string, settleMs = 500): Promise<void> {
   await sleep(settleMs);
   await screenshot(s.page, name);
-}
-
-async function openGame(s: BrowserSession, service: FakeGameService, build: TestBuild = 'google'): Promise<void> {
-  await s.page.addInitScript((url) => { (window as unknown as { __testService: string }).__testService = url; }, service.url);
-  await s.page.goto(`${baseUrl(build)}index.html`);
-  await s.page.waitForFunction(() => typeof __engine !== 'undefined' && __engine.sceneName() === 'Main_Normal', null, { timeout: 20_000 });
-  await s.page.waitForFunction(() => !__engine.visible('uiRoot/UILoading'), null, { timeout: 10_000 });
-}
-
-/** Taps the chat on until it closes. */
-async function readChat(s: BrowserSession): Promise<number> {
-  let taps = 0;
-  while (await visible(s, CHAT)) {
-    await tap(s, `${CHAT}/btn_continue`);
-    taps++;
-    await sleep(200);
-    assert.ok(taps < 40, 'the chat ends');
-  }
-  return taps;
 }
 
 /** The shown rows of the upgrade sheet: their name, whether they can be bought now, their level. */
@@ -209,14 +174,12 @@ async function battleState(s: BrowserSession): Promise<{ round: string; countdow
   }), [ROUND, COUNTDOWN, `${PANEL}/node_game/node_field/node_monster/node_monsterList`] as const);
 }
 
-const noPageErrors = (s: BrowserSession) => assert.deepEqual(s.logs.filter((l) => l.startsWith('pageerror')), []);
-
 test('a new player from an empty save: arrival, guided battle, upgrade, buff, result, home, permanent upgrade, second battle and its settings', async () => {
   const service = await startService();
   const s = await openBrowser({ width: 390, height: 844 });
   const j: Journey = { tips: [], picks: [], offers: [] };
   try {
-    await openGame(s, service);
+    await loadHome(s, service.url, 'google');
     await s.page.evaluate(() => __engine.setSeed(5));
 
     // 1. the base lands, the arrival chat is read, and guide step 16001 points at the start button
@@ -224,7 +187,7 @@ test('a new player from an empty save: arrival, guided battle, upgrade, buff, re
     await waitUntil(s, 'the arrival chat', () => visible(s, CHAT), 10_000);
     assert.equal(await visible(s, GUIDE), false, 'no guide step over the chat');
     await shot(s, 'newplayer-1-arrival-chat', 300);
-    assert.ok((await readChat(s)) >= 1);
+    assert.ok((await readChat(s, 40)) >= 1);
     await waitUntil(s, 'guide step 16001', () => visible(s, GUIDE), 10_000);
     assert.equal(await visible(s, SKILLS), true, 'the upgrade panel at home');
     assert.equal(await text(s, DIAMONDS), '0', 'a new player has no diamonds');
@@ -309,13 +272,13 @@ test('a new player from an empty save: arrival, guided battle, upgrade, buff, re
     await waitUntil(s, 'the result chat', () => visible(s, CHAT), 8000);
     assert.equal(await visible(s, SKILLS), true, 'the upgrade panel follows the result');
     await shot(s, 'newplayer-6-home-chat', 300);
-    await readChat(s);
+    await readChat(s, 40);
     // the guide's last step on the home, then the victory and the meteor buttons
     await waitUntil(s, 'the last guide step', () => visible(s, GUIDE), 5000);
     await tap(s, GUIDE);
     await waitUntil(s, 'the meteor button', () => visible(s, `${HOME}/btn_meteor`), 8000);
     assert.equal(await visible(s, `${HOME}/btn_victory`), true);
-    await readChat(s);
+    await readChat(s, 40);
     await refuseOffers(s);
     assert.equal(figure(await text(s, DIAMONDS)), okGrant, 'the top bar holds what OK granted');
     await shot(s, 'newplayer-6-home-meteor', 800);
@@ -345,7 +308,7 @@ test('a new player from an empty save: arrival, guided battle, upgrade, buff, re
     await waitUntil(s, 'the sheet to close', async () => !(await visible(s, `${SHEET}/btn_hideView`)), 5000);
 
     // 9. the second battle opens from the start button at round 1
-    await readChat(s);
+    await readChat(s, 40);
     await tap(s, `${HOME}/btn_go`);
     await waitUntil(s, 'the second battle', () => visible(s, INFO), 15_000);
     assert.equal(await text(s, ROUND), '1');
@@ -387,11 +350,11 @@ test('the web link on the same way: more games at home, the air strike at every 
   const s = await openBrowser({ width: 390, height: 844 });
   const j: Journey = { tips: [], picks: [], offers: [] };
   try {
-    await openGame(s, service, 'weblink');
+    await loadHome(s, service.url, 'weblink');
     await s.page.evaluate(() => __engine.setSeed(5));
     assert.equal(await visible(s, `${HOME}/btn_moregame`), true, 'more games on the home');
     await waitUntil(s, 'the arrival chat', () => visible(s, CHAT), 10_000);
-    await readChat(s);
+    await readChat(s, 40);
     await waitUntil(s, 'guide step 16001', () => visible(s, GUIDE), 10_000);
     assert.equal(await visible(s, `${HOME}/btn_moregame`), true);
     await shot(s, 'newplayer-weblink-1-home', 300);

@@ -2,13 +2,10 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import type { BrowserSession } from './Browser';
+import { baseUrl, screenshot, type BrowserSession, type TestBuild } from './Browser';
+import type { EngineHook, Snapshot } from './PageHooks';
 
-declare const __engine: {
-  visible(path: string): boolean;
-  text(path: string): string | null;
-  screenPoint(path: string): { x: number; y: number } | null;
-};
+declare const __engine: EngineHook;
 
 export const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -23,17 +20,46 @@ export async function tap(s: BrowserSession, path: string): Promise<void> {
   await s.page.mouse.click(pt.x, pt.y);
 }
 
-/** Polls until the condition holds; fails with what was awaited. */
-export async function waitUntil(what: string, cond: () => Promise<boolean>, timeoutMs = 20_000): Promise<void> {
+/** Polls until the condition holds or the time is up; whether it held. */
+async function poll(cond: () => Promise<boolean>, timeoutMs: number): Promise<boolean> {
   const end = Date.now() + timeoutMs;
   while (Date.now() < end) {
-    if (await cond()) return;
+    if (await cond()) return true;
     await sleep(50);
   }
-  assert.fail(`timed out waiting for ${what}`);
+  return false;
 }
 
-type EntrySnapshot = { name: string; path: string; activeInHierarchy: boolean; height: number };
+/** Polls until the condition holds; fails with what was awaited. */
+export async function waitUntil(what: string, cond: () => Promise<boolean>, timeoutMs = 20_000): Promise<void> {
+  if (!(await poll(cond, timeoutMs))) assert.fail(`timed out waiting for ${what}`);
+}
+
+/**
+ * Like waitUntil, but a time-out also leaves a screenshot named `shot` and tells the page's last
+ * console lines: for long journeys, where the failing step is otherwise hard to see.
+ */
+export async function waitShowing(s: BrowserSession, shot: string, what: string, cond: () => Promise<boolean>, timeoutMs = 20_000): Promise<void> {
+  if (await poll(cond, timeoutMs)) return;
+  await screenshot(s.page, shot);
+  assert.fail(`timed out waiting for ${what}\n${s.logs.slice(-20).join('\n')}`);
+}
+
+/** No script error reached the page's console. */
+export const noPageErrors = (s: BrowserSession) => assert.deepEqual(s.logs.filter((l) => l.startsWith('pageerror')), []);
+
+/** The texts of the active nodes at and under a path, in tree order. */
+export async function shownTexts(s: BrowserSession, path: string): Promise<string[]> {
+  const snap = await s.page.evaluate((p) => __engine.find(p, 12), path);
+  const lines: string[] = [];
+  const walk = (n: Snapshot | null | undefined) => {
+    if (!n) return;
+    if (n.activeInHierarchy && n.text) lines.push(n.text);
+    for (const c of n.children ?? []) walk(c);
+  };
+  walk(snap);
+  return lines;
+}
 
 const GAMES_LIST = 'uiRoot/UICmgGames/root/scrollList';
 /** Height of the mini-game list's view, in design units. */
@@ -51,7 +77,7 @@ function shownText(simplified: string): string {
 }
 
 /** CSS pixels per design unit: the design 750 × 1334 fitted into the canvas. */
-const designScale = (page: Page) => page.evaluate(() => {
+export const designScale = (page: Page) => page.evaluate(() => {
   const r = document.querySelector('canvas')!.getBoundingClientRect();
   return Math.min(r.width / 750, r.height / 1334);
 });
@@ -72,9 +98,7 @@ export async function openMiniGame(page: Page, title: string): Promise<void> {
     const list = await page.evaluate((p) => __engine.screenPoint(p), GAMES_LIST);
     assert.ok(list, 'the list is on screen');
     const top = list.y - (GAMES_LIST_HEIGHT / 2) * scale, bottom = list.y + (GAMES_LIST_HEIGHT / 2) * scale;
-    const entries = await page.evaluate(
-      (p) => ((__engine as unknown as { find(p: string, d: number): { children?: EntrySnapshot[] } | null }).find(p, 1)?.children ?? []),
-      `${GAMES_LIST}/view/content`);
+    const entries = await page.evaluate((p) => __engine.find(p, 1)?.children ?? [], `${GAMES_LIST}/view/content`);
     let moved = false;
     for (const e of entries) {
       // a snapshot's path begins with the scene's name; lookups start under the scene
@@ -99,7 +123,8 @@ export async function openMiniGame(page: Page, title: string): Promise<void> {
   assert.fail(`the mini-game list has no entry "${title}" in sight`);
 }
 
-async function drag(page: Page, x: number, from: number, to: number): Promise<void> {
+/** A thumb's drag from (x, from) to (x, to) in ten steps, held a moment before it lifts; then the list settles. */
+export async function drag(page: Page, x: number, from: number, to: number, settleMs = 500): Promise<void> {
   await page.mouse.move(x, from);
   await page.mouse.down();
   for (let i = 1; i <= 10; i++) {
@@ -108,7 +133,52 @@ async function drag(page: Page, x: number, from: number, to: number): Promise<vo
   }
   await sleep(150);
   await page.mouse.up();
-  await sleep(500);
+  await sleep(settleMs);
+}
+
+/** The saved records of a player who finished the guide and has fought before. */
+export const VETERAN: Record<string, unknown> = { 'Brimvale:guide': { currentId: 16013 } };
+
+/**
+ * Loads a build's page pointed at the fake game service (tests/FakeGameService) with the given
+ * saved records, seeded once per session so that a reload keeps what the game saved since; and
+ * waits for the home to be loaded.
+ */
+export async function loadHome(s: BrowserSession, serviceUrl: string, build: TestBuild, records: Record<string, unknown> = {}): Promise<void> {
+  await s.page.addInitScript(([url, r]) => {
+    (window as unknown as { __testService: string }).__testService = url as string;
+    if (!sessionStorage.getItem('seeded')) {
+      for (const [k, v] of Object.entries(r as Record<string, unknown>)) localStorage.setItem(k, JSON.stringify(v));
+      sessionStorage.setItem('seeded', '1');
+    }
+  }, [serviceUrl, records] as const);
+  await s.page.goto(`${baseUrl(build)}index.html`);
+  await homeLoaded(s);
+}
+
+/** Waits for the home scene, with the loading screen gone (after a load or a reload). */
+export async function homeLoaded(s: BrowserSession): Promise<void> {
+  await s.page.waitForFunction(() => typeof __engine !== 'undefined' && __engine.sceneName() === 'Main_Normal', null, { timeout: 20_000 });
+  await s.page.waitForFunction(() => !__engine.visible('uiRoot/UILoading'), null, { timeout: 10_000 });
+}
+
+/** Taps the chat on until it closes, in at most `most` taps; how many taps it took. */
+export async function readChat(s: BrowserSession, most = 30): Promise<number> {
+  let taps = 0;
+  while (await visible(s, 'uiRoot/ChatPanel')) {
+    assert.ok(taps < most, 'the chat ends');
+    await tap(s, 'uiRoot/ChatPanel/btn_continue');
+    taps++;
+    await sleep(200);
+  }
+  return taps;
+}
+
+/** A returning player's arrival: the chat shows and is read, then the home is ready with its upgrade sheet. */
+export async function pastArrival(s: BrowserSession): Promise<void> {
+  await waitUntil('the arrival chat', () => visible(s, 'uiRoot/ChatPanel'), 10_000);
+  await readChat(s);
+  await waitUntil('the upgrade sheet', () => visible(s, 'uiRoot/SkillUpgradePanel'), 5000);
 }
 
 /**
@@ -116,25 +186,7 @@ async function drag(page: Page, x: number, from: number, to: number): Promise<vo
  * loaded with the given saved records (once per session), the arrival chat is read and the home
  * is ready with its upgrade sheet. `serviceUrl` is the fake game service (tests/FakeGameService).
  */
-export async function openVeteranHome(s: BrowserSession, serviceUrl: string, build: 'google' | 'weblink', records: Record<string, unknown> = {}): Promise<void> {
-  const { baseUrl } = await import('./Browser');
-  const recs = { 'Brimvale:guide': { currentId: 16013 }, ...records };
-  await s.page.addInitScript(([url, r]) => {
-    (window as unknown as { __testService: string }).__testService = url as string;
-    if (!sessionStorage.getItem('seeded')) {
-      for (const [k, v] of Object.entries(r as Record<string, unknown>)) localStorage.setItem(k, JSON.stringify(v));
-      sessionStorage.setItem('seeded', '1');
-    }
-  }, [serviceUrl, recs] as const);
-  await s.page.goto(`${baseUrl(build)}index.html`);
-  await s.page.waitForFunction(() => typeof (globalThis as { __engine?: unknown }).__engine !== 'undefined'
-    && (globalThis as unknown as { __engine: { sceneName(): string } }).__engine.sceneName() === 'Main_Normal', null, { timeout: 20_000 });
-  await s.page.waitForFunction(() => !(globalThis as unknown as { __engine: { visible(p: string): boolean } }).__engine.visible('uiRoot/UILoading'), null, { timeout: 10_000 });
-  await waitUntil('the arrival chat', () => visible(s, 'uiRoot/ChatPanel'), 10_000);
-  for (let taps = 0; await visible(s, 'uiRoot/ChatPanel'); taps++) {
-    assert.ok(taps < 30, 'the chat ends');
-    await tap(s, 'uiRoot/ChatPanel/btn_continue');
-    await sleep(200);
-  }
-  await waitUntil('the upgrade sheet', () => visible(s, 'uiRoot/SkillUpgradePanel'), 5000);
+export async function openVeteranHome(s: BrowserSession, serviceUrl: string, build: TestBuild, records: Record<string, unknown> = {}): Promise<void> {
+  await loadHome(s, serviceUrl, build, { ...VETERAN, ...records });
+  await pastArrival(s);
 }

@@ -5,33 +5,15 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { openMiniGame, sleep, tap, text, visible, waitUntil } from './Play';
-import { openBrowser, baseUrl, screenshot, type BrowserSession } from './Browser';
-import { start as startService, type FakeGameService } from '../tests/FakeGameService';
+import { openMiniGame, openVeteranHome, sleep, tap, text, visible, waitUntil } from './Play';
+import { openBrowser, screenshot, type BrowserSession } from './Browser';
+import type { EngineHook } from './PageHooks';
+import { start as startService } from '../tests/FakeGameService';
 
-type Snapshot = { name: string; path: string; active: boolean; activeInHierarchy: boolean; x: number; y: number; children?: Snapshot[] };
-declare const __engine: {
-  sceneName(): string;
-  visible(path: string): boolean;
-  find(path: string, depth?: number): Snapshot | null;
-};
+declare const __engine: EngineHook;
 
 const PANEL = 'uiRoot/UICmgRunAway';
 const CATS = `${PANEL}/game/grids/animals`;
-const VETERAN: Record<string, unknown> = { 'Brimvale:guide': { currentId: 16013 } };
-
-async function openGame(s: BrowserSession, service: FakeGameService): Promise<void> {
-  await s.page.addInitScript(([url, recs]) => {
-    (window as unknown as { __testService: string }).__testService = url as string;
-    if (!sessionStorage.getItem('seeded')) {
-      for (const [k, v] of Object.entries(recs as Record<string, unknown>)) localStorage.setItem(k, JSON.stringify(v));
-      sessionStorage.setItem('seeded', '1');
-    }
-  }, [service.url, VETERAN] as const);
-  await s.page.goto(`${baseUrl('weblink')}index.html`);
-  await s.page.waitForFunction(() => typeof __engine !== 'undefined' && __engine.sceneName() === 'Main_Normal', null, { timeout: 20_000 });
-  await s.page.waitForFunction(() => !__engine.visible('uiRoot/UILoading'), null, { timeout: 10_000 });
-}
 
 type CatRow = { FirstID: string; SecondID: string; Toward: number };
 const levels = JSON.parse(readFileSync(new URL('../assets/bundles/cmgrunawaybundle/cfgs/CmgRunAwayCfg.json', import.meta.url), 'utf8')) as Record<string, CatRow[]>;
@@ -62,23 +44,13 @@ function leavingOrder(board: CatRow[], rows = 18, cols = 21): number[] {
   return order;
 }
 
-/** Reads any chat the home opens on arrival, so that nothing covers the game. */
-async function pastChats(s: BrowserSession): Promise<void> {
-  const end = Date.now() + 4000;
-  while (Date.now() < end) {
-    if (await visible(s, 'uiRoot/ChatPanel')) await tap(s, 'uiRoot/ChatPanel/btn_continue');
-    await sleep(250);
-  }
-}
-
-const catsOnBoard = async (s: BrowserSession) => ((await s.page.evaluate((p) => __engine.find(p, 1)?.children ?? [], CATS)) as Snapshot[]).filter((c) => c.active);
+const catsOnBoard = async (s: BrowserSession) => (await s.page.evaluate((p) => __engine.find(p, 1)?.children ?? [], CATS)).filter((c) => c.active);
 
 test('run away -I: level 1 cleared, the banner and level 2, undo, the UFO and the flip, and home again', async () => {
   const service = await startService();
   const s = await openBrowser({ width: 390, height: 844 });
   try {
-    await openGame(s, service);
-    await pastChats(s);
+    await openVeteranHome(s, service.url, 'weblink');
     await openMiniGame(s.page, '救救这只猫-I');
     await waitUntil('the run-away board', async () => (await visible(s, PANEL)) && !(await visible(s, `${PANEL}/lock`)) && (await catsOnBoard(s)).length === 18, 15_000);
     assert.match((await text(s, `${PANEL}/textLevel`)) ?? '', /1\/2/);

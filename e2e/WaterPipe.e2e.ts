@@ -3,17 +3,15 @@
 // clears the level, after which the level-up banner brings the second level.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openMiniGame, openVeteranHome, sleep, tap, text, visible, waitUntil } from './Play';
+import { noPageErrors, openMiniGame, openVeteranHome, sleep, tap, text, visible, waitUntil } from './Play';
 import { openBrowser, screenshot, type BrowserSession } from './Browser';
+import type { EngineHook } from './PageHooks';
 import { start as startService } from '../tests/FakeGameService';
 
-type Snapshot = { name: string; active: boolean; activeInHierarchy: boolean; text?: string; children?: Snapshot[] };
-declare const __engine: { find(path: string, depth?: number): Snapshot | null };
+declare const __engine: EngineHook;
 
 const GAME = 'uiRoot/UICmgWaterPipe';
 const LEVEL = `${GAME}/gameRoot/lev_1_1`;
-
-const noPageErrors = (s: BrowserSession) => assert.deepEqual(s.logs.filter((l) => l.startsWith('pageerror')), []);
 
 const pile = async (s: BrowserSession) => ((await s.page.evaluate((p) => __engine.find(p, 1), LEVEL))?.children ?? []).map((c) => c.name);
 
