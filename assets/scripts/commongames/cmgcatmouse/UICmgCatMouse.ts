@@ -1,4 +1,4 @@
-import { JsonAsset, type SpriteFrame } from '@engine/assets';
+import type { SpriteFrame } from '@engine/assets';
 import { Node as NodeClass, NodeEventType, type Node } from '@engine/core/Node';
 import { Color } from '@engine/core/math/Color';
 import { randomSource } from '@engine/core/RandomSource';
@@ -8,14 +8,12 @@ import { Label, Sprite, SpriteSizeMode } from '@engine/ui';
 import { BaseUI } from '@game/framework/base/BaseUI';
 import { AudioMgr } from '@game/framework/manager/AudioMgr';
 import { LogMgr } from '@game/framework/manager/LogMgr';
-import { ResourceMgr } from '@game/framework/manager/ResourceMgr';
 import { SdkMgr } from '@game/framework/platform/SdkMgr';
 import { Utils } from '@game/framework/utils/Utils';
 import { UIID } from '@game/game/config/Config';
 import { TrackId } from '@game/game/datas/TrackId';
 import { PlayerMgr } from '@game/game/manager/PlayerMgr';
 import { CmgGamePanelHelper } from '@game/commongames/cmgutils/CmgGamePanelHelper';
-import type { CmgTextRow } from '@game/commongames/cmgutils/CmgGameMgr';
 import { CmgUtils } from '@game/commongames/cmgutils/CmgUtils';
 import { CmgCatMouseAudioId, CmgCatMouseCfg, CmgCatMouseTextConfig } from './CmgCatMouseCfg';
 import type { CmgCatMouseData } from './CmgCatMouseData';
@@ -93,19 +91,11 @@ export class UICmgCatMouse extends BaseUI {
     this.mgr.init();
     this._localData = this.mgr.getLocalData();
     this.setLock(true);
-    ResourceMgr.getInstance().loadRes(CmgCatMouseCfg.bundleName, CONFIG_FILE, JsonAsset, (err, asset) => {
-      if (!this.isValid) return;
-      const json = asset?.json as Record<string, unknown> | null | undefined;
-      if (err || !json || !Array.isArray(json.BoardCfg)) {
-        this.onLoadFailed(err);
-        return;
-      }
+    this.helper.loadBoardTable(CmgCatMouseCfg.bundleName, CONFIG_FILE, this.mgr, (json) => {
       this.data = json;
       this.parseData();
-      this.mgr!.TextCfgData = Array.isArray(json.TextCfg) ? (json.TextCfg as CmgTextRow[]) : null;
-      asset!.decRef();
       this.initGridDatas(this.curLv);
-    });
+    }, (err) => this.onLoadFailed(err));
     const on = (name: string, fn: (...a: any[]) => void) => this.node.on(name, fn, this);
     on(CmgCatMouseCfg.Cmg_Event_Fail, () => this.onFail());
     on(CmgCatMouseCfg.Cmg_Event_Lock, (flag: boolean) => this.onLockEvent(flag));

@@ -1,5 +1,5 @@
 import { tween, Tween } from '@engine/anim';
-import { JsonAsset, SpriteFrame } from '@engine/assets';
+import { SpriteFrame } from '@engine/assets';
 import { Node, NodeEventType } from '@engine/core/Node';
 import { view } from '@engine/core/View';
 import type { EventTouch } from '@engine/input/EventTouch';
@@ -8,14 +8,12 @@ import { Color } from '@engine/core/math/Color';
 import { BaseUI } from '@game/framework/base/BaseUI';
 import { AudioMgr } from '@game/framework/manager/AudioMgr';
 import { LogMgr } from '@game/framework/manager/LogMgr';
-import { ResourceMgr } from '@game/framework/manager/ResourceMgr';
 import { SdkMgr } from '@game/framework/platform/SdkMgr';
 import { Utils } from '@game/framework/utils/Utils';
 import { UIID } from '@game/game/config/Config';
 import { TrackId } from '@game/game/datas/TrackId';
 import { PlayerMgr } from '@game/game/manager/PlayerMgr';
 import { CmgGamePanelHelper } from '@game/commongames/cmgutils/CmgGamePanelHelper';
-import type { CmgTextRow } from '@game/commongames/cmgutils/CmgGameMgr';
 import { CmgUtils } from '@game/commongames/cmgutils/CmgUtils';
 import { CmgRunAwayAudioId, CmgRunAwayCfg, CmgRunAwayTextConfig } from './CmgRunAwayCfg';
 import type { CmgRunAwayData } from './CmgRunAwayData';
@@ -102,19 +100,11 @@ export class UICmgRunAway extends BaseUI {
     this.mgr.init();
     this._localData = this.mgr.getLocalData();
     this.setLock(true);
-    ResourceMgr.getInstance().loadRes(CmgRunAwayCfg.bundleName, LEVEL_FILE, JsonAsset, (err, asset) => {
-      if (!this.isValid) return;
-      const json = asset?.json as Record<string, unknown> | null | undefined;
-      if (err || !json || !Array.isArray(json.BoardCfg)) {
-        this.onLoadFailed(err);
-        return;
-      }
+    this.helper.loadBoardTable(CmgRunAwayCfg.bundleName, LEVEL_FILE, this.mgr, (json) => {
       this.data = json;
       this.parseData();
-      this.mgr!.TextCfgData = Array.isArray(json.TextCfg) ? (json.TextCfg as CmgTextRow[]) : null;
-      asset!.decRef();
       this.initGridDatas(this.curLv);
-    });
+    }, (err) => this.onLoadFailed(err));
   }
 
   protected override start(): void {

@@ -1,9 +1,12 @@
 import { Skeleton, Tween, tween } from '@engine/anim';
+import { JsonAsset } from '@engine/assets';
 import type { Component } from '@engine/core/Component';
 import type { Node } from '@engine/core/Node';
 import { AudioMgr } from '@game/framework/manager/AudioMgr';
+import { ResourceMgr } from '@game/framework/manager/ResourceMgr';
 import { CacheUtils } from '@game/framework/utils/CacheUtils';
 import { AudioId } from '@game/game/config/Config';
+import type { CmgTextRow } from './CmgGameMgr';
 
 /** The source of the home music. */
 const HOME_SOURCE = 'bg';
@@ -16,8 +19,8 @@ const BANNER_FALLBACK = 1;
 
 /**
  * What the mini-game panels share: handing the music over from the home to the game and back,
- * resting the game music round a sound, the turning rays of a summary view and the level-up
- * banner. Its timers belong to the owner component, so they end with the panel.
+ * resting the game music round a sound, the turning rays of a summary view, the level-up banner
+ * and the loading of a board game's level table. Its timers belong to the owner component, so they end with the panel.
  *
  *     const helper = new CmgGamePanelHelper(this, CmgCarRoadCfg.AudioCacheKey);
  *     helper.enterMusic(CmgCarRoadAudioId.Bgm);   // in start
@@ -85,5 +88,31 @@ export class CmgGamePanelHelper {
     const entry = skeleton?.setAnimation(0, 'animation', false) ?? null;
     if (skeleton && entry) skeleton.setTrackCompleteListener(entry, finish);
     else this.owner.scheduleOnce(finish, BANNER_FALLBACK);
+  }
+
+  /**
+   * Loads a level table (JSON with a "BoardCfg" list and maybe a "TextCfg" list). A table without
+   * "BoardCfg", or none at all, goes to `onFail`; otherwise its texts go to `texts.TextCfgData`
+   * and the table to `onTable`. Nothing is called once the owner is gone.
+   */
+  loadBoardTable(
+    bundle: string,
+    path: string,
+    texts: { TextCfgData: CmgTextRow[] | null },
+    onTable: (json: Record<string, unknown>) => void,
+    onFail: (err: unknown) => void,
+  ): void {
+    ResourceMgr.getInstance().loadRes(bundle, path, JsonAsset, (err, asset) => {
+      if (!this.owner.isValid) return;
+      const json = asset?.json as Record<string, unknown> | null | undefined;
+      if (err || !json || !Array.isArray(json.BoardCfg)) {
+        onFail(err);
+        return;
+      }
+      texts.TextCfgData = Array.isArray(json.TextCfg) ? (json.TextCfg as CmgTextRow[]) : null;
+      // the panel keeps the parsed object; the asset itself is no longer needed
+      asset!.decRef();
+      onTable(json);
+    });
   }
 }
