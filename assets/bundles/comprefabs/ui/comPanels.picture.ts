@@ -1,6 +1,7 @@
 import { SpriteFrame } from '@engine/assets';
 import type { Painter } from '@engine/core';
 import { Drawing } from '@game/framework/drawing/Drawing';
+import { dayCard, signedStamp } from '../SignInArt';
 
 function frame(name: string, w: number, h: number, draw: (p: Painter, w: number, h: number) => void): SpriteFrame {
   return SpriteFrame.fromDrawing(`comprefabs/ui/${name}`, w, h, draw);
@@ -13,19 +14,8 @@ function sliced(f: SpriteFrame, inset: number): SpriteFrame {
 
 /** Pictures of the common model's panels: day cards, lottery cells and lights, collection and free-time slots. */
 export default {
-  day_card: sliced(frame('day_card', 140, 170, (p, w, h) => {
-    Drawing.fillRoundRect(p, 2, 6, w - 4, h - 8, 20, '#3a5a9c');
-    Drawing.fillRoundRect(p, 2, 2, w - 4, h - 8, 20, '#f4f8ff', '#9fb9e8', 4);
-    Drawing.fillRoundRect(p, 12, 12, w - 24, 40, 12, '#6f8fd0');
-  }), 40),
-  stamp: frame('stamp', 120, 120, (p, w, h) => {
-    p.save(); p.translate(w / 2, h / 2); p.rotate(-0.3);
-    Drawing.circle(p, 0, 0, 50, 'rgba(232,60,60,0.15)', '#e23b3b', 6);
-    Drawing.circle(p, 0, 0, 38, 'rgba(0,0,0,0)', '#e23b3b', 3);
-    p.strokeStyle = '#e23b3b'; p.lineWidth = 9; p.lineCap = 'round'; p.lineJoin = 'round';
-    p.beginPath(); p.moveTo(-20, 2); p.lineTo(-4, 18); p.lineTo(24, -16); p.stroke();
-    p.restore();
-  }),
+  day_card: sliced(frame('day_card', 140, 170, dayCard), 40),
+  stamp: frame('stamp', 120, 120, signedStamp),
   reissue: sliced(frame('reissue', 140, 170, (p, w, h) => {
     Drawing.fillRoundRect(p, 2, 2, w - 4, h - 4, 20, 'rgba(20,28,60,0.62)');
     Drawing.fillRoundRect(p, w / 2 - 30, h / 2 - 34, 60, 46, 10, '#ffffff', '#7a3b00', 3);
