@@ -6,9 +6,10 @@ import configs from '../../../assets/bundles/configs/GameJsonCfg.json';
 import { director } from '@engine/core/Director';
 import { CanvasRenderer } from '@engine/render/CanvasRenderer';
 import type { SheetMap } from '@game/game/manager/DataMgr';
+import type { PageFrame } from '../../PanelBench';
 import { BenchRunAway } from '../BenchRunAway';
 
-export interface PageFrame { total: number; update: number; draw: number; drawCalls: number }
+export type { PageFrame };
 
 export interface RunAwayPage {
   /** Opens the panel, builds board 1002 and returns its build time in ms. */
@@ -23,28 +24,17 @@ const page: RunAwayPage = {
   async open() {
     bench = new BenchRunAway(configs as unknown as SheetMap);
     director.renderer = new CanvasRenderer(canvas, { background: '#000000' });
-    await bench.open();
+    await bench.openRunAway();
     const buildMs = bench.buildBoard(() => performance.now());
     // a second for the pictures to be drawn once
     for (let i = 0; i < 60; i++) {
       bench.frame();
       if (i % 10 === 0) await new Promise((r) => setTimeout(r, 0));
     }
-    return { buildMs, cats: bench.panel()!.runAwayGame!.animalCount, errors: bench.errors, firstError: bench.firstError };
+    return { buildMs, cats: bench.runAway()!.runAwayGame!.animalCount, errors: bench.errors, firstError: bench.firstError };
   },
   frames(n) {
-    const b = bench!;
-    const ctx = canvas.getContext('2d')!;
-    const out: PageFrame[] = [];
-    for (let i = 0; i < n; i++) {
-      const t0 = performance.now();
-      b.frame();
-      ctx.getImageData(0, 0, 1, 1);
-      const total = performance.now() - t0;
-      const s = director.stats;
-      out.push({ total, update: s.updateMs, draw: total - s.updateMs, drawCalls: s.drawCalls });
-    }
-    return out;
+    return bench!.timeFrames(canvas, n);
   },
 };
 

@@ -8,9 +8,10 @@ import { CanvasRenderer } from '@engine/render/CanvasRenderer';
 import type { SheetMap } from '@game/game/manager/DataMgr';
 import { UICmgGoast } from '@game/commongames/cmggoast/UICmgGoast';
 import { Vec2 } from '@engine/core/math/Vec2';
+import type { PageFrame } from '../../PanelBench';
 import { BenchPanels } from '../BenchPanels';
 
-export interface PageFrame { total: number; update: number; draw: number; drawCalls: number }
+export type { PageFrame };
 
 export interface GhostPage {
   open(count: number, hide?: string[]): Promise<{ ghosts: number; errors: number }>;
@@ -55,19 +56,7 @@ const page: GhostPage = {
     return { ghosts: ui.goasts!.children.length, errors: bench.errors };
   },
   frames(n) {
-    const b = bench!;
-    const ctx = canvas.getContext('2d')!;
-    const out: PageFrame[] = [];
-    for (let i = 0; i < n; i++) {
-      keepAlive();
-      const t0 = performance.now();
-      b.frame();
-      ctx.getImageData(0, 0, 1, 1);
-      const total = performance.now() - t0;
-      const s = director.stats;
-      out.push({ total, update: s.updateMs, draw: total - s.updateMs, drawCalls: s.drawCalls });
-    }
-    return out;
+    return bench!.timeFrames(canvas, n, keepAlive);
   },
 };
 
