@@ -119,14 +119,20 @@ async function play(s: BrowserSession, seen: Seen, done: () => Promise<boolean>,
     if (state.hp < 1) seen.baseHit = true;
     if (state.round) seen.rounds.add(state.round);
     if (state.guide) {
-      if (state.tip && seen.guideTips.at(-1) !== state.tip) seen.guideTips.push(state.tip);
+      // a step's overlay can show a frame before its tip text is set
+      let tip = state.tip;
+      for (let k = 0; !tip && k < 10; k++) {
+        await sleep(100);
+        tip = await s.page.evaluate(() => __engine.text('uiRoot/UIGuide/tipBg/tipText'));
+      }
+      if (tip && seen.guideTips.at(-1) !== tip) seen.guideTips.push(tip);
       await sleep(150);
       await tap(s, 'uiRoot/UIGuide');
       await sleep(500);
       // a step that hands over to no other overlay leaves the battle running
       const overlay = await s.page.evaluate(() => ['UIGuide', 'ChatPanel', 'SelectBuffPanel', 'FightResultPanel'].some((n) => __engine.visible(`uiRoot/${n}`)));
       if (opts.checkRunning && !overlay) {
-        await assertRunning(s, `the step "${state.tip}"`);
+        await assertRunning(s, `the step "${tip}"`);
         seen.checkedRunning++;
       }
       continue;

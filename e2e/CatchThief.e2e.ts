@@ -32,6 +32,8 @@ const pixelOf = (c: Cell) => ({ x: (S3 * c[0] + (S3 / 2) * c[1]) * 33, y: 1.5 * 
 interface Board { cells: Set<string>; border: Set<string>; cats: Set<string>; thief: Cell }
 
 async function readBoard(page: Page): Promise<Board> {
+  // a board built again places its thief a frame or two after its tiles
+  await page.waitForFunction((p) => (__engine.find(p, 1)?.children ?? []).some((n) => n.name === 'mouse'), `${PANEL}/game/playerroot`, { timeout: 5000 }).catch(() => {});
   const tiles = await page.evaluate((p) => __engine.find(p, 1)?.children ?? [], `${PANEL}/game/hexroot`);
   const players = await page.evaluate((p) => __engine.find(p, 1)?.children ?? [], `${PANEL}/game/playerroot`);
   const cells = new Set(tiles.map((t) => key(cellAt(t.x, t.y))));
