@@ -192,8 +192,12 @@ test('the dig mode from the list: guide, steering, water, the goal, a give-up an
     await tap(s, viewButton('ReplenishView', 'play'));
     await waitUntil('the refill view closed', async () => !(await viewShown(s, 'ReplenishView')), 5000);
     await steer(s, 'goal', async () => {
-      // a second dry spell on the way is refilled too
-      if (await viewShown(s, 'ReplenishView')) await tap(s, viewButton('ReplenishView', 'play'));
+      // a second dry spell on the way is refilled too, once its view has come in
+      if (await viewShown(s, 'ReplenishView')) {
+        await sleep(400);
+        await tap(s, viewButton('ReplenishView', 'play'));
+        await waitUntil('the second refill view closed', async () => !(await viewShown(s, 'ReplenishView')), 5000);
+      }
       return viewShown(s, 'SucView');
     }, 150_000, async () => { await screenshot(s.page, 'dig-5-rocks'); });
     await sleep(600);
