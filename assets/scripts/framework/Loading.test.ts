@@ -161,7 +161,8 @@ describe('Loading when a module fails', () => {
   /** Runs start-up on fresh modules to the home scene; false if it never gets there. */
   async function startUp(game: Game, spoil?: (g: Game) => void): Promise<boolean> {
     rt = new game.testing.HeadlessRuntime();
-    await warmBundles(game, ['scenes', 'prefabs']);
+    // every bundle with code that start-up and the home load, so none is first imported side by side
+    await warmBundles(game, ['scenes', 'prefabs', 'main', 'audio', 'chatHead', 'comaudio', 'comimgs', 'comprefabs', 'commonuipanelbundle', 'cmggamebundle']);
     service = await startService();
     game.ServiceConfig.set('platformInfo', service.url);
     spoil?.(game);
