@@ -68,4 +68,60 @@ describe('ComLottyData', () => {
     expect(wrong.getGirldIdIndex(7)).toBe(0);
     expect(rig.rt.logs.some((l) => l.text.includes('a-secret-of-the-build'))).toBe(false);
   });
+
+  describe('a map that cannot be read', () => {
+    const MAPS = [
+      { key: `${KEY}_indexs`, draw: (r: ComLottyData) => r.setGirldReward(3, 2) },
+      { key: `${KEY}_outnum`, draw: (r: ComLottyData) => r.addLottyIdOutNum(46) },
+      { key: `${KEY}_must`, draw: (r: ComLottyData) => r.addInDontMust(21) },
+    ];
+    const TEXTS = ['{"3":2,"4"', 'null', '"cells"', '7'];
+    const GOOD = { [`${KEY}_indexs`]: '{"9":1}', [`${KEY}_outnum`]: '{"5":4}', [`${KEY}_must`]: '[8]' };
+    const MAIN = { lottyNum: 1, lottyTickNum: 6, lottyDay: 0 };
+
+    it.each(MAPS.flatMap((m) => TEXTS.map((text) => ({ ...m, text }))))('$key holding $text is kept under its backup key by the next draw', async ({ key, draw, text }) => {
+      rig = await CommonRig.boot({ stored: { ...GOOD, [KEY]: MAIN, [key]: text } });
+      const r = rig.players().getLottyData()!;
+      const main = rig.rt.storage.getItem(KEY);
+      draw(r);
+      expect(rig.rt.storage.getItem(`${key}:backup`)).toBe(text);
+      for (const other of Object.keys(GOOD)) if (other !== key) expect(rig.rt.storage.getItem(other)).toBe(GOOD[other]);
+      expect(rig.rt.storage.getItem(KEY)).toBe(main);
+      expect(rig.rt.logs.some((l) => l.text.includes(`"${key}"`))).toBe(true);
+    });
+
+    it('a map with a malformed entry keeps its good entries and its whole text under the backup key', async () => {
+      const text = '{"3":2,"4":"x"}';
+      rig = await CommonRig.boot({ stored: { [`${KEY}_indexs`]: text } });
+      const r = rig.players().getLottyData()!;
+      expect([r.getGirldIdIndex(3), r.getGirldIdIndex(4)]).toEqual([2, 0]);
+      r.setGirldReward(5, 1);
+      expect(rig.rt.storage.getItem(`${KEY}_indexs:backup`)).toBe(text);
+      expect(JSON.parse(rig.rt.storage.getItem(`${KEY}_indexs`)!)).toEqual({ 3: 2, 5: 1 });
+    });
+
+    it('when its backup cannot be written, the draw leaves the stored map as it is', async () => {
+      rig = await CommonRig.boot({ stored: { [`${KEY}_outnum`]: '{"46":' } });
+      const raw = rig.rt.storage;
+      const setItem = raw.setItem.bind(raw);
+      raw.setItem = (k: string, v: string) => {
+        if (k.includes(':backup')) throw new Error('QuotaExceededError');
+        setItem(k, v);
+      };
+      const r = rig.players().getLottyData()!;
+      r.addLottyIdOutNum(46);
+      expect(r.getLottyIdOutNum(46)).toBe(1);
+      expect(raw.getItem(`${KEY}_outnum`)).toBe('{"46":');
+    });
+
+    it('a map that reads well stays without a backup', async () => {
+      rig = await CommonRig.boot({ stored: GOOD });
+      const r = rig.players().getLottyData()!;
+      r.setGirldReward(3, 2);
+      r.addLottyIdOutNum(46);
+      r.addInDontMust(21);
+      expect(Object.keys(GOOD).map((k) => rig.rt.storage.getItem(`${k}:backup`))).toEqual([null, null, null]);
+      expect(r.getLottyIdOutNum(5)).toBe(4);
+    });
+  });
 });

@@ -1,3 +1,4 @@
+import { storage } from '@engine/platform/Storage';
 import { CommonEventName, CommonParamType } from '@game/commonModel/config/CommonCfg';
 import { ComStorageCfg } from '@game/commonModel/config/ComStorageCfg';
 import { ComDataMgr } from '@game/commonModel/manager/ComDataMgr';
@@ -121,19 +122,28 @@ export class ComLottyData extends BaseData<ComLottyStore> {
 
   private given(): Set<number> {
     if (!this.mustGiven) {
-      const list = this.parseMap(this.readText(this.mustKey));
-      this.mustGiven = new Set(Array.isArray(list) ? list.map(Number).filter(Number.isFinite) : []);
+      const text = this.readText(this.mustKey);
+      const list = this.parseMap(text);
+      const ids = Array.isArray(list) ? list.filter((v): v is number => typeof v === 'number' && Number.isFinite(v)) : [];
+      if (text && (!Array.isArray(list) || ids.length !== list.length)) this.keepUnreadable(this.mustKey);
+      this.mustGiven = new Set(ids);
     }
     return this.mustGiven;
   }
 
   /** One of the maps, read from its own key; empty when nothing (or nothing readable) is stored. */
   getMapData(key: string): Map<string, number> {
-    const obj = this.parseMap(this.readText(key));
+    const text = this.readText(key);
+    const obj = this.parseMap(text);
     const map = new Map<string, number>();
-    if (obj && typeof obj === 'object' && !Array.isArray(obj)) {
-      for (const [k, v] of Object.entries(obj as Record<string, unknown>)) if (typeof v === 'number' && Number.isFinite(v)) map.set(k, v);
+    let whole = obj !== null && typeof obj === 'object' && !Array.isArray(obj);
+    if (whole) {
+      for (const [k, v] of Object.entries(obj as Record<string, unknown>)) {
+        if (typeof v === 'number' && Number.isFinite(v)) map.set(k, v);
+        else whole = false;
+      }
     }
+    if (text && !whole) this.keepUnreadable(key);
     return map;
   }
 
@@ -155,9 +165,20 @@ export class ComLottyData extends BaseData<ComLottyStore> {
     try {
       return JSON.parse(text);
     } catch {
-      LogMgr.getInstance().error(`lottery map "${this.gameKey}" is not readable; starting empty`);
       return null;
     }
+  }
+
+  /**
+   * A map that is not of its kind, or holds entries that are not, starts empty (or with its good
+   * entries); its stored text goes under a backup key first, and when it cannot be kept there the
+   * key is left as it is for this run, so the next draw does not write over it.
+   */
+  private keepUnreadable(key: string): void {
+    LogMgr.getInstance().error(`lottery map "${key}" is not readable; starting without it`);
+    const stored = storage.getItem(key);
+    if (stored === null || stored === '') return;
+    if (!storage.keepBackup(key, stored)) storage.hold(key);
   }
 }
 
