@@ -103,6 +103,26 @@ describe('GameStatistics.EnterGame', () => {
     expect(JSON.parse(stored.ls_dl_statistics_data_key)).toMatchObject({});
   });
 
+  it.each([
+    ['a list', '[1,2]', {}],
+    ['a member that is a list', '{"AllPlayedGamesInfo":["cmgballoon"],"LastPage":"home"}', { AllPlayedGamesInfo: 'veriz', LastPage: 'home' }],
+    ['a member that is an object', '{"AllPlayedGamesInfo":{"cmgballoon":1}}', {}],
+    ['a member that is a flag', '{"LastPlayedGamesInfo":true}', {}],
+  ])('keeps a statistics record holding %s under its backup key before writing over it', async (_what, text, kept) => {
+    env = await run({ ls_dl_statistics_data_key: text });
+    env.stats.EnterGame('veriz');
+    const stored = dump(env.rt);
+    expect(stored['ls_dl_statistics_data_key:backup']).toBe(text);
+    expect(JSON.parse(stored.ls_dl_statistics_data_key)).toMatchObject(kept);
+  });
+
+  it('reads a well-formed statistics record without a backup', async () => {
+    env = await run({ ls_dl_statistics_data_key: '{"AllPlayedGamesInfo":"veriz","LastPlayedGamesInfo":"veriz","n":3,"x":null}' });
+    env.stats.EnterGame('veriz');
+    expect(dump(env.rt)['ls_dl_statistics_data_key:backup']).toBeUndefined();
+    expect(env.native.events()).toEqual([{ name: 'start', params: { game_name: 'veriz' } }]);
+  });
+
   it('leaves an unreadable statistics record as it is when its backup cannot be written', async () => {
     env = await run({ ls_dl_statistics_data_key: '{broken' });
     const backend = env.rt.storage;

@@ -980,16 +980,26 @@ export class GameStatistics {
   private readRecord(key: string): Params {
     const text = EngineLayer.LocalStorage.getItem(key);
     if (!text) return {};
+    let record: Params = {};
+    let whole = false;
     try {
       const value = JSON.parse(text);
-      if (typeof value === 'object' && value !== null && !Array.isArray(value)) return value;
+      if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
+        // every member is a text (a number or null reads as one too); any other kind is not ours
+        whole = true;
+        for (const [member, v] of Object.entries(value as Params)) {
+          if (v === null || typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v))) record[member] = v;
+          else whole = false;
+        }
+      }
     } catch {
-      // falls through to the empty record
+      record = {};
     }
-    log('stored statistics record is not JSON; read as empty ', key);
+    if (whole) return record;
+    log('stored statistics record is not JSON of its shape; read without it ', key);
     // the old text goes under a backup key first; if it cannot be kept, the key stays as it is
     if (!storage.keepBackup(key, text)) storage.hold(key);
-    return {};
+    return record;
   }
 
   private appApi(): AppApi | null {
