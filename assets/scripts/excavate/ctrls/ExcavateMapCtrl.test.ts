@@ -1,6 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { assetManager } from '@engine/assets';
+import type { Node } from '@engine/core/Node';
+import { TreeWalker } from '@engine/render/TreeWalker';
+import { RecordingPainter } from '@engine/testing';
 import type { ItemParametersRow } from '@game/excavate/data/ExcavateGameData';
-import { DigRig } from './DigGame.fixture';
+import { DigRig, FRAME } from './DigGame.fixture';
+import { ExcavateItemBase } from './ExcavateItemBase';
+import { ObstacleItemCtrl } from '@game/excavate/itemCtrl/ObstacleItemCtrl';
+import { Utils } from '@game/framework/utils/Utils';
 import { ObstacleType } from './ExcavateMapCtrl';
 
 let rig: DigRig;
@@ -115,5 +122,71 @@ describe('cleanMap', () => {
     rig.rt.step(3);
     expect(rig.node('ndGame/ndMap/item').childrenCount).toBe(placed(1).length);
     expect(placed(1).length).toBeGreaterThan(0);
+  });
+});
+
+describe('items off the camera\'s view', () => {
+  const walker = new TreeWalker(new RecordingPainter(false), () => {});
+  const drawn = (node: Node) => (walker.walk(node), walker.nodeCount > 0);
+
+  it('are not drawn, yet each settles 0.5 s after it is made: the goal spans the map, every item has its polygon', async () => {
+    rig = await DigRig.create();
+    rig.start(1);
+    const last = rig.ctrl.maxMap;
+    expect(last).toBeGreaterThanOrEqual(3);
+    // the sections below, built as a dig going down would ask for them, far under the camera
+    for (let e = 2; e <= last; e++) rig.map.onGenerateMap(e);
+    let t = 0;
+    const made = new Map<Node, number>();
+    const settled = new Map<Node, number>();
+    const seen = new Set<Node>();
+    // what a frame draws is what stands at its end
+    const look = (frameEnd: boolean) => {
+      for (const [e, list] of rig.map.obstacleMap) {
+        if (e < 2) continue;
+        for (const { node } of list) {
+          if (!made.has(node)) made.set(node, t);
+          if (!settled.has(node) && node.getComponent(ExcavateItemBase)!.getArrRectPos()) settled.set(node, t);
+          if (frameEnd && e >= 3 && drawn(node)) seen.add(node);
+        }
+      }
+    };
+    // the first items wait for their prefabs to load
+    for (let i = 0; i < 90; i++) {
+      await assetManager.settle();
+      look(false);
+      rig.rt.step(FRAME);
+      t += FRAME;
+      look(true);
+    }
+    expect(made.size).toBeGreaterThan(2);
+    expect(seen.size).toBe(0);
+    for (const [node, at] of made) {
+      expect(settled.has(node)).toBe(true);
+      expect(Math.abs(settled.get(node)! - at - 0.5)).toBeLessThanOrEqual(FRAME + 1e-9);
+    }
+    const goal = rig.map.obstacleMap.get(last)![0]!.node;
+    expect(goal.width * goal.scaleX).toBeCloseTo(750, 6);
+    const xs = goal.getComponent(ExcavateItemBase)!.getArrRectPos()!.map((p) => p.x);
+    expect(Math.max(...xs) - Math.min(...xs)).toBeGreaterThan(500);
+  });
+
+  it('a rock settled out of view takes its polygon at the angle it turned to', async () => {
+    rig = await DigRig.create();
+    rig.start(1);
+    rig.map.onGenerateMap(2);
+    rig.map.onGenerateMap(3);
+    await rig.settle();
+    rig.rt.step(0.6, FRAME);
+    const rocks = [...rig.map.obstacleMap.get(3) ?? [], ...rig.map.obstacleMap.get(2) ?? []]
+      .map((x) => x.node).filter((n) => n.getComponent(ObstacleItemCtrl) && !drawn(n));
+    expect(rocks.length).toBeGreaterThan(0);
+    for (const node of rocks) {
+      const poly = node.getComponent(ExcavateItemBase)!.getArrRectPos()!;
+      expect(node.angle).not.toBe(0);
+      node.active = true;
+      const now = Utils.getArrRect(node);
+      expect(poly.map((p) => [p.x, p.y])).toEqual(now.map((p) => [p.x, p.y]));
+    }
   });
 });

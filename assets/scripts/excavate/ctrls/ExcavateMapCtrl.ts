@@ -32,6 +32,9 @@ export interface MapCandidate {
 export interface MapEntry {
   node: Node;
   rand: number;
+  item: ExcavateItemBase;
+  /** Kept active but drawn clear while it settles out of view. */
+  veiled?: boolean;
 }
 
 interface DrawCandidate {
@@ -214,6 +217,7 @@ export class ExcavateMapCtrl extends BaseCtrl {
 
   private place(node: Node, row: ItemParametersRow, pos: { x: number; y: number }, e: number): void {
     node.name = row.bundle;
+    node.opacity = 255;
     node.active = true;
     node.setScale(0.667, 0.667);
     node.parent = this.itemRoot;
@@ -227,7 +231,7 @@ export class ExcavateMapCtrl extends BaseCtrl {
       item = end;
     } else item = node.getComponent(ObstacleItemCtrl) ?? node.addComponent(ObstacleItemCtrl);
     item.initdata(row, this.regionWight);
-    this.obstacleMap.get(e)?.push({ node, rand: Number(row.rand ?? 0) });
+    this.obstacleMap.get(e)?.push({ node, rand: Number(row.rand ?? 0), item });
   }
 
   /** Background columns and wall rows long enough for the sections built. */
@@ -256,12 +260,21 @@ export class ExcavateMapCtrl extends BaseCtrl {
    */
   showItemsWithin(bottom: number, top: number): void {
     for (const list of this.obstacleMap.values()) {
-      for (const { node, rand } of list) {
+      for (const entry of list) {
+        const { node, rand } = entry;
         if (!node.isValid || node.parent !== this.itemRoot) continue;
         // a turned rock's corners reach past its radius; the goal spans the map's width
         const reach = rand >= GOAL_RADIUS ? 2 * rand : 1.3 * rand;
         const show = node.y - reach < top && node.y + reach > bottom;
-        if (node.active !== show) node.active = show;
+        // an inactive node's timers and start wait, so an item still settling stays active and
+        // is only drawn clear until its polygon is taken
+        const veil = !show && !entry.item.getArrRectPos();
+        const active = show || veil;
+        if (node.active !== active) node.active = active;
+        if (entry.veiled !== veil) {
+          entry.veiled = veil;
+          node.opacity = veil ? 0 : 255;
+        }
       }
     }
   }
