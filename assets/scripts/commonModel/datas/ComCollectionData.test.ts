@@ -74,4 +74,34 @@ describe('ComCollectionData', () => {
     ComDataMgr.getInstance().cfgs = SHEETS;
     expect(load().getAllCollectionData()).toHaveLength(2);
   });
+
+  describe('a stored record with an unreadable part', () => {
+    const KEY = 'Brimvale:comcollection';
+    const END = 1_900_000_000;
+
+    it.each([
+      ['a cut-off text', '"itemData":"[{"'],
+      ['not a list', '"itemData":{"0":1}'],
+      ['null', '"itemData":null'],
+    ])('an item list %s is rebuilt; the period keeps its end, the text its backup', (_what, items) => {
+      const text = `{${items},"process":1,"isGet":false,"endtime":${END},"collectionId":1}`;
+      rt.storage.setItem(KEY, text);
+      rt.storage.setItem('Brimvale:sign', '{"lastSignTime":-1}');
+      const r = load();
+      expect(r.getAllCollectionData()).toHaveLength(2);
+      expect(r.getEndtime()).toBe(END);
+      expect(rt.storage.getItem(`${KEY}:backup`)).toBe(text);
+      expect(JSON.parse(rt.storage.getItem(KEY)!).endtime).toBe(END);
+      expect(rt.storage.getItem('Brimvale:sign')).toBe('{"lastSignTime":-1}');
+    });
+
+    it.each([
+      [1e308, 2],
+      [-4, 0],
+      [1.5, 1],
+    ])('a handed-in count of %s is read as %s of the two items', (process, expected) => {
+      rt.storage.setItem(KEY, JSON.stringify({ itemData: load().getAllCollectionData(), process, isGet: false, endtime: END, collectionId: 1 }));
+      expect(load().getProcess()).toBe(expected);
+    });
+  });
 });

@@ -1,7 +1,9 @@
+import { storage } from '@engine/platform/Storage';
 import { CommonEventName, CommonParamType } from '@game/commonModel/config/CommonCfg';
 import { ComDataMgr } from '@game/commonModel/manager/ComDataMgr';
 import { BaseData } from '@game/framework/base/BaseData';
 import { EventMgr } from '@game/framework/manager/EventMgr';
+import { LogMgr } from '@game/framework/manager/LogMgr';
 import { TimeUtils } from '@game/framework/utils/TimeUtils';
 import { GameConfig } from '@game/game/config/Config';
 
@@ -54,18 +56,32 @@ export class ComCollectionData extends BaseData<ComCollectionStore> {
     return { itemData: [], process: 0, isGet: false, endtime: -1, collectionId: FIRST_COLLECTION };
   }
 
-  protected override initData(_isNew: boolean): void {
+  protected override initData(isNew: boolean): void {
     const data = this.data as ComCollectionStore;
-    if (!Array.isArray(data.itemData)) data.itemData = [];
-    if (typeof data.process !== 'number') data.process = 0;
+    if (!Array.isArray(data.itemData)) {
+      if (!isNew) this.keepUnreadableItems();
+      data.itemData = [];
+    }
     if (typeof data.isGet !== 'boolean') data.isGet = false;
-    if (typeof data.endtime !== 'number') data.endtime = -1;
+    const storedEnd = typeof data.endtime === 'number' && Number.isFinite(data.endtime) && data.endtime !== -1;
+    if (!storedEnd) data.endtime = -1;
     if (typeof data.collectionId !== 'number' || !ComDataMgr.getInstance().getCollectionCfgById(data.collectionId)) data.collectionId = FIRST_COLLECTION;
-    // a record made before the sheets were loaded gets its items on the first load that has them
+    // a record made before the sheets were loaded gets its items on the first load that has them;
+    // rebuilt items of a running period keep the period's end
     if (data.itemData.length === 0 && this.buildItems(data.collectionId)) {
-      data.endtime = this.newEndTime();
+      if (!storedEnd) data.endtime = this.newEndTime();
       this.saveData();
     }
+    // the handed-in count decides when the whole reward can be taken
+    const process = Number.isFinite(data.process) ? Math.trunc(data.process) : 0;
+    data.process = Math.min(Math.max(0, process), data.itemData.length);
+  }
+
+  /** A stored item list that is not a list: the record's text goes under a backup key before the items are rebuilt. */
+  private keepUnreadableItems(): void {
+    LogMgr.getInstance().error(`record "${this.gameKey}": "itemData" is not a list; the items are built anew`);
+    const stored = storage.getItem(this.gameKey);
+    if (stored && !storage.keepBackup(this.gameKey, stored)) storage.hold(this.gameKey);
   }
 
   private get d(): ComCollectionStore {
