@@ -81,6 +81,53 @@ describe('UICupSign', () => {
     expect([data.getSignCount(), data.getSignedSeven()]).toEqual([0, false]);
   });
 
+  it('the web-link click egg on day 7 pays day 7 once: "签到" is done, the home is told, and a restart keeps it so', async () => {
+    BuildTarget.platform = 'weblink';
+    rig = await CommonRig.boot({ stored: { [KEY]: { ...base, signCount: 6, login: login(START - DAY_MS) } } });
+    rig.listen('update-signed');
+    const p = await openSign(rig);
+    const cat = p.node.getChildByPath('root/catrect')!;
+    for (let k = 0; k < 10; k++) await rig.tap(cat);
+    const before = rig.user().getDiamondNum();
+    await rig.run(1);
+    await rig.tap(rig.panel(UIRewardDialog)!.btn);
+    await rig.run(1.5);
+    expect(rig.user().getDiamondNum()).toBe(before + 500);
+    expect([shown(p, 'root/btns'), shown(p, 'root/tips')]).toEqual([false, true]);
+    expect(signed(p)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    expect(rig.sent('update-signed')).toHaveLength(1);
+    // a tap that still reaches the button pays nothing
+    p.onSigned(1);
+    p.onSigned(2);
+    expect(rig.user().getDiamondNum()).toBe(before + 500);
+    expect(JSON.parse(rig.rt.storage.getItem(KEY)!)).toMatchObject({ signCount: 6, isSigned: true, signedSeven: true });
+    // the next day begins a new cycle
+    const data = CommonUIPanelMgr.getInstance().getData()!;
+    data.data!.login = login(START - DAY_MS);
+    data.login(true);
+    expect([data.getSignCount(), data.getSignedSeven(), data.todayIsSigned()]).toEqual([0, false, false]);
+  });
+
+  it('a record left with day 7 taken early and today unsigned opens with nothing to sign', async () => {
+    rig = await CommonRig.boot({ stored: { [KEY]: { ...base, signCount: 6, signClick: true, signedSeven: true, login: login(START) } } });
+    const p = await openSign(rig);
+    expect([shown(p, 'root/btns'), shown(p, 'root/tips')]).toEqual([false, true]);
+    const before = rig.user().getDiamondNum();
+    p.onSigned(1);
+    expect(rig.user().getDiamondNum()).toBe(before);
+  });
+
+  it.each([
+    [1e308, 7, [1, 2, 3, 4, 5, 6, 7]],
+    [-3, 0, []],
+    [2.5, 2, [1, 2]],
+  ])('a stored sign count of %s is read as %s and the panel opens', async (stored, count, marks) => {
+    rig = await CommonRig.boot({ stored: { [KEY]: { ...base, signCount: stored, login: login(START) } } });
+    expect(CommonUIPanelMgr.getInstance().getData()!.getSignCount()).toBe(count);
+    const p = await openSign(rig);
+    expect(signed(p)).toEqual(marks);
+  });
+
   it('scratching 70 % of the cover pays the scratch egg once, through the dialog; a later opening has no cover', async () => {
     rig = await CommonRig.boot();
     const p = await openSign(rig);

@@ -126,6 +126,11 @@ export class UICupSign extends BaseUI {
     if (need === undefined || need > this._clickCount) return;
     this.node.getChildByPath('root/catrect')?.off(NodeEventType.TOUCH_END, this.onCatTap, this);
     this.record.setSignClick();
+    // on day 7 the early take is today's sign-in: the home's red dot clears
+    if (this.record.todayIsSigned()) {
+      this.updateSigned();
+      EventMgr.getInstance().emit(UPDATE_SIGNED);
+    }
     const seventh = this.getSingCfg(DAYS);
     if (seventh) this._signEggRewardFunc?.(seventh.adwardType, seventh.adwardNum);
     this.markSignedItem(DAYS);
@@ -151,7 +156,7 @@ export class UICupSign extends BaseUI {
     const d = record.getTodaySignCount();
     const signed = record.todayIsSigned();
     const seven = record.getSignedSeven();
-    for (let a = 1; a <= d; a++) {
+    for (let a = 1; a <= Math.min(d, DAYS); a++) {
       if (a < d || (a === DAYS && seven)) this.markSignedItem(a);
       else if (signed) {
         this.markSignedItem(a);

@@ -30,6 +30,9 @@ export interface CupPanelStore {
 }
 
 const NUMBERS = ['signCount', 'onLineTime', 'onlineAddCount', 'onlineFeedCount', 'exitDate'] as const;
+/** Counts that cannot fall below 0. */
+const COUNTS = ['onLineTime', 'onlineAddCount', 'onlineFeedCount'] as const;
+const DAYS = 7;
 const FLAGS = ['isSigned', 'signEgg', 'signClick', 'signedSeven', 'signPoped', 'onLineEgg'] as const;
 
 /** The saved record of the common UI panels: sign-in cycle, online time and rewards, eggs. */
@@ -56,8 +59,19 @@ export class CommonUIPanelData extends BaseData<CupPanelStore> {
     const fresh = this.createData();
     for (const f of NUMBERS) if (typeof data[f] !== 'number' || !Number.isFinite(data[f])) data[f] = fresh[f];
     for (const f of FLAGS) if (typeof data[f] !== 'boolean') data[f] = fresh[f];
-    if (!Array.isArray(data.onLineRewards)) data.onLineRewards = [];
+    // the days signed mark the cycle's days one by one: a whole number of the seven
+    data.signCount = Math.min(Math.max(0, Math.trunc(data.signCount)), DAYS);
+    for (const f of COUNTS) data[f] = Math.max(0, data[f]);
+    data.onLineRewards = Array.isArray(data.onLineRewards) ? data.onLineRewards.filter((id) => typeof id === 'number' && Number.isFinite(id)) : [];
     this.login();
+    // a day-7 reward taken early today by the click egg leaves nothing to sign today
+    if (this.seventhTakenEarly()) data.isSigned = true;
+  }
+
+  /** Day 7 is today's sign-in and was taken early: the cycle ends after day 6. */
+  private seventhTakenEarly(): boolean {
+    const data = this.d;
+    return data.signedSeven && !data.isSigned && data.signCount >= DAYS - 1;
   }
 
   private get d(): CupPanelStore {
@@ -103,6 +117,7 @@ export class CommonUIPanelData extends BaseData<CupPanelStore> {
 
   setSignedSeven(): void {
     this.d.signedSeven = true;
+    if (this.seventhTakenEarly()) this.d.isSigned = true;
     this.saveData();
   }
 
