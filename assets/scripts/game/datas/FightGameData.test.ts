@@ -3,7 +3,7 @@ import { HeadlessRuntime } from '@engine/testing';
 import { AudioMgr } from '@game/framework/manager/AudioMgr';
 import { CacheUtils } from '@game/framework/utils/CacheUtils';
 import { TrackId } from '@game/game/datas/TrackDataEvent';
-import { skillType } from '@game/game/proxy/FightGameProxy';
+import { FightGameProxy, skillType } from '@game/game/proxy/FightGameProxy';
 import { freshPlayer } from '../../../../tests/GameRulesFixture';
 import { GameSkillData } from './FightGameData';
 
@@ -28,8 +28,11 @@ describe('GameSkillData', () => {
 
   /** The skill record of a run whose stored record is the given one (or none). */
   function load(stored?: object): GameSkillData {
+    return loadPlayers(stored).getFightGameData();
+  }
+  function loadPlayers(stored?: object) {
     if (stored) rt.storage.setItem(KEY, JSON.stringify(stored));
-    return freshPlayer().getFightGameData();
+    return freshPlayer();
   }
   const saved = () => JSON.parse(rt.storage.getItem(KEY) ?? 'null');
 
@@ -220,6 +223,38 @@ describe('GameSkillData', () => {
       const rec = load({ skillList: [], dungeonTimes: 4, preUseDungeonTime: null });
       rec.onDungeonTimesReduce();
       expect(saved()).toMatchObject({ dungeonTimes: 3, preUseDungeonTime: NOW });
+    });
+  });
+
+  describe('beside a user record that cannot be read', () => {
+    const USER = 'Brimvale:udata';
+    const CHOSEN = { skillList: [{ type: skillType.unlock, index: 1004, level: 1 }], selectWeaponList: [1004, 1001] };
+
+    it.each([
+      ['cut off', '{"diamondNum":500,"firstGame":fal'],
+      ['a first-game flag that is neither true nor false', '{"diamondNum":500,"firstGame":"no"}'],
+      ['a list', '[1]'],
+    ])('holding %s: the first game\'s reset keeps the chosen weapons, and the user text is kept', (_what, text) => {
+      rt.storage.setItem(USER, text);
+      const players = loadPlayers(CHOSEN);
+      const user = players.getUserData();
+      expect(user.getFirstGame()).toBe(true);
+      // what the home does on a first game
+      FightGameProxy.getInstance().setSelectWeaponList();
+      expect(saved()).toEqual(CHOSEN);
+      expect(players.getFightGameData().getSelectWeaponList()).toEqual([1004, 1001]);
+      expect(rt.storage.getItem(`${USER}:backup`)).toBe(text);
+    });
+
+    it.each([
+      ['a new player', undefined],
+      ['a new lap', '{"diamondNum":500,"firstGame":false}'],
+    ])('for %s the first game\'s reset gives the starting weapons', (what, text) => {
+      if (text) rt.storage.setItem(USER, text);
+      const players = loadPlayers(CHOSEN);
+      if (what === 'a new lap') players.getUserData().changeFirstGame(true);
+      FightGameProxy.getInstance().setSelectWeaponList();
+      expect(saved().selectWeaponList).toEqual([1001, 1003, 1006]);
     });
   });
 });

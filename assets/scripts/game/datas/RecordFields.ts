@@ -1,3 +1,4 @@
+import { storage } from '@engine/platform/Storage';
 import { LogMgr } from '@game/framework/manager/LogMgr';
 
 /** What a saved field must hold. */
@@ -36,6 +37,11 @@ export class RecordFields {
       LogMgr.getInstance().error(`record "${gameKey}": field "${name}" is not a ${kind} (${JSON.stringify(fields[name])}); using its default`);
       delete fields[name];
       dropped = true;
+    }
+    // the stored text, still as it was while the record loads, is kept before anything writes over it
+    if (dropped) {
+      const stored = storage.getItem(gameKey);
+      if (stored && !storage.keepBackup(gameKey, stored)) storage.hold(gameKey);
     }
     return dropped;
   }

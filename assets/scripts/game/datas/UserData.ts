@@ -1,3 +1,4 @@
+import { storage } from '@engine/platform/Storage';
 import { BaseData } from '@game/framework/base/BaseData';
 import { AudioMgr } from '@game/framework/manager/AudioMgr';
 import { EventMgr } from '@game/framework/manager/EventMgr';
@@ -91,6 +92,8 @@ const KINDS: Record<keyof UserRecord, FieldKind> = {
  */
 export class UserData extends BaseData<UserRecord> {
   isNewUser = false;
+  /** The first-game flag is a default standing in for a stored one that could not be read. */
+  private firstGameStandIn = false;
   gameGoldNum = 0;
   gameDiamondNum = 0;
 
@@ -107,7 +110,15 @@ export class UserData extends BaseData<UserRecord> {
   }
 
   protected override initData(isNew: boolean): void {
-    if (!isNew) RecordFields.dropMistyped(this.data!, KINDS, this.gameKey);
+    if (isNew) {
+      // defaults made because a stored record could not be read are not a new player's
+      const read = storage.read(this.gameKey);
+      this.firstGameStandIn = !read.ok || (read.value !== null && read.value !== '');
+    } else {
+      const stored = 'firstGame' in this.data!;
+      RecordFields.dropMistyped(this.data!, KINDS, this.gameKey);
+      this.firstGameStandIn = stored && !('firstGame' in this.data!);
+    }
     if (isNew) this.isNewUser = true;
     if (this.getIsSecRound()) this.data!.isChangeWeapon = true;
   }
@@ -257,7 +268,16 @@ export class UserData extends BaseData<UserRecord> {
     return this.field('firstGame');
   }
 
+  /**
+   * Whether the first-game flag is only the default of a stored record that could not be read:
+   * then its first game is not known to be a new player's or a new lap's.
+   */
+  isFirstGameStandIn(): boolean {
+    return this.firstGameStandIn;
+  }
+
   changeFirstGame(value: boolean): void {
+    this.firstGameStandIn = false;
     this.rec.firstGame = value;
     this.saveData();
   }

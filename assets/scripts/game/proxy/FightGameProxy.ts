@@ -517,6 +517,8 @@ export class FightGameProxy {
 
   /** Saves the chosen weapons; with none, the weapons of the first selection (weaponCfg `new` 1). */
   setSelectWeaponList(list?: number[] | null): void {
+    // a user record lost to an unreadable text does not reset the stored choice to a new player's
+    if (!list && PlayerMgr.getInstance().getUserData().isFirstGameStandIn()) return;
     const chosen = list ?? DataMgr.getInstance().getWeaponCfgListByTimes(1).map((r: WeaponCfgRow) => Number(r.id));
     PlayerMgr.getInstance().getFightGameData().setSelectWeaponList(chosen);
   }
