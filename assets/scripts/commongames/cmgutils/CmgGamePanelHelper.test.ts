@@ -1,10 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../../bundles/BundleIndex';
 import { Skeleton, SkeletonData } from '@engine/anim';
+import { assetManager } from '@engine/assets';
 import { Component } from '@engine/core/Component';
 import { Node } from '@engine/core/Node';
 import { HeadlessRuntime } from '@engine/testing';
 import { AudioMgr } from '@game/framework/manager/AudioMgr';
 import { CacheUtils } from '@game/framework/utils/CacheUtils';
+import { AudioCF, AudioId } from '@game/game/config/Config';
+import { resetSingleton } from '../../../../tests/Singletons';
 import { CmgGamePanelHelper } from './CmgGamePanelHelper';
 
 class Owner extends Component {}
@@ -33,9 +37,9 @@ describe('CmgGamePanelHelper', () => {
   });
 
   it('hands the music from the home to the game and back', () => {
-    helper.enterMusic('game_bgm');
     vi.spyOn(AudioMgr.prototype, 'getAudioSource').mockReturnValue({} as never);
     vi.spyOn(CacheUtils, 'canPlayMusic').mockReturnValue(true);
+    helper.enterMusic('game_bgm');
     helper.leaveMusic();
     expect(calls).toEqual(['stop bg', 'play game_bgm on cmgtest', 'stop cmgtest', 'play bgm_main on bg']);
   });
@@ -90,5 +94,32 @@ describe('CmgGamePanelHelper', () => {
     helper.playLevelUp(banner, done);
     rt.step(1.05);
     expect(done).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('CmgGamePanelHelper entering, with the real audio manager', () => {
+  let rt: HeadlessRuntime;
+  beforeEach(() => {
+    rt = new HeadlessRuntime();
+    resetSingleton(AudioMgr);
+    AudioMgr.getInstance().init(AudioCF);
+    CacheUtils.setPlayMusic(true);
+  });
+  afterEach(() => rt.dispose());
+
+  it.each([
+    ['before any home music played', false],
+    ['over the home music', true],
+  ])('logs no error line %s, and leaves "bg" stopped', async (_case, homeMusic) => {
+    const audio = AudioMgr.getInstance();
+    if (homeMusic) audio.playMusic(AudioId.bgm_main, 'bg', true);
+    await assetManager.settle();
+    const node = new Node('panel');
+    rt.scene.addChild(node);
+    new CmgGamePanelHelper(node.addComponent(Owner), 'cmgtest').enterMusic(AudioId.bgm_fight);
+    await assetManager.settle();
+    expect(rt.logs.filter((l) => l.level === 'error').map((l) => l.text)).toEqual([]);
+    expect(audio.getAudioSource('bg')?.isPlaying ?? false).toBe(false);
+    expect(audio.musicKeys).toEqual(['cmgtest']);
   });
 });

@@ -33,10 +33,13 @@ export class CmgGamePanelHelper {
    */
   constructor(readonly owner: Component, readonly musicSource: string) {}
 
-  /** Stops the home music on "bg" and loops the game's music on the game's own source. */
+  /**
+   * Stops the home music on "bg", when it was ever started, and loops the game's music on the
+   * game's own source. A panel opened before any home music played has nothing to stop there.
+   */
   enterMusic(musicId: string): void {
     const audio = AudioMgr.getInstance();
-    audio.stopMusic(HOME_SOURCE);
+    if (audio.getAudioSource(HOME_SOURCE)) audio.stopMusic(HOME_SOURCE);
     audio.playMusic(musicId, this.musicSource, true);
   }
 

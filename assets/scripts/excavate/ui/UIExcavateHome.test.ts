@@ -192,6 +192,17 @@ describe('dig home: digs, pause and the end', () => {
 });
 
 describe('dig home: leaving and care', () => {
+  it.each([[false], [true]])('opening logs no error line, with home music before it: %s', async (homeMusic) => {
+    const audio = AudioMgr.getInstance();
+    audio.audioSourceMap.delete('bg');
+    if (homeMusic) audio.getAudioSource('bg', true);
+    CacheUtils.setPlayMusic(true);
+    await openHome();
+    await rig.settle();
+    expect(rig.rt.logs.filter((l) => l.level === 'error').map((l) => l.text)).toEqual([]);
+    expect(audio.musicKeys).toContain(CmgExcavateCfg.AudioCacheKey);
+  });
+
   it.each([[true, 1], [false, 0]])('leaving with music %s plays the home music on "bg" %i times', async (music, times) => {
     AudioMgr.getInstance().getAudioSource('bg', true);
     CacheUtils.setPlayMusic(music);

@@ -166,7 +166,8 @@ export class UIExcavateHome extends BaseUI {
     this.setTitle();
 
     const audio = AudioMgr.getInstance();
-    audio.stopMusic('bg');
+    // no home music to stop when none ever played
+    if (audio.getAudioSource('bg')) audio.stopMusic('bg');
     audio.playMusic(CmgExcavateAudioId.BGM, CmgExcavateCfg.AudioCacheKey);
   }
 
