@@ -257,4 +257,24 @@ describe('GameSkillData', () => {
       expect(saved().selectWeaponList).toEqual([1001, 1003, 1006]);
     });
   });
+
+  describe('stored levels out of range', () => {
+    it.each([
+      [-2, 0],
+      [1.7, 1],
+    ])('a level of %s reads as %s, saved', (stored, level) => {
+      const rec = load({ skillList: [{ type: skillType.home, index: 1, level: stored }] });
+      expect(rec.getSkillList()[0]!.level).toBe(level);
+      expect(saved().skillList[0].level).toBe(level);
+    });
+
+    it('a huge level is priced only as far as the sheets have levels', () => {
+      load({ skillList: [{ type: skillType.home, index: 1, level: 1e308 }, { type: skillType.machineGun, index: 1, level: 1e308 }, { type: skillType.unlock, index: 1002, level: 1e308 }] });
+      const rules = FightGameProxy.getInstance();
+      // home maxHp levels cost 5, 15, 25; the machine gun's first sub-skill 10, 20
+      expect(rules.getSkillUpTotalDiamondCost()).toBe(45);
+      expect(Number.isFinite(rules.getResetBackCostBreak())).toBe(true);
+      expect(Number.isFinite(rules.getSkillUpTotalCostBreak())).toBe(true);
+    });
+  });
 });

@@ -100,6 +100,12 @@ export class GameSkillData extends BaseData<GameSkillRecord> {
     // older versions kept weapon numbers 1 to 10 instead of the weapon ids
     let changed = false;
     for (const e of rec.skillList) {
+      // a level counts whole levels bought; the sheets bound how many of them are priced
+      const level = Math.max(0, Math.trunc(e.level));
+      if (level !== e.level) {
+        e.level = level;
+        changed = true;
+      }
       if (e.type === skillType.unlock && e.index < 1000) {
         e.index += 1000;
         changed = true;

@@ -571,12 +571,23 @@ export class FightGameProxy {
     return Math.round(base * mult);
   }
 
+  /** The price of an entry's owned levels; the sheet's levels bound the count, whatever the record holds. */
+  private ownedLevelsCost(e: skillData, mult = 1): number {
+    let sum = 0;
+    for (let l = 0; l < e.level; l++) {
+      const row = this.levelRow(e.type, e.index, l);
+      if (!row) break;
+      sum += this.getSkillLevelCfgPrice(row, mult);
+    }
+    return sum;
+  }
+
   /** What the owned home and miner levels cost in diamonds: the refund of a reset. */
   getSkillUpTotalDiamondCost(): number {
     let sum = 0;
     for (const e of this.getSkillList()) {
       if (e.type !== skillType.home && e.type !== skillType.mining) continue;
-      for (let l = 0; l < e.level; l++) sum += this.getSkillLevelCfgPrice(this.levelRow(e.type, e.index, l));
+      sum += this.ownedLevelsCost(e);
     }
     return sum;
   }
@@ -590,7 +601,7 @@ export class FightGameProxy {
         sum += this.getSkillLevelCfgPrice(row) * e.level;
         continue;
       }
-      for (let l = 0; l < e.level; l++) sum += this.getSkillLevelCfgPrice(this.levelRow(e.type, e.index, l));
+      sum += this.ownedLevelsCost(e);
     }
     return sum;
   }
@@ -602,7 +613,7 @@ export class FightGameProxy {
       if (e.type === skillType.unlock) continue;
       const weapon = this.transWepaonId(e.type);
       const mult = weapon === null ? 1 : this.getWeaponBreakCostMult(weapon, true);
-      for (let l = 0; l < e.level; l++) sum += this.getSkillLevelCfgPrice(this.levelRow(e.type, e.index, l), mult);
+      sum += this.ownedLevelsCost(e, mult);
     }
     LogMgr.getInstance().error('消耗钻石' + sum);
     return sum;
@@ -617,6 +628,8 @@ export class FightGameProxy {
       let factor = 0;
       for (let stage = 0; stage < done; stage++) {
         const row: EvolutionCfgRow | null = data.getEvolutionCfgByWeaponIDAndFre(w.weapon, stage);
+        // the sheet's stages bound the count, whatever level the record holds
+        if (!row) break;
         factor += finiteOr(row?.increaseup, 0);
         total += finiteOr(row?.upcost, 0);
       }
