@@ -51,6 +51,7 @@ export class Storage {
   private backend: StorageBackend;
   private unreadable = new Set<string>();
   private refusalLogged = new Set<string>();
+  private failing = new Set<string>();
 
   constructor(backend?: StorageBackend) {
     this.backend = backend ?? Storage.detect();
@@ -77,6 +78,7 @@ export class Storage {
     this.backend = backend;
     this.unreadable.clear();
     this.refusalLogged.clear();
+    this.failing.clear();
   }
   get raw(): StorageBackend { return this.backend; }
 
@@ -100,9 +102,12 @@ export class Storage {
     if (this.refused(key, 'write')) return false;
     try {
       this.backend.setItem(key, value);
+      this.failing.delete(key);
       return true;
     } catch (e) {
-      logger.error(`storage write of "${key}" failed:`, e);
+      // a key that keeps refusing is told once, until a write of it succeeds again
+      if (!this.failing.has(key)) logger.error(`storage write of "${key}" failed:`, e);
+      this.failing.add(key);
       return false;
     }
   }

@@ -7,4 +7,6 @@ export const HOST_TEXTS: Text[] = [
   tx('暂不支持该功能', '暫不支持該功能'),
   tx('添加到桌面，方便下次启动', '添加到桌面，方便下次啟動'),
   tx('代码修改正确的appid', '代碼修改正確的appid'),
+  // The host's storage refused a save.
+  tx('进度未能保存', '進度未能保存'),
 ];

@@ -6,6 +6,7 @@ import { translateTexts } from '@game/game/ui/game/PanelTexts';
 import { TrackId } from '@game/game/datas/TrackId';
 import { PlayerMgr } from '@game/game/manager/PlayerMgr';
 import { CommonUIPanelMgr, type OnlineCfgRow } from './cupcommons/CommonUIPanelMgr';
+import { SaveTransaction } from '@game/framework/base/SaveTransaction';
 
 /** Ancestor of a row that receives its reward flight: the online panel's own node. */
 const FLIGHT_ANCESTOR = 6;
@@ -65,10 +66,12 @@ export class UICupOnlineListItem extends BaseCtrl {
     const record = mgr.getData();
     if (!row || !record || record.getOnlineRewards().includes(row.id) || this.minutes() < row.time) return;
     PlayerMgr.getInstance().getTrackData().youmengTrack(TrackId.onlinegift_X, row.time);
-    record.getOnlineAdward(row.id);
+    SaveTransaction.run(() => {
+      record.getOnlineAdward(row.id);
+      // the record's own granting: diamonds or chips, nothing for other types
+      mgr.addRewardNum(row.rewardType, row.reward);
+    });
     this.updateItem();
-    // the record's own granting: diamonds or chips, nothing for other types
-    mgr.addRewardNum(row.rewardType, row.reward);
     this.showAdwardIconAni(this.icon, 1, 5, null);
   }
 

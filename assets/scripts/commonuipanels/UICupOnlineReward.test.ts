@@ -65,7 +65,7 @@ describe('UICupOnlineReward', () => {
     expect(rig.isOpen(2)).toBe(!adds);
   });
 
-  it('the can dragged onto the cat feeds it once: the dialog offers 20, and the egg is saved at once', async () => {
+  it('the can dragged onto the cat feeds it once: the dialog offers 20, and the egg is saved with its diamonds', async () => {
     rig = await CommonRig.boot();
     const p = await openOnline(rig);
     const can = p.battle!;
@@ -77,7 +77,8 @@ describe('UICupOnlineReward', () => {
     const dialog = rig.panel(UIRewardDialog)!;
     expect(dialog.textReward!.string).toBe('x20');
     expect(p.node.getChildByPath('root/frame/fed')!.active).toBe(true);
-    expect(JSON.parse(rig.rt.storage.getItem(KEY)!)).toMatchObject({ onLineEgg: true, onlineFeedCount: 1 });
+    // the egg is spent on disk only with the diamonds the dialog pays
+    expect(JSON.parse(rig.rt.storage.getItem(KEY)!)).toMatchObject({ onLineEgg: false, onlineFeedCount: 1 });
     // the dialog pays once
     const before = rig.user().getDiamondNum();
     await rig.run(0.5);
@@ -85,6 +86,8 @@ describe('UICupOnlineReward', () => {
     await rig.tap(dialog.btn);
     await rig.run(1.5);
     expect(rig.user().getDiamondNum()).toBe(before + 20);
+    expect(JSON.parse(rig.rt.storage.getItem(KEY)!)).toMatchObject({ onLineEgg: true, onlineFeedCount: 1 });
+    expect(JSON.parse(rig.rt.storage.getItem('Brimvale:udata')!).diamondNum).toBe(before + 20);
     expect(rig.isOpen('UICommonUIRewardDialog')).toBe(false);
   });
 

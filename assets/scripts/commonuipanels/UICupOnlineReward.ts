@@ -16,6 +16,7 @@ import { CommonUIPanelCfg } from './cupcommons/CommonUIPanelCfg';
 import { CommonUIPanelMgr, type OnlineBonusRow, type OnlineCfgRow, type RewardHandler } from './cupcommons/CommonUIPanelMgr';
 import type { CommonUIPanelData } from './cupcommons/CommonUIPanelData';
 import { UICupOnlineListItem } from './UICupOnlineListItem';
+import { SaveTransaction } from '@game/framework/base/SaveTransaction';
 
 /** Where the time bar stands once revealed: this far above the screen's bottom edge. */
 const BAR_SHOWN = 180;
@@ -176,9 +177,11 @@ export class UICupOnlineReward extends BaseUI {
       tween(can).to(0.3, { x: to.x, y: to.y, scaleX: 0, scaleY: 0 }).start();
       record.addOnlineFeedCount();
       PlayerMgr.getInstance().getTrackData().youmengTrack(TrackId.onlinegift_egg_X, 1);
-      record.getOnlineEggReward();
       const egg = this._eggCfg;
-      if (egg) this._onlineEggRewardFunc?.(egg.rewardType, egg.feedreward);
+      SaveTransaction.run(() => {
+        record.getOnlineEggReward();
+        if (egg) this._onlineEggRewardFunc?.(egg.rewardType, egg.feedreward);
+      });
     }, this);
     const release = (): void => {
       if (this.eggDone) return;

@@ -15,6 +15,7 @@ import { translateTexts } from '@game/game/ui/game/PanelTexts';
 import { CommonUIPanelMgr, type RewardHandler, type SignBonusRow, type SignCfgRow } from './cupcommons/CommonUIPanelMgr';
 import type { CommonUIPanelData } from './cupcommons/CommonUIPanelData';
 import { DrawPaint } from './DrawPaint';
+import { SaveTransaction } from '@game/framework/base/SaveTransaction';
 
 /** Emitted after a sign-in; the home screens refresh their red dot. */
 export const UPDATE_SIGNED = 'update-signed';
@@ -121,6 +122,10 @@ export class UICupSign extends BaseUI {
   }
 
   private onCatTap(): void {
+    SaveTransaction.run(() => this.countCatTap());
+  }
+
+  private countCatTap(): void {
     this._clickCount += 1;
     const need = this._eggCfg?.clicktimes;
     if (need === undefined || need > this._clickCount) return;
@@ -215,6 +220,10 @@ export class UICupSign extends BaseUI {
   onSigned(multiplier: number): void {
     const record = this.record;
     if (record.todayIsSigned()) return;
+    SaveTransaction.run(() => this.signToday(record, multiplier));
+  }
+
+  private signToday(record: CommonUIPanelData, multiplier: number): void {
     record.sign();
     this.updateSigned();
     EventMgr.getInstance().emit(UPDATE_SIGNED);
@@ -234,8 +243,10 @@ export class UICupSign extends BaseUI {
     this._isGetAdward = true;
     LogMgr.getInstance().log('领取彩蛋');
     PlayerMgr.getInstance().getTrackData().youmengTrack(TrackId.sign_egg);
-    this.record.rewardSignEgg();
     const egg = this._eggCfg;
-    if (egg) this._signEggRewardFunc?.(egg.rewardType, egg.erasereward);
+    SaveTransaction.run(() => {
+      this.record.rewardSignEgg();
+      if (egg) this._signEggRewardFunc?.(egg.rewardType, egg.erasereward);
+    });
   }
 }

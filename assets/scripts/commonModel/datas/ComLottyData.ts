@@ -8,6 +8,7 @@ import { LogMgr } from '@game/framework/manager/LogMgr';
 import { CacheUtils } from '@game/framework/utils/CacheUtils';
 import { TimeUtils } from '@game/framework/utils/TimeUtils';
 import { GameConfig } from '@game/game/config/Config';
+import { SavedText } from '@game/framework/base/SaveTransaction';
 
 export interface ComLottyStore {
   /** Draws completed today. */
@@ -153,7 +154,16 @@ export class ComLottyData extends BaseData<ComLottyStore> {
 
   private writeText(key: string, text: string): void {
     if (this.ecrypt) CacheUtils.saveDataEncrypt(key, text, ComStorageCfg.password);
-    else CacheUtils.saveData(key, text);
+    else this.sideText(key).set(text);
+  }
+
+  /** The side maps' texts, written with the record's transactions. */
+  private readonly sideTexts = new Map<string, SavedText>();
+
+  private sideText(key: string): SavedText {
+    let side = this.sideTexts.get(key);
+    if (!side) this.sideTexts.set(key, (side = new SavedText(key)));
+    return side;
   }
 
   private writeMap(key: string, map: Map<string, number>): void {

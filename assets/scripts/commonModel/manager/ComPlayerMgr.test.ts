@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { UIMgr } from '@game/framework/manager/UIMgr';
 import { CommonRig } from '../CommonPanels.fixture';
+import { SaveTransaction } from '@game/framework/base/SaveTransaction';
 
 describe('ComPlayerMgr: the reward flow', () => {
   let rig: CommonRig;
@@ -41,7 +42,7 @@ describe('ComPlayerMgr: the reward flow', () => {
     const diamonds = rig.user().getDiamondNum();
     const tickets = rig.players().getLottyData()!.getLottyTickNum();
     rig.players().checkOpenReward('4;3', null);
-    expect(opened).toEqual([['com_UIReward', -2, '4', 3, true]]);
+    expect(opened).toEqual([['com_UIReward', -2, '4', 3, true, expect.any(SaveTransaction)]]);
     await rig.settle();
     expect(rig.players().getLottyData()!.getLottyTickNum()).toBe(tickets);
     rig.players().addReward('4;3', 1, true);

@@ -9,6 +9,7 @@ import { LogMgr } from '@game/framework/manager/LogMgr';
 import { UIMgr } from '@game/framework/manager/UIMgr';
 import { UIUtils } from '@game/framework/utils/UIUtils';
 import { ComDataMgr } from './ComDataMgr';
+import { SaveTransaction } from '@game/framework/base/SaveTransaction';
 
 /** Second panel id of the reward panel's opening; the reward panel does not read it. */
 const REWARD_SECOND_ID = -2;
@@ -103,7 +104,8 @@ export class ComPlayerMgr {
     for (const item of rewardItems(rewardText)) {
       const goods = ComDataMgr.getInstance().getGoodsById(item.goodsId);
       if (goods && Number(goods.rewardtype) === 2) {
-        UIMgr.getInstance().openUI(ComUIID.UIReward, REWARD_SECOND_ID, String(item.goodsId), item.amount * multiplier, addCollection);
+        // the panel pays on confirm: the claim that led here is written with that payment
+        UIMgr.getInstance().openUI(ComUIID.UIReward, REWARD_SECOND_ID, String(item.goodsId), item.amount * multiplier, addCollection, SaveTransaction.hold());
         opened = true;
       } else {
         this.addReward(item.text, multiplier, addCollection, position);

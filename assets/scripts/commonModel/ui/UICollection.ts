@@ -11,6 +11,7 @@ import { AdType, SdkMgr } from '@game/framework/platform/SdkMgr';
 import { TimeUtils } from '@game/framework/utils/TimeUtils';
 import { translateTexts } from '@game/game/ui/game/PanelTexts';
 import { loadGoodsIcon } from './ComGoodsIcon';
+import { SaveTransaction } from '@game/framework/base/SaveTransaction';
 
 const BUNDLE = 'comimgs';
 const CELLS = 6;
@@ -245,13 +246,14 @@ export class UICollection extends BaseUI {
     gift.off(NodeEventType.TOUCH_END, this.onGift, this);
     const reward = record.getCurrentReward();
     if (!reward) return;
-    tween(gift).to(0.8, { x: 0, y: 400 }).call(() => {
-      this.openUI(ComUIID.UIReward, reward);
+    tween(gift).to(0.8, { x: 0, y: 400 }).call(() => SaveTransaction.run(() => {
+      // the gift's mark is written with what the reward panel pays
+      this.openUI(ComUIID.UIReward, reward, undefined, true, SaveTransaction.hold());
       gift.setPosition(this.giftHome.x, this.giftHome.y);
       record.receiveTaskReward((next) => {
         if (next) this.refresh();
         else gift.active = false;
       });
-    }).start();
+    })).start();
   }
 }

@@ -12,6 +12,7 @@ import { AdType, SdkMgr } from '@game/framework/platform/SdkMgr';
 import { UIID } from '@game/game/config/Config';
 import { translateTexts } from '@game/game/ui/game/PanelTexts';
 import { loadGoodsIcon } from './ComGoodsIcon';
+import { SaveTransaction } from '@game/framework/base/SaveTransaction';
 
 const BUNDLE = 'comimgs';
 const SLOTS = 3;
@@ -106,16 +107,20 @@ export class UIFreeTime extends BaseUI {
       });
       return;
     }
-    if (!CommonBrige.Instance.subGoodsNum(offer.goldId, offer.goldNum)) {
-      this.openUI(UIID.UITips, '物品不足');
-      return;
-    }
-    this.grant(cell, slot, offer);
+    SaveTransaction.run(() => {
+      if (!CommonBrige.Instance.subGoodsNum(offer.goldId, offer.goldNum)) {
+        this.openUI(UIID.UITips, '物品不足');
+        return;
+      }
+      this.grant(cell, slot, offer);
+    });
   }
 
   private grant(cell: Node, slot: FreeData, offer: ComFreeTimeItemRow): void {
-    ComPlayerMgr.getInstance().checkOpenReward(`${slot.goodsId}${CommonCfg.splitNum}${offer.rewardNum}`, cell.getWorldPosition(), true, 1);
-    this.record?.changleFreeTimedata(slot.id);
+    SaveTransaction.run(() => {
+      ComPlayerMgr.getInstance().checkOpenReward(`${slot.goodsId}${CommonCfg.splitNum}${offer.rewardNum}`, cell.getWorldPosition(), true, 1);
+      this.record?.changleFreeTimedata(slot.id);
+    });
     this.pending.push({ cell, slot });
   }
 

@@ -14,6 +14,7 @@ import { AdType, SdkMgr } from '@game/framework/platform/SdkMgr';
 import { Utils } from '@game/framework/utils/Utils';
 import { translateTexts } from '@game/game/ui/game/PanelTexts';
 import { loadGoodsIcon } from './ComGoodsIcon';
+import { SaveTransaction } from '@game/framework/base/SaveTransaction';
 
 const CELLS = 10;
 const MUSIC_SOURCE = 'lottyMusic';
@@ -57,6 +58,8 @@ export class UILotty extends BaseUI {
   private waitingReward = false;
   private ownFrame: SpriteFrame | null = null;
   private record!: ComLottyData;
+  /** The running draw: its ticket, its prize and its count are written together when it ends. */
+  private draw: SaveTransaction | null = null;
 
   protected override onLoad(): void {
     this.addEvent(BaseEventName.CloseUI, (id: unknown) => { if (id === ComUIID.UIReward) this.endDraw(); });
@@ -104,6 +107,12 @@ export class UILotty extends BaseUI {
 
   override onClose(): void {
     AudioMgr.getInstance().stopMusic(MUSIC_SOURCE);
+  }
+
+  protected override onDestroy(): void {
+    // a draw cut short still writes what it spent and won
+    this.draw?.finish();
+    this.draw = null;
   }
 
   private showTickets(): void {
@@ -181,8 +190,9 @@ export class UILotty extends BaseUI {
     this.walk_time = 0.2;
     if (this.starting) this.starting.active = true;
     this.scheduleOnce(() => { this.state = 1; }, 0);
+    this.draw = SaveTransaction.hold();
     if (!this.isFree && !this.needplayVideo) {
-      this.record.refreshTickNum(1, false);
+      this.draw.within(() => this.record.refreshTickNum(1, false));
       this.showTickets();
     }
   }
@@ -281,7 +291,9 @@ export class UILotty extends BaseUI {
     }
     this.scheduleOnce(() => {
       this.waitingReward = true;
-      ComPlayerMgr.getInstance().checkOpenReward(`${this.goodId}${CommonCfg.splitNum}${this.goodNum}`, cell.getWorldPosition(), true, 1);
+      const reward = () => ComPlayerMgr.getInstance().checkOpenReward(`${this.goodId}${CommonCfg.splitNum}${this.goodNum}`, cell.getWorldPosition(), true, 1);
+      if (this.draw) this.draw.within(reward);
+      else reward();
     }, 0.8 + 0.2);
   }
 
@@ -289,6 +301,13 @@ export class UILotty extends BaseUI {
   private endDraw(): void {
     if (!this.waitingReward || !this.record) return;
     this.waitingReward = false;
+    const draw = this.draw;
+    this.draw = null;
+    if (draw) draw.finish(() => this.countDraw());
+    else SaveTransaction.run(() => this.countDraw());
+  }
+
+  private countDraw(): void {
     const cell = this.curNode;
     if (cell?.isValid) {
       Tween.stopAllByTarget(cell);

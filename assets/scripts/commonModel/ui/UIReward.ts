@@ -9,6 +9,7 @@ import { BaseUI } from '@game/framework/base/BaseUI';
 import { AudioMgr } from '@game/framework/manager/AudioMgr';
 import { translateTexts } from '@game/game/ui/game/PanelTexts';
 import { loadGoodsIcon } from './ComGoodsIcon';
+import { SaveTransaction } from '@game/framework/base/SaveTransaction';
 
 /** Opacity of the light once it shows: a touch under full. */
 const LIGHT_OPACITY = 225;
@@ -28,8 +29,11 @@ export class UIReward extends BaseUI {
   rewardNum = 0;
   addCollection = true;
   private credited = false;
+  /** The claim this reward finishes; written once the reward is credited. */
+  private claim: SaveTransaction | null = null;
 
-  override init(data?: unknown, amount?: unknown, addCollection = true): void {
+  override init(data?: unknown, amount?: unknown, addCollection = true, claim?: SaveTransaction): void {
+    this.claim = claim instanceof SaveTransaction ? claim : null;
     const text = String(data ?? '');
     this.rewardStr = null;
     if (text.includes(CommonCfg.splitNum)) {
@@ -91,6 +95,12 @@ export class UIReward extends BaseUI {
     AudioMgr.getInstance().stopEffect();
   }
 
+  protected override onDestroy(): void {
+    // taken down unconfirmed: what the claim changed is still written
+    this.claim?.finish();
+    this.claim = null;
+  }
+
   /** "+" and the amount for goods credited at once, else the goods' name. */
   private caption(goods: ComGoodsRow | undefined, amount: number): string {
     if (!goods) return '';
@@ -101,7 +111,10 @@ export class UIReward extends BaseUI {
     if (this.credited) return;
     this.credited = true;
     const text = this.rewardStr ?? `${this.rewardId}${CommonCfg.splitNum}${this.rewardNum}`;
-    ComPlayerMgr.getInstance().addReward(text, 1, this.addCollection);
+    const credit = () => ComPlayerMgr.getInstance().addReward(text, 1, this.addCollection);
+    if (this.claim) this.claim.finish(credit);
+    else SaveTransaction.run(credit);
+    this.claim = null;
     this.closeUI();
   }
 }

@@ -12,6 +12,7 @@ import { TweenMgr } from '@game/framework/manager/TweenMgr';
 import { AdType, SdkMgr } from '@game/framework/platform/SdkMgr';
 import { translateTexts } from '@game/game/ui/game/PanelTexts';
 import { loadGoodsIcon } from './ComGoodsIcon';
+import { SaveTransaction } from '@game/framework/base/SaveTransaction';
 
 const DAYS = 7;
 
@@ -103,8 +104,10 @@ export class UISign extends BaseUI {
     const own = this.defalutSpritefarm[day - 1];
     const sprite = cell.getComponent(Sprite);
     if (sprite && own) sprite.spriteFrame = own;
-    record.startSign(day);
     const row = ComDataMgr.getInstance().getSignById(day);
-    if (row) ComPlayerMgr.getInstance().checkOpenReward(`${row.rewardId}${CommonCfg.splitNum}${row.rewardNum}`, cell.getWorldPosition(), true, 1);
+    SaveTransaction.run(() => {
+      record.startSign(day);
+      if (row) ComPlayerMgr.getInstance().checkOpenReward(`${row.rewardId}${CommonCfg.splitNum}${row.rewardNum}`, cell.getWorldPosition(), true, 1);
+    });
   }
 }

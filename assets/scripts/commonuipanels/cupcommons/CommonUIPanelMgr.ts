@@ -14,6 +14,7 @@ import { DataMgr } from '@game/game/manager/DataMgr';
 import { PlayerMgr } from '@game/game/manager/PlayerMgr';
 import { UICommonUIPanelCF, UICommonUIPanelID } from './CommonUIPanelCfg';
 import { CommonUIPanelData } from './CommonUIPanelData';
+import { SaveTransaction } from '@game/framework/base/SaveTransaction';
 
 /** Seconds of online time counted per tick; the tick runs every as many seconds. */
 const TICK_SECONDS = 5;
@@ -147,7 +148,9 @@ export class CommonUIPanelMgr {
         this.addRewardNum(type, amount);
       });
       const onEgg: RewardHandler = egg ?? ((type, amount) => {
-        UIMgr.getInstance().openUI(UICommonUIPanelID.UICommonUIRewardDialog, UIID.UIHome, amount, () => this.addRewardNum(type, amount));
+        // the egg's mark is written with the diamonds the dialog pays, never without them
+        const claim = SaveTransaction.hold();
+        UIMgr.getInstance().openUI(UICommonUIPanelID.UICommonUIRewardDialog, UIID.UIHome, amount, () => claim.finish(() => this.addRewardNum(type, amount)));
       });
       UIMgr.getInstance().openUI(id, UIID.UIHome, onReward, onEgg);
     });

@@ -7,6 +7,7 @@ import { ServerdataMgr } from '@game/framework/serverdata/ServerDataMgr';
 import { CacheUtils } from '@game/framework/utils/CacheUtils';
 import { TimeUtils } from '@game/framework/utils/TimeUtils';
 import { UIUtils } from '@game/framework/utils/UIUtils';
+import { SaveTransaction, type SavedRecord } from './SaveTransaction';
 
 export { BACKUP_SUFFIX } from '@engine/platform/Storage';
 
@@ -16,7 +17,7 @@ export type GetDataCallback = (fromServer: boolean) => void;
  * Base of every saved record: one plain data object, stored as its JSON text under `gameKey`
  * and, where a server store is open, copied to the server.
  */
-export abstract class BaseData<T extends object = any> {
+export abstract class BaseData<T extends object = any> implements SavedRecord {
   /** Storage key: GameConfig.AppCacheName + the record name; set by the subclass. */
   gameKey = '';
   /** The loaded data; null until the first getData. */
@@ -94,7 +95,11 @@ export abstract class BaseData<T extends object = any> {
     return (this.data as T | null) as T;
   }
 
-  /** Writes the data to local storage and, where server data is on, uploads it subject to saveOffsetTime. */
+  /**
+   * Writes the data to local storage and, where server data is on, uploads it subject to
+   * saveOffsetTime. Inside a SaveTransaction the write waits for the transaction's end; a write
+   * that storage refuses is made again at the next save.
+   */
   saveData(force = false): void {
     if (this.data === null) {
       // writing "null" would wipe the stored record before it was ever read
@@ -106,15 +111,18 @@ export abstract class BaseData<T extends object = any> {
       return;
     }
     if (this.writeLocked) return;
-    let text: string;
-    try {
-      text = JSON.stringify(this.data);
-    } catch (e) {
-      LogMgr.getInstance().error(`record "${this.gameKey}" cannot be written as JSON:`, e);
-      return;
-    }
-    CacheUtils.saveData(this.gameKey, text);
-    if (!ServerdataMgr.getNeedSaveServer()) return;
+    SaveTransaction.save(this, force);
+  }
+
+  /** The text a save writes now; null when the record writes nothing in this run. Throws when it is not JSON. */
+  textToStore(): string | null {
+    if (this.writeLocked || this.data === null) return null;
+    return JSON.stringify(this.data);
+  }
+
+  /** The server part of a save, once its local write was tried. */
+  afterStore(force: boolean): void {
+    if (this.writeLocked || !ServerdataMgr.getNeedSaveServer()) return;
     this.isneedSave = true;
     const now = TimeUtils.nowSeconds();
     if (this.preUploadTime === -1) this.preUploadTime = now;
@@ -162,6 +170,7 @@ export abstract class BaseData<T extends object = any> {
       return;
     }
     CacheUtils.removeData(this.gameKey);
+    SaveTransaction.forget(this);
     // a waiting upload of the old text must not follow the clear
     this.isneedSave = false;
     UIUtils.unSchedule(this.flushWaitingUpload, this);

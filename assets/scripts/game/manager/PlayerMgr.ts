@@ -14,6 +14,7 @@ import { UserData } from '@game/game/datas/UserData';
 import { WechatData } from '@game/game/datas/WechatData';
 import { DataMgr } from '@game/game/manager/DataMgr';
 import { FightGameProxy } from '@game/game/proxy/FightGameProxy';
+import { SaveTransaction } from '@game/framework/base/SaveTransaction';
 
 /** The kind of A/B test the game runs. */
 export enum ABTestType {
@@ -159,6 +160,11 @@ export class PlayerMgr {
 
   /** Starts the next lap: the lap flags move on, home and miner skills are refunded, all diamonds go. */
   restartGame(): void {
+    SaveTransaction.run(() => this.startNextLap());
+    UIUtils.scheduleOnce(() => EventMgr.getInstance().emit(EventConstants.Victory_Ani_End), this, 1);
+  }
+
+  private startNextLap(): void {
     const user = this.udata;
     if (!user.getStartSecRound()) user.changeStartSecRound();
     user.changeIsSecRound();
@@ -169,7 +175,6 @@ export class PlayerMgr {
     user.setFirDiamondCost(rules.getSkillUpTotalCostBreak());
     user.subDiamondNum(user.getDiamondNum());
     user.addGamePassTime();
-    UIUtils.scheduleOnce(() => EventMgr.getInstance().emit(EventConstants.Victory_Ani_End), this, 1);
   }
 
   /** The entries of a reward text, each amount times `times`; empty and unreadable entries are skipped. */

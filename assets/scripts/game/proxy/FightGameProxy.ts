@@ -12,6 +12,7 @@ import type { UpgradeCfgRow, WeaponCfgRow, EvolutionCfgRow, CfgRow } from '@game
 import { DataMgr } from '@game/game/manager/DataMgr';
 import { ParamType } from '@game/game/manager/ParamType';
 import { PlayerMgr } from '@game/game/manager/PlayerMgr';
+import { SaveTransaction } from '@game/framework/base/SaveTransaction';
 
 /** Kind of a skill record; the meaning of the record's index depends on it. */
 export enum skillType {
@@ -475,8 +476,10 @@ export class FightGameProxy {
     const players = PlayerMgr.getInstance();
     const refund = this.getSkillUpTotalDiamondCost();
     // credited once: the refund is what the levels cost, not twice that
-    players.getUserData().addDiamondNum(refund);
-    players.getFightGameData().resetHomeAndMinerSkill();
+    SaveTransaction.run(() => {
+      players.getUserData().addDiamondNum(refund);
+      players.getFightGameData().resetHomeAndMinerSkill();
+    });
     this.initGameSkillList();
     EventMgr.getInstance().emit(EventConstants.Skill_Level_Up);
   }
@@ -714,7 +717,7 @@ export class FightGameProxy {
       return;
     }
     const players = PlayerMgr.getInstance();
-    players.getFightGameData().onWeaponBreak(weaponId);
+    SaveTransaction.run(() => players.getFightGameData().onWeaponBreak(weaponId));
     const type = this.getSkillTypeByWeaponId(weaponId);
     for (const s of this.gameSkillList) if (s.skillType === type) s.updateSkillLevel();
     this.getSkillInfoItemByTypeAndIndex(skillType.unlock, weaponId).updateSkillLevel();

@@ -7,6 +7,7 @@ import { DataMgr } from '@game/game/manager/DataMgr';
 import { ParamType } from '@game/game/manager/ParamType';
 import { PlayerMgr } from '@game/game/manager/PlayerMgr';
 import { translateTexts } from '@game/game/ui/game/PanelTexts';
+import { SaveTransaction } from '@game/framework/base/SaveTransaction';
 
 /** Sign days the gift waits for. */
 export const DAY_THREE_SIGN_DAYS = 3;
@@ -40,9 +41,11 @@ export class BrimvaleDayThreeSignRwdView extends BaseUI {
     } else {
       const players = PlayerMgr.getInstance();
       const amount = this.amountText();
-      players.getUserData().addDiamondNum(Number(amount));
       this.openUI(UIID.UITips, `${this.T('获得晶石x')}${amount}`);
-      players.getGameEventData().changeDayThreeSignRwd();
+      SaveTransaction.run(() => {
+        players.getUserData().addDiamondNum(Number(amount));
+        players.getGameEventData().changeDayThreeSignRwd();
+      });
       this.sendEvent(EventConstants.Day_Three_Sign_Rwd_Succ);
       players.getTrackData().youmengTrack(TrackId.get_secretpack);
     }

@@ -6,6 +6,7 @@ import { PlayerMgr } from '@game/game/manager/PlayerMgr';
 import { FightGameProxy } from '@game/game/proxy/FightGameProxy';
 import { translateTexts } from '../game/PanelTexts';
 import { DungeonConfig } from './DungeonConfig';
+import { SaveTransaction } from '@game/framework/base/SaveTransaction';
 
 /** The end of a dungeon challenge: the chips of a win, granted on closing, or a word of encouragement. */
 export class DungeonResultView extends BaseUI {
@@ -44,8 +45,10 @@ export class DungeonResultView extends BaseUI {
     if (this.isclose) return;
     if (this.isWin) {
       const players = PlayerMgr.getInstance();
-      players.getUserData().addChipNum(DungeonConfig.chipsFor(this.clearedBefore()));
-      players.getFightGameData().onPassDungeon(FightGameProxy.getInstance().getDungeonId() ?? 0);
+      SaveTransaction.run(() => {
+        players.getUserData().addChipNum(DungeonConfig.chipsFor(this.clearedBefore()));
+        players.getFightGameData().onPassDungeon(FightGameProxy.getInstance().getDungeonId() ?? 0);
+      });
     }
     this.closeUI();
   }

@@ -13,6 +13,7 @@ import { TrackId } from '@game/game/datas/TrackId';
 import { BuffMgr } from '@game/game/manager/BuffMgr';
 import { PlayerMgr } from '@game/game/manager/PlayerMgr';
 import { EventMgr } from '@game/framework/manager/EventMgr';
+import { SaveTransaction } from '@game/framework/base/SaveTransaction';
 import {
   FightGameProxy, gatlinSkillType, homeSkillType, skillType, type skillInfo,
 } from '@game/game/proxy/FightGameProxy';
@@ -214,7 +215,7 @@ export class SkillItem extends BaseCtrl {
     const proxy = FightGameProxy.getInstance();
     if (this.isResetSkill()) {
       SdkMgr.getInstance().playVideo(AdType.None, () => {
-        d.skillLevelUp(false);
+        SaveTransaction.run(() => d.skillLevelUp(false));
         track.youmengTrack(TrackId.reset);
         track.youmengTrack(TrackId.user_reset);
         if (!proxy.checkOpenMainLevel()) track.youmengTrack(user.getIsSecRound() ? TrackId.w2_reset : TrackId.w1_reset);
@@ -240,8 +241,10 @@ export class SkillItem extends BaseCtrl {
       UIMgr.getInstance().openUI(UIID.GetExtraDiamondPanel, UIID.UINONE);
       return;
     }
-    user.subDiamondNum(cost);
-    d.skillLevelUp(false);
+    SaveTransaction.run(() => {
+      user.subDiamondNum(cost);
+      d.skillLevelUp(false);
+    });
     AudioMgr.getInstance().playEffect(AudioId.sound_upget);
     const second = user.getStartSecRound();
     if (d.skillType === skillType.home) track.youmengTrack(second ? TrackId.w2_levelup_jd_X : TrackId.w1_levelup_jd_X, d.skillIndex);

@@ -22,6 +22,7 @@ import { openGuideStep } from './GuideStep';
 import { translateTexts } from './PanelTexts';
 import { SkillItem, skillUpgradeCost } from './SkillItem';
 import { HOME_SUBS, MINING_SUBS, WEAPON_SKILLS, otherSkillsPayable, weaponHasPayable } from './SkillRedDot';
+import { SaveTransaction } from '@game/framework/base/SaveTransaction';
 
 /** The price of the next level of a skill in the current mode's currency. */
 export const getSkillUpgradeCost = skillUpgradeCost;
@@ -554,8 +555,10 @@ export class SkillUpgradeView extends BaseUI {
       this.openUI(UIID.GetExtraDiamondPanel);
       return;
     }
-    user.subDiamondNum(price);
-    FightGameProxy.getInstance().addSkillLevel(skillType.unlock, w);
+    SaveTransaction.run(() => {
+      user.subDiamondNum(price);
+      FightGameProxy.getInstance().addSkillLevel(skillType.unlock, w);
+    });
     AudioMgr.getInstance().playEffect(AudioId.sound_upget);
     players.getTrackData().youmengTrack(user.getIsSecRound() ? TrackId.w2_unlock_weapon_X : TrackId.w1_unlock_weapon_X, w);
     this.refreshWeaponList();

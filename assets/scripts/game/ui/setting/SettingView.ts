@@ -11,6 +11,7 @@ import { DataMgr } from '@game/game/manager/DataMgr';
 import { PlayerMgr } from '@game/game/manager/PlayerMgr';
 import { FightGameProxy } from '@game/game/proxy/FightGameProxy';
 import { translateTexts } from '@game/game/ui/game/PanelTexts';
+import { SaveTransaction } from '@game/framework/base/SaveTransaction';
 
 export const GAME_VERSION = 'v1.011';
 /** Bottom margin of the switch block when the damage-number row stays hidden. */
@@ -135,12 +136,14 @@ export class SettingView extends BaseUI {
       this.openUI(UIID.UITips, '兑换码已兑换');
       return;
     }
-    if (Number(row.awardtype) === 1) {
-      const amount = Number(row.awardnum) * (PlatformManager.currentPlatform === Platform.WEB_LINK ? 100 : 1);
-      PlayerMgr.getInstance().getUserData().addDiamondNum(amount);
-      this.openUI(UIID.UITips, `${this.T('兑换成功, 获得晶石*')}${amount}`);
-    }
-    events.onCodeExchange(id);
+    SaveTransaction.run(() => {
+      if (Number(row.awardtype) === 1) {
+        const amount = Number(row.awardnum) * (PlatformManager.currentPlatform === Platform.WEB_LINK ? 100 : 1);
+        PlayerMgr.getInstance().getUserData().addDiamondNum(amount);
+        this.openUI(UIID.UITips, `${this.T('兑换成功, 获得晶石*')}${amount}`);
+      }
+      events.onCodeExchange(id);
+    });
     // the analytics ids of the codes stop at code_2; later codes are not reported
     const track = TrackId[`code_${id % 100}` as keyof typeof TrackId] as TrackId | undefined;
     if (track !== undefined) PlayerMgr.getInstance().getTrackData().youmengTrack(track);

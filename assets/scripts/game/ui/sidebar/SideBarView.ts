@@ -8,6 +8,7 @@ import { UIID } from '@game/game/config/Config';
 import { TrackId } from '@game/game/datas/TrackId';
 import { PlayerMgr } from '@game/game/manager/PlayerMgr';
 import { translateTexts } from '@game/game/ui/game/PanelTexts';
+import { SaveTransaction } from '@game/framework/base/SaveTransaction';
 
 /** Diamonds for starting the game from the platform's side bar, once per player. */
 export const SIDE_BAR_REWARD = 20;
@@ -49,9 +50,11 @@ export class SideBarView extends BaseUI {
 
   getReward(): void {
     const players = PlayerMgr.getInstance();
-    players.getUserData().addDiamondNum(SIDE_BAR_REWARD);
     this.openUI(UIID.UITips, `${this.T('获得晶石*')}${SIDE_BAR_REWARD}`);
-    players.getGameEventData().changeGetSideBarRwd();
+    SaveTransaction.run(() => {
+      players.getUserData().addDiamondNum(SIDE_BAR_REWARD);
+      players.getGameEventData().changeGetSideBarRwd();
+    });
     players.getTrackData().youmengTrack(TrackId.get_reward);
     this.closeUI();
   }
