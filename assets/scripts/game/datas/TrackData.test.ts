@@ -121,6 +121,17 @@ describe('TrackData group from the platform-information service', () => {
     t.getData();
     expect((await ask(t)).answers).toEqual(['C']);
   });
+
+  it('a stored group that is not a group is dropped at load, and the next start gets a real one', async () => {
+    BuildTarget.platform = Platform.GOOGLE;
+    svc.replyOnce(AB_PATH, { body: { data: 3 } });
+    const t = record({ abName: 'B&utm_source=ad', dynamicAbName: null });
+    expect(t.getData()!.abName).toBeNull();
+    expect(rt.logs.some((l) => l.level === 'error' && l.text.includes('abName'))).toBe(true);
+    const { answers } = await ask(t);
+    expect(answers).toEqual(['B']);
+    expect(stored().abName).toBe('B');
+  });
 });
 
 describe('TrackData group without a request', () => {
@@ -197,23 +208,57 @@ describe('TrackData group without a request', () => {
     expect(dm.getData('tideCfg')).toEqual((configsBJson as Record<string, unknown>).tideCfg);
   });
 
-  it('an unknown "?abType=" text keeps the default sheets and is cut to 16 characters in reports', async () => {
+  // the address's group: only a group the game has sheets for counts, and it ends at the next parameter
+  it.each<[string, string, string | null]>([
+    ['a parameter after it', '?abType=B&utm_source=ad', 'B'],
+    ['a fragment after it', '?abType=D#top', 'D'],
+    ['an earlier switch of a bad value', '?abType=Z?abType=A&x=1', 'A'],
+    ['a letter not among the groups', '?abType=Z', null],
+    ['a small letter', '?abType=b', null],
+    ['a prototype name', '?abType=__proto__', null],
+    ['an escaped zero byte', '?abType=%00', null],
+    ['markup', '?abType=<script>alert(1)</script>', null],
+    ['a group with more after it', '?abType=BB', null],
+  ])('on a web link, %s: %s', async (_case, query, group) => {
     BuildTarget.platform = Platform.WEB_LINK;
-    const long = 'Zz<script>alert(1)</script>' + 'x'.repeat(500);
-    rt = new HeadlessRuntime({ href: `http://127.0.0.1/?abType=${long}`, startMs: START_MS });
-    const dm = DataMgr.getInstance();
-    dm.preload();
-    await assetManager.settle();
+    rt = new HeadlessRuntime({ href: `http://127.0.0.1/game/${query}`, startMs: START_MS });
+    const { answers, inCall } = await ask(record());
+    expect(inCall).toBe(true);
+    expect(svc.requestsTo(AB_PATH)).toHaveLength(0);
+    const kept = stored();
+    if (group) {
+      expect(answers).toEqual([group]);
+      expect(kept).toMatchObject({ abName: group, dynamicAbName: group });
+      expect(rt.logged('is not a group')).toHaveLength(0);
+    } else {
+      // ignored: the start draws as with no switch, and says so
+      expect(['A', 'B', 'C', 'D']).toContain(answers[0]);
+      expect(kept.abName).toBe(answers[0]);
+      expect(['A', 'B', 'C', 'D']).toContain(kept.dynamicAbName);
+      expect(rt.logged('is not a group')).toHaveLength(1);
+    }
+  });
+
+  it('on a web link an empty "?abType=" before another parameter asks the service', async () => {
+    BuildTarget.platform = Platform.WEB_LINK;
+    rt = new HeadlessRuntime({ href: 'http://127.0.0.1/?abType=&utm_source=ad', startMs: START_MS });
+    svc.replyOnce(AB_PATH, { body: { data: 4 } });
+    const { answers } = await ask(record());
+    expect(answers).toEqual(['D']);
+    expect(svc.requestsTo(AB_PATH)).toHaveLength(1);
+  });
+
+  it('an unknown group from the page keeps the default sheets and its reports carry the drawn group', async () => {
+    BuildTarget.platform = Platform.WEB_LINK;
+    const bad = 'Zz<script>alert(1)</script>' + 'x'.repeat(500);
+    rt = new HeadlessRuntime({ href: `http://127.0.0.1/?abType=${bad}`, startMs: START_MS });
     const t = record();
     const { answers } = await ask(t);
-    expect(answers).toEqual([long.slice(0, 16)]);
-    let done = 0;
-    dm.reloadConfig(answers[0], () => done++);
-    expect(done).toBe(1);
-    expect(dm.getData('tideCfg')).toEqual((configsJson as Record<string, unknown>).tideCfg);
     const spy = vi.spyOn(PlatformManager.getInstance(), 'youmengTrack').mockImplementation(() => {});
     t.youmengTrack(TrackId.dau);
-    expect(spy).toHaveBeenCalledWith('dau', long.slice(0, 16), 'dau', expect.any(String));
+    expect(spy).toHaveBeenCalledWith('dau', answers[0], 'dau', expect.any(String));
+    // the warning quotes only the start of the text
+    expect(rt.logs.filter((l) => l.text.includes('xxxxxxxxxxxxxxxxx'))).toEqual([]);
   });
 });
 

@@ -33,9 +33,21 @@ export type AbNameCallback = (group: string) => void;
 
 /** The page-address switch that sets the group in the editor preview and on a web link. */
 const AB_PARAM = '?abType=';
-/** Longest group text taken from the page address. */
-const MAX_GROUP_LENGTH = 16;
 const FALLBACK_GROUP = 'C';
+/** The groups the game has sheets for. */
+const GROUPS: ReadonlySet<string> = new Set(['A', 'B', 'C', 'D']);
+
+/**
+ * The value of the address's last "?abType=", up to the next parameter or the fragment; null when
+ * the address has no such switch.
+ */
+export function addressGroupText(href: string): string | null {
+  const at = href.lastIndexOf(AB_PARAM);
+  if (at < 0) return null;
+  const rest = href.slice(at + AB_PARAM.length);
+  const end = rest.search(/[&#]/);
+  return end < 0 ? rest : rest.slice(0, end);
+}
 
 /** The service's number: the groups to draw from, and the dynamic group it fixes. */
 const GROUPS_OF_NUMBER: Readonly<Record<number, readonly [readonly string[], string | null]>> = {
@@ -59,6 +71,10 @@ function serviceNumber(n: unknown): number {
 
 function isTextOrNull(v: unknown): v is string | null {
   return v === null || typeof v === 'string';
+}
+
+function isGroupOrNull(v: unknown): v is string | null {
+  return v === null || (typeof v === 'string' && GROUPS.has(v));
 }
 
 function isCount(v: unknown): v is number {
@@ -114,7 +130,8 @@ export class TrackData extends BaseData<TrackRecord> {
       d[key] = defaults[key];
       changed = true;
     };
-    fix('abName', isTextOrNull);
+    // an older start may have stored whatever the address said; only a real group is kept
+    fix('abName', isGroupOrNull);
     fix('dynamicAbName', isTextOrNull);
     fix('versionName', isTextOrNull);
     fix('isGet', (v) => typeof v === 'boolean');
@@ -187,13 +204,15 @@ export class TrackData extends BaseData<TrackRecord> {
     if (type === ABTestType.NO_AB) group = FALLBACK_GROUP;
     // the build decides, not the adapter: a host build run in a browser still asks the service
     if (platform === Platform.EDITOR || platform === Platform.WEB_LINK) {
-      const href = pageAddress.href;
-      const at = href.lastIndexOf(AB_PARAM);
-      if (at >= 0) {
-        // outside text: only its first characters are kept
-        group = href.slice(at + AB_PARAM.length).slice(0, MAX_GROUP_LENGTH);
+      const asked = addressGroupText(pageAddress.href);
+      if (asked !== null && GROUPS.has(asked)) {
+        group = asked;
         d.dynamicAbName = group;
+      } else if (asked === '') {
+        // an empty switch leaves the group to the service
       } else {
+        // outside text: anything but a group is dropped, and the start draws as without it
+        if (asked !== null) LogMgr.getInstance().warn(`"?abType=" ${JSON.stringify(asked.slice(0, 16))} is not a group; ignored`);
         group = this.groupOfNumber(Utils.randomRang(1, 11));
       }
     }
