@@ -136,9 +136,12 @@ test('the native Android app: start-up, settings links, hide and show, secrets k
       __fakeNative.send('serverLoginResultCallBack', { type: 2, token });
       __fakeNative.send('platSucceedCallback', JSON.stringify({ orderId: 'o-1', purchaseToken: token }));
       __fakeNative.send('onPayResultCallback', { code: 1, orderId: 'o-1', ext: JSON.stringify({ receipt: token }) });
+      // a name the bridge does not know: only the name is logged
+      __fakeNative.send('noSuchCallback', token);
     }, TOKEN);
     await sleep(200);
     assert.ok(s.logs.some((l) => l.includes('native callToJSMethod: loginCallback ***')), 'the callbacks arrived');
+    assert.ok(s.logs.some((l) => l.includes('native callToJSMethod: unknown event noSuchCallback')), 'the unknown name is logged');
     assert.deepEqual(s.logs.filter((l) => l.includes(TOKEN)), [], 'no console line shows the token');
     noPageErrors(s);
 

@@ -53,11 +53,15 @@ describe('over our engine', () => {
     expect(rt.storage.length).toBe(0);
   });
 
-  it('a static call whose native side throws is logged and answers nothing', () => {
+  it('a static call whose native side throws is logged without its arguments and answers nothing', () => {
     rt = new HeadlessRuntime();
     native = new FakeNativeApp('Android').answer('boom', () => { throw new Error('no method'); }).install();
-    expect(EngineLayer.callStaticMethod('C', 'boom', '()V', 'a')).toBeUndefined();
-    expect(rt.logs.filter((l) => l.level === 'warn').map((l) => l.args)).toEqual([['callStaticMethod error ', 'C', 'boom', ['()V', 'a']]]);
+    expect(EngineLayer.callStaticMethod('C', 'boom', '()V', 'CANARY-7f3a')).toBeUndefined();
+    expect(rt.logs.filter((l) => l.level === 'warn').map((l) => l.args)).toEqual([['callStaticMethod error ', 'C', 'boom']]);
+    // only the call's own opening line shows what it was given; nothing of the failure does
+    const after = rt.logs.slice(rt.logs.findIndex((l) => l.text.startsWith('Call Start')) + 1);
+    expect(after.map((l) => l.text).filter((t) => t.includes('CANARY-7f3a'))).toEqual([]);
+    expect(rt.logged('no method')).toHaveLength(1);
   });
 
   it('a secret static call logs "***" for its arguments, answer and error', () => {

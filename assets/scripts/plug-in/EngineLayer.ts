@@ -63,7 +63,8 @@ function loggedCall(raw: StaticCall, secret: boolean): StaticCall {
       return result;
     } catch (e) {
       logger.log(secret ? SECRET : jsonText(e));
-      logger.warn('callStaticMethod error ', className, methodName, secret ? [SECRET] : args);
+      // the arguments may carry what the native side refused; the error names the call only
+      logger.warn('callStaticMethod error ', className, methodName);
       return undefined;
     }
   };

@@ -108,7 +108,7 @@ describe('GameHelper', () => {
     env.GameHelper.init();
     expect(() => env.GameHelper.App.showFeedback()).not.toThrow();
     expect(rt.logs.filter((l) => l.level === 'warn').map((l) => l.args)).toEqual([
-      ['callStaticMethod error ', ANDROID, 'showFeedback', ['()V']],
+      ['callStaticMethod error ', ANDROID, 'showFeedback'],
     ]);
   });
 
@@ -210,6 +210,25 @@ describe('GameHelper', () => {
       native.send('afterVideo', value);
       expect(got).toEqual([heard]);
       expect(rt.logged('native callToJSMethod: afterVideo ' + (typeof value === 'string' ? value : JSON.stringify(value)))).toHaveLength(1);
+    });
+
+    // a name that is no callback event may come with anything, a token included
+    it.each([
+      ['_sdk_callToJSMethod', (n: FakeNativeApp) => n.send('noSuchCallback', 'CANARY-7f3a')],
+      ['_sdk_callToJSMethod, with an object', (n: FakeNativeApp) => n.send('noSuchCallback', { token: 'CANARY-7f3a' })],
+      ['_callToJSMethod', (n: FakeNativeApp) => n.sendByGlobal('noSuchCallback', 'CANARY-7f3a')],
+    ])('%s logs an unknown name and nothing of its value', async (_case, send) => {
+      const env = await boot();
+      rt = env.rt;
+      native = new FakeNativeApp('Android');
+      env.GameHelper.init();
+      const heard = vi.fn();
+      env.GameHelper.EventManager.on('noSuchCallback', heard);
+      send(native);
+      delete (globalThis as Record<string, unknown>).noSuchCallback;
+      expect(rt.logs.filter((l) => l.text.includes('CANARY-7f3a'))).toEqual([]);
+      expect(rt.logged('native callToJSMethod: unknown event noSuchCallback')).toHaveLength(1);
+      expect(heard).not.toHaveBeenCalled();
     });
 
     it('_callToJSMethod reads the value from the global of the event\'s name', async () => {

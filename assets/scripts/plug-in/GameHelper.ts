@@ -61,18 +61,32 @@ export function parseNativeValue(value: unknown): unknown {
   return value;
 }
 
-function sdkCallToJSMethod(name: string, value: unknown): void {
+/** Logs a name that is no callback event, and nothing of what came with it: nobody listens to it. */
+function unknownEvent(name: unknown): void {
+  logger.log('native callToJSMethod: unknown event ' + String(name).slice(0, 64));
+}
+
+function dispatch(name: string, value: unknown): void {
   logger.log('native callToJSMethod: ' + name + ' ' + (SECRET_EVENTS.has(name) ? SECRET : nativeValueText(value)));
   GameEvent.emit(name, parseNativeValue(value));
+}
+
+/** An unknown name's value may be anything, a token included, so it never reaches the log. */
+function sdkCallToJSMethod(name: string, value: unknown): void {
+  if (!CALLBACK_NAMES.has(name)) {
+    unknownEvent(name);
+    return;
+  }
+  dispatch(name, value);
 }
 
 /** Reads only the globals named by the callback events, so no other global of the page reaches the log. */
 function callToJSMethod(name: string): void {
   if (!CALLBACK_NAMES.has(name)) {
-    logger.log('native callToJSMethod: unknown event ' + String(name).slice(0, 64));
+    unknownEvent(name);
     return;
   }
-  sdkCallToJSMethod(name, NativeAdapter.readGlobal(name));
+  dispatch(name, NativeAdapter.readGlobal(name));
 }
 
 /**
