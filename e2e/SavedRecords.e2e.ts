@@ -122,6 +122,14 @@ function cutShort(text: string): string {
   return text.slice(0, Math.max(1, text.length - 3));
 }
 
+/** The veteran's skill record with a weapon bought and chosen that no new player starts with. */
+function chosenWeapons(save: Save): Save {
+  const skill = JSON.parse(save[`${PREFIX}gameSkill`]!) as { skillList: { type: number; index: number }[] };
+  const others = skill.skillList.filter((e) => !(e.type === 1 && e.index === 1006));
+  const chosen = { ...skill, skillList: [...others, { type: 1, index: 1006, level: 1 }], selectWeaponList: [1006, 1001] };
+  return { ...save, [`${PREFIX}gameSkill`]: JSON.stringify(chosen) };
+}
+
 const CASES: { name: string; patch: string; spoil?: (save: Save) => Save; log: RegExp }[] = [
   {
     name: 'storage is full and an unreadable record cannot be backed up',
@@ -138,6 +146,18 @@ const CASES: { name: string; patch: string; spoil?: (save: Save) => Save; log: R
     name: 'localStorage itself cannot be reached',
     patch: NO_STORAGE,
     log: /localStorage cannot be reached: saving to memory, nothing of this run will be kept/,
+  },
+  {
+    name: 'the user record is cut off, beside weapons chosen apart from the starting ones',
+    patch: '',
+    spoil: (save) => ({ ...chosenWeapons(save), [`${PREFIX}udata`]: cutShort(save[`${PREFIX}udata`]!) }),
+    log: /"Brimvale:udata" is not valid JSON/,
+  },
+  {
+    name: 'the user record\'s first-game flag is neither true nor false, beside weapons chosen apart from the starting ones',
+    patch: '',
+    spoil: (save) => ({ ...chosenWeapons(save), [`${PREFIX}udata`]: save[`${PREFIX}udata`]!.replace('"firstGame":false', '"firstGame":"no"') }),
+    log: /"Brimvale:udata": field "firstGame" is not a boolean/,
   },
   {
     name: 'a record holds a nested field of the wrong shape',
