@@ -73,6 +73,14 @@ export function newTreeData(land: number, slotId: number, endTime = 0): TreeData
 
 const slotKey = (land: number, slot: number): string => `${land}_${slot}`;
 
+/** Slots of a land, and stages of a tree. */
+const SLOTS = 5;
+const STAGES = 5;
+
+function isWhole(v: unknown, min: number, max = Number.MAX_SAFE_INTEGER): v is number {
+  return typeof v === 'number' && Number.isInteger(v) && v >= min && v <= max;
+}
+
 function list<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
@@ -120,8 +128,14 @@ export class FruitTreeData extends BaseData<FruitTreeStore> {
     if (typeof data.nowPlantPos !== 'string') data.nowPlantPos = '';
     this.savedEvents.clear();
     for (const land of data.lands) {
+      // lands and slots are walked and indexed by number: one that is not a whole number in range is not ours
+      if (!isWhole(land?.land, 1)) throw new Error(`land ${JSON.stringify(land?.land)} is not a land number`);
       land.treedata = list(land.treedata);
-      for (const t of land.treedata) this.savedEvents.set(slotKey(land.land, t.slotId), t.treeEvent);
+      for (const t of land.treedata) {
+        if (!isWhole(t?.land, 1) || !isWhole(t.slotId, 1, SLOTS)) throw new Error(`tree slot ${JSON.stringify([t?.land, t?.slotId])} is not a slot`);
+        t.treeStage = isWhole(t.treeStage, 1, STAGES) ? t.treeStage : Math.min(Math.max(1, Math.trunc(Number(t.treeStage)) || 1), STAGES);
+        this.savedEvents.set(slotKey(land.land, t.slotId), t.treeEvent);
+      }
     }
     this.saveData();
   }
