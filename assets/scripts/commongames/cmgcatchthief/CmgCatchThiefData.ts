@@ -1,4 +1,4 @@
-import { asLetterMap, CmgGameData, type CmgGameStore, type LetterMap } from '@game/commongames/cmgutils/CmgGameData';
+import { asCountMap, asLetterMap, CmgGameData, type CmgGameStore, type LetterMap } from '@game/commongames/cmgutils/CmgGameData';
 import { CmgCatchThiefCfg } from './CmgCatchThiefCfg';
 
 /** The best time read when none is stored yet. */
@@ -21,7 +21,7 @@ export class CmgCatchThiefData extends CmgGameData<CmgCatchThiefStore> {
   }
 
   protected override fillFields(data: CmgCatchThiefStore): void {
-    data.levels = asLetterMap(data.levels);
+    data.levels = asCountMap(data.levels, CmgCatchThiefCfg.MaxLev);
     data.best = asLetterMap(data.best);
   }
 

@@ -1,4 +1,4 @@
-import { asLetterMap, CmgGameData, type CmgGameStore, type LetterMap } from '@game/commongames/cmgutils/CmgGameData';
+import { asCountMap, CmgGameData, type CmgGameStore, type LetterMap } from '@game/commongames/cmgutils/CmgGameData';
 
 export interface CmgCatMouseStore extends CmgGameStore {
   /** Chapter reached, by letter. */
@@ -15,7 +15,7 @@ export class CmgCatMouseData extends CmgGameData<CmgCatMouseStore> {
   }
 
   protected override fillFields(data: CmgCatMouseStore): void {
-    data.chapters = asLetterMap(data.chapters);
+    data.chapters = asCountMap(data.chapters);
   }
 
   getChapter(letter: string): number {

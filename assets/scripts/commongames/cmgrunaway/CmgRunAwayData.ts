@@ -1,4 +1,4 @@
-import { asLetterMap, CmgGameData, type CmgGameStore, type LetterMap } from '@game/commongames/cmgutils/CmgGameData';
+import { asCountMap, asLetterMap, CmgGameData, type CmgGameStore, type LetterMap } from '@game/commongames/cmgutils/CmgGameData';
 
 export interface CmgRunAwayStore extends CmgGameStore {
   /** Chapter reached, by letter. */
@@ -17,7 +17,7 @@ export class CmgRunAwayData extends CmgGameData<CmgRunAwayStore> {
   }
 
   protected override fillFields(data: CmgRunAwayStore): void {
-    data.chapters = asLetterMap(data.chapters);
+    data.chapters = asCountMap(data.chapters);
     data.reserveFrees = asLetterMap(data.reserveFrees);
   }
 

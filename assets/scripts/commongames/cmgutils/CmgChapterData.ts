@@ -1,4 +1,4 @@
-import { asLetterMap, CmgGameData, type CmgGameStore, type LetterMap } from './CmgGameData';
+import { asCountMap, CmgGameData, type CmgGameStore, type LetterMap } from './CmgGameData';
 
 /** The store of a game that keeps only the chapter reached. */
 export interface CmgChapterStore extends CmgGameStore {
@@ -13,7 +13,7 @@ export abstract class CmgChapterData extends CmgGameData<CmgChapterStore> {
   }
 
   protected override fillFields(data: CmgChapterStore): void {
-    data.chapers = asLetterMap(data.chapers);
+    data.chapers = asCountMap(data.chapers);
   }
 
   getChapter(letter: string): number {

@@ -155,4 +155,26 @@ describe('mini-game records', () => {
     nextRun.getData();
     expect(nextRun.getChapter('a')).toBe(1);
   });
+
+  describe('chapters and levels reached, as stored', () => {
+    const CASES: Array<[string, () => { getData(): unknown }, string, (r: any, l: string) => number]> = [
+      ['cmgballoon', () => new CmgBalloonData(), 'chapers', (r, l) => r.getChapter(l)],
+      ['cmgcatmouse', () => new CmgCatMouseData(), 'chapters', (r, l) => r.getChapter(l)],
+      ['cmgrunaway', () => new CmgRunAwayData(), 'chapters', (r, l) => r.getChapter(l)],
+      ['cmgCatchThief', () => new CmgCatchThiefData(), 'levels', (r, l) => r.getLevel(l)],
+    ];
+    it.each(CASES)('"%s" reads each as a whole number from 1', (name, make, field, read) => {
+      rt.storage.setItem(`Brimvale:${name}`, JSON.stringify({ [field]: { a: 3, b: -4, c: 2.7, d: 'x' } }));
+      const r = make();
+      r.getData();
+      expect(['a', 'b', 'c', 'd'].map((l) => read(r, l))).toEqual([3, 1, 2, 1]);
+    });
+
+    it('a catch-the-thief level beyond the last reads as the last', () => {
+      rt.storage.setItem('Brimvale:cmgCatchThief', JSON.stringify({ levels: { a: 1e308 }, best: {} }));
+      const r = new CmgCatchThiefData();
+      r.getData();
+      expect(r.getLevel('a')).toBe(10);
+    });
+  });
 });

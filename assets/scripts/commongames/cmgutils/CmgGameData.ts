@@ -22,6 +22,19 @@ export function asLetterMap(value: unknown): LetterMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as LetterMap) : {};
 }
 
+/**
+ * A letter map of chapters or levels reached: each one a whole number from 1 (to `max`); an entry
+ * that is no number reads as its default, a number out of range as the nearest one in range.
+ */
+export function asCountMap(value: unknown, max = Number.MAX_SAFE_INTEGER): LetterMap {
+  const map = asLetterMap(value);
+  for (const [letter, v] of Object.entries(map)) {
+    if (typeof v !== 'number' || !Number.isFinite(v)) delete map[letter];
+    else map[letter] = Math.min(Math.max(1, Math.trunc(v)), max);
+  }
+  return map;
+}
+
 /** The number stored under the letter; 0, nothing or a non-number reads as the default. */
 export function letterValue(map: LetterMap | undefined, letter: string, fallback: number): number {
   const v = map?.[letter];
