@@ -10,6 +10,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { openBrowser, baseUrl, screenshot } from './Browser';
 import { RandomSource } from '../engine/core/RandomSource';
+import { assertFlat, compareCanvas, matchReference, PIXEL_STEP, referenceUrl, WRITE_REFERENCE, writeReference, type Evaluate } from './Pixels';
 
 type Hook = {
   sceneName(): string;
@@ -24,61 +25,9 @@ type Hook = {
   setSeed(seed: number): void;
 };
 declare const __engine: Hook;
-declare const __fixture: { ticks(): number; random(n: number): number[]; ready(): boolean; captionBoxes(): number[][] };
+declare const __fixture: { ticks(): number; random(n: number): number[]; ready(): boolean };
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const REFERENCE = path.join(root, 'e2e', 'reference');
-// E2E_WRITE_REFERENCE=1 writes the reference images from this run instead of comparing (look at them first)
-const WRITE_REFERENCE = process.env.E2E_WRITE_REFERENCE === '1';
-
-/** Share of pixels allowed to differ by more than PIXEL_STEP in a channel, and the mean channel difference allowed. */
-const MAX_DIFFERING = 0.001;
-const MAX_MEAN = 0.1;
-const PIXEL_STEP = 32;
-
-interface PixelDiff { width: number; height: number; refWidth: number; refHeight: number; differing: number; mean: number }
-
-/**
- * In the page: the game canvas against a PNG given as a data URL, pixel by pixel. The captions are
- * left out: they are there to look at, and text is drawn with whatever fonts the machine has.
- */
-async function compareCanvas(args: { url: string; step: number }): Promise<PixelDiff> {
-  const canvas = document.querySelector('canvas')!;
-  const img = new Image();
-  img.src = args.url;
-  await img.decode();
-  const w = canvas.width, h = canvas.height;
-  const out = { width: w, height: h, refWidth: img.width, refHeight: img.height, differing: 1, mean: 255 };
-  if (img.width !== w || img.height !== h) return out;
-  const off = document.createElement('canvas');
-  off.width = w;
-  off.height = h;
-  const octx = off.getContext('2d')!;
-  octx.drawImage(img, 0, 0);
-  const a = canvas.getContext('2d')!.getImageData(0, 0, w, h).data;
-  const b = octx.getImageData(0, 0, w, h).data;
-  const skip = new Uint8Array(w * h);
-  for (const [x0, y0, x1, y1] of __fixture.captionBoxes()) {
-    for (let y = Math.max(0, Math.floor(y0)); y < Math.min(h, Math.ceil(y1)); y++) {
-      skip.fill(1, y * w + Math.max(0, Math.floor(x0)), y * w + Math.min(w, Math.ceil(x1)));
-    }
-  }
-  let differing = 0, total = 0, compared = 0;
-  for (let p = 0, i = 0; p < w * h; p++, i += 4) {
-    if (skip[p]) continue;
-    compared++;
-    const d = Math.max(Math.abs(a[i] - b[i]), Math.abs(a[i + 1] - b[i + 1]), Math.abs(a[i + 2] - b[i + 2]), Math.abs(a[i + 3] - b[i + 3]));
-    total += d;
-    if (d > args.step) differing++;
-  }
-  out.differing = differing / compared;
-  out.mean = total / compared;
-  return out;
-}
-
-function referenceUrl(name: string): string {
-  return `data:image/png;base64,${fs.readFileSync(path.join(REFERENCE, `${name}.png`)).toString('base64')}`;
-}
 
 test('the fixture scene draws, and a click on the button changes the label', async () => {
   const s = await openBrowser();
@@ -171,9 +120,10 @@ test('a production build has neither the test hook nor its time scale and seed',
 });
 
 // the drawing primitives the game leans on, each a still scene compared with a reference image
-for (const name of ['masks', 'fills', 'mesh', 'camera']) {
+for (const name of ['masks', 'fills', 'mesh', 'camera', 'nineslice']) {
   test(`pixels: the ${name} scene matches its reference image`, async () => {
     const s = await openBrowser();
+    const evaluate: Evaluate = (fn, arg) => s.page.evaluate(fn as never, arg) as Promise<never>;
     try {
       await s.page.goto(`${baseUrl()}e2e/fixture/index.html?scene=${name}`);
       await s.page.waitForFunction(() => typeof __engine !== 'undefined' && __fixture.ready() && __engine.stats().drawCalls > 0);
@@ -181,25 +131,17 @@ for (const name of ['masks', 'fills', 'mesh', 'camera']) {
       await s.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
       await screenshot(s.page, `pixels-${name}`);
       if (WRITE_REFERENCE) {
-        const data = await s.page.evaluate(() => document.querySelector('canvas')!.toDataURL('image/png'));
-        fs.mkdirSync(REFERENCE, { recursive: true });
-        fs.writeFileSync(path.join(REFERENCE, `${name}.png`), Buffer.from(data.split(',')[1], 'base64'));
+        await writeReference(evaluate, name);
         return;
       }
-      // the captions left out are the boxes round the caption texts, inside the canvas
-      const boxes = await s.page.evaluate(() => __fixture.captionBoxes());
-      const size = await s.page.evaluate(() => [document.querySelector('canvas')!.width, document.querySelector('canvas')!.height]);
-      assert.ok(boxes.length > 0);
-      for (const [x0, y0, x1, y1] of boxes) assert.ok(x0 >= 0 && y0 >= 0 && x1 <= size[0] && y1 <= size[1] && x1 - x0 < 400 && y1 - y0 < 60, `caption box ${[x0, y0, x1, y1]}`);
-      const diff = await s.page.evaluate(compareCanvas, { url: referenceUrl(name), step: PIXEL_STEP });
-      assert.deepEqual([diff.width, diff.height], [diff.refWidth, diff.refHeight], 'the canvas has the size of the reference');
-      assert.ok(diff.differing <= MAX_DIFFERING && diff.mean <= MAX_MEAN,
-        `${(diff.differing * 100).toFixed(3)}% of the pixels differ, mean difference ${diff.mean.toFixed(3)}`);
+      await matchReference(evaluate, name);
       if (name === 'masks') {
         // the comparison tells scenes apart: this one is far from another scene's reference
         const other = await s.page.evaluate(compareCanvas, { url: referenceUrl('fills'), step: PIXEL_STEP });
         assert.ok(other.differing > 0.1, `only ${(other.differing * 100).toFixed(2)}% differ from another scene`);
       }
+      // stretched pictures drawn in slices show no join
+      if (name === 'nineslice') await assertFlat(evaluate);
       assert.deepEqual(s.logs.filter((l) => l.startsWith('pageerror') || l.startsWith('error')), []);
     } finally {
       await s.close();

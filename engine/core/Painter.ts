@@ -77,3 +77,16 @@ export interface Painter {
   beginLayer(): void;
   endLayer(composite?: string): void;
 }
+
+/** A canvas-style transform (a, b, c, d, e, f): x' = a·x + c·y + e, y' = b·x + d·y + f. */
+export interface DeviceTransform { a: number; b: number; c: number; d: number; e: number; f: number }
+
+/** A painter that can tell where node space lands in the pixels it draws into. */
+export interface DevicePainter extends Painter {
+  /** The current transform from node space to device pixels, copied into `out`. */
+  getDeviceTransform(out: DeviceTransform): DeviceTransform;
+}
+
+export function knowsDevice(p: Painter): p is DevicePainter {
+  return typeof (p as Partial<DevicePainter>).getDeviceTransform === 'function';
+}

@@ -1,4 +1,4 @@
-import type { LineCap, LineJoin, Picture, TextAlign, TextBaseline } from '../core/Painter';
+import type { DevicePainter, DeviceTransform, LineCap, LineJoin, Picture, TextAlign, TextBaseline } from '../core/Painter';
 import type { CountingPainter } from './TreeWalker';
 import type { CanvasHost, CanvasLike } from './CanvasHost';
 import type { PictureCache, PictureEntry, PictureLevel } from './PictureCache';
@@ -101,7 +101,7 @@ function boundedComposite(op: string): boolean {
  * one as well, from a copy turned once as that transform draws it (see PictureCache.turnedCopy).
  * Cached drawings are drawn the same way from their bitmaps (see DrawingBitmaps).
  */
-export class CanvasPainter implements CountingPainter, CachingPainter {
+export class CanvasPainter implements CountingPainter, CachingPainter, DevicePainter {
   readonly drawsPixels = true;
   drawCalls = 0;
   /** Bitmaps of cached drawings (labels), shared with the painters that draw into them. */
@@ -151,6 +151,12 @@ export class CanvasPainter implements CountingPainter, CachingPainter {
     s.ta = a; s.tb = b; s.tc = c; s.td = d; s.te = e; s.tf = f;
     // handed to the context when something needs it
     if (s.ctxTransform === ContextTransform.SYNCED) s.ctxTransform = ContextTransform.STALE;
+  }
+
+  getDeviceTransform(out: DeviceTransform): DeviceTransform {
+    const s = this._s;
+    out.a = s.ta; out.b = s.tb; out.c = s.tc; out.d = s.td; out.e = s.te; out.f = s.tf;
+    return out;
   }
 
   /** Gives the context the painter's transform, before a call that draws under it. */

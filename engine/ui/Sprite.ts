@@ -1,6 +1,6 @@
 import { RenderComponent } from '../core/RenderComponent';
 import { NodeEventType, type Node } from '../core/Node';
-import type { Painter } from '../core/Painter';
+import { knowsDevice, type DeviceTransform, type Painter } from '../core/Painter';
 import { Vec2 } from '../core/math/Vec2';
 import type { SpriteFrame } from '../assets/SpriteFrame';
 import { ColorStyleCache } from './ColorStyleCache';
@@ -29,6 +29,22 @@ export enum SpriteSizeMode {
 
 const TWO_PI = Math.PI * 2;
 const MAX_TILES = 4096;
+/** How far, in device pixels, turned slices reach over the joins with their neighbours. */
+const SEAM_OVERLAP = 0.6;
+// slice edges of the sprite being drawn, reused from draw to draw
+const edgesX = new Float64Array(4), edgesY = new Float64Array(4);
+const device: DeviceTransform = { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 };
+
+/**
+ * Moves the edges (node units along one axis, increasing) so that each lands on a whole device
+ * pixel, where the axis maps to device pixels as k·v + o. The first edge is rounded and the
+ * others keep their rounded distance from it, so a slice drawn at its own pixel size stays so.
+ */
+function snapEdges(edges: Float64Array, k: number, o: number): void {
+  const first = k * edges[0] + o;
+  const at = Math.round(first);
+  for (let i = edges.length - 1; i >= 0; i--) edges[i] = (at + Math.round(k * edges[i] + o - first) - o) / k;
+}
 
 /**
  * Draws a sprite frame in the node's box, tinted by the node's colour. A null frame draws
@@ -141,18 +157,31 @@ export class Sprite extends RenderComponent {
     const sw = [L, Math.max(0, r.width - L - R), R];
     const sy = [r.y, r.y + T, r.y + r.height - B];
     const sh = [T, Math.max(0, r.height - T - B), B];
-    const dw = [L * kx, w - (L + R) * kx, R * kx];
-    const dh = [T * ky, h - (T + B) * ky, B * ky];
-    let dy = top;
-    for (let row = 0; row < 3; row++) {
-      let dx = left;
-      for (let col = 0; col < 3; col++) {
-        if (sw[col] > 0 && sh[row] > 0 && dw[col] > 0 && dh[row] > 0) {
-          p.drawPicture(f.picture, sx[col], sy[row], sw[col], sh[row], dx, dy, dw[col], dh[row], tint);
-        }
-        dx += dw[col];
+    const xs = edgesX, ys = edgesY;
+    xs[0] = left; xs[1] = left + L * kx; xs[2] = left + w - R * kx; xs[3] = left + w;
+    ys[0] = top; ys[1] = top + T * ky; ys[2] = top + h - B * ky; ys[3] = top + h;
+    // Slices that meet between device pixels each cover part of the pixel at the join, and some
+    // canvases then let what lies below show through there. So under a plain scale the edges go
+    // to whole device pixels, and turned slices reach a little over their joins instead.
+    let gx = 0, gy = 0;
+    if (knowsDevice(p)) {
+      const m = p.getDeviceTransform(device);
+      if (m.b === 0 && m.c === 0) {
+        if (m.a !== 0) snapEdges(xs, m.a, m.e);
+        if (m.d !== 0) snapEdges(ys, m.d, m.f);
+      } else {
+        gx = SEAM_OVERLAP / (Math.hypot(m.a, m.b) || 1);
+        gy = SEAM_OVERLAP / (Math.hypot(m.c, m.d) || 1);
       }
-      dy += dh[row];
+    }
+    for (let row = 0; row < 3; row++) {
+      if (sh[row] <= 0 || ys[row + 1] <= ys[row]) continue;
+      const y0 = row > 0 ? ys[row] - gy : ys[row], y1 = row < 2 ? ys[row + 1] + gy : ys[row + 1];
+      for (let col = 0; col < 3; col++) {
+        if (sw[col] <= 0 || xs[col + 1] <= xs[col]) continue;
+        const x0 = col > 0 ? xs[col] - gx : xs[col], x1 = col < 2 ? xs[col + 1] + gx : xs[col + 1];
+        p.drawPicture(f.picture, sx[col], sy[row], sw[col], sh[row], x0, y0, x1 - x0, y1 - y0, tint);
+      }
     }
   }
 
