@@ -29,6 +29,15 @@ function itemIdsOf(slotId: number): number[] {
   return row ? String(row.itemIds).split(';').filter((s) => s !== '').map(Number) : [];
 }
 
+const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 0;
+
+/** A stored slot that the panel can index and count with. */
+function isSlot(s: unknown): s is FreeData {
+  const slot = s as FreeData | null;
+  return typeof slot === 'object' && slot !== null && isWhole(slot.id) && isWhole(slot.index) && isWhole(slot.itemId)
+    && typeof slot.goodsId === 'number' && isWhole(slot.adNum) && typeof slot.isOver === 'boolean';
+}
+
 /** The free-time record: per slot its offer and the videos watched for it; every slot starts again each day. */
 export class ComFreeTimeData extends BaseData<ComFreeTimeStore> {
   constructor() {
@@ -43,6 +52,7 @@ export class ComFreeTimeData extends BaseData<ComFreeTimeStore> {
 
   protected override initData(isNew: boolean): void {
     const d = this.data as ComFreeTimeStore;
+    if (!isNew && Array.isArray(d.slots) && !d.slots.every(isSlot)) throw new Error('a free-time slot is not a slot');
     const fresh = this.createData();
     const stale = !Array.isArray(d.slots) || d.day !== fresh.day
       // a record made before the sheets were there

@@ -53,4 +53,11 @@ describe('ComSignData', () => {
     expect(r.checkTodyCanSign()).toBe(can);
     if (daysAgo === 9) expect([4, 5, 6, 7].every((d) => r.checkReissue(d) && !r.checkIsSigned(d))).toBe(true);
   });
+
+  it('signed days outside the seven, or twice, do not count: day 3 can still be signed', async () => {
+    rig = await CommonRig.boot({ stored: stored(2, [1, 1, 0, 9, 1e308, 1, 2, 2, -1]) });
+    const r = rig.players().getSignData()!;
+    expect(r.getAlredySign()).toEqual([1, 2]);
+    expect([r.checkCanSign(3), r.checkTodyCanSign()]).toEqual([true, true]);
+  });
 });

@@ -45,7 +45,9 @@ export class ComSignData extends BaseData<ComSignStore> {
     for (const f of ['lastSignTime', 'firstLoginTime', 'firstLoginDayTime'] as const) {
       if (typeof d[f] !== 'number' || !Number.isFinite(d[f])) d[f] = fresh[f];
     }
-    d.alredyIdx = Array.isArray(d.alredyIdx) ? d.alredyIdx.map(Number).filter((n) => Number.isInteger(n)) : [];
+    // days of the seven, each once
+    const days = Array.isArray(d.alredyIdx) ? d.alredyIdx.map(Number).filter((n) => Number.isInteger(n) && n >= 1 && n <= DAYS) : [];
+    d.alredyIdx = [...new Set(days)];
     if (isNew) {
       this.curentDay = 1;
       this.saveData();
