@@ -69,6 +69,16 @@ describe('ComLottyData', () => {
     expect(rig.rt.logs.some((l) => l.text.includes('a-secret-of-the-build'))).toBe(false);
   });
 
+  it.each([
+    [{ lottyNum: -2, lottyTickNum: 2.5 }, [0, 2]],
+    [{ lottyNum: 1.5, lottyTickNum: -7 }, [1, 0]],
+  ])('stored counts %o read as whole counts from 0: %o', async (counts, expected) => {
+    const day = new Date(START); day.setHours(0, 0, 0, 0);
+    rig = await CommonRig.boot({ stored: { [KEY]: { ...counts, lottyDay: day.getTime() / 1000 } } });
+    const r = rig.players().getLottyData()!;
+    expect([r.getLottyNum(), r.getLottyTickNum()]).toEqual(expected);
+  });
+
   describe('a map that cannot be read', () => {
     const MAPS = [
       { key: `${KEY}_indexs`, draw: (r: ComLottyData) => r.setGirldReward(3, 2) },

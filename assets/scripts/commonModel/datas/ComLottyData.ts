@@ -49,6 +49,9 @@ export class ComLottyData extends BaseData<ComLottyStore> {
     const fresh = this.createData();
     if (typeof d.lottyNum !== 'number' || !Number.isFinite(d.lottyNum)) d.lottyNum = 0;
     if (typeof d.lottyTickNum !== 'number' || !Number.isFinite(d.lottyTickNum)) d.lottyTickNum = fresh.lottyTickNum;
+    // draws and tickets are counted whole, from 0
+    d.lottyNum = Math.max(0, Math.trunc(d.lottyNum));
+    d.lottyTickNum = Math.max(0, Math.trunc(d.lottyTickNum));
     // the free draws start again on each calendar day
     if (d.lottyDay !== fresh.lottyDay) {
       d.lottyDay = fresh.lottyDay;
