@@ -86,7 +86,7 @@ describe('ComLottyData', () => {
       { key: `${KEY}_must`, draw: (r: ComLottyData) => r.addInDontMust(21) },
     ];
     const TEXTS = ['{"3":2,"4"', 'null', '"cells"', '7'];
-    const GOOD = { [`${KEY}_indexs`]: '{"9":1}', [`${KEY}_outnum`]: '{"5":4}', [`${KEY}_must`]: '[8]' };
+    const GOOD: Record<string, string> = { [`${KEY}_indexs`]: '{"9":1}', [`${KEY}_outnum`]: '{"5":4}', [`${KEY}_must`]: '[8]' };
     const MAIN = { lottyNum: 1, lottyTickNum: 6, lottyDay: 0 };
 
     it.each(MAPS.flatMap((m) => TEXTS.map((text) => ({ ...m, text }))))('$key holding $text is kept under its backup key by the next draw', async ({ key, draw, text }) => {
