@@ -1,7 +1,8 @@
 // The home scene as a player meets it, in the default build: a new player's arrival, the guide
-// chat and the guide step on the start button that opens the battle; a veteran's battle from the
-// start button back to the home, where the result chat, the upgrade panel and the meteor follow;
-// the home at a phone's and a tablet's size; and the more-games button of the web-link build.
+// chat (the sign-in and online reward buttons wait for it) and the guide step on the start button
+// that opens the battle; a veteran's battle from the start button back to the home, where the
+// result chat, the upgrade panel and the meteor follow; the home at a phone's and a tablet's size;
+// and the more-games button of the web-link build.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { loadHome, noPageErrors, pastArrival, readChat, sleep, tap, VETERAN, visible, waitUntil } from './Play';
@@ -14,6 +15,18 @@ declare const __engine: EngineHook;
 const HOME = 'Canvas/home';
 const BATTLE = 'uiRoot/FightGamePanel';
 const CHAT = 'uiRoot/ChatPanel';
+const SIGN = 'uiRoot/UICupSign';
+const ONLINE = 'uiRoot/UICupOnlineReward';
+
+/** Taps the sign-in and online reward buttons and checks that neither opens its panel. */
+async function tapEntries(s: BrowserSession): Promise<void> {
+  await tap(s, `${HOME}/node_view/btn_sign`);
+  await tap(s, `${HOME}/node_view/btn_onlinereward`);
+  // a panel opened by a tap shows within a few frames once its bundle is in; give it the time
+  await sleep(1200);
+  assert.equal(await visible(s, SIGN), false, 'no sign-in panel before the story ends');
+  assert.equal(await visible(s, ONLINE), false, 'no online reward panel before the story ends');
+}
 
 
 /** Plays the guided first battle as a player does, until its back button shows. */
@@ -54,8 +67,12 @@ test('a new player: the base lands, the guide chat, the guide step on the start 
     await waitUntil('the base on its way', () => visible(s, `${HOME}/node_planet/sk_base`), 5000);
     await sleep(500);
     await screenshot(s.page, 'home-new-1-arrival');
+    // the sign-in and online reward buttons wait for the story: taps during the arrival and the chat open nothing
+    await tapEntries(s);
     await waitUntil('the guide chat', () => visible(s, CHAT), 10_000);
     await sleep(300);
+    await tapEntries(s);
+    assert.equal(await visible(s, CHAT), true, 'the chat goes on');
     await screenshot(s.page, 'home-new-2-chat');
     assert.ok((await readChat(s)) >= 1);
 
@@ -103,6 +120,16 @@ test('a new player: the base lands, the guide chat, the guide step on the start 
     await waitUntil('the meteor button', () => visible(s, `${HOME}/btn_meteor`), 5000);
     await sleep(800);
     await screenshot(s.page, 'home-new-6-home');
+
+    // once the story is over, the same buttons open their panels
+    await tap(s, `${HOME}/node_view/btn_sign`);
+    await waitUntil('the sign-in panel', () => visible(s, `${SIGN}/root/btnClose`), 5000);
+    await sleep(400);
+    await screenshot(s.page, 'home-new-7-sign');
+    await tap(s, `${SIGN}/root/btnClose`);
+    await waitUntil('the sign-in panel to close', async () => !(await visible(s, SIGN)), 5000);
+    await tap(s, `${HOME}/node_view/btn_onlinereward`);
+    await waitUntil('the online reward panel', () => visible(s, `${ONLINE}/root/listBox/list`), 5000);
     noPageErrors(s);
   } finally {
     await s.close();

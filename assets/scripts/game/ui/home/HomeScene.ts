@@ -197,16 +197,25 @@ export abstract class HomeScene extends BaseCtrl {
       track(TrackId.click_reward);
     });
     if (this.btn_moregame) this.btn_moregame.active = PlatformManager.currentPlatform !== Platform.GOOGLE;
-    this.onTap(this.btn_moregame, () => UIMgr.getInstance().openUIOfCallback(UICmgGameID.UICmgGames, UIID.UINONE, () => {}), true);
+    const always = this.entryButtonsAlways();
+    this.onTap(this.btn_moregame, () => UIMgr.getInstance().openUIOfCallback(UICmgGameID.UICmgGames, UIID.UINONE, () => {}), always);
     const sign = this.node.getChildByPath(SIGN_BUTTON);
     const online = this.node.getChildByPath(ONLINE_BUTTON);
-    this.onTap(sign, () => CommonUIPanelMgr.getInstance().openSignUI(), true);
-    this.onTap(online, () => CommonUIPanelMgr.getInstance().openOnlineRewardUI(), true);
+    this.onTap(sign, () => CommonUIPanelMgr.getInstance().openSignUI(), always);
+    this.onTap(online, () => CommonUIPanelMgr.getInstance().openOnlineRewardUI(), always);
     for (const red of [sign?.getChildByName('red'), online?.getChildByName('red')]) {
       if (red) tween(red).to(0.3, { scaleX: 1.1, scaleY: 1.1 }).to(0.3, { scaleX: 1, scaleY: 1 }).union().repeatForever().start();
     }
     this.refreshSignRed();
     this.setOnlineRed(CommonUIPanelMgr.getInstance().getRewardState());
+  }
+
+  /**
+   * Whether the more-games, sign-in and online reward buttons answer before the home does. Only
+   * the main-level home lets them; the normal home keeps them still until its arrival story ends.
+   */
+  protected entryButtonsAlways(): boolean {
+    return false;
   }
 
   /** A tap of the node calls `fn` while the home answers touches, or always when asked. */

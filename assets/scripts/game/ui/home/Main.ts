@@ -68,6 +68,10 @@ export class Main extends HomeScene {
     return this.canTouch;
   }
 
+  protected override entryButtonsAlways(): boolean {
+    return true;
+  }
+
   protected override bindButtons(): void {
     super.bindButtons();
     if (this.btn_go) this.btn_go.active = false;

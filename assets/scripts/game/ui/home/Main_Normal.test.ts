@@ -304,18 +304,26 @@ describe('normal home: the victory rule and the lap change', () => {
 });
 
 describe('normal home: entry buttons', () => {
-  it('the sign-in and online reward buttons answer at any time; their red dots follow the events', async () => {
-    await home.enter();
+  it('the sign-in, online reward and more-games buttons do nothing before the arrival chat closes, and answer after it', async () => {
+    await arriveAsNewPlayer();
     const node = scene().node;
-    const red = node.getChildByPath('node_view/btn_onlinereward/red')!;
+    const entries = ['node_view/btn_sign', 'node_view/btn_onlinereward', 'btn_moregame'];
+    const panels = ['UICommonUIPanelSing', 'UICommonUIPanelOnlineReward', 'UICmgGames'];
+    expect(chats()).toEqual([ChatType.guide]);
+    for (const path of entries) home.touchEnd(node.getChildByPath(path));
+    expect(home.ids().filter((id) => panels.includes(String(id)))).toEqual([]);
+    await home.closeChat();
+    for (const path of entries) home.touchEnd(node.getChildByPath(path));
+    expect(home.ids()).toEqual(expect.arrayContaining(panels));
+  });
+
+  it('the online reward red dot follows the events', async () => {
+    await home.enter();
+    const red = scene().node.getChildByPath('node_view/btn_onlinereward/red')!;
     EventMgr.getInstance().emit('update-online-reward', true);
     expect(red.active).toBe(true);
     EventMgr.getInstance().emit('update-online-reward', false);
     expect(red.active).toBe(false);
-    tap(node.getChildByPath('node_view/btn_sign')!);
-    tap(node.getChildByPath('node_view/btn_onlinereward')!);
-    expect(home.ids()).toEqual(expect.arrayContaining(['UICommonUIPanelSing', 'UICommonUIPanelOnlineReward']));
-    expect(scene().childTouch).toBe(false);
   });
 
   it('the day-three gift button hides once the gift is claimed', async () => {
