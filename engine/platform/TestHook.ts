@@ -93,6 +93,25 @@ export const testHook = {
     const r = canvas?.getBoundingClientRect();
     return { x: f.x + (r?.left ?? 0), y: f.y + (r?.top ?? 0) };
   },
+  /**
+   * The node's box (its size, through its world transform) in CSS pixels of the page, as the
+   * bounds of its four turned corners: left, top, right, bottom, with y down.
+   */
+  screenRect: (path: string): { left: number; top: number; right: number; bottom: number } | null => {
+    const n = lookup(path);
+    if (!n) return null;
+    const m = n.getWorldMatrix();
+    const canvas = (globalThis as { document?: Document }).document?.querySelector('canvas');
+    const r = canvas?.getBoundingClientRect();
+    const x0 = -n.anchorX * n.width, y0 = -n.anchorY * n.height;
+    const xs: number[] = [], ys: number[] = [];
+    for (const [lx, ly] of [[x0, y0], [x0 + n.width, y0], [x0, y0 + n.height], [x0 + n.width, y0 + n.height]]) {
+      const f = view.designToFrame(m.a * lx + m.c * ly + m.tx, m.b * lx + m.d * ly + m.ty);
+      xs.push(f.x + (r?.left ?? 0));
+      ys.push(f.y + (r?.top ?? 0));
+    }
+    return { left: Math.min(...xs), top: Math.min(...ys), right: Math.max(...xs), bottom: Math.max(...ys) };
+  },
   stats: () => ({ ...director.stats }),
   /**
    * Records every text the label-like component of a node is given from now on, so a test can

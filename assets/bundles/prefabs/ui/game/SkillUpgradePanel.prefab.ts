@@ -12,8 +12,11 @@ const SHEET_H = 500;
 const ROW_W = 690;
 const ROW_H = 104;
 const TAB_NAMES = ['武器', '矿工', '基地'];
-/** The sheet and the tab bars reach both side edges of the screen; their y is the panel's to set. */
-const STRETCH_X = { isAlignLeft: true, left: 0, isAlignRight: true, right: 0 };
+/**
+ * The sheet and the tab bars keep the width of the rows they hold, centred on screens wider than
+ * the design; their y is the panel's to set.
+ */
+const CENTRE_X = { isAlignHorizontalCenter: true, horizontalCenter: 0 };
 
 function sprite(frame: import('@engine/assets').SpriteFrame, sliced = true) {
   return component(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: frame, type: sliced ? SpriteType.SLICED : SpriteType.SIMPLE });
@@ -39,7 +42,7 @@ function categoryTab(i: number, selectable: boolean): PrefabNode {
 function tabBar(name: string, selectable: boolean): PrefabNode {
   return {
     name, anchorY: 0, width: W, height: BAR_H, y: -700,
-    components: [sprite(own.su_bar), component(Widget, STRETCH_X)],
+    components: [sprite(own.su_bar), component(Widget, CENTRE_X)],
     children: [0, 1, 2].map((i) => categoryTab(i, selectable)),
   };
 }
@@ -130,7 +133,7 @@ function changeButton(name: string, x: number): PrefabNode {
 function sheet(): PrefabNode {
   return {
     name: 'node_skillView', anchorY: 0, width: W, height: SHEET_H, y: -1200,
-    components: [component(Widget, STRETCH_X)],
+    components: [component(Widget, CENTRE_X)],
     children: [
       { name: 'bg', width: W, height: SHEET_H, anchorY: 0, components: [sprite(own.su_sheet), component(Widget, { ...fillScreen })] },
       {

@@ -1,6 +1,8 @@
 import { tween } from '@engine/anim';
 import type { Skeleton } from '@engine/anim';
 import type { Node } from '@engine/core/Node';
+import { view } from '@engine/core/View';
+import { Widget } from '@engine/ui';
 import { AudioMgr } from '@game/framework/manager/AudioMgr';
 import { UIMgr } from '@game/framework/manager/UIMgr';
 import { SdkMgr } from '@game/framework/platform/SdkMgr';
@@ -12,12 +14,11 @@ import { ParamType } from '@game/game/manager/ParamType';
 import { PlayerMgr } from '@game/game/manager/PlayerMgr';
 import { FightGameProxy } from '@game/game/proxy/FightGameProxy';
 import { ChatType } from '@game/game/ui/game/ChatView';
+import { fitHome, HOME_LAYOUT, type HomeFit } from './HomeLayout';
 import { GO_BOTTOM, HomeScene, isReviewMode, playOnce, SEC_GAME_SHOW_KEY } from './HomeScene';
 
 /** Seconds from the start tap to the battle panel. */
 export const LAUNCH_DELAY = 3;
-/** The planet at rest and zoomed in for a launch. */
-const PLANET_Y = 300;
 export const NOT_OPEN_TIP = '暂未开放';
 
 const players = () => PlayerMgr.getInstance();
@@ -38,6 +39,10 @@ export class Main_Normal extends HomeScene {
   /** The home buttons answer only from the end of the first arrival on. */
   childTouch = false;
 
+  /** The layout for the current screen; the planet rests at its place and scale. */
+  private fit: HomeFit | null = null;
+  private planetAtRest = true;
+
   protected override onLoad(): void {
     Main_Normal.instance = this;
     super.onLoad();
@@ -45,6 +50,7 @@ export class Main_Normal extends HomeScene {
 
   protected override onDestroy(): void {
     if (Main_Normal.instance === this) Main_Normal.instance = null;
+    view.off('resize', this.fitLayout, this);
   }
 
   protected touchable(): boolean {
@@ -64,15 +70,49 @@ export class Main_Normal extends HomeScene {
   }
 
   protected override afterBind(): void {
+    view.on('resize', this.fitLayout, this);
+    this.fitLayout();
     this.restPlanet();
     this.showBaseImg(true);
   }
 
+  /**
+   * Places the record panel, the planet, the meteor and the right-hand column for this screen,
+   * leaving room above the open sheet's start button (higher on the second lap, whose sheet has
+   * the change-weapon bar).
+   */
+  fitLayout(): void {
+    const size = view.getVisibleSize();
+    const user = players().getUserData();
+    const withBar = !proxy().checkClearWeaponSkill() && user.getIsSecRound();
+    const goTop = (withBar ? GO_BOTTOM.withBar : GO_BOTTOM.open) + (this.btn_go?.height ?? 0);
+    const fit = (this.fit = fitHome(size.width, size.height, goTop, !user.getStartSecRound()));
+    const record = this.recordPanel();
+    if (record) {
+      record.y = fit.recordY;
+      record.setScale(fit.recordScale, fit.recordScale);
+    }
+    for (const n of [this.sk_meteor?.node, this.btn_meteor]) n?.setPosition(fit.meteorX, fit.meteorY);
+    this.setTop(this.btn_victory, fit.victoryTop);
+    this.setTop(this.btn_moregame, fit.moregameTop);
+    this.setTop(this.btn_sideBar, fit.sideBarTop);
+    if (this.planetAtRest) this.restPlanet();
+  }
+
+  private setTop(node: Node | null, top: number): void {
+    const w = node?.getComponent(Widget);
+    if (!w) return;
+    w.top = top;
+    w.updateAlignment();
+  }
+
   private restPlanet(): void {
+    this.planetAtRest = true;
     const planet = this.node_planet;
     if (!planet) return;
-    planet.setScale(1, 1);
-    planet.y = PLANET_Y;
+    const k = this.fit?.planetScale ?? 1;
+    planet.setScale(k, k);
+    planet.y = this.fit?.planetY ?? HOME_LAYOUT.planetY;
   }
 
   /** The still base, or the base's animation in its place. */
@@ -87,6 +127,8 @@ export class Main_Normal extends HomeScene {
   // ---- arrival ----
 
   protected enterHome(): void {
+    // a lap change brings the change-weapon bar, and the sheet's start button stands higher
+    this.fitLayout();
     this.setRecordPanel(false);
     this.setMeteor(false);
     const sec = players().getUserData().getIsSecRound();
@@ -193,7 +235,9 @@ export class Main_Normal extends HomeScene {
     UIMgr.getInstance().closeById(UIID.SkillUpgradePanel);
     this.setMeteor(false);
     this.countLaunch();
-    if (this.node_planet) tween(this.node_planet).to(1, { scaleX: 2, scaleY: 2, y: 0 }).start();
+    this.planetAtRest = false;
+    const zoom = 2 * (this.fit?.planetScale ?? 1);
+    if (this.node_planet) tween(this.node_planet).to(1, { scaleX: zoom, scaleY: zoom, y: 0 }).start();
     this.showBaseImg(false);
     playOnce(this.sk_base, 'animation4');
     AudioMgr.getInstance().playEffect(AudioId.sound_rocket);
