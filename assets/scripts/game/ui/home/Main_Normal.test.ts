@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Node } from '@engine/core/Node';
+import { view } from '@engine/core/View';
 import { Label, Widget } from '@engine/ui';
 import { tap } from '@engine/testing';
 import { EventMgr } from '@game/framework/manager/EventMgr';
@@ -153,6 +154,33 @@ describe('normal home: launching', () => {
     EventMgr.getInstance().emit(event, flag);
     expect(scene().btn_go!.active).toBe(true);
     expect(scene().btn_go!.getComponent(Widget)!.bottom).toBe(bottom);
+  });
+});
+
+describe('normal home: fitting the screen', () => {
+  afterEach(() => view.setFrameSize(750, 1334));
+
+  it('lifts the record panel over the open sheet\'s start button on a short screen and shrinks the planet; a tall phone gets the drawn layout back', async () => {
+    veteran();
+    const node = await home.enter();
+    const record = node.getChildByPath('node_record')!;
+    const planet = scene().node_planet!;
+    const goTop = -node.height / 2 + GO_BOTTOM.open + scene().btn_go!.height;
+    expect(record.y - (record.height / 2) * record.scaleY).toBeGreaterThan(goTop);
+    expect(planet.scaleX).toBeLessThan(1);
+    expect(planet.y - 230 * planet.scaleX).toBeGreaterThan(record.y + (record.height / 2) * record.scaleY);
+    // a launch zooms the planet to twice its resting size
+    const rest = planet.scaleX;
+    tap(scene().btn_go!);
+    await home.run(1.1);
+    expect(planet.scaleX).toBeCloseTo(2 * rest);
+    // a resize leaves the zooming planet alone; the next rest takes the new screen's place
+    view.setFrameSize(390, 844);
+    expect(planet.scaleX).toBeCloseTo(2 * rest);
+    expect(record.y).toBe(-70);
+    EventMgr.getInstance().emit(EventConstants.Result_Show_End, true);
+    expect([planet.scaleX, planet.y]).toEqual([1, 300]);
+    expect(scene().btn_victory!.getComponent(Widget)!.top).toBe(630);
   });
 });
 
