@@ -8,11 +8,12 @@ export const aliases = {
   '@game': `${root}assets/scripts`,
 };
 
-/** The game page, plus the engine fixture page in test builds (the benchmarks build their own, bench/vite.config.ts). */
+/** The game page, plus the engine fixture pages in test builds (the benchmarks build their own, bench/vite.config.ts). */
 function pageInputs(mode: string): Record<string, string> {
   const pages: Record<string, string> = { main: `${root}index.html` };
   if (mode === 'test') {
     pages.fixture = `${root}e2e/fixture/index.html`;
+    pages.audioMix = `${root}e2e/fixture/audioMix.html`;
   }
   return pages;
 }

@@ -22,11 +22,37 @@ class FakeSource {
   stop(): void { this.stopped = true; }
 }
 
-class FakeGain {
+class FakeNode {
+  /** What it feeds. */
+  to: unknown[] = [];
+  connect(t: unknown): void { this.to.push(t); }
+  disconnect(): void { this.to = []; }
+}
+
+class FakeGain extends FakeNode {
   gain = { value: 1 };
-  connected = false;
-  connect(): void { this.connected = true; }
-  disconnect(): void { this.connected = false; }
+}
+
+class FakeShaper extends FakeNode {
+  curve: Float32Array | null = null;
+  oversample = 'x';
+}
+
+class FakeWorklet {
+  added: string[] = [];
+  fail = false;
+  addModule(url: string): Promise<void> {
+    this.added.push(url);
+    return this.fail ? Promise.reject(new Error('no module')) : Promise.resolve();
+  }
+}
+
+class FakeWorkletNode extends FakeNode {
+  static made: FakeWorkletNode[] = [];
+  constructor(readonly ctx: unknown, readonly name: string, readonly options: unknown) {
+    super();
+    FakeWorkletNode.made.push(this);
+  }
 }
 
 class FakeAudioContext {
@@ -38,7 +64,12 @@ class FakeAudioContext {
   buffers: FakeBuffer[] = [];
   decodes = 0;
   gains: FakeGain[] = [];
+  shapers: FakeShaper[] = [];
+  audioWorklet?: FakeWorklet;
   createGain(): FakeGain { const g = new FakeGain(); this.gains.push(g); return g; }
+  createWaveShaper(): FakeShaper { const w = new FakeShaper(); this.shapers.push(w); return w; }
+  /** The voices' gains: those feeding the master bus's input, the first gain made. */
+  voiceGains(): FakeGain[] { return this.gains.filter((g) => g.to.includes(this.gains[0])); }
   createBufferSource(): FakeSource { const s = new FakeSource(); this.sources.push(s); return s; }
   createBuffer(ch: number, len: number, rate: number): FakeBuffer { const b = new FakeBuffer(ch, len, rate); this.buffers.push(b); return b; }
   resume(): Promise<void> { this.state = 'running'; return Promise.resolve(); }
@@ -99,9 +130,9 @@ describe('WebAudioBackend', () => {
     expect(ctx.buffers[0].length).toBe(4000);
     expect(ctx.sources.map((s) => s.started)).toEqual([[0, 0], [0, 0]]);
     expect(ctx.sources[0].buffer).toBe(ctx.buffers[0]);
-    expect(ctx.gains[0].gain.value).toBe(0.7);
+    expect(ctx.voiceGains()[0].gain.value).toBe(0.7);
     backend.setVolume(1, 0.2);
-    expect(ctx.gains.map((g) => g.gain.value)).toEqual([0.2, 1]);
+    expect(ctx.voiceGains().map((g) => g.gain.value)).toEqual([0.2, 1]);
   });
 
   it.each([
@@ -170,6 +201,48 @@ describe('WebAudioBackend', () => {
     expect(ctx.state).toBe('suspended');
     backend.unsuspend();
     expect(ctx.state).toBe('running');
+  });
+
+  describe('master bus', () => {
+    afterEach(() => {
+      delete (globalThis as { AudioWorkletNode?: unknown }).AudioWorkletNode;
+      FakeWorkletNode.made = [];
+    });
+
+    it('without AudioWorklet, every voice ends in the stop at full scale', async () => {
+      backend.play(1, synth(0.5), false, 1);
+      backend.play(2, synth(0.5), false, 0.5);
+      const [input] = ctx.gains;
+      const [stop] = ctx.shapers;
+      expect(ctx.voiceGains()).toHaveLength(2);
+      expect(input.to).toEqual([stop]);
+      expect(Array.from(stop.curve!)).toEqual([-1, 1]);
+      expect([stop.oversample, stop.to]).toEqual(['none', [ctx.destination]]);
+      expect(await backend.master.limiter).toBe(false);
+    });
+
+    it('puts the limiter between the bus input and the stop once its worklet has loaded', async () => {
+      (globalThis as { AudioWorkletNode?: unknown }).AudioWorkletNode = FakeWorkletNode;
+      ctx.audioWorklet = new FakeWorklet();
+      backend.play(1, synth(0.5), false, 1);
+      expect(await backend.master.limiter).toBe(true);
+      const [input] = ctx.gains;
+      const [stop] = ctx.shapers;
+      const [node] = FakeWorkletNode.made;
+      expect(ctx.audioWorklet.added).toHaveLength(1);
+      expect(node.name).toBe('master-peak-limiter');
+      expect([input.to, node.to]).toEqual([[node], [stop]]);
+    });
+
+    it('keeps the stop when the worklet cannot load, and says so', async () => {
+      (globalThis as { AudioWorkletNode?: unknown }).AudioWorkletNode = FakeWorkletNode;
+      ctx.audioWorklet = new FakeWorklet();
+      ctx.audioWorklet.fail = true;
+      backend.play(1, synth(0.5), false, 1);
+      expect(await backend.master.limiter).toBe(false);
+      expect(ctx.gains[0].to).toEqual([ctx.shapers[0]]);
+      expect(logs.filter((l) => l.level === 'warn' && l.text.includes('limiter'))).toHaveLength(1);
+    });
   });
 
   it('does not open the output on unsuspend before the first gesture', () => {

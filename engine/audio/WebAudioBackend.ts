@@ -1,6 +1,7 @@
 import type { AudioClip } from '../assets/AudioClip';
 import { logger } from '../core/Logger';
 import type { AudioBackend } from './AudioBackend';
+import { LIMITER_PROCESSOR, LIMITER_SOURCE } from './MasterLimiter';
 import { SynthRenderer } from './SynthRenderer';
 
 /** The part of a fetch response the backend reads. */
@@ -41,6 +42,48 @@ interface WebVoice {
 const GESTURES = ['pointerdown', 'touchend', 'mousedown', 'keydown'] as const;
 
 /**
+ * The master bus every voice plays into: the look-ahead limiter (once its worklet has loaded)
+ * and, after it, a hard stop at full scale, which is all there is before the worklet is in or
+ * where the page has no AudioWorklet (an insecure page, say). Both leave a mix within full scale
+ * as it is.
+ */
+export interface MasterBus {
+  /** Where the voices connect. */
+  readonly input: AudioNode;
+  /** Settles true once the limiter is in the chain, false where it cannot be. */
+  readonly limiter: Promise<boolean>;
+}
+
+export function createMasterBus(ctx: BaseAudioContext): MasterBus {
+  const input = ctx.createGain();
+  const stop = ctx.createWaveShaper();
+  // two points: the identity within full scale, held at ±1 beyond it
+  stop.curve = new Float32Array([-1, 1]);
+  stop.oversample = 'none';
+  input.connect(stop);
+  stop.connect(ctx.destination);
+  const worklet = (ctx as { audioWorklet?: AudioWorklet }).audioWorklet;
+  if (!worklet || typeof AudioWorkletNode !== 'function' || typeof Blob !== 'function') {
+    return { input, limiter: Promise.resolve(false) };
+  }
+  const url = URL.createObjectURL(new Blob([LIMITER_SOURCE], { type: 'text/javascript' }));
+  const limiter = worklet.addModule(url).then(() => {
+    const node = new AudioWorkletNode(ctx, LIMITER_PROCESSOR, {
+      numberOfInputs: 1, numberOfOutputs: 1, outputChannelCount: [2],
+      channelCount: 2, channelCountMode: 'explicit', channelInterpretation: 'speakers',
+    });
+    input.disconnect();
+    input.connect(node);
+    node.connect(stop);
+    return true;
+  }).catch((e: unknown) => {
+    logger.warn('audio limiter could not load; the mix is only held at full scale:', e);
+    return false;
+  }).finally(() => URL.revokeObjectURL(url));
+  return { input, limiter };
+}
+
+/**
  * WebAudio output. The AudioContext is made on first use; browsers keep it silent until a user
  * gesture, so unlock() (called on the first touch) resumes it. Clip files are fetched and decoded
  * once; synthesised clips are rendered into a buffer once. Pausing remembers the position,
@@ -51,6 +94,7 @@ export class WebAudioBackend implements AudioBackend {
   onEnded: (id: number) => void = () => {};
 
   private _ctx: AudioContext | null = null;
+  private _master: MasterBus | null = null;
   private readonly _createContext: () => AudioContext;
   private readonly _fetch: (url: string) => Promise<AudioFetchResponse>;
   private readonly _files = new Map<string, Promise<AudioBuffer | null>>();
@@ -86,8 +130,17 @@ export class WebAudioBackend implements AudioBackend {
 
   /** The audio context, made on first use. */
   get context(): AudioContext {
-    if (!this._ctx) this._ctx = this._createContext();
+    if (!this._ctx) {
+      this._ctx = this._createContext();
+      this._master = createMasterBus(this._ctx);
+    }
     return this._ctx;
+  }
+
+  /** The master bus, made with the context. */
+  get master(): MasterBus {
+    void this.context;
+    return this._master!;
   }
 
   unlock(): void {
@@ -111,7 +164,7 @@ export class WebAudioBackend implements AudioBackend {
     const ctx = this.context;
     const gain = ctx.createGain();
     gain.gain.value = volume;
-    gain.connect(ctx.destination);
+    gain.connect(this.master.input);
     const v: WebVoice = { clip, loop, gain, buffer: null, source: null, startedAt: 0, offset: 0, paused: false };
     this._voices.set(id, v);
     if (clip.source.kind === 'synth') {
