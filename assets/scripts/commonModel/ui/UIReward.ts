@@ -29,11 +29,11 @@ export class UIReward extends BaseUI {
   rewardNum = 0;
   addCollection = true;
   private credited = false;
-  /** The claim this reward finishes; written once the reward is credited. */
-  private claim: SaveTransaction | null = null;
+  /** The claims this panel finishes, written once the reward is credited. */
+  private claims: SaveTransaction[] = [];
 
-  override init(data?: unknown, amount?: unknown, addCollection = true, claim?: SaveTransaction): void {
-    this.claim = claim instanceof SaveTransaction ? claim : null;
+  override init(data?: unknown, amount?: unknown, addCollection = true, claim?: unknown): void {
+    this.claims = claim instanceof SaveTransaction ? [claim] : [];
     const text = String(data ?? '');
     this.rewardStr = null;
     if (text.includes(CommonCfg.splitNum)) {
@@ -96,9 +96,21 @@ export class UIReward extends BaseUI {
   }
 
   protected override onDestroy(): void {
-    // taken down unconfirmed: what the claim changed is still written
-    this.claim?.finish();
-    this.claim = null;
+    // taken down unconfirmed: what the claims changed is still written
+    this.finishClaims();
+  }
+
+  /** Opened again while it shows: the new claim is finished with this one's confirm. */
+  override uiRefresh(_data?: unknown, _amount?: unknown, _addCollection?: unknown, claim?: unknown): void {
+    if (claim instanceof SaveTransaction) this.claims.push(claim);
+  }
+
+  private finishClaims(credit?: () => void): void {
+    const [first, ...rest] = this.claims;
+    this.claims = [];
+    if (first) first.finish(credit);
+    else if (credit) SaveTransaction.run(credit);
+    for (const c of rest) c.finish();
   }
 
   /** "+" and the amount for goods credited at once, else the goods' name. */
@@ -112,9 +124,7 @@ export class UIReward extends BaseUI {
     this.credited = true;
     const text = this.rewardStr ?? `${this.rewardId}${CommonCfg.splitNum}${this.rewardNum}`;
     const credit = () => ComPlayerMgr.getInstance().addReward(text, 1, this.addCollection);
-    if (this.claim) this.claim.finish(credit);
-    else SaveTransaction.run(credit);
-    this.claim = null;
+    this.finishClaims(credit);
     this.closeUI();
   }
 }

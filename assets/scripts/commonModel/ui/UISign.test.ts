@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { storage } from '@engine/platform/Storage';
 import { Label, Sprite } from '@engine/ui';
 import { CommonRig, DAY_MS, START } from '../CommonPanels.fixture';
 import { UIReward } from './UIReward';
@@ -31,6 +32,30 @@ describe('UISign and UIReward', () => {
     await rig.tap(reward.btnOk);
     expect(collection.getCollectionData(1)!.num).toBe(987);
     expect(rig.isOpen('com_UIReward')).toBe(false);
+  });
+
+  it('a day signed while storage refuses the sign record: the day and the dog are stored together, only once a later save works', async () => {
+    rig = await CommonRig.boot();
+    await rig.open('com_UISign');
+    const p = rig.panel(UISign)!;
+    const backend = storage.raw;
+    const write = backend.setItem.bind(backend);
+    let refusing = true;
+    vi.spyOn(backend, 'setItem').mockImplementation((k: string, v: string) => {
+      if (refusing && k === 'Brimvale:sign') throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      write(k, v);
+    });
+    const stored = (k: string) => JSON.parse(storage.getItem(`Brimvale:${k}`) ?? 'null');
+    const dogs = () => (stored('comcollection')?.itemData?.[1]?.num as number | undefined) ?? 0;
+    await rig.tap(p.signLayout!.getChildByName('1'));
+    const reward = rig.panel(UIReward)!;
+    await rig.run(0.5);
+    await rig.tap(reward.btnOk);
+    expect(rig.players().getCollectionData()!.getCollectionData(1)!.num).toBe(987);
+    expect([stored('sign')?.alredyIdx ?? [], dogs()]).toEqual([[], 0]);
+    refusing = false;
+    rig.user().changeShowDamage();
+    expect([stored('sign').alredyIdx, dogs()]).toEqual([[1], 987]);
   });
 
   it('the third day with day 2 missed: day 2 is made up by a video and pays 2 diamonds at once', async () => {
