@@ -14,6 +14,7 @@ function pageInputs(mode: string): Record<string, string> {
   if (mode === 'test') {
     pages.fixture = `${root}e2e/fixture/index.html`;
     pages.audioMix = `${root}e2e/fixture/audioMix.html`;
+    pages.battleFrame = `${root}e2e/fixture/battleFrame.html`;
   }
   return pages;
 }
