@@ -45,7 +45,7 @@ const heap0 = heapMb();
 console.log(`battle: counts before the first battle — ${show(boot)}; after it (the start values) — ${show(start, boot)}; heap ${(heap0 - heapBoot).toFixed(2)} MB more`);
 
 const frames = Math.round(BATTLE_SECONDS / FRAME);
-const runs: { median: number; p99: number; fewest: number; most: number; wall: number; hits: number; shots: number }[] = [];
+const runs: { median: number; p99: number; fewest: number; most: number; wall: number; hits: number; hitCalls: number; shots: number }[] = [];
 let mult = 1;
 let weapons = new Map<number, number>();
 for (let b = 1; b <= BATTLES; b++) {
@@ -55,7 +55,8 @@ for (let b = 1; b <= BATTLES; b++) {
   const costs: number[] = [];
   let most = 0;
   let fewest = Infinity;
-  const hits0 = battle.hitCalls;
+  const hits0 = battle.hits;
+  const hitCalls0 = battle.hitCalls;
   const shots0 = battle.shotCalls;
   const t0 = performance.now();
   for (let f = 0; f < frames; f++) {
@@ -68,12 +69,12 @@ for (let b = 1; b <= BATTLES; b++) {
   }
   runs.push({
     median: median(costs), p99: percentile(costs, 0.99), fewest, most, wall: (performance.now() - t0) / 1000,
-    hits: battle.hitCalls - hits0, shots: battle.shotCalls - shots0,
+    hits: battle.hits - hits0, hitCalls: battle.hitCalls - hitCalls0, shots: battle.shotCalls - shots0,
   });
   await battle.close();
   const c = battle.counts();
   const r = runs[runs.length - 1];
-  console.log(`battle ${String(b).padStart(2)}: ${show(c, start)}${same(c, start) ? '' : '  ← not back to the start values'}; heap growth ${(heapMb() - heap0).toFixed(2)} MB (goal < 5 MB); logic median ${share(r.median)}, 99th percentile ${share(r.p99)}`);
+  console.log(`battle ${String(b).padStart(2)}: ${show(c, start)}${same(c, start) ? '' : '  ← not back to the start values'}; heap growth ${(heapMb() - heap0).toFixed(2)} MB (goal < 5 MB); logic median ${share(r.median)}, 99th percentile ${share(r.p99)} (goal ≤ 20 %)`);
 }
 
 const m = median(runs.map((r) => r.median));
@@ -83,8 +84,10 @@ const standing = [...weapons].map(([id, n]) => `${NAMES[id] ?? id} ×${n}`).join
 const absent = Object.keys(NAMES).map(Number).filter((id) => !weapons.has(id)).map((id) => NAMES[id]);
 console.log(`battle: wave ${BENCH_WAVE}, ${Math.min(...runs.map((r) => r.fewest))} to ${Math.max(...runs.map((r) => r.most))} monsters on the field, ×${mult}, ${frames} frames of 1/60 s (${BATTLE_SECONDS} s of game time, ${BATTLE_SECONDS * mult} s of battle time) per battle; medians over ${BATTLES} battles`);
 console.log(`battle: weapons standing: ${standing || 'none'}${absent.length ? `; not built yet: ${absent.join(', ')}` : ''}`);
-console.log(`battle: logic per frame median ${m.toFixed(3)} ms = ${share(m)} of the 16.7 ms budget (goal ≤ 10 %), 99th percentile ${p99.toFixed(3)} ms = ${share(p99)}`);
-console.log(`battle: ${(BATTLE_SECONDS / wall).toFixed(0)} game seconds per wall second, ${((BATTLE_SECONDS * mult) / wall).toFixed(0)} battle seconds (×${mult}) per wall second (goal ≥ 100)`);
-console.log(`battle: hit-event handler calls (Monster_BeAttack, every listener of every hit) per game second ${(median(runs.map((r) => r.hits)) / BATTLE_SECONDS).toFixed(0)}, per battle second ${(median(runs.map((r) => r.hits)) / (BATTLE_SECONDS * mult)).toFixed(0)}; shot-event handler calls (Weapon_Attack_Succ) per game second ${(median(runs.map((r) => r.shots)) / BATTLE_SECONDS).toFixed(0)}`);
+console.log(`battle: logic per frame median ${m.toFixed(3)} ms = ${share(m)} of the 16.7 ms budget (goal ≤ 10 %), 99th percentile ${p99.toFixed(3)} ms = ${share(p99)} (goal ≤ 20 %)`);
+console.log(`battle: ${(BATTLE_SECONDS / wall).toFixed(0)} game seconds per wall second (goal ≥ 100), ${((BATTLE_SECONDS * mult) / wall).toFixed(0)} battle seconds (×${mult}) per wall second`);
+const hitsPerSecond = median(runs.map((r) => r.hits)) / BATTLE_SECONDS;
+const hitCallsPerSecond = median(runs.map((r) => r.hitCalls)) / BATTLE_SECONDS;
+console.log(`battle: hit-event handler calls (Monster_BeAttack: every listener of every hit, and the monster item it is handed to) per game second ${hitCallsPerSecond.toFixed(0)}, per battle second ${(hitCallsPerSecond / mult).toFixed(0)}; hits per game second ${hitsPerSecond.toFixed(0)}, ${(hitCallsPerSecond / (hitsPerSecond || 1)).toFixed(2)} handler calls per hit (goal ≤ 5); shot-event handler calls (Weapon_Attack_Succ) per game second ${(median(runs.map((r) => r.shots)) / BATTLE_SECONDS).toFixed(0)}`);
 if (battle.errors.size) console.log(`battle: errors logged — ${[...battle.errors].map(([t, n]) => `${n}× ${t}`).join('; ')}`);
 battle.dispose();

@@ -18,6 +18,7 @@ import { UIMgr } from '@game/framework/manager/UIMgr';
 import { AudioCF, EventConstants, UICF, UIID } from '@game/game/config/Config';
 import { MonsterController } from '@game/game/controller/MonsterController';
 import { WeaponController } from '@game/game/controller/WeaponController';
+import { MonsterItem } from '@game/game/item/monster/MonsterItem';
 import { TrackData } from '@game/game/datas/TrackData';
 import { BuffMgr } from '@game/game/manager/BuffMgr';
 import { DataMgr, type SheetMap } from '@game/game/manager/DataMgr';
@@ -67,11 +68,26 @@ function countTree(n: Node): number {
   return c;
 }
 
+/** Hits handed to monster items, over every benchmark battle of the process. */
+let itemHits = 0;
+let countingItemHits = false;
+
+function countItemHits(): void {
+  if (countingItemHits) return;
+  countingItemHits = true;
+  const onHit = MonsterItem.prototype.onMonsterBeAttack;
+  MonsterItem.prototype.onMonsterBeAttack = function countedHit(this: MonsterItem, ...a: Parameters<typeof onHit>): void {
+    itemHits++;
+    onHit.apply(this, a);
+  };
+}
+
 export class BenchBattle {
   readonly rt: HeadlessRuntime;
   readonly root: Node;
-  /** Calls of `Monster_BeAttack` handlers so far (every listener of each emit). */
-  hitCalls = 0;
+  /** Hits so far: emits of `Monster_BeAttack`. */
+  hits = 0;
+  private hitListenerCalls = 0;
   /** Calls of `Weapon_Attack_Succ` handlers so far. */
   shotCalls = 0;
   /** Log lines at error level, for the report. */
@@ -131,10 +147,21 @@ export class BenchBattle {
     const emit = events.emit.bind(events);
     const listeners = (events as unknown as { listeners: Map<string, readonly unknown[]> }).listeners;
     events.emit = (name: string, ...args: unknown[]) => {
-      if (name === EventConstants.Monster_BeAttack) this.hitCalls += listeners.get(name)?.length ?? 0;
-      else if (name === EventConstants.Weapon_Attack_Succ) this.shotCalls += listeners.get(name)?.length ?? 0;
+      if (name === EventConstants.Monster_BeAttack) {
+        this.hits++;
+        this.hitListenerCalls += listeners.get(name)?.length ?? 0;
+      } else if (name === EventConstants.Weapon_Attack_Succ) this.shotCalls += listeners.get(name)?.length ?? 0;
       emit(name, ...args);
     };
+    countItemHits();
+  }
+
+  /**
+   * Calls of `Monster_BeAttack` handlers so far: every listener of each emit, and the monster
+   * items a listener hands the hit to.
+   */
+  get hitCalls(): number {
+    return this.hitListenerCalls + itemHits;
   }
 
   view(): FightGameView | null {

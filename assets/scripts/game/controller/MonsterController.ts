@@ -117,6 +117,9 @@ export class MonsterController extends BaseCtrl {
   private outline: HomeOutline | null = null;
   private outlineFrame = -1;
   private readonly hpFrames = new Map<string, SpriteFrame>();
+  /** The item holding each monster index: the per-monster events go to that item alone. */
+  private readonly itemByIndex = new Map<number, MonsterItem>();
+  private routing = false;
 
   protected override onLoad(): void {
     MonsterController.Instance = this;
@@ -153,6 +156,7 @@ export class MonsterController extends BaseCtrl {
   /** Starts wave r: its row's monsters, shuffled, placed up to 120 at a time. */
   setMonsterList(round: number): void {
     this.monsterRound = round;
+    for (const item of this.monsterList) this.unrouteMonster(item);
     this.monsterList = [];
     this.prepareMonster = [];
     const dm = DataMgr.getInstance();
@@ -222,6 +226,7 @@ export class MonsterController extends BaseCtrl {
     const k = this.monsterList.findIndex((m) => m.getIndex() === index);
     if (k >= 0) {
       const [item] = this.monsterList.splice(k, 1);
+      this.unrouteMonster(item);
       PoolMgr.getInstance().freeNode(MONSTER_POOL, item.node);
     }
     this.refreshMonsterList();
@@ -232,10 +237,64 @@ export class MonsterController extends BaseCtrl {
       item.clearItem();
       PoolMgr.getInstance().freeNode(MONSTER_POOL, item.node);
     }
+    this.itemByIndex.clear();
     this.node_monsterList?.destroyAllChildren();
     this.monsterList = [];
     this.prepareMonster = [];
     this.nearestMonster = null;
+  }
+
+  // ---- the per-monster events ----
+
+  /**
+   * Routes the events that carry a monster's index first (hit, death, stun, magnetic pull) to the
+   * item holding that index. Other listeners of those events still hear every one; the monster
+   * items are reached through one listener here instead of each hearing every monster's hits.
+   * The listeners are bound with the first monster, where the items used to bind their own.
+   */
+  routeMonsterEvents(item: MonsterItem): void {
+    if (!this.routing) {
+      this.routing = true;
+      this.addEvent(EventConstants.Monster_BeStum, this.routeStum);
+      this.addEvent(EventConstants.Monster_Dead, this.routeDead);
+      this.addEvent(EventConstants.Monster_BeAttack, this.routeBeAttack);
+      this.addEvent(EventConstants.Monster_Magnet_Pull, this.routeMagnetPull);
+      this.addEvent(EventConstants.Monster_Magnet_Pull_End, this.routeMagnetPullEnd);
+    }
+    const index = item.getIndex();
+    if (index >= 0) this.itemByIndex.set(index, item);
+  }
+
+  /** The item no longer takes the events of its index (its node goes back to the pool). */
+  unrouteMonster(item: MonsterItem): void {
+    const index = item.getIndex();
+    if (this.itemByIndex.get(index) === item) this.itemByIndex.delete(index);
+  }
+
+  /** The live item holding the index, if any. */
+  private routed(index: number): MonsterItem | null {
+    const item = this.itemByIndex.get(index);
+    return item && item.isValid && item.getIndex() === index ? item : null;
+  }
+
+  private routeStum(index: number): void {
+    this.routed(index)?.onMonsterStum(index);
+  }
+
+  private routeDead(index: number, coins: number): void {
+    this.routed(index)?.onMonsterDead(index, coins);
+  }
+
+  private routeBeAttack(index: number, damage: number, weaponId: number | null, isCrit: boolean, isShow: boolean): void {
+    this.routed(index)?.onMonsterBeAttack(index, damage, weaponId, isCrit, isShow);
+  }
+
+  private routeMagnetPull(index: number, worldPos: { x: number; y: number }, traction: number): void {
+    this.routed(index)?.onMonsterMagnetPull(index, worldPos, traction);
+  }
+
+  private routeMagnetPullEnd(index: number): void {
+    this.routed(index)?.onMonsterMagnetPullEnd(index);
   }
 
   // ---- spawn points ----
@@ -302,6 +361,9 @@ export class MonsterController extends BaseCtrl {
   }
 
   getMonsterItemByIndex(index: number): MonsterItem | null {
+    const item = this.itemByIndex.get(index);
+    if (item && item.getIndex() === index) return item;
+    // the map holds the monsters on the field; the list stays the answer for any put there otherwise
     for (const m of this.monsterList) if (m.getIndex() === index) return m;
     return null;
   }

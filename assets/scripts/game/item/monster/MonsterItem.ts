@@ -116,13 +116,11 @@ export class MonsterItem extends BaseCtrl {
     const data = new MonsterInfo(index, monsterId, round, pos);
     this.data = data;
     this.row = DataMgr.getInstance().getMonsterCfgById(monsterId) as Record<string, unknown> | null;
-    if (!this.hasAddEvent) {
+    // the controller hands this item the events sent for its index (hit, death, stun, pull)
+    const router = MonsterController.Instance;
+    if (router) {
+      router.routeMonsterEvents(this);
       this.hasAddEvent = true;
-      this.addEvent(EventConstants.Monster_BeStum, this.onMonsterStum);
-      this.addEvent(EventConstants.Monster_Dead, this.onMonsterDead);
-      this.addEvent(EventConstants.Monster_BeAttack, this.onMonsterBeAttack);
-      this.addEvent(EventConstants.Monster_Magnet_Pull, this.onMonsterMagnetPull);
-      this.addEvent(EventConstants.Monster_Magnet_Pull_End, this.onMonsterMagnetPullEnd);
     }
     this.node.setPosition(data.pos.x, data.pos.y);
     this.aimAt(data.pos.x, data.pos.y);
@@ -505,13 +503,14 @@ export class MonsterItem extends BaseCtrl {
 
   /** Ends this item for good: its markers, its refresh and its record. */
   clearItem(): void {
+    MonsterController.Instance?.unrouteMonster(this);
     this.clearAllEffect();
     this.unschedule(this.refreshItem);
     this.dropBullets();
     this.data = null;
   }
 
-  // ---- events (each delivered to every monster; only the one with the index acts) ----
+  // ---- events (routed by index from the controller; each still checks the index is its own) ----
 
   private mine(index: unknown): MonsterInfo | null {
     const data = this.data;
