@@ -35,6 +35,8 @@ export class Component {
   set enabled(v: boolean) {
     if (this._enabled === v || this._destroyed) return;
     this._enabled = v;
+    // a renderer switched on or off changes what its node draws
+    if (this.node && this.node._renderers.indexOf(this as never) >= 0) this.node.markPaintDirty();
     if (this.node?.activeInHierarchy) {
       if (v) director._lifecycle.enable(this); else director._lifecycle.disable(this);
     }

@@ -46,6 +46,20 @@ export class Node extends EventTarget {
   /** @internal */ _activeInHierarchy = false;
   /** @internal */ _destroyed = false;
   /** @internal set on a scene root while it is the running scene */ _isRunningScene = false;
+  /**
+   * @internal The paint epoch of the last change that shows in this subtree's drawing, seen from
+   * the node's own origin: a change of the node itself or of anything below it, but not the node's
+   * own position (a kept bitmap of the subtree is drawn wherever the node is). See markPaintDirty.
+   */ _paintStamp = 0;
+  /** @internal the renderer's facts about this subtree from its last walk (see TreeWalker) */ _paintFacts = 0;
+  /** @internal what the renderer keeps for this subtree (a kept bitmap), or null */ _kept: unknown = null;
+
+  /**
+   * The current paint epoch. The renderer advances it after each frame it draws; a change stamps
+   * the node and its ancestors with it, so a subtree whose stamp is older than a kept bitmap's
+   * epoch has not changed since the bitmap was drawn.
+   */
+  static paintEpoch = 1;
 
   private _x = 0;
   private _y = 0;
@@ -96,6 +110,7 @@ export class Node extends EventTarget {
     this._children.push(child);
     this._sortedChildren = null;
     child._seenParentVersion = -1;
+    this.markPaintDirty();
     this.emit(NodeEventType.CHILD_ADDED, child);
     if (this._activeInHierarchy && child._active && !child._activeInHierarchy) director._lifecycle.activateNode(child);
   }
@@ -139,6 +154,7 @@ export class Node extends EventTarget {
     if (i < 0) return;
     this._children.splice(i, 1);
     this._sortedChildren = null;
+    this.markPaintDirty();
     child._parent = null;
     child._seenParentVersion = -1;
     if (deactivate && child._activeInHierarchy) director._lifecycle.deactivateNode(child);
@@ -185,6 +201,7 @@ export class Node extends EventTarget {
     list.splice(from, 1);
     list.splice(to, 0, this);
     p._sortedChildren = null;
+    p.markPaintDirty();
   }
 
   /** Children in drawing order: rising zIndex, then sibling order. Cached until it changes. */
@@ -207,6 +224,7 @@ export class Node extends EventTarget {
     v = !!v;
     if (this._active === v || this._destroyed) return;
     this._active = v;
+    this.markPaintDirty();
     const parentActive = this._parent ? this._parent._activeInHierarchy : this._isRunningScene;
     if (v && parentActive) director._lifecycle.activateNode(this);
     else if (!v && this._activeInHierarchy) director._lifecycle.deactivateNode(this);
@@ -241,8 +259,10 @@ export class Node extends EventTarget {
   get scale(): number { return this._scaleX; }
   set scale(v: number) { this.setScale(v, v); }
   setScale(x: number | { x: number; y: number }, y?: number): void {
-    if (typeof x === 'number') { this._scaleX = x; this._scaleY = y ?? x; }
-    else { this._scaleX = x.x; this._scaleY = x.y; }
+    const sx = typeof x === 'number' ? x : x.x;
+    const sy = typeof x === 'number' ? (y ?? x) : x.y;
+    if (sx === this._scaleX && sy === this._scaleY) return;
+    this._scaleX = sx; this._scaleY = sy;
     this.transformChanged(false);
   }
 
@@ -251,42 +271,68 @@ export class Node extends EventTarget {
   set angle(v: number) { if (v !== this._angle) { this._angle = v; this.transformChanged(false); } }
 
   get width(): number { return this._width; }
-  set width(v: number) { if (v !== this._width) { this._width = v; this.emit(NodeEventType.SIZE_CHANGED); } }
+  set width(v: number) { if (v !== this._width) { this._width = v; this.markPaintDirty(); this.emit(NodeEventType.SIZE_CHANGED); } }
   get height(): number { return this._height; }
-  set height(v: number) { if (v !== this._height) { this._height = v; this.emit(NodeEventType.SIZE_CHANGED); } }
+  set height(v: number) { if (v !== this._height) { this._height = v; this.markPaintDirty(); this.emit(NodeEventType.SIZE_CHANGED); } }
   getContentSize(): Size { return new Size(this._width, this._height); }
   setContentSize(w: number | { width: number; height: number }, h?: number): void {
     const nw = typeof w === 'number' ? w : w.width;
     const nh = typeof w === 'number' ? (h ?? this._height) : w.height;
     if (nw === this._width && nh === this._height) return;
     this._width = nw; this._height = nh;
+    this.markPaintDirty();
     this.emit(NodeEventType.SIZE_CHANGED);
   }
 
   get anchorX(): number { return this._anchorX; }
-  set anchorX(v: number) { if (v !== this._anchorX) { this._anchorX = v; this.emit(NodeEventType.ANCHOR_CHANGED); } }
+  set anchorX(v: number) { if (v !== this._anchorX) { this._anchorX = v; this.markPaintDirty(); this.emit(NodeEventType.ANCHOR_CHANGED); } }
   get anchorY(): number { return this._anchorY; }
-  set anchorY(v: number) { if (v !== this._anchorY) { this._anchorY = v; this.emit(NodeEventType.ANCHOR_CHANGED); } }
+  set anchorY(v: number) { if (v !== this._anchorY) { this._anchorY = v; this.markPaintDirty(); this.emit(NodeEventType.ANCHOR_CHANGED); } }
   setAnchorPoint(x: number, y: number): void { this.anchorX = x; this.anchorY = y; }
 
   /** 0–255; multiplies down the tree. */
   get opacity(): number { return this._opacity; }
-  set opacity(v: number) { this._opacity = Math.max(0, Math.min(255, v)); }
+  set opacity(v: number) {
+    v = Math.max(0, Math.min(255, v));
+    if (v !== this._opacity) { this._opacity = v; this.markPaintDirty(); }
+  }
 
-  /** Tint; white is none. */
+  /**
+   * Tint; white is none. Set a new colour rather than changing the one read here in place: a
+   * drawing kept as a bitmap learns of the change from the setter.
+   */
   get color(): Color { return this._color; }
-  set color(c: Color) { this._color = c.clone(); }
+  set color(c: Color) {
+    if (!this._color.equals(c)) this.markPaintDirty();
+    this._color = c.clone();
+  }
 
   get zIndex(): number { return this._zIndex; }
   set zIndex(v: number) {
     if (v === this._zIndex) return;
     this._zIndex = v;
-    if (this._parent) this._parent._sortedChildren = null;
+    if (this._parent) { this._parent._sortedChildren = null; this._parent.markPaintDirty(); }
   }
 
   private transformChanged(moved: boolean): void {
     this._localDirty = true;
-    if (moved) this.emit(NodeEventType.POSITION_CHANGED);
+    // a move changes how the parent's subtree looks, not the node's own drawing
+    if (moved) {
+      this._parent?.markPaintDirty();
+      this.emit(NodeEventType.POSITION_CHANGED);
+    } else {
+      this.markPaintDirty();
+    }
+  }
+
+  /**
+   * Tells the renderer that what this node's subtree draws has changed (render components call it
+   * when their own drawing changes). Stamps the node and every ancestor with the current epoch.
+   */
+  markPaintDirty(): void {
+    const epoch = Node.paintEpoch;
+    // an ancestor already stamped in this epoch has its own ancestors stamped too
+    for (let n: Node | null = this; n && n._paintStamp !== epoch; n = n._parent) n._paintStamp = epoch;
   }
 
   private setLocalFromMatrix(m: Mat23): void {
@@ -297,6 +343,7 @@ export class Node extends EventTarget {
     this._x = m.tx; this._y = m.ty;
     this._scaleX = sx; this._scaleY = sy;
     this._angle = Math.abs(angle) < 1e-9 ? 0 : angle;
+    this.markPaintDirty();
     this.transformChanged(true);
   }
 
@@ -402,7 +449,7 @@ export class Node extends EventTarget {
   _attach<T extends Component>(c: T): T {
     c.node = this;
     this._components.push(c);
-    if (isRenderer(c)) this._renderers.push(c);
+    if (isRenderer(c)) { this._renderers.push(c); this.markPaintDirty(); }
     if (this._activeInHierarchy) director._lifecycle.activateComponent(c);
     return c;
   }
@@ -446,7 +493,7 @@ export class Node extends EventTarget {
     director._lifecycle.destroyComponent(c);
     this._components.splice(i, 1);
     const r = this._renderers.indexOf(c as RenderComponent);
-    if (r >= 0) this._renderers.splice(r, 1);
+    if (r >= 0) { this._renderers.splice(r, 1); this.markPaintDirty(); }
   }
 
   // ---- events through the tree ----
@@ -509,6 +556,7 @@ export class Node extends EventTarget {
     this._x = o._x; this._y = o._y; this._scaleX = o._scaleX; this._scaleY = o._scaleY; this._angle = o._angle;
     this._width = o._width; this._height = o._height; this._anchorX = o._anchorX; this._anchorY = o._anchorY;
     this._opacity = o._opacity; this._color = o._color.clone(); this._zIndex = o._zIndex;
+    this.markPaintDirty();
     this.swallowTouches = o.swallowTouches;
     this.userData = { ...o.userData };
     this._localDirty = true;

@@ -1,5 +1,5 @@
 import type { DevicePainter, DeviceTransform, LineCap, LineJoin, Picture, TextAlign, TextBaseline } from '../core/Painter';
-import type { CountingPainter } from './TreeWalker';
+import type { CountingPainter, KeepingPainter, KeptLayer } from './TreeWalker';
 import type { CanvasHost, CanvasLike } from './CanvasHost';
 import type { PictureCache, PictureEntry, PictureLevel } from './PictureCache';
 import type { CachedDrawing, CachingPainter } from '../ui/CachedDrawing';
@@ -101,9 +101,11 @@ function boundedComposite(op: string): boolean {
  * one as well, from a copy turned once as that transform draws it (see PictureCache.turnedCopy).
  * Cached drawings are drawn the same way from their bitmaps (see DrawingBitmaps).
  */
-export class CanvasPainter implements CountingPainter, CachingPainter, DevicePainter {
+export class CanvasPainter implements CountingPainter, CachingPainter, DevicePainter, KeepingPainter {
   readonly drawsPixels = true;
   drawCalls = 0;
+  /** Pictures asked for while still loading since reset(), so drawn as nothing. */
+  missedPictures = 0;
   /** Bitmaps of cached drawings (labels), shared with the painters that draw into them. */
   readonly bitmaps: DrawingBitmaps;
 
@@ -118,6 +120,10 @@ export class CanvasPainter implements CountingPainter, CachingPainter, DevicePai
   // size of the canvas drawn into, read at reset() rather than from the DOM on every draw
   private _width = 0;
   private _height = 0;
+  // while a kept layer is drawn: its device origin, taken off every transform, and what lay under it
+  private _offX = 0;
+  private _offY = 0;
+  private _keptUnder: { ctx: CanvasRenderingContext2D; depth: number; width: number; height: number; missed: number } | null = null;
 
   constructor(ctx: CanvasRenderingContext2D, readonly pictures: PictureCache, private readonly host: CanvasHost, bitmaps?: DrawingBitmaps) {
     this._ctx = ctx;
@@ -140,12 +146,15 @@ export class CanvasPainter implements CountingPainter, CachingPainter, DevicePai
     copyState(this._s, DEFAULTS);
     this.applyAll(this._ctx);
     this.readSize();
+    this.missedPictures = 0;
   }
 
   /** Sets the whole transform (canvas-style a, b, c, d, e, f); the renderer calls it for each node. */
   setTransform(a: number, b: number, c: number, d: number, e: number, f: number): void {
     // as on a canvas, a matrix with a non-finite number is ignored
     if (!Number.isFinite(a + b + c + d + e + f)) return;
+    e -= this._offX;
+    f -= this._offY;
     const s = this._s;
     if (s.ta === a && s.tb === b && s.tc === c && s.td === d && s.te === e && s.tf === f) return;
     s.ta = a; s.tb = b; s.tc = c; s.td = d; s.te = e; s.tf = f;
@@ -345,6 +354,7 @@ export class CanvasPainter implements CountingPainter, CachingPainter, DevicePai
     const e = this.pictures.entry(pic);
     if (e.state !== 'ready') {
       if (e.state === 'failed') this.drawMissing(e, dx, dy, dw, dh);
+      else this.missedPictures++;
       return;
     }
     if (sw === 0 || sh === 0 || dw === 0 || dh === 0) return;
@@ -373,7 +383,7 @@ export class CanvasPainter implements CountingPainter, CachingPainter, DevicePai
           }
         }
         const img = tint ? this.pictures.tinted(level, tint) : level.image;
-        if (!img) return;
+        if (!img) { this.missedPictures++; return; }
         this.imageSmoothing = smooth;
         this.toDevice();
         this.drawCalls++;
@@ -397,7 +407,7 @@ export class CanvasPainter implements CountingPainter, CachingPainter, DevicePai
       }
     }
     const img = tint ? this.pictures.tinted(e, tint) : e.image;
-    if (!img) return;
+    if (!img) { this.missedPictures++; return; }
     this.imageSmoothing = true;
     this.sync();
     this.drawCalls++;
@@ -433,6 +443,7 @@ export class CanvasPainter implements CountingPainter, CachingPainter, DevicePai
     const e = this.pictures.entry(pic);
     if (e.state !== 'ready' || !e.image) {
       if (e.state === 'failed') this.pictures.reportMissing(e);
+      else this.missedPictures++;
       return;
     }
     const img = e.image;
@@ -507,6 +518,56 @@ export class CanvasPainter implements CountingPainter, CachingPainter, DevicePai
       return;
     }
     d.paint(this);
+  }
+
+  // ---- kept layers ----
+
+  get targetWidth(): number { return this._width; }
+  get targetHeight(): number { return this._height; }
+
+  beginKept(k: KeptLayer, x: number, y: number, w: number, h: number): boolean {
+    if (this._keptUnder || this._under.length) return false;
+    let canvas = k.canvas as CanvasLike | null;
+    if (!canvas) k.canvas = canvas = this.host.createCanvas(w, h);
+    else if (canvas.width !== w || canvas.height !== h) { canvas.width = w; canvas.height = h; }
+    const ctx = canvas.getContext('2d');
+    if (!ctx) return false;
+    this.save();
+    this._keptUnder = { ctx: this._ctx, depth: this._depth, width: this._width, height: this._height, missed: this.missedPictures };
+    this._ctx = ctx;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, w, h);
+    this._offX = x;
+    this._offY = y;
+    this._width = w;
+    this._height = h;
+    this.applyAll(ctx);
+    return true;
+  }
+
+  endKept(): boolean {
+    const under = this._keptUnder;
+    if (!under) return false;
+    while (this._depth > under.depth) { this._ctx.restore(); this._depth--; }
+    this._s = this._states[this._depth];
+    this._ctx = under.ctx;
+    this._keptUnder = null;
+    this._offX = 0;
+    this._offY = 0;
+    this._width = under.width;
+    this._height = under.height;
+    this.restore();
+    // a picture still on its way drew as nothing: that bitmap would keep the hole
+    return this.missedPictures === under.missed;
+  }
+
+  drawKept(k: KeptLayer, x: number, y: number): void {
+    const img = k.canvas as CanvasImageSource | null;
+    if (!img) return;
+    this.imageSmoothing = false;
+    this.toDevice();
+    this.drawCalls++;
+    this._ctx.drawImage(img, x, y);
   }
 
   // ---- layers ----

@@ -1,4 +1,4 @@
-import { RenderComponent } from '../core/RenderComponent';
+import { RenderComponent, type PaintBox } from '../core/RenderComponent';
 import { NodeEventType, type Node } from '../core/Node';
 import { knowsDevice, type DeviceTransform, type Painter } from '../core/Painter';
 import { Vec2 } from '../core/math/Vec2';
@@ -76,11 +76,12 @@ export class Sprite extends RenderComponent {
   set spriteFrame(f: SpriteFrame | null) {
     if (f === this._frame) return;
     this._frame = f ?? null;
+    this.markPaintDirty();
     this.applySizeMode();
   }
 
   get type(): SpriteType { return this._type; }
-  set type(v: SpriteType) { this._type = v; }
+  set type(v: SpriteType) { if (v !== this._type) { this._type = v; this.markPaintDirty(); } }
 
   get sizeMode(): SpriteSizeMode { return this._sizeMode; }
   set sizeMode(v: SpriteSizeMode) {
@@ -89,26 +90,40 @@ export class Sprite extends RenderComponent {
   }
 
   get fillType(): SpriteFillType { return this._fillType; }
-  set fillType(v: SpriteFillType) { this._fillType = v; }
+  set fillType(v: SpriteFillType) { if (v !== this._fillType) { this._fillType = v; this.markPaintDirty(); } }
 
   /** Centre of a radial fill, 0–1 across the node box from its bottom-left corner. */
   get fillCenter(): Vec2 { return this._fillCenter; }
-  set fillCenter(v: { x: number; y: number }) { this._fillCenter = new Vec2(v.x, v.y); }
+  set fillCenter(v: { x: number; y: number }) { this._fillCenter = new Vec2(v.x, v.y); this.markPaintDirty(); }
 
   /**
    * Where the fill begins, 0–1: from the left (horizontal), from the bottom (vertical), or
    * as a share of a turn counter-clockwise from the right (radial).
    */
   get fillStart(): number { return this._fillStart; }
-  set fillStart(v: number) { this._fillStart = v; }
+  set fillStart(v: number) { if (v !== this._fillStart) { this._fillStart = v; this.markPaintDirty(); } }
 
   /** Share shown, −1 to 1; a negative range fills from fillStart the other way. */
   get fillRange(): number { return this._fillRange; }
-  set fillRange(v: number) { this._fillRange = Math.max(-1, Math.min(1, Number.isFinite(v) ? v : 0)); }
+  set fillRange(v: number) {
+    v = Math.max(-1, Math.min(1, Number.isFinite(v) ? v : 0));
+    if (v !== this._fillRange) { this._fillRange = v; this.markPaintDirty(); }
+  }
 
   /** Draws the sprite in gray tones (a disabled look). */
   get grayscale(): boolean { return this._gray; }
-  set grayscale(v: boolean) { this._gray = !!v; }
+  set grayscale(v: boolean) { if (!!v !== this._gray) { this._gray = !!v; this.markPaintDirty(); } }
+
+  // every setter above reports its change, and the drawing stays in the node's box
+  override get tracksChanges(): boolean { return true; }
+  override paintBounds(out: PaintBox): boolean {
+    const n = this.node;
+    out.left = -n.anchorX * n.width;
+    out.top = -(1 - n.anchorY) * n.height;
+    out.right = out.left + n.width;
+    out.bottom = out.top + n.height;
+    return true;
+  }
 
   protected override onLoad(): void {
     // A node built with its own size keeps it; one built without a size takes the frame's.
