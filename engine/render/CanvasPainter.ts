@@ -508,9 +508,12 @@ export class CanvasPainter implements CountingPainter, CachingPainter, DevicePai
           this.imageSmoothing = false;
           this.toDevice();
           this.drawCalls++;
-          // the bitmap's box is whole device pixels from the node origin
+          // the bitmap's box is whole device pixels from the node origin; a drawing that snaps to
+          // whole pixels lands on the pixels a direct draw would round to
+          const x = d.snapX === d.snapX ? Math.round(s.ta * d.snapX + s.te) - Math.round(s.ta * d.snapX) : s.te;
+          const y = d.snapY === d.snapY ? Math.round(s.td * d.snapY + s.tf) - Math.round(s.td * d.snapY) : s.tf;
           this._ctx.drawImage(k.image as unknown as CanvasImageSource, 0, 0, k.width, k.height,
-            s.te + k.x, s.tf + k.y, k.width, k.height);
+            x + k.x, y + k.y, k.width, k.height);
           return;
         }
       }

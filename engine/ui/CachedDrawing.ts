@@ -18,6 +18,19 @@ export class CachedDrawing {
    * differ from the drawing, so a painter draws it directly while globalAlpha is below 1.
    */
   overlaps = false;
+  /**
+   * Names what paint() draws, for drawings that look alike (the same text in the same style):
+   * drawings with one key share one kept bitmap. The key must tell apart every drawing that
+   * differs, bounds included; the owner sets it whenever it bumps `version`. Empty: not shared.
+   */
+  key = '';
+  /**
+   * A node-space point that paint() puts on a whole device pixel (as Math.round does), as
+   * sliced sprites put their edges: the bitmap is then drawn where that point rounds to, so it
+   * shows what a direct draw would. NaN: none, the bitmap keeps the drawing's sub-pixel place.
+   */
+  snapX = NaN;
+  snapY = NaN;
   /** The painter's kept bitmap; only the painter reads or writes it. */
   bitmap: unknown = null;
 

@@ -4,6 +4,7 @@ import { knowsDevice, type DeviceTransform, type Painter } from '../core/Painter
 import { Vec2 } from '../core/math/Vec2';
 import type { SpriteFrame } from '../assets/SpriteFrame';
 import { ColorStyleCache } from './ColorStyleCache';
+import { CachedDrawing, canDrawCached } from './CachedDrawing';
 
 export enum SpriteType {
   SIMPLE = 0,
@@ -71,6 +72,16 @@ export class Sprite extends RenderComponent {
   private _resizing = false;
   private _listening: Node | null = null;
   private _tint = new ColorStyleCache();
+  // a sliced sprite is nine picture draws: kept as one bitmap of its shown size,
+  // shared by sprites that draw alike, with what it was drawn from
+  private _kept: CachedDrawing | null = null;
+  private _keptFrame: SpriteFrame | null = null;
+  private _keptW = NaN;
+  private _keptH = NaN;
+  private _keptLeft = NaN;
+  private _keptTop = NaN;
+  private _keptTint: string | undefined = undefined;
+  private _keptRect = [NaN, NaN, NaN, NaN, NaN, NaN, NaN, NaN];
 
   get spriteFrame(): SpriteFrame | null { return this._frame; }
   set spriteFrame(f: SpriteFrame | null) {
@@ -134,6 +145,7 @@ export class Sprite extends RenderComponent {
   protected override onDestroy(): void {
     this._listening?.off(NodeEventType.SIZE_CHANGED, this.onSizeChanged, this);
     this._listening = null;
+    this._kept?.release();
   }
 
   render(p: Painter, opacity: number): void {
@@ -151,7 +163,10 @@ export class Sprite extends RenderComponent {
     }
     p.globalAlpha = opacity;
     switch (this._type) {
-      case SpriteType.SLICED: this.drawSliced(p, f, left, top, w, h, tint); break;
+      case SpriteType.SLICED:
+        if (canDrawCached(p)) p.drawCached(this.kept(f, left, top, w, h, tint));
+        else this.drawSliced(p, f, left, top, w, h, tint);
+        break;
       case SpriteType.TILED: this.drawTiled(p, f, left, top, w, h, tint); break;
       case SpriteType.FILLED: this.drawFilled(p, f, left, top, w, h, tint); break;
       default: {
@@ -160,6 +175,30 @@ export class Sprite extends RenderComponent {
       }
     }
     if (gray) p.restore();
+  }
+
+  /** The kept drawing of the slices, brought up to date with what they are drawn from. */
+  private kept(f: SpriteFrame, left: number, top: number, w: number, h: number, tint: string | undefined): CachedDrawing {
+    let d = this._kept;
+    if (!d) {
+      d = new CachedDrawing((p) => this.drawSliced(p, this._keptFrame!, this._keptLeft, this._keptTop, this._keptW, this._keptH, this._keptTint));
+      this._kept = d;
+    }
+    const r = f.rect, seen = this._keptRect;
+    if (f === this._keptFrame && w === this._keptW && h === this._keptH && left === this._keptLeft
+      && top === this._keptTop && tint === this._keptTint && r.x === seen[0] && r.y === seen[1] && r.width === seen[2]
+      && r.height === seen[3] && f.insetLeft === seen[4] && f.insetTop === seen[5] && f.insetRight === seen[6]
+      && f.insetBottom === seen[7]) return d;
+    this._keptFrame = f; this._keptW = w; this._keptH = h;
+    this._keptLeft = left; this._keptTop = top; this._keptTint = tint;
+    seen[0] = r.x; seen[1] = r.y; seen[2] = r.width; seen[3] = r.height;
+    seen[4] = f.insetLeft; seen[5] = f.insetTop; seen[6] = f.insetRight; seen[7] = f.insetBottom;
+    d.invalidate();
+    d.key = `sliced|${f.picture.key}|${seen.join(',')}|${w},${h},${left},${top}|${tint ?? ''}`;
+    // slice edges go to whole device pixels, up to a pixel past the box, counted from its corner
+    d.left = left - 1; d.top = top - 1; d.width = w + 2; d.height = h + 2;
+    d.snapX = left; d.snapY = top;
+    return d;
   }
 
   private drawSliced(p: Painter, f: SpriteFrame, left: number, top: number, w: number, h: number, tint?: string): void {

@@ -1,0 +1,158 @@
+import { describe, it, expect, beforeEach, afterEach } from 'vitest';
+import { HeadlessRuntime } from '../testing/HeadlessRuntime';
+import { Node } from '../core/Node';
+import { Rect } from '../core/math/Rect';
+import { Color } from '../core/math/Color';
+import type { DevicePainter, DeviceTransform, Picture } from '../core/Painter';
+import { SpriteFrame } from '../assets/SpriteFrame';
+import { CanvasPainter } from '../render/CanvasPainter';
+import { PictureCache } from '../render/PictureCache';
+import { FakeCanvas, FakeCanvasHost } from '../render/FakeCanvas';
+import { Sprite, SpriteType, SpriteSizeMode } from './Sprite';
+import { RecordingPainter } from './testing/RecordingPainter';
+
+class DeviceRecorder extends RecordingPainter implements DevicePainter {
+  constructor(private readonly m: DeviceTransform) { super(); }
+  getDeviceTransform(out: DeviceTransform): DeviceTransform { return Object.assign(out, this.m); }
+}
+
+const drawnPic = (key: string): Picture => ({
+  key, width: 30, height: 30,
+  source: { kind: 'draw', draw: (p, w, h) => { p.fillStyle = '#3a7'; p.fillRect(0, 0, w, h); } },
+});
+const filePic: Picture = { key: 'bar-file', width: 30, height: 30, source: { kind: 'url', url: '/bar.svg' } };
+
+let rt: HeadlessRuntime;
+let host: FakeCanvasHost;
+let screen: FakeCanvas;
+let painter: CanvasPainter;
+
+beforeEach(() => {
+  rt = new HeadlessRuntime();
+  host = new FakeCanvasHost();
+  screen = new FakeCanvas(800, 800);
+  painter = new CanvasPainter(screen.getContext('2d'), new PictureCache(host, 1), host);
+  painter.reset();
+});
+afterEach(() => rt.dispose());
+
+function frameOf(pic: Picture, inset = 10): SpriteFrame {
+  const f = new SpriteFrame(pic, new Rect(0, 0, 30, 30));
+  f.insetLeft = f.insetTop = f.insetRight = f.insetBottom = inset;
+  return f;
+}
+
+function sliced(w: number, h: number, f = frameOf(drawnPic('panel'))): Sprite {
+  const n = new Node('panel');
+  rt.scene.addChild(n);
+  const s = n.addComponent(Sprite);
+  s.sizeMode = SpriteSizeMode.CUSTOM;
+  s.spriteFrame = f;
+  s.type = SpriteType.SLICED;
+  n.setContentSize(w, h);
+  return s;
+}
+
+const M = (a: number, e: number, f: number): DeviceTransform => ({ a, b: 0, c: 0, d: a, e, f });
+
+/** One frame of the sprite on the screen painter under m. */
+function frame(s: Sprite, m: DeviceTransform): void {
+  painter.setTransform(m.a, m.b, m.c, m.d, m.e, m.f);
+  s.render(painter, 1);
+}
+
+const screenDraws = () => screen.ctx.callsOf('drawImage');
+
+/** [left, top, right, bottom] in device pixels of the picture draws a canvas context recorded, moved by (ox, oy). */
+function boxesOf(calls: { args: unknown[] }[], ox = 0, oy = 0): number[][] {
+  return calls.map((c) => {
+    const [dx, dy, dw, dh] = c.args.slice(5, 9) as number[];
+    return [dx + ox, dy + oy, dx + dw + ox, dy + dh + oy].map((v) => Math.round(v * 1e6) / 1e6);
+  });
+}
+
+describe('sliced sprites drawn from one kept bitmap', () => {
+  it.each([
+    ['a fractional place', M(1, 100.37, 50.29), 101.3, 63.7],
+    ['a fractional scale', M(1.37, 10.41, 7.13), 90.3, 40.7],
+    ['the device scale of 2', M(2, 0.75, 0.25), 80.3, 50.45],
+    ['a place at half pixels', M(1, 40.5, 10.5), 60.5, 30.5],
+  ])('%s: one image draw a frame, its slices on the pixels a direct draw gives them', (_name, m, w, h) => {
+    const s = sliced(w, h);
+    const rec = new DeviceRecorder(m);
+    s.render(rec, 1);
+    const direct = rec.named('drawPicture').map((c) => {
+      const [dx, dy, dw, dh] = c.args.slice(5, 9) as number[];
+      return [m.a * dx + m.e, m.d * dy + m.f, m.a * (dx + dw) + m.e, m.d * (dy + dh) + m.f].map((v) => Math.round(v * 1e6) / 1e6);
+    });
+    expect(direct.length).toBe(9);
+
+    frame(s, m); // asked once: drawn directly
+    frame(s, m);
+    screen.ctx.calls.length = 0;
+    frame(s, m);
+    const draws = screenDraws();
+    expect(draws.length).toBe(1);
+    const [bitmap, , , , , x, y] = draws[0].args as [FakeCanvas, number, number, number, number, number, number];
+    expect(Number.isInteger(x) && Number.isInteger(y)).toBe(true);
+    expect(draws[0].at!.smoothing).toBe(false);
+    expect(boxesOf(bitmap.ctx.callsOf('drawImage'), x, y)).toEqual(direct);
+  });
+
+  // each change is made after the bitmap is kept; then two frames are drawn
+  it.each([
+    ['moved', false, (s: Sprite, m: DeviceTransform) => { m.e += 13.4; m.f -= 7.7; }],
+    ['hidden and shown again', false, (s: Sprite) => { s.node.active = false; s.node.active = true; }],
+    ['given the colour it has', false, (s: Sprite) => { s.node.color = new Color(255, 255, 255); }],
+    ['recoloured', true, (s: Sprite) => { s.node.color = new Color(255, 0, 0); }],
+    ['resized', true, (s: Sprite) => { s.node.setContentSize(70, 30); }],
+    ['anchored elsewhere', true, (s: Sprite) => { s.node.setAnchorPoint(0, 0.5); }],
+    ['given another frame', true, (s: Sprite) => { s.spriteFrame = frameOf(drawnPic('other')); }],
+    ['given other insets on its frame', true, (s: Sprite) => { s.spriteFrame!.insetLeft = 4; }],
+    ['scaled to a new shown size', true, (s: Sprite, m: DeviceTransform) => { m.a = m.d = 1.5; }],
+  ])('%s: redrawn into a bitmap: %s', (_name, redrawn, change) => {
+    const s = sliced(60, 24);
+    const m = M(1, 100.25, 100.5);
+    frame(s, m);
+    frame(s, m);
+    expect(painter.bitmaps.paints).toBe(1);
+    change(s, m);
+    frame(s, m);
+    frame(s, m);
+    expect(painter.bitmaps.paints).toBe(redrawn ? 2 : 1);
+    screen.ctx.calls.length = 0;
+    frame(s, m);
+    expect(screenDraws().length).toBe(1);
+  });
+
+  it('shares one bitmap among sprites that draw alike, and makes another for another width', () => {
+    const f = frameOf(drawnPic('hp'));
+    const bars = [sliced(60, 12, f), sliced(60, 12, f), sliced(60, 12, f), sliced(41.5, 12, f)];
+    for (let i = 0; i < 3; i++) bars.forEach((b, k) => frame(b, M(1, 50 + 70 * k + 0.3 * k, 40.6)));
+    expect(painter.bitmaps.paints).toBe(2);
+    const images = new Set(screenDraws().slice(-4).map((c) => c.args[0]));
+    expect(images.size).toBe(2);
+  });
+
+  it('keeps no bitmap while its picture is still loading, and keeps one once it is in', () => {
+    const s = sliced(60, 24, frameOf(filePic));
+    const m = M(1, 100, 100);
+    for (let i = 0; i < 4; i++) frame(s, m);
+    expect(painter.bitmaps.paints).toBe(0);
+    expect(screenDraws()).toEqual([]);
+    host.finish('/bar.svg', true, 30, 30);
+    for (let i = 0; i < 3; i++) frame(s, m);
+    expect(painter.bitmaps.paints).toBe(1);
+    expect(screenDraws().at(-1)!.args[0]).toBeInstanceOf(FakeCanvas);
+  });
+
+  it('is drawn slice by slice under a turn, where a bitmap would not match', () => {
+    const s = sliced(60, 24);
+    for (let i = 0; i < 3; i++) {
+      painter.setTransform(0, 1, -1, 0, 200, 200);
+      s.render(painter, 1);
+    }
+    expect(painter.bitmaps.paints).toBe(0);
+    expect(screenDraws().length).toBeGreaterThan(3);
+  });
+});
