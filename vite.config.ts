@@ -21,6 +21,9 @@ function pageInputs(mode: string): Record<string, string> {
 
 export default defineConfig(({ mode }) => ({
   resolve: { alias: aliases },
+  // a JSON file becomes one JSON.parse of its text: the configuration tables are large, and a
+  // parse is far quicker than evaluating the same data as a script's object literals
+  json: { namedExports: false, stringify: true },
   define: {
     __TEST_BUILD__: JSON.stringify(mode === 'test'),
   },

@@ -49,11 +49,20 @@ test('a fresh player walks the splash, the loading steps in order and enters the
   // hold the switch replies so the first loading text can be seen
   service.reply('/getPlatformInfo', { body: { code: 0, data: 1 }, delayMs: 2500 });
   const s = await openBrowser();
+  // the splash stays only until the loading scene's files are in: hold them so the splash can be seen
+  let release!: () => void;
+  const held = new Promise<void>((r) => { release = r; });
+  await s.page.route(/\/loading\.scene-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
   try {
     await openGame(s, service);
     await waitScene(s, 'Splash');
     await s.page.waitForFunction(() => __engine.visible('Canvas/picture'));
     await screenshot(s.page, 'startup-1-splash');
+    assert.equal(await s.page.evaluate(() => __engine.sceneName()), 'Splash', 'the splash waits for the loading scene');
+    release();
 
     await waitScene(s, 'loading');
     await s.page.waitForFunction((p) => __engine.text(p) === '开始加载', TIPS);

@@ -2,11 +2,18 @@ import { Component, director, type Node } from '@engine/core';
 import { assetManager } from '@engine/assets';
 import { LogMgr } from './manager/LogMgr';
 
-/** The launch scene: shows one full-screen picture while the "scenes" bundle loads, then opens "loading". */
+/**
+ * The launch scene: shows one full-screen picture while the "scenes" bundle loads, then opens
+ * "loading". While the picture shows, the files the loading steps read first (the panel bundle's
+ * pictures, the configuration tables) are fetched in the background, so that those steps find
+ * them at hand; nothing is read or started out of its turn.
+ */
 export class Splash extends Component {
   picture: Node | null = null;
-  /** Least time the picture stays, in seconds. */
-  minShowTime = 0.8;
+  /** Least time the picture stays, in seconds: long enough to be seen, not to be waited for. */
+  minShowTime = 0.25;
+  /** Bundles opened in the background while the picture shows. */
+  static readonly WARM_BUNDLES: readonly string[] = ['prefabs'];
 
   private shownFor = 0;
   private bundleReady = false;
@@ -19,6 +26,13 @@ export class Splash extends Component {
         return;
       }
       this.bundleReady = true;
+    });
+    for (const name of Splash.WARM_BUNDLES) {
+      if (assetManager.hasBundle(name)) assetManager.loadBundle(name, () => {});
+    }
+    // imported here rather than at the top, so the splash's own files stay few and it shows sooner
+    void import('../game/manager/DataMgr').then(({ DataMgr }) => DataMgr.getInstance().prefetch(), (e: unknown) => {
+      LogMgr.getInstance().warn('Splash: the configuration tables could not be fetched ahead:', e);
     });
   }
 

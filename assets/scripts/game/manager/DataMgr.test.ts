@@ -370,3 +370,34 @@ describe('DataMgr with the real bundles', () => {
     },
   );
 });
+
+describe('DataMgr.prefetch', () => {
+  it.each([
+    [AppName.DASTREL, 'configs', ['GameJsonCfg', 'languageCfg']],
+    [AppName.QUENRIK, 'kestrunConfigs', ['GameJsonCfg']],
+  ])('in edition %s fetches %s ahead, reads nothing and emits nothing; preload then finds the tables', async (app, bundle, paths) => {
+    BuildTarget.app = app;
+    const dm = freshDataMgr(null);
+    dm.prefetch();
+    await assetManager.settle();
+    const loaded = assetManager.getBundle(bundle)!;
+    for (const p of paths) expect(loaded.get(p, JsonAsset), p).not.toBeNull();
+    expect(dm.data).toBeNull();
+    expect(dm.textdata).toBeUndefined();
+    expect(emitted).toEqual([]);
+    dm.preload();
+    await assetManager.settle();
+    expect(emitted).toEqual([['Loading', LoadingProcess.ExcelCfg]]);
+    expect(dm.getData('paramsCfg')?.length).toBeGreaterThan(0);
+    expect(errors()).toEqual([]);
+  });
+
+  it('leaves a loader of its own alone', async () => {
+    const loader = new FakeLoader({ configs: { GameJsonCfg: tagged('base'), languageCfg: [] } });
+    const dm = freshDataMgr(loader);
+    dm.prefetch();
+    await turn();
+    expect(loader.calls).toEqual([]);
+    expect(emitted).toEqual([]);
+  });
+});

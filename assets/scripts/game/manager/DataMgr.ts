@@ -101,6 +101,18 @@ export class DataMgr {
 
   // ---- loading ----
 
+  /**
+   * Fetches the files that preload reads (the edition's base tables, and the language table in
+   * the default edition) in the background, so that preload finds them at hand. Nothing is read,
+   * kept or emitted: the tables still arrive through preload, in their turn.
+   */
+  prefetch(): void {
+    // a loader of its own (tests) has nothing to warm
+    if (this.loader) return;
+    const own = EDITION_BUNDLES[APPMgr.currentApp];
+    ResourceMgr.getInstance().preload(own ? own[0] : DEFAULT_BUNDLES[0], own ? [TABLES] : [TEXTS, TABLES]);
+  }
+
   /** Loads the tables of the build's edition, then emits the Loading step ExcelCfg. */
   preload(): void {
     const own = EDITION_BUNDLES[APPMgr.currentApp];
@@ -186,11 +198,11 @@ export class DataMgr {
 
   getAllTideCfg(): TideCfgRow[] { return this.sheet('tideCfg'); }
   getTideCfgById(id: number): TideCfgRow | null { return this.byId('tideCfg', id); }
-  getTideCfgByTide(tide: number): TideCfgRow | null { return this.firstBy('tideCfg', { tide }); }
+  getTideCfgByTide(tide: number): TideCfgRow | null { return this.firstWhere('tideCfg', 'tide', tide); }
 
   getAllSuppliesCfg(): SuppliesCfgRow[] { return this.sheet('suppliesCfg'); }
   getSuppliesCfgById(id: number): SuppliesCfgRow | null { return this.byId('suppliesCfg', id); }
-  getSuppliesCfgByType(type: number): SuppliesCfgRow | null { return this.firstBy('suppliesCfg', { type }); }
+  getSuppliesCfgByType(type: number): SuppliesCfgRow | null { return this.firstWhere('suppliesCfg', 'type', type); }
 
   getAllWeaponCfg(): WeaponCfgRow[] { return this.sheet('weaponCfg'); }
   getWeaponCfgById(id: number): WeaponCfgRow | null { return this.byId('weaponCfg', id); }
@@ -304,7 +316,17 @@ export class DataMgr {
   }
 
   private byId<R extends CfgRow>(name: string, id: number): R | null {
-    return this.firstBy<R>(name, { id });
+    return this.firstWhere<R>(name, 'id', id);
+  }
+
+  /** The first row whose column holds the value; the battle asks this on every hit, so it makes nothing. */
+  private firstWhere<R extends CfgRow>(name: string, key: string, value: unknown): R | null {
+    const rows = this.sheet<R>(name);
+    for (let i = 0; i < rows.length; i++) {
+      const row = rows[i];
+      if (row && same(row[key], value)) return row;
+    }
+    return null;
   }
 
   private firstBy<R extends CfgRow>(name: string, match: Record<string, unknown>): R | null {

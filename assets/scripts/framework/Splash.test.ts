@@ -1,0 +1,71 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import '../../bundles/BundleIndex';
+import { director, Node } from '@engine/core';
+import { assetManager, JsonAsset } from '@engine/assets';
+import { HeadlessRuntime } from '@engine/testing';
+import { Splash } from './Splash';
+// the start-up's modules, imported up front: the test runner's module loader can deadlock when a
+// graph with import cycles is first imported by several bundle loads side by side
+import './Loading';
+import '../game/manager/DataMgr';
+
+let rt: HeadlessRuntime | null = null;
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  rt?.dispose();
+  rt = null;
+});
+
+/** The launch scene running, with the scene change it asks for noted rather than made. */
+async function openSplash(): Promise<{ asked: string[] }> {
+  rt = new HeadlessRuntime();
+  const node = new Node('Canvas');
+  node.addComponent(Splash);
+  rt.scene.addChild(node);
+  const asked: string[] = [];
+  vi.spyOn(director, 'loadScene').mockImplementation((name: string) => {
+    asked.push(name);
+    return true;
+  });
+  return { asked };
+}
+
+describe('Splash', () => {
+  it('keeps the picture up for its least time, then opens "loading"', async () => {
+    const { asked } = await openSplash();
+    rt!.step(1 / 60);
+    await assetManager.settle();
+    rt!.step(0.2);
+    expect(asked).toEqual([]);
+    rt!.step(new Splash().minShowTime);
+    expect(asked).toEqual(['loading']);
+    rt!.step(1);
+    expect(asked).toEqual(['loading']);
+  });
+
+  it('waits for the "scenes" bundle however long the picture has been up', async () => {
+    const { asked } = await openSplash();
+    // game time runs on while the bundle's files have had no chance to arrive
+    rt!.step(3);
+    expect(asked).toEqual([]);
+    await assetManager.settle();
+    rt!.step(1 / 60);
+    expect(asked).toEqual(['loading']);
+    expect(assetManager.getBundle('scenes')).not.toBeNull();
+  });
+
+  it('fetches what the loading steps read first while the picture shows, without reading it', async () => {
+    await openSplash();
+    rt!.step(1 / 60);
+    await new Promise((r) => setTimeout(r, 50));
+    await assetManager.settle();
+    for (const name of Splash.WARM_BUNDLES) expect(assetManager.getBundle(name), name).not.toBeNull();
+    const configs = assetManager.getBundle('configs');
+    expect(configs?.get('GameJsonCfg', JsonAsset)).not.toBeNull();
+    expect(configs?.get('languageCfg', JsonAsset)).not.toBeNull();
+    const { DataMgr } = await import('../game/manager/DataMgr');
+    expect(DataMgr.getInstance().data).toBeNull();
+    expect(rt!.logs.filter((l) => l.level === 'error')).toEqual([]);
+  });
+});
