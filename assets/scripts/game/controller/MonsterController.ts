@@ -1,5 +1,6 @@
 import { instantiate, type Prefab, SpriteFrame } from '@engine/assets';
 import { director } from '@engine/core/Director';
+import { Mat23 } from '@engine/core/math/Mat23';
 import { Vec2 } from '@engine/core/math/Vec2';
 import type { Node } from '@engine/core/Node';
 import { Intersection } from '@engine/physics/Intersection';
@@ -74,6 +75,26 @@ export interface HomeOutline {
   radius: number;
 }
 
+/**
+ * World points into one layer's space, as `convertToNodeSpaceAR` gives them, without making a
+ * matrix and a point each time: the inverse is kept while the layer's world matrix is unchanged.
+ */
+class LayerSpace {
+  private readonly world = new Mat23(NaN);
+  private readonly inverse = new Mat23();
+
+  /** The point in the layer's space, written to `out`. */
+  toLayer(layer: Node, p: { x: number; y: number }, out: Vec2): Vec2 {
+    const m = layer.getWorldMatrix();
+    const w = this.world;
+    if (m.a !== w.a || m.b !== w.b || m.c !== w.c || m.d !== w.d || m.tx !== w.tx || m.ty !== w.ty) {
+      w.copy(m);
+      Mat23.invert(this.inverse, m);
+    }
+    return this.inverse.apply(p.x, p.y, out);
+  }
+}
+
 function num(v: unknown): number {
   const n = Number(v);
   return Number.isFinite(n) ? n : 0;
@@ -120,6 +141,14 @@ export class MonsterController extends BaseCtrl {
   /** The item holding each monster index: the per-monster events go to that item alone. */
   private readonly itemByIndex = new Map<number, MonsterItem>();
   private routing = false;
+  /** The progress bar of each hp-bar handle, as last found on that child. */
+  private readonly hpPros: (ProgressBar | undefined)[] = [];
+  private readonly hpSpace = new LayerSpace();
+  private readonly effectSpace = new LayerSpace();
+  private readonly damageSpace = new LayerSpace();
+  private readonly at = new Vec2();
+  private readonly homeCentre = new Vec2();
+  private readonly monsterAt = new Vec2();
 
   protected override onLoad(): void {
     MonsterController.Instance = this;
@@ -379,9 +408,9 @@ export class MonsterController extends BaseCtrl {
     const home = this.node_homeCollider;
     let best: MonsterItem | null = null;
     if (home && home.isValid) {
-      const c = home.convertToWorldSpaceAR(Vec2.ZERO);
+      const c = home.convertToWorldSpaceAR(Vec2.ZERO, this.homeCentre);
       let bestD = 1e9 * 1e9;
-      const p = new Vec2();
+      const p = this.monsterAt;
       for (const m of this.monsterList) {
         if (!m.getData()?.canBeAttack) continue;
         m.node.convertToWorldSpaceAR(Vec2.ZERO, p);
@@ -404,7 +433,7 @@ export class MonsterController extends BaseCtrl {
     if (!layer || !node) return;
     layer.addChild(node);
     node.active = true;
-    node.setPosition(layer.convertToNodeSpaceAR(worldPos));
+    node.setPosition(this.damageSpace.toLayer(layer, worldPos, this.at));
     const label = node.getComponent(Label);
     const miss = node.children[0];
     if (damage === 0) {
@@ -423,7 +452,7 @@ export class MonsterController extends BaseCtrl {
     if (!layer || !node) return;
     layer.addChild(node);
     node.active = true;
-    node.setPosition(layer.convertToNodeSpaceAR(worldPos));
+    node.setPosition(this.damageSpace.toLayer(layer, worldPos, this.at));
     const label = node.getChildByName('lbl_count')?.getComponent(Label);
     if (label) label.string = `+${count}`;
     this.coinAniList.push(new CoinFloatAni(node));
@@ -431,15 +460,20 @@ export class MonsterController extends BaseCtrl {
 
   private stepFloats(list: (DamageFloatAni | CoinFloatAni)[], step: number): void {
     const pools = PoolMgr.getInstance();
+    // in place, in order: finished records leave the list, the others move up
+    let keep = 0;
     for (let i = 0; i < list.length; i++) {
       const rec = list[i];
       if (rec.finished) {
-        list.splice(i--, 1);
         rec.node.removeFromParent();
         const pool = rec instanceof DamageFloatAni ? (rec.isCrit ? CRIT_POOL : FLOAT_POOL) : GOLD_POOL;
         pools.freeNode(pool, rec.node);
-      } else rec.step(step);
+      } else {
+        rec.step(step);
+        list[keep++] = rec;
+      }
     }
+    list.length = keep;
   }
 
   // ---- hp bars ----
@@ -464,9 +498,9 @@ export class MonsterController extends BaseCtrl {
     const row = DataMgr.getInstance().getMonsterCfgById(data.monsterId) as Record<string, unknown> | null;
     const size = Number(row?.hpsize);
     bar.setScale(Number.isFinite(size) && size > 0 ? size : 1);
-    const pro = bar.getComponent(ProgressBar);
+    const pro = this.hpPro(k);
     if (pro) pro.progress = 1;
-    bar.setPosition(layer.convertToNodeSpaceAR(worldPos));
+    bar.setPosition(this.hpSpace.toLayer(layer, worldPos, this.at));
     return k;
   }
 
@@ -489,12 +523,23 @@ export class MonsterController extends BaseCtrl {
 
   updateHpPos(handle: number, worldPos: { x: number; y: number }): void {
     const bar = this.child(this.node_hpProParent, handle);
-    if (bar) bar.setPosition(this.node_hpProParent!.convertToNodeSpaceAR(worldPos));
+    if (bar) bar.setPosition(this.hpSpace.toLayer(this.node_hpProParent!, worldPos, this.at));
   }
 
   updateHpPro(handle: number, ratio: number): void {
-    const pro = this.child(this.node_hpProParent, handle)?.getComponent(ProgressBar);
+    const pro = this.hpPro(handle);
     if (pro) pro.progress = ratio;
+  }
+
+  /** The progress bar of the hp bar at that handle (found once per child, as bars are only ever reused). */
+  private hpPro(handle: number): ProgressBar | null {
+    const bar = this.child(this.node_hpProParent, handle);
+    if (!bar) return null;
+    const known = this.hpPros[handle];
+    if (known && known.node === bar) return known;
+    const pro = bar.getComponent(ProgressBar);
+    if (pro) this.hpPros[handle] = pro;
+    return pro;
   }
 
   freeHpPro(handle: number): void {
@@ -507,7 +552,7 @@ export class MonsterController extends BaseCtrl {
   bindMonsterEffect(type: MonsterEffectType, worldPos: { x: number; y: number }, loop: boolean): number | null {
     const layer = this.node_monsterEffectParent;
     if (!layer) return null;
-    const at = layer.convertToNodeSpaceAR(worldPos);
+    const at = this.effectSpace.toLayer(layer, worldPos, this.at);
     const k = layer.children.findIndex((c) => !c.active);
     if (k >= 0) {
       const node = layer.children[k];
@@ -529,7 +574,7 @@ export class MonsterController extends BaseCtrl {
 
   updateEffectPos(handle: number, worldPos: { x: number; y: number }): void {
     const node = this.child(this.node_monsterEffectParent, handle);
-    if (node) node.setPosition(this.node_monsterEffectParent!.convertToNodeSpaceAR(worldPos));
+    if (node) node.setPosition(this.effectSpace.toLayer(this.node_monsterEffectParent!, worldPos, this.at));
   }
 
   updateEffect(handle: number): void {

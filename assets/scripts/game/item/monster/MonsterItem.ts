@@ -108,6 +108,8 @@ export class MonsterItem extends BaseCtrl {
   private skeletonName = '';
   private readonly skeletons = new Map<string, SkeletonData>();
   private readonly scratch = new Vec2();
+  /** A world point handed to the controller, which converts it at once. */
+  private readonly worldPoint = new Vec2();
 
   // ---- set-up ----
 
@@ -141,7 +143,7 @@ export class MonsterItem extends BaseCtrl {
     this.hpPosX = num(this.row?.hpPosX, 0);
     this.hpPosY = num(this.row?.hpPosY, DEFAULT_HP_POS_Y);
     const ctrl = MonsterController.Instance;
-    if (ctrl) this.hpProIndex = ctrl.monsterBindHpPro(data, this.worldAt(this.hpPosX, this.hpPosY));
+    if (ctrl) this.hpProIndex = ctrl.monsterBindHpPro(data, this.worldPointAt(this.hpPosX, this.hpPosY));
 
     this.unschedule(this.refreshItem);
     this.schedule(this.refreshItem, TICK);
@@ -208,6 +210,13 @@ export class MonsterItem extends BaseCtrl {
   /** The hit circle: the node's origin in world space, radius 50. */
   getBeAtkArea(): circle {
     return { position: this.node.convertToWorldSpaceAR(Vec2.ZERO), radius: this.beAtkBaseRadius };
+  }
+
+  /** `getBeAtkArea` written into `out` (its position vector too), for the weapons' tests of every monster. */
+  writeBeAtkArea(out: circle): circle {
+    this.node.convertToWorldSpaceAR(Vec2.ZERO, out.position);
+    out.radius = this.beAtkBaseRadius;
+    return out;
   }
 
   /** The outline of a node's polygon collider in world space, its scale and rotation included. */
@@ -459,7 +468,12 @@ export class MonsterItem extends BaseCtrl {
   }
 
   private worldAt(x: number, y: number): Vec2 {
-    return this.node.convertToWorldSpaceAR({ x, y });
+    return this.node.getWorldMatrix().apply(x, y);
+  }
+
+  /** The same point in a vector kept by the item: only for a callee that uses it at once. */
+  private worldPointAt(x: number, y: number): Vec2 {
+    return this.node.getWorldMatrix().apply(x, y, this.worldPoint);
   }
 
   // ---- markers and the hp bar ----
@@ -467,13 +481,17 @@ export class MonsterItem extends BaseCtrl {
   private followEffects(): void {
     const ctrl = MonsterController.Instance;
     if (!ctrl) return;
-    if (this.hpProIndex !== null) ctrl.updateHpPos(this.hpProIndex, this.worldAt(this.hpPosX, this.hpPosY));
-    if (this.stumEffIndex !== null) ctrl.updateEffectPos(this.stumEffIndex, this.worldAt(0, 60));
-    for (const key of ['currentIndex', 'macGunEffIndex', 'laserEffIndex', 'teslaEffIndex'] as const) {
-      const h = this[key];
-      if (h !== null) ctrl.updateEffectPos(h, this.worldAt(0, 0));
-    }
-    if (this.fireEffIndex !== null) ctrl.updateEffectPos(this.fireEffIndex, this.worldAt(0, 10));
+    if (this.hpProIndex !== null) ctrl.updateHpPos(this.hpProIndex, this.worldPointAt(this.hpPosX, this.hpPosY));
+    if (this.stumEffIndex !== null) ctrl.updateEffectPos(this.stumEffIndex, this.worldPointAt(0, 60));
+    this.followAtOrigin(ctrl, this.currentIndex);
+    this.followAtOrigin(ctrl, this.macGunEffIndex);
+    this.followAtOrigin(ctrl, this.laserEffIndex);
+    this.followAtOrigin(ctrl, this.teslaEffIndex);
+    if (this.fireEffIndex !== null) ctrl.updateEffectPos(this.fireEffIndex, this.worldPointAt(0, 10));
+  }
+
+  private followAtOrigin(ctrl: MonsterController, handle: number | null): void {
+    if (handle !== null) ctrl.updateEffectPos(handle, this.worldPointAt(0, 0));
   }
 
   private freeEffect(key: 'stumEffIndex' | 'currentIndex' | 'macGunEffIndex' | 'laserEffIndex' | 'teslaEffIndex' | 'fireEffIndex'): void {
@@ -524,14 +542,14 @@ export class MonsterItem extends BaseCtrl {
     this.playStum = true;
     data.state = MonsterState.Stum;
     const ctrl = MonsterController.Instance;
-    if (ctrl) this.stumEffIndex = ctrl.bindMonsterEffect(MonsterEffectType.stum, this.worldAt(0, 60), true);
+    if (ctrl) this.stumEffIndex = ctrl.bindMonsterEffect(MonsterEffectType.stum, this.worldPointAt(0, 60), true);
   }
 
   onMonsterBeAttack(index: number, damage: number, weaponId: number | null, isCrit: boolean, isShow: boolean): void {
     const data = this.mine(index);
     const ctrl = MonsterController.Instance;
     if (!data || !ctrl) return;
-    ctrl.showDamage(damage, isCrit, this.worldAt(0, 50));
+    ctrl.showDamage(damage, isCrit, this.worldPointAt(0, 50));
     if (data.hp <= 0 || !isShow || !PlayerMgr.getInstance().getUserData().getShowGameEffect()) return;
     switch (weaponId) {
       case WeaponId.current: this.hitMarker('currentIndex', MonsterEffectType.current, 60, true); break;
@@ -553,7 +571,7 @@ export class MonsterItem extends BaseCtrl {
       if (replay) ctrl.updateEffect(h);
       return;
     }
-    this[key] = ctrl.bindMonsterEffect(type, this.worldAt(0, y), false);
+    this[key] = ctrl.bindMonsterEffect(type, this.worldPointAt(0, y), false);
   }
 
   onMonsterDead(index: number, coins: number): void {
@@ -567,7 +585,7 @@ export class MonsterItem extends BaseCtrl {
     this.playSound(AudioId.sound_dead);
     this.dropBullets();
     const ctrl = MonsterController.Instance;
-    if (coins > 0) ctrl?.showGetCoin(coins, this.worldAt(0, 50));
+    if (coins > 0) ctrl?.showGetCoin(coins, this.worldPointAt(0, 50));
     const rate = Number(DataMgr.getInstance().getParam(ParamType.dropMinerRate));
     if (Utils.random() < (Number.isFinite(rate) ? rate : 0) && PlayerMgr.getInstance().getGuideData().getGuideEnd()) {
       this.sendEvent(EventConstants.Pop_Drop_Miner, this.worldAt(0, 0));

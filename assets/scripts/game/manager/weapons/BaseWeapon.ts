@@ -15,11 +15,32 @@ import { paramNumber, SHOWN_HITS, UNIT } from './BattleNumbers';
 
 export { paramNumber, SHOWN_HITS, skillValue, UNIT } from './BattleNumbers';
 
+/** Column names of the weapon types, so that every hit does not build the text again. */
+const TYPE_COLUMNS: string[] = [];
+
 /** Whether the weaponCfg row of the id flags the weapon type (column "type" + value above 0). */
 export function isWeaponOfType(id: number, type: weaponType): boolean {
   const row = DataMgr.getInstance().getWeaponCfgById(id);
-  return Number(row?.[`type${type}`]) > 0;
+  if (!row) return false;
+  const column = TYPE_COLUMNS[type] ?? (TYPE_COLUMNS[type] = `type${type}`);
+  return Number(row[column]) > 0;
 }
+
+/** The hit circle of the monster being tested; see `hitCircle`. */
+const testCircle: circle = { position: new Vec2(), radius: 0 };
+
+/**
+ * A monster's hit circle for a test made at once: written into one kept circle when the monster
+ * can do so, so that testing every monster on the field makes nothing. The circle is good until
+ * the next call; anything kept takes `getBeAtkArea` instead.
+ */
+export function hitCircle(m: WeaponTarget): circle {
+  return m.writeBeAtkArea ? m.writeBeAtkArea(testCircle) : m.getBeAtkArea();
+}
+
+/** World positions read for one hit and used at once. */
+const hitAt = new Vec2();
+const weaponAt = new Vec2();
 
 /**
  * A weapon model: a weapon's current numbers (damage, attacks per second, range), its targets
@@ -44,6 +65,8 @@ export class BaseWeapon {
   monsterKill = 0;
   /** Added to both bounds of the range. */
   readonly disAdd = 1;
+  /** The kill callback of every hit, made once. */
+  private readonly countKill = (): void => { this.monsterKill++; };
 
   constructor(weaponNode: Node, index: number, node_atkArea: Node | null) {
     this.weaponNode = weaponNode;
@@ -144,14 +167,14 @@ export class BaseWeapon {
     const buffs = BuffMgr.getInstance();
     let factor = this.getCurMult();
     const item = BattleLinks.monsters()?.getMonsterItemByIndex(data.index);
-    if (item && Utils.getDistance(item.node.getWorldPosition(), this.weaponNode.getWorldPosition()) > paramNumber(ParamType.farDistance) * UNIT) {
+    if (item && Utils.getDistance(item.node.getWorldPosition(hitAt), this.weaponNode.getWorldPosition(weaponAt)) > paramNumber(ParamType.farDistance) * UNIT) {
       factor += buffs.getBuffParam(BuffType.telescope);
     }
     let damage = factor * this.getCurAttack();
     const crit = Utils.random() < buffs.getBuffParam(BuffType.aimAtHead);
     if (crit) damage *= paramNumber(ParamType.criticalDamageMult, 1);
     damage *= mult;
-    data.BeAttackFromWeapon(damage, weaponId, () => this.monsterKill++, crit, isShow);
+    data.BeAttackFromWeapon(damage, weaponId, this.countKill, crit, isShow);
   }
 
   // ---- shared by the kinds ----
@@ -173,7 +196,7 @@ export class BaseWeapon {
   protected getTarget(): WeaponTarget | null {
     const target = BattleLinks.monsters()?.getNearestMonster();
     if (!target) return null;
-    if (!Intersection.polygonCircle(this.getAtkArea(), target.getBeAtkArea())) return null;
+    if (!Intersection.polygonCircle(this.getAtkArea(), hitCircle(target))) return null;
     return target;
   }
 
@@ -201,7 +224,7 @@ export class BaseWeapon {
   /** The attackable monsters whose hit circles overlap the circle. */
   protected monstersInCircle(centre: PointLike, radius: number): WeaponTarget[] {
     const area: circle = { position: new Vec2(centre.x, centre.y), radius };
-    return this.getMonsters().filter((m) => BaseWeapon.canHit(m) && Intersection.circleCircle(m.getBeAtkArea(), area));
+    return this.getMonsters().filter((m) => BaseWeapon.canHit(m) && Intersection.circleCircle(hitCircle(m), area));
   }
 
   /** Sends `Weapon_Attack_Succ` with this weapon's id and index, then the kind's payload. */

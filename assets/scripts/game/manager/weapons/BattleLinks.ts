@@ -13,6 +13,8 @@ export interface WeaponTarget {
   getIndex(): number;
   /** The hit circle, in world space. */
   getBeAtkArea(): circle;
+  /** The same circle written into `out`, its position included, for a test made at once. */
+  writeBeAtkArea?(out: circle): circle;
 }
 
 /** What the weapon models use of the monster controller. */

@@ -6,7 +6,7 @@ import { Utils } from '@game/framework/utils/Utils';
 import { AudioId } from '@game/game/config/Config';
 import { awmSkillType, FightGameProxy, skillType, WeaponId } from '@game/game/proxy/FightGameProxy';
 import type { WeaponTarget } from './BattleLinks';
-import { BaseWeapon, SHOWN_HITS, skillValue } from './BaseWeapon';
+import { BaseWeapon, hitCircle, SHOWN_HITS, skillValue } from './BaseWeapon';
 
 /** Widest angle, in degrees, between the aim and a monster the shot still pierces. */
 const PIERCE_ANGLE = 20;
@@ -43,7 +43,7 @@ export class Weapon_Awm extends BaseWeapon {
     const row: { m: WeaponTarget; d: number }[] = [];
     for (const m of this.getMonsters()) {
       if (!BaseWeapon.canHit(m)) continue;
-      const c = m.getBeAtkArea();
+      const c = hitCircle(m);
       if (Intersection.pointLineDistance(c.position, muzzle, aim, false) > c.radius) continue;
       if (Math.abs(Utils.getInclucdedAngle(c.position, muzzle, aim)) > PIERCE_ANGLE) continue;
       row.push({ m, d: Utils.getDistance(c.position, muzzle) });

@@ -3,7 +3,7 @@ import { Intersection } from '@engine/physics/Intersection';
 import { AudioMgr } from '@game/framework/manager/AudioMgr';
 import { AudioId } from '@game/game/config/Config';
 import { elecSkillType, FightGameProxy, skillType, WeaponId } from '@game/game/proxy/FightGameProxy';
-import { BaseWeapon, skillValue } from './BaseWeapon';
+import { BaseWeapon, hitCircle, skillValue } from './BaseWeapon';
 
 /** The electric current: hits every monster inside its attack area at once. */
 export class Weapon_Current extends BaseWeapon {
@@ -27,7 +27,7 @@ export class Weapon_Current extends BaseWeapon {
   override AttackMonster(): boolean {
     if (!this.getTarget()) return false;
     const area = this.getAtkArea();
-    const inside = this.getMonsters().filter((m) => BaseWeapon.canHit(m) && Intersection.polygonCircle(area, m.getBeAtkArea()));
+    const inside = this.getMonsters().filter((m) => BaseWeapon.canHit(m) && Intersection.polygonCircle(area, hitCircle(m)));
     if (inside.length === 0) return false;
     this.hitAll(inside, WeaponId.current);
     AudioMgr.getInstance().playEffectWithName(AudioId.sound_electricity, 1, 'current');

@@ -7,7 +7,7 @@ import { AudioId } from '@game/game/config/Config';
 import { FightGameProxy, flameThrowerSkillType, skillType, WeaponId } from '@game/game/proxy/FightGameProxy';
 import { BuffMgr, BuffType } from '../BuffMgr';
 import { ParamType } from '../ParamType';
-import { BaseWeapon, paramNumber, skillValue } from './BaseWeapon';
+import { BaseWeapon, hitCircle, paramNumber, skillValue } from './BaseWeapon';
 
 /**
  * The flamethrower: a cone of fire towards its target that burns for a while. Its component
@@ -69,7 +69,7 @@ export class Weapon_FlameThrower extends BaseWeapon {
     const half = this.attackAngle / 2;
     const burnt = this.getMonsters().filter((m) => {
       if (!BaseWeapon.canHit(m)) return false;
-      const c = m.getBeAtkArea();
+      const c = hitCircle(m);
       return Math.abs(Utils.getInclucdedAngle(c.position, apex, this.centerPos!)) <= half && Intersection.polygonCircle(area, c);
     });
     this.hitAll(burnt, WeaponId.flameThrower, mult);

@@ -6,7 +6,7 @@ import { Utils } from '@game/framework/utils/Utils';
 import { AudioId } from '@game/game/config/Config';
 import { FightGameProxy, gatlinSkillType, skillType, WeaponId } from '@game/game/proxy/FightGameProxy';
 import type { WeaponTarget } from './BattleLinks';
-import { BaseWeapon, skillValue } from './BaseWeapon';
+import { BaseWeapon, hitCircle, skillValue } from './BaseWeapon';
 
 /** Length of a Gatlin shot in world pixels. */
 const SHOT_LENGTH = 5000;
@@ -99,7 +99,7 @@ export class Weapon_Gatlin extends BaseWeapon {
     let hitDis = Infinity;
     for (const m of this.getMonsters()) {
       if (!BaseWeapon.canHit(m)) continue;
-      const c = m.getBeAtkArea();
+      const c = hitCircle(m);
       if (Intersection.pointLineDistance(c.position, muzzle, end, true) > c.radius) continue;
       const d = Utils.getDistance(c.position, muzzle);
       if (d < hitDis) {

@@ -4,7 +4,7 @@ import { Intersection, type PointLike } from '@engine/physics/Intersection';
 import { AudioMgr } from '@game/framework/manager/AudioMgr';
 import { AudioId } from '@game/game/config/Config';
 import { FightGameProxy, laserSkillType, skillType, WeaponId } from '@game/game/proxy/FightGameProxy';
-import { BaseWeapon, skillValue, UNIT } from './BaseWeapon';
+import { BaseWeapon, hitCircle, skillValue, UNIT } from './BaseWeapon';
 
 /** The laser: a beam laid across the target, perpendicular to the line from the weapon. */
 export class Weapon_Laser extends BaseWeapon {
@@ -51,7 +51,7 @@ export class Weapon_Laser extends BaseWeapon {
     const [a, b] = this.getLaserLine(target.getBeAtkArea().position);
     this.sendAttack(a, b);
     for (const m of this.getMonsters()) {
-      const c = m.getBeAtkArea();
+      const c = hitCircle(m);
       if (Intersection.pointLineDistance(c.position, a, b, true) <= c.radius) this.hit(m, WeaponId.laser, true, 1);
     }
     AudioMgr.getInstance().playEffectWithName(AudioId.sound_laser, 1, 'laser');

@@ -6,7 +6,7 @@ import { Utils } from '@game/framework/utils/Utils';
 import { AudioId } from '@game/game/config/Config';
 import { FightGameProxy, skillType, teslaCoilSkillType, WeaponId } from '@game/game/proxy/FightGameProxy';
 import type { WeaponTarget } from './BattleLinks';
-import { BaseWeapon, skillValue, UNIT } from './BaseWeapon';
+import { BaseWeapon, hitCircle, skillValue, UNIT } from './BaseWeapon';
 
 /** Most jumps of one bolt after the first strike. */
 const MAX_JUMPS = 5;
@@ -36,7 +36,7 @@ export class Weapon_TeslaCoil extends BaseWeapon {
     const reach = this.teslaLength * UNIT;
     const origin = this.getAreaCentre();
     const area = this.getAtkArea();
-    const first = this.farthest(origin, reach, (m) => Intersection.polygonCircle(area, m.getBeAtkArea()));
+    const first = this.farthest(origin, reach, (m) => Intersection.polygonCircle(area, hitCircle(m)));
     if (!first) return false;
 
     let last = first;
@@ -62,7 +62,7 @@ export class Weapon_TeslaCoil extends BaseWeapon {
   /** Strikes every monster whose hit-circle centre lies within its radius of the segment. */
   lineAttack(start: PointLike, end: PointLike): void {
     for (const m of this.getMonsters()) {
-      const c = m.getBeAtkArea();
+      const c = hitCircle(m);
       if (Intersection.pointLineDistance(c.position, start, end, true) <= c.radius) this.hit(m, WeaponId.teslaCoil, true, 1);
     }
   }
