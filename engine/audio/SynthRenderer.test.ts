@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import type { SynthNote } from '../assets/AudioClip';
-import { SynthRenderer } from './SynthRenderer';
+import { SynthJob, SynthRenderer } from './SynthRenderer';
 
 const RATE = 8000;
 
@@ -53,5 +53,21 @@ describe('SynthRenderer', () => {
     // held for 8 samples at a time; the fades change every sample at the two ends
     expect(changes).toBeLessThan(0.5 * 1000 + 0.03 * RATE);
     expect(a.some((v) => v > 0.2) && a.some((v) => v < -0.2)).toBe(true);
+  });
+
+  it('renders in steps within a time budget, to the same samples as in one go', () => {
+    const notes: SynthNote[] = [
+      { at: 0, duration: 0.3, freq: 220, wave: 'noise' },
+      { at: 0.1, duration: 0.4, freq: 330, wave: 'sawtooth', volume: 2 },
+      { at: 0.2, duration: 0.2, freq: 440, wave: 'noise' },
+      { at: 0.25, duration: 0.5, freq: 550 },
+    ];
+    // each read of the clock moves it on by 1 ms: a budget of 2 ms takes two notes a step
+    let clock = 0;
+    const job = new SynthJob(notes, RATE, 7);
+    const steps: boolean[] = [];
+    while (steps.length < 10 && !job.done) steps.push(job.step(2, () => clock++));
+    expect(steps).toEqual([false, true]);
+    expect(Array.from(job.finish())).toEqual(Array.from(SynthRenderer.render(notes, RATE, 7)));
   });
 });

@@ -2,6 +2,7 @@ import { describe, it, expect, beforeEach, afterEach } from 'vitest';
 import { AudioClip } from '../assets/AudioClip';
 import { logger, type CapturedLog } from '../core/Logger';
 import { WebAudioBackend, type AudioFetchResponse, type GestureTarget } from './WebAudioBackend';
+import { SynthRenderer } from './SynthRenderer';
 
 class FakeBuffer {
   private data: Float32Array;
@@ -150,6 +151,36 @@ describe('WebAudioBackend', () => {
     expect(ctx.sources[1].started).toEqual([0, offset]);
     ctx.currentTime = 10.1;
     expect(backend.getCurrentTime(1)).toBeCloseTo(offset + 0.1);
+    expect(ended).toEqual([]);
+  });
+
+  it('renders a long synthesised clip a few notes per task, and starts its sounds from the one render', async () => {
+    // a music loop: many notes, far more samples than are rendered at once
+    const notes = Array.from({ length: 80 }, (_, i) => ({ at: i * 0.5, duration: 0.6, freq: 200 + i * 5, wave: 'square' as const }));
+    const clip = AudioClip.synth(notes);
+    expect(SynthRenderer.length(notes, ctx.sampleRate)).toBeGreaterThan(WebAudioBackend.SYNTH_AT_ONCE);
+    let slices = 0;
+    backend.play(1, clip, true, 1);
+    backend.play(2, clip, false, 1);
+    backend.play(3, clip, false, 1);
+    backend.stop(3);
+    backend.pause(2);
+    // nothing sounds, and nothing is rendered, inside the call that asked for it
+    expect(ctx.sources).toEqual([]);
+    expect(ctx.buffers).toEqual([]);
+    for (let i = 0; i < 500 && ctx.buffers.length === 0; i++) { await flush(); slices++; }
+    await flush();
+    expect(slices).toBeGreaterThan(0);
+    expect(ctx.buffers).toHaveLength(1);
+    // the looped one starts; the paused one waits for its resume; the stopped one never sounds
+    expect(ctx.sources.map((x) => [x.buffer, x.loop, x.started])).toEqual([[ctx.buffers[0], true, [0, 0]]]);
+    backend.resume(2);
+    expect(ctx.sources).toHaveLength(2);
+    expect(Array.from(ctx.buffers[0].getChannelData())).toEqual(Array.from(SynthRenderer.render(notes, ctx.sampleRate)));
+    // later sounds of the clip start at once from the kept buffer
+    backend.play(4, clip, false, 1);
+    expect(ctx.sources).toHaveLength(3);
+    expect(ctx.buffers).toHaveLength(1);
     expect(ended).toEqual([]);
   });
 

@@ -2,7 +2,7 @@ import type { AudioClip } from '../assets/AudioClip';
 import { logger } from '../core/Logger';
 import type { AudioBackend } from './AudioBackend';
 import { LIMITER_PROCESSOR, LIMITER_SOURCE } from './MasterLimiter';
-import { SynthRenderer } from './SynthRenderer';
+import { SynthJob, SynthRenderer } from './SynthRenderer';
 
 /** The part of a fetch response the backend reads. */
 export interface AudioFetchResponse {
@@ -91,6 +91,10 @@ export function createMasterBus(ctx: BaseAudioContext): MasterBus {
  */
 export class WebAudioBackend implements AudioBackend {
   readonly kind = 'webaudio' as const;
+  /** Synthesised clips of up to this many samples are rendered at once; longer ones in slices. */
+  static readonly SYNTH_AT_ONCE = 96_000;
+  /** Milliseconds of rendering per slice of a long synthesised clip. */
+  static readonly SYNTH_SLICE_MS = 6;
   onEnded: (id: number) => void = () => {};
 
   private _ctx: AudioContext | null = null;
@@ -99,6 +103,7 @@ export class WebAudioBackend implements AudioBackend {
   private readonly _fetch: (url: string) => Promise<AudioFetchResponse>;
   private readonly _files = new Map<string, Promise<AudioBuffer | null>>();
   private readonly _synth = new WeakMap<AudioClip, AudioBuffer>();
+  private readonly _synthJobs = new WeakMap<AudioClip, Promise<AudioBuffer>>();
   private readonly _voices = new Map<number, WebVoice>();
   private _suspended = false;
   private _unlocked = false;
@@ -168,11 +173,15 @@ export class WebAudioBackend implements AudioBackend {
     const v: WebVoice = { clip, loop, gain, buffer: null, source: null, startedAt: 0, offset: 0, paused: false };
     this._voices.set(id, v);
     if (clip.source.kind === 'synth') {
-      v.buffer = this.synthBuffer(clip);
-      this.start(id, v);
-      return;
+      const ready = this._synth.get(clip);
+      if (ready || SynthRenderer.length(clip.source.notes, ctx.sampleRate) <= WebAudioBackend.SYNTH_AT_ONCE) {
+        v.buffer = ready ?? this.synthBuffer(clip);
+        this.start(id, v);
+        return;
+      }
     }
-    void this.fileBuffer(clip.source.url).then((buf) => {
+    const later = clip.source.kind === 'synth' ? this.synthLater(clip) : this.fileBuffer(clip.source.url);
+    void later.then((buf) => {
       if (this._voices.get(id) !== v) return;
       if (!buf) {
         this.drop(id, v);
@@ -295,6 +304,35 @@ export class WebAudioBackend implements AudioBackend {
       this._synth.set(clip, buf);
     }
     return buf;
+  }
+
+  /**
+   * A long synthesised clip (a music loop) rendered a few notes per task, so that its first play
+   * never holds the page for the whole render; every sound of the clip waits for the one render.
+   */
+  private synthLater(clip: AudioClip): Promise<AudioBuffer> {
+    let p = this._synthJobs.get(clip);
+    if (!p) {
+      p = new Promise<AudioBuffer>((resolve) => {
+        const rate = this.context.sampleRate;
+        const job = new SynthJob(clip.source.kind === 'synth' ? clip.source.notes : [], rate);
+        const slice = (): void => {
+          if (!job.step(WebAudioBackend.SYNTH_SLICE_MS)) {
+            setTimeout(slice, 0);
+            return;
+          }
+          const data = job.finish();
+          const buf = this.context.createBuffer(1, data.length, rate);
+          buf.getChannelData(0).set(data);
+          this._synth.set(clip, buf);
+          this._synthJobs.delete(clip);
+          resolve(buf);
+        };
+        setTimeout(slice, 0);
+      });
+      this._synthJobs.set(clip, p);
+    }
+    return p;
   }
 
   /** A decoded file, fetched once; null (and one log line) when it cannot be had. Not retried. */
