@@ -223,6 +223,7 @@ export class Label extends TextRenderer {
     c.overlaps = ow > 0;
     if (this._overflow === LabelOverflow.CLAMP) {
       c.left = left; c.top = top; c.width = w; c.height = h;
+      c.key = this.drawingKey(c);
       return;
     }
     // glyphs reach past their advance (italics, overhangs) and past short line heights
@@ -235,6 +236,16 @@ export class Label extends TextRenderer {
     c.top = y - padY;
     c.width = tw + 2 * padX;
     c.height = blockH + 2 * padY;
+    c.key = this.drawingKey(c);
+  }
+
+  /**
+   * What the text looks like, for labels drawn alike to share one bitmap (the same damage
+   * number shown again): everything paintText() reads, and the bounds.
+   */
+  private drawingKey(c: CachedDrawing): string {
+    return `${this._font}|${this._fillCss}|${this._strokeCss}|${this._outlineWidth}|${this._align}|${this._x},${this._y},${this._actualLineHeight}`
+      + `|${c.left},${c.top},${c.width},${c.height}|${this._lines.join('\n')}`;
   }
 
   private makeCache(): CachedDrawing {
