@@ -34,9 +34,10 @@ async function openSplash(): Promise<{ asked: string[] }> {
 describe('Splash', () => {
   it('keeps the picture up for its least time, then opens "loading"', async () => {
     const { asked } = await openSplash();
-    rt!.step(1 / 60);
+    // the picture's first frame, then a frame for each load
+    rt!.step(3 / 60);
     await assetManager.settle();
-    rt!.step(0.2);
+    rt!.step(0.15);
     expect(asked).toEqual([]);
     rt!.step(new Splash().minShowTime);
     expect(asked).toEqual(['loading']);
@@ -55,9 +56,26 @@ describe('Splash', () => {
     expect(assetManager.getBundle('scenes')).not.toBeNull();
   });
 
+  it('starts no load in the picture\'s first frame, then one a frame', async () => {
+    await openSplash();
+    const opened: string[] = [];
+    const real = assetManager.loadBundle.bind(assetManager);
+    vi.spyOn(assetManager, 'loadBundle').mockImplementation((name, done) => {
+      opened.push(name);
+      real(name, done);
+    });
+    rt!.step(1 / 60);
+    expect(opened).toEqual([]);
+    rt!.step(1 / 60);
+    expect(opened).toEqual(['scenes']);
+    rt!.step(1 / 60);
+    expect(opened).toEqual(['scenes', ...Splash.WARM_BUNDLES]);
+    await assetManager.settle();
+  });
+
   it('fetches what the loading steps read first while the picture shows, without reading it', async () => {
     await openSplash();
-    rt!.step(1 / 60);
+    rt!.step(3 / 60);
     await new Promise((r) => setTimeout(r, 50));
     await assetManager.settle();
     for (const name of Splash.WARM_BUNDLES) expect(assetManager.getBundle(name), name).not.toBeNull();

@@ -16,10 +16,20 @@ export class Splash extends Component {
   static readonly WARM_BUNDLES: readonly string[] = ['prefabs'];
 
   private shownFor = 0;
+  private frames = 0;
   private bundleReady = false;
   private leaving = false;
 
-  protected override start(): void {
+  /**
+   * Each load starts in a frame of its own after the picture's first one: opening a bundle asks
+   * for many files at once, which would otherwise hold back the picture's first frame.
+   */
+  private readonly steps: Array<() => void> = [
+    () => this.loadScenes(),
+    () => this.warm(),
+  ];
+
+  private loadScenes(): void {
     assetManager.loadBundle('scenes', (err) => {
       if (err) {
         LogMgr.getInstance().error('Splash: bundle "scenes" failed to load', err.message);
@@ -27,6 +37,9 @@ export class Splash extends Component {
       }
       this.bundleReady = true;
     });
+  }
+
+  private warm(): void {
     for (const name of Splash.WARM_BUNDLES) {
       if (assetManager.hasBundle(name)) assetManager.loadBundle(name, () => {});
     }
@@ -37,6 +50,9 @@ export class Splash extends Component {
   }
 
   update(dt: number): void {
+    // the first update comes in the picture's first frame; the loads follow, one a frame
+    if (this.frames > 0 && this.steps.length) this.steps.shift()!();
+    this.frames++;
     this.shownFor += dt;
     if (this.leaving || !this.bundleReady || this.shownFor < this.minShowTime) return;
     this.leaving = true;

@@ -10,6 +10,7 @@ import { UIID } from '@game/game/config/Config';
 import { makeUiRoot, TestPanelCF } from '../../../../tests/panels/PanelFixtures';
 import { TestPanel } from '../../../../tests/panels/TestPanel';
 import { EventMgr } from './EventMgr';
+import { ResourceMgr } from './ResourceMgr';
 import { MAKER_NOTICE, UIMgr } from './UIMgr';
 
 let rt: HeadlessRuntime;
@@ -149,6 +150,28 @@ describe('UIMgr', () => {
     ui.openUI('TestPanel', UIID.UINONE, 'b');
     await opened();
     expect(panelOf('TestPanel')!.inits).toEqual([['b']]);
+  });
+
+  it('fetches the prefabs of panels waiting their turn, and still opens them in the order asked', async () => {
+    const res = ResourceMgr.getInstance();
+    const fetched: string[] = [];
+    const realPreload = res.preload.bind(res);
+    res.preload = (bundle, paths) => {
+      fetched.push(...([] as string[]).concat(paths ?? []).map((p) => `${bundle}/${p}`));
+      realPreload(bundle, paths);
+    };
+    try {
+      ui.openUI('TestPanel', UIID.UINONE);
+      ui.openUI('PopPanel', UIID.UINONE);
+      ui.openUI('CachedPanel', UIID.UINONE);
+      // asked for before the first one has loaded
+      expect(fetched).toEqual(['testpanels/ui/PopPanel', 'testpanels/ui/CachedPanel']);
+      await opened();
+      expect([...ui.uistatck.keys()]).toEqual(['TestPanel', 'PopPanel', 'CachedPanel']);
+      expect(errors()).toEqual([]);
+    } finally {
+      res.preload = realPreload;
+    }
   });
 
   it('finds children of the UI root by name', () => {

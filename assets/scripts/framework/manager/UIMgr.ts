@@ -274,6 +274,10 @@ export class UIMgr {
   private open(req: OpenRequest): void {
     if (this.isopening) {
       this.watingOpen.push(req);
+      // panels open one at a time, but a waiting one's prefab is fetched meanwhile, so that a
+      // screen opening several panels at once waits for one load rather than for each in turn
+      const waiting = this.getConf(req.id);
+      if (waiting && !this.uichace.has(req.id)) ResourceMgr.getInstance().preload(waiting.bundleName, [waiting.prefab]);
       return;
     }
     const conf = this.getConf(req.id);
