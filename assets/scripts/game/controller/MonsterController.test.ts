@@ -201,6 +201,34 @@ describe('MonsterController: damage numbers and coins', () => {
     expect(PoolMgr.getInstance().poolMap.get(FLOAT_POOL)!.size()).toBe(0);
   });
 
+  it('a number or coin after a finished one rises from its own spot, for its own time, back to its own pool', () => {
+    f = new MonsterField();
+    const layer = f.ctrl.node_damageParent!;
+    f.ctrl.showDamage(9, true, { x: 0, y: 0 });
+    f.ctrl.showGetCoin(3, { x: 0, y: 0 });
+    f.step(1.1);
+    expect(layer.childrenCount).toBe(0);
+
+    f.ctrl.showDamage(4, false, { x: 0, y: 300 });
+    const plain = layer.children[0];
+    const plainStart = plain.y;
+    f.ctrl.showGetCoin(5, { x: 0, y: -300 });
+    const coin = layer.children[1];
+    const coinStart = coin.y;
+    f.step(0.25);
+    // 35 up at once, then the rise in proportion to the time used
+    expect(plain.y - plainStart).toBeCloseTo(35 + 35 * 0.5, 0);
+    expect(coin.y - coinStart).toBeCloseTo(35 + 50 * 0.25, 0);
+    expect(f.ctrl.floatAniList.map((a) => a.isCrit)).toEqual([false]);
+    f.step(0.3);
+    expect(plain.parent).toBeNull();
+    expect(PoolMgr.getInstance().poolMap.get(FLOAT_POOL)!.size()).toBe(1);
+    expect(PoolMgr.getInstance().poolMap.get(CRIT_POOL)!.size()).toBe(1);
+    expect(coin.parent).toBe(layer);
+    f.step(0.5);
+    expect(coin.parent).toBeNull();
+  });
+
   it('shows nothing, critical or not, with damage numbers switched off', () => {
     f = new MonsterField();
     PlayerMgr.getInstance().getUserData().changeShowDamage();

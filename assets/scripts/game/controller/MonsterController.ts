@@ -31,12 +31,19 @@ export const GOLD_POOL = 'node_floatGold';
 
 /** A floating number or coin: rises from where it was made and hides when its time is used up. */
 abstract class FloatAni {
-  readonly y0: number;
+  y0: number;
   remaining: number;
 
-  constructor(readonly node: Node, readonly duration: number, private readonly rise: number) {
+  constructor(public node: Node, readonly duration: number, private readonly rise: number) {
     this.y0 = node.y;
     this.remaining = duration;
+  }
+
+  /** Starts again for another node, as a new record would (the controller reuses finished ones). */
+  protected restart(node: Node): void {
+    this.node = node;
+    this.y0 = node.y;
+    this.remaining = this.duration;
   }
 
   get finished(): boolean {
@@ -55,8 +62,14 @@ abstract class FloatAni {
 
 /** A damage number: 0.5 s, rising 35 units above its start plus 35. */
 export class DamageFloatAni extends FloatAni {
-  constructor(node: Node, readonly isCrit: boolean) {
+  constructor(node: Node, public isCrit: boolean) {
     super(node, 0.5, 35);
+  }
+
+  reuse(node: Node, isCrit: boolean): this {
+    this.restart(node);
+    this.isCrit = isCrit;
+    return this;
   }
 }
 
@@ -64,6 +77,11 @@ export class DamageFloatAni extends FloatAni {
 export class CoinFloatAni extends FloatAni {
   constructor(node: Node) {
     super(node, 1, 50);
+  }
+
+  reuse(node: Node): this {
+    this.restart(node);
+    return this;
   }
 }
 
@@ -134,6 +152,9 @@ export class MonsterController extends BaseCtrl {
   nearestMonster: MonsterItem | null = null;
   floatAniList: DamageFloatAni[] = [];
   coinAniList: CoinFloatAni[] = [];
+  /** Finished records, kept for the next numbers and coins: a battle shows hundreds a second. */
+  private readonly spareDamageAnis: DamageFloatAni[] = [];
+  private readonly spareCoinAnis: CoinFloatAni[] = [];
 
   private outline: HomeOutline | null = null;
   private outlineFrame = -1;
@@ -443,7 +464,8 @@ export class MonsterController extends BaseCtrl {
       if (label) label.string = damageText(damage);
       if (miss) miss.active = false;
     }
-    this.floatAniList.push(new DamageFloatAni(node, isCrit));
+    const spare = this.spareDamageAnis.pop();
+    this.floatAniList.push(spare ? spare.reuse(node, isCrit) : new DamageFloatAni(node, isCrit));
   }
 
   showGetCoin(count: number, worldPos: { x: number; y: number }): void {
@@ -455,7 +477,8 @@ export class MonsterController extends BaseCtrl {
     node.setPosition(this.damageSpace.toLayer(layer, worldPos, this.at));
     const label = node.getChildByName('lbl_count')?.getComponent(Label);
     if (label) label.string = `+${count}`;
-    this.coinAniList.push(new CoinFloatAni(node));
+    const spare = this.spareCoinAnis.pop();
+    this.coinAniList.push(spare ? spare.reuse(node) : new CoinFloatAni(node));
   }
 
   private stepFloats(list: (DamageFloatAni | CoinFloatAni)[], step: number): void {
@@ -466,8 +489,13 @@ export class MonsterController extends BaseCtrl {
       const rec = list[i];
       if (rec.finished) {
         rec.node.removeFromParent();
-        const pool = rec instanceof DamageFloatAni ? (rec.isCrit ? CRIT_POOL : FLOAT_POOL) : GOLD_POOL;
-        pools.freeNode(pool, rec.node);
+        if (rec instanceof DamageFloatAni) {
+          pools.freeNode(rec.isCrit ? CRIT_POOL : FLOAT_POOL, rec.node);
+          this.spareDamageAnis.push(rec);
+        } else {
+          pools.freeNode(GOLD_POOL, rec.node);
+          this.spareCoinAnis.push(rec);
+        }
       } else {
         rec.step(step);
         list[keep++] = rec;
