@@ -19,7 +19,7 @@ export class SynthRenderer {
   }
 
   /** Samples a render of these notes will hold: a measure of what it costs. */
-  static length(notes: readonly SynthNote[], sampleRate: number): number {
+  static sampleCount(notes: readonly SynthNote[], sampleRate: number): number {
     let end = 0;
     for (const n of notes) end = Math.max(end, n.at + n.duration);
     // 0.1 + 0.2 is 0.30000000000000004: do not round that up to one more sample
@@ -37,7 +37,7 @@ export class SynthJob {
   private rnd: number;
 
   constructor(private readonly notes: readonly SynthNote[], private readonly sampleRate: number, seed = 1) {
-    this.out = new Float32Array(SynthRenderer.length(notes, sampleRate));
+    this.out = new Float32Array(SynthRenderer.sampleCount(notes, sampleRate));
     this.rnd = seed >>> 0 || 1;
   }
 

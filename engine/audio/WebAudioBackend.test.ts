@@ -158,7 +158,7 @@ describe('WebAudioBackend', () => {
     // a music loop: many notes, far more samples than are rendered at once
     const notes = Array.from({ length: 80 }, (_, i) => ({ at: i * 0.5, duration: 0.6, freq: 200 + i * 5, wave: 'square' as const }));
     const clip = AudioClip.synth(notes);
-    expect(SynthRenderer.length(notes, ctx.sampleRate)).toBeGreaterThan(WebAudioBackend.SYNTH_AT_ONCE);
+    expect(SynthRenderer.sampleCount(notes, ctx.sampleRate)).toBeGreaterThan(WebAudioBackend.SYNTH_AT_ONCE);
     let slices = 0;
     backend.play(1, clip, true, 1);
     backend.play(2, clip, false, 1);

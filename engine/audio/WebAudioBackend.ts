@@ -174,7 +174,7 @@ export class WebAudioBackend implements AudioBackend {
     this._voices.set(id, v);
     if (clip.source.kind === 'synth') {
       const ready = this._synth.get(clip);
-      if (ready || SynthRenderer.length(clip.source.notes, ctx.sampleRate) <= WebAudioBackend.SYNTH_AT_ONCE) {
+      if (ready || SynthRenderer.sampleCount(clip.source.notes, ctx.sampleRate) <= WebAudioBackend.SYNTH_AT_ONCE) {
         v.buffer = ready ?? this.synthBuffer(clip);
         this.start(id, v);
         return;
