@@ -47,6 +47,27 @@ function snapEdges(edges: Float64Array, k: number, o: number): void {
   for (let i = edges.length - 1; i >= 0; i--) edges[i] = (at + Math.round(k * edges[i] + o - first) - o) / k;
 }
 
+/** What a sliced sprite's kept bitmap shows: frame rectangle and insets, then its edges (see Sprite.kept). */
+const SIG_LENGTH = 21;
+const keptSig = new Float64Array(SIG_LENGTH);
+
+/**
+ * Into sig from `at`: along one axis at device scale k, the box of a kept bitmap of the slices
+ * (as DrawingBitmaps makes it, a pixel round the node box) and the slice edges in it, rounded as
+ * drawSliced rounds them when drawing into that bitmap.
+ */
+function bitmapEdges(sig: Float64Array, at: number, k: number, lo: number, size: number, a: number, b: number): void {
+  const o = -Math.floor((lo - 1) * k);
+  const s = a + b > size ? size / (a + b) : 1;
+  const first = k * lo + o;
+  sig[at] = o;
+  sig[at + 1] = Math.ceil((lo - 1 + (size + 2)) * k) + o;
+  sig[at + 2] = Math.round(first);
+  sig[at + 3] = Math.round(k * (lo + a * s) + o - first);
+  sig[at + 4] = Math.round(k * (lo + size - b * s) + o - first);
+  sig[at + 5] = Math.round(k * (lo + size) + o - first);
+}
+
 /**
  * Draws a sprite frame in the node's box, tinted by the node's colour. A null frame draws
  * nothing. Unless sizeMode is CUSTOM, setting a frame sizes the node to it; resizing the
@@ -81,7 +102,7 @@ export class Sprite extends RenderComponent {
   private _keptLeft = NaN;
   private _keptTop = NaN;
   private _keptTint: string | undefined = undefined;
-  private _keptRect = [NaN, NaN, NaN, NaN, NaN, NaN, NaN, NaN];
+  private readonly _keptSig = new Float64Array(SIG_LENGTH).fill(NaN);
 
   get spriteFrame(): SpriteFrame | null { return this._frame; }
   set spriteFrame(f: SpriteFrame | null) {
@@ -164,7 +185,7 @@ export class Sprite extends RenderComponent {
     p.globalAlpha = opacity;
     switch (this._type) {
       case SpriteType.SLICED:
-        if (canDrawCached(p)) p.drawCached(this.kept(f, left, top, w, h, tint));
+        if (canDrawCached(p)) p.drawCached(this.kept(p, f, left, top, w, h, tint));
         else this.drawSliced(p, f, left, top, w, h, tint);
         break;
       case SpriteType.TILED: this.drawTiled(p, f, left, top, w, h, tint); break;
@@ -177,27 +198,44 @@ export class Sprite extends RenderComponent {
     if (gray) p.restore();
   }
 
-  /** The kept drawing of the slices, brought up to date with what they are drawn from. */
-  private kept(f: SpriteFrame, left: number, top: number, w: number, h: number, tint: string | undefined): CachedDrawing {
+  /**
+   * The kept drawing of the slices, brought up to date with what they are drawn from. Under a
+   * plain scale its key is what the bitmap holds: the slices' whole-pixel edges in it. A bar whose
+   * length changes by less than a pixel keeps its bitmap, and bars of one length share one.
+   */
+  private kept(p: Painter, f: SpriteFrame, left: number, top: number, w: number, h: number, tint: string | undefined): CachedDrawing {
     let d = this._kept;
     if (!d) {
-      d = new CachedDrawing((p) => this.drawSliced(p, this._keptFrame!, this._keptLeft, this._keptTop, this._keptW, this._keptH, this._keptTint));
+      d = new CachedDrawing((q) => this.drawSliced(q, this._keptFrame!, this._keptLeft, this._keptTop, this._keptW, this._keptH, this._keptTint));
       this._kept = d;
     }
-    const r = f.rect, seen = this._keptRect;
-    if (f === this._keptFrame && w === this._keptW && h === this._keptH && left === this._keptLeft
-      && top === this._keptTop && tint === this._keptTint && r.x === seen[0] && r.y === seen[1] && r.width === seen[2]
-      && r.height === seen[3] && f.insetLeft === seen[4] && f.insetTop === seen[5] && f.insetRight === seen[6]
-      && f.insetBottom === seen[7]) return d;
-    this._keptFrame = f; this._keptW = w; this._keptH = h;
-    this._keptLeft = left; this._keptTop = top; this._keptTint = tint;
-    seen[0] = r.x; seen[1] = r.y; seen[2] = r.width; seen[3] = r.height;
-    seen[4] = f.insetLeft; seen[5] = f.insetTop; seen[6] = f.insetRight; seen[7] = f.insetBottom;
-    d.invalidate();
-    d.key = `sliced|${f.picture.key}|${seen.join(',')}|${w},${h},${left},${top}|${tint ?? ''}`;
     // slice edges go to whole device pixels, up to a pixel past the box, counted from its corner
     d.left = left - 1; d.top = top - 1; d.width = w + 2; d.height = h + 2;
     d.snapX = left; d.snapY = top;
+    this._keptLeft = left; this._keptTop = top; this._keptW = w; this._keptH = h;
+    const r = f.rect, sig = keptSig;
+    sig[0] = r.x; sig[1] = r.y; sig[2] = r.width; sig[3] = r.height;
+    sig[4] = f.insetLeft; sig[5] = f.insetTop; sig[6] = f.insetRight; sig[7] = f.insetBottom;
+    const m = knowsDevice(p) ? p.getDeviceTransform(device) : null;
+    if (m && m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0) {
+      sig[8] = 1;
+      const L = Math.max(0, f.insetLeft), R = Math.max(0, f.insetRight);
+      const T = Math.max(0, f.insetTop), B = Math.max(0, f.insetBottom);
+      bitmapEdges(sig, 9, m.a, left, w, L, R);
+      bitmapEdges(sig, 15, m.d, top, h, T, B);
+    } else {
+      sig[8] = 0;
+      sig[9] = left; sig[10] = top; sig[11] = w; sig[12] = h;
+      for (let i = 13; i < SIG_LENGTH; i++) sig[i] = 0;
+    }
+    const seen = this._keptSig;
+    let same = f === this._keptFrame && tint === this._keptTint;
+    for (let i = 0; same && i < SIG_LENGTH; i++) same = sig[i] === seen[i];
+    if (same) return d;
+    this._keptFrame = f; this._keptTint = tint;
+    seen.set(sig);
+    d.invalidate();
+    d.key = `sliced|${f.picture.key}|${tint ?? ''}|${seen.join(',')}`;
     return d;
   }
 

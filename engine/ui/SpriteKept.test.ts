@@ -106,12 +106,15 @@ describe('sliced sprites drawn from one kept bitmap', () => {
     ['given the colour it has', false, (s: Sprite) => { s.node.color = new Color(255, 255, 255); }],
     ['recoloured', true, (s: Sprite) => { s.node.color = new Color(255, 0, 0); }],
     ['resized', true, (s: Sprite) => { s.node.setContentSize(70, 30); }],
-    ['anchored elsewhere', true, (s: Sprite) => { s.node.setAnchorPoint(0, 0.5); }],
+    ['lengthened on the pixels it covers', false, (s: Sprite) => { s.node.setContentSize(60.3, 24); }],
+    ['lengthened by a pixel', true, (s: Sprite) => { s.node.setContentSize(61.2, 24); }],
+    ['anchored elsewhere', true, (s: Sprite) => { s.node.setAnchorPoint(0.5, 0.5); }],
     ['given another frame', true, (s: Sprite) => { s.spriteFrame = frameOf(drawnPic('other')); }],
     ['given other insets on its frame', true, (s: Sprite) => { s.spriteFrame!.insetLeft = 4; }],
     ['scaled to a new shown size', true, (s: Sprite, m: DeviceTransform) => { m.a = m.d = 1.5; }],
   ])('%s: redrawn into a bitmap: %s', (_name, redrawn, change) => {
-    const s = sliced(60, 24);
+    const s = sliced(60.1, 24);
+    s.node.setAnchorPoint(0, 0.5); // a bar grows from its left end
     const m = M(1, 100.25, 100.5);
     frame(s, m);
     frame(s, m);
@@ -132,6 +135,25 @@ describe('sliced sprites drawn from one kept bitmap', () => {
     expect(painter.bitmaps.paints).toBe(2);
     const images = new Set(screenDraws().slice(-4).map((c) => c.args[0]));
     expect(images.size).toBe(2);
+  });
+
+  it('lets a bar draw from the bitmap of one a fraction of a pixel longer, on the pixels of its own direct draw', () => {
+    const f = frameOf(drawnPic('hp'));
+    const a = sliced(76.1, 11, f), b = sliced(76.35, 11, f);
+    for (const s of [a, b]) s.node.setAnchorPoint(0, 0.5);
+    const mb = M(1.04, 311.63, 207.28);
+    for (let i = 0; i < 2; i++) frame(a, M(1.04, 100.2, 50.7));
+    const rec = new DeviceRecorder(mb);
+    b.render(rec, 1);
+    const direct = rec.named('drawPicture').map((c) => {
+      const [dx, dy, dw, dh] = c.args.slice(5, 9) as number[];
+      return [mb.a * dx + mb.e, mb.d * dy + mb.f, mb.a * (dx + dw) + mb.e, mb.d * (dy + dh) + mb.f].map((v) => Math.round(v * 1e6) / 1e6);
+    });
+    screen.ctx.calls.length = 0;
+    frame(b, mb);
+    expect(painter.bitmaps.paints).toBe(1);
+    const [bitmap, , , , , x, y] = screenDraws()[0].args as [FakeCanvas, number, number, number, number, number, number];
+    expect(boxesOf(bitmap.ctx.callsOf('drawImage'), x, y)).toEqual(direct);
   });
 
   it('keeps no bitmap while its picture is still loading, and keeps one once it is in', () => {
