@@ -1,7 +1,9 @@
 // Opens the battle benchmark's page (built by bench/battle/vite.config.ts) in headless Chromium on
 // a 390 × 844 phone view and prints the frame time (update plus draw) and the draw calls of the same
 // battle as the Node.js benchmark: wave 79 at ×4 with every weapon that stands, 60 s of game time
-// in 1/60 s frames, median over three page loads.
+// in 1/60 s frames, median over three page loads. Between batches of battle frames, the draw
+// benchmark's floor page (bench/floor: a bare canvas copying 2,000 + 200 ready bitmaps) draws frames
+// in a browser of its own, so that both are measured in the same run, under the same load.
 //   node --import tsx bench/battle/BrowserBattle.ts [dist folder] [--save file.json]
 import fs from 'node:fs';
 import path from 'node:path';
@@ -9,10 +11,17 @@ import { fileURLToPath } from 'node:url';
 import { serveStatic } from '../../tools/StaticServer.mjs';
 import { openBrowser, screenshot } from '../../e2e/Browser';
 import type { BattlePage, PageFrame } from './page/main';
+import type { BenchPage } from '../draw/BenchScene';
 import { BATTLE_SECONDS, median, percentile, share } from './Figures';
 
 const RUNS = 3;
 const BATCH = 300;
+/** Floor frames drawn after each batch of battle frames, and those first left out as warm-up. */
+const FLOOR_BATCH = 30;
+const FLOOR_WARMUP = 60;
+/** Goals: the frame's median at most the floor, its 95th percentile at most this many floors; draw calls. */
+const P95_GOAL = 1.5;
+const CALLS_GOAL = 1500;
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const args = process.argv.slice(2);
 const saveAt = args.indexOf('--save');
@@ -23,7 +32,20 @@ const frames = Math.round(BATTLE_SECONDS * 60);
 const server = await serveStatic(path.join(root, dist));
 const runs: { total: number; p95: number; update: number; draw: number; calls: number; monsters: number }[] = [];
 let standing: number[] = [];
+const floorCosts: number[] = [];
+const floor = await openBrowser({ width: 375, height: 667, extraArgs: ['--enable-unsafe-swiftshader'] });
+let floorFrame = 0;
+const drawFloor = async (n: number): Promise<void> => {
+  for (let i = 0; i < n; i++, floorFrame++) {
+    const ms = await floor.page.evaluate((k) => (window as unknown as { __bench: BenchPage }).__bench.frame(k), floorFrame);
+    if (floorFrame >= FLOOR_WARMUP) floorCosts.push(ms);
+  }
+};
 try {
+  await floor.page.goto(`${server.url}bench/floor/index.html`);
+  await floor.page.waitForFunction(() => (window as unknown as { __bench?: unknown }).__bench, null, { timeout: 60_000 });
+  await floor.page.evaluate(() => (window as unknown as { __bench: BenchPage }).__bench.ready);
+  await drawFloor(FLOOR_WARMUP);
   for (let r = 0; r < RUNS; r++) {
     const s = await openBrowser({ width: 390, height: 844, extraArgs: ['--enable-unsafe-swiftshader'] });
     try {
@@ -34,6 +56,7 @@ try {
       for (let done = 0; done < frames; done += BATCH) {
         const n = Math.min(BATCH, frames - done);
         all.push(...await s.page.evaluate((k) => (window as unknown as { __bench: BattlePage }).__bench.frames(k), n));
+        await drawFloor(FLOOR_BATCH);
         if (r === 0 && done === BATCH * 4) await screenshot(s.page, 'bench-battle');
       }
       runs.push({
@@ -48,11 +71,16 @@ try {
     }
   }
 } finally {
+  await floor.close();
   await server.close();
 }
 
 const t = median(runs.map((x) => x.total));
 const p95 = median(runs.map((x) => x.p95));
+const fl = median(floorCosts);
+const calls = median(runs.map((x) => x.calls));
 console.log(`battle (Chromium, 390 × 844, device pixel ratio 2): ${frames} frames × ${RUNS} page loads, ${standing.length} weapon kinds standing, fewest monsters on the field ${Math.min(...runs.map((x) => x.monsters))}`);
-console.log(`battle (Chromium): frame (update + draw) median ${t.toFixed(2)} ms = ${share(t)} of the 16.7 ms budget, 95th percentile ${p95.toFixed(2)} ms = ${share(p95)}; of the median frame: update ${median(runs.map((x) => x.update)).toFixed(2)} ms, draw ${median(runs.map((x) => x.draw)).toFixed(2)} ms`);
-console.log(`battle (Chromium): draw calls per frame: median ${median(runs.map((x) => x.calls))}`);
+console.log(`battle (Chromium): frame (update + draw) median ${t.toFixed(2)} ms = ${share(t)} of the 16.7 ms budget (goal ≤ the floor, ${fl.toFixed(2)} ms), 95th percentile ${p95.toFixed(2)} ms = ${share(p95)} (goal ≤ ${P95_GOAL} × the floor, ${(P95_GOAL * fl).toFixed(2)} ms); of the median frame: update ${median(runs.map((x) => x.update)).toFixed(2)} ms, draw ${median(runs.map((x) => x.draw)).toFixed(2)} ms`);
+console.log(`battle (Chromium): draw calls per frame: median ${calls} (goal ≤ ${CALLS_GOAL.toLocaleString('en')})`);
+console.log(`battle (Chromium, floor: bare canvas page, 2,000 + 200 drawImage copies of ready bitmaps, in the same run): median ${fl.toFixed(2)} ms per frame = ${share(fl)} of the budget`);
+console.log(`battle (Chromium): frame / floor: median ${(t / fl).toFixed(2)} (goal ≤ 1.00), 95th percentile ${(p95 / fl).toFixed(2)} (goal ≤ ${P95_GOAL.toFixed(2)})`);

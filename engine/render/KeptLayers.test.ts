@@ -26,6 +26,17 @@ class Plain extends RenderComponent {
   render(p: Painter): void { p.fillRect(-10, -10, 20, 20); }
 }
 
+/** A tracked renderer with a 20 × 20 box that counts its render calls. */
+class Boxed extends RenderComponent {
+  renders = 0;
+  override get tracksChanges(): boolean { return true; }
+  override paintBounds(out: { left: number; top: number; right: number; bottom: number }): boolean {
+    out.left = -10; out.top = -10; out.right = 10; out.bottom = 10;
+    return true;
+  }
+  render(p: Painter): void { this.renders++; p.fillRect(-10, -10, 20, 20); }
+}
+
 function sprite(parent: Node, name: string, x: number, y: number): Node {
   const n = new Node(name);
   n.setPosition(x, y);
@@ -163,10 +174,14 @@ describe('kept bitmaps of still subtrees', () => {
     expect(copies()).toEqual([[before[0] as number + 30, before[1] as number - 10]]);
   });
 
-  it('costs nothing while wholly off the canvas, and no bitmap is made of it', () => {
+  it('costs nothing while wholly off the canvas, kept or not, and no bitmap is made of it', () => {
     const t = build();
     t.panel.y = -2000;
-    frame(t.scene); frame(t.scene);
+    // the plain node and the loose sprite are all that draw
+    for (let i = 0; i < 4; i++) expect(frame(t.scene)).toEqual({ paints: 0, hits: 0, draws: 2 });
+    t.panel.y = -400;
+    settle(t.scene);
+    t.panel.y = 2000;
     for (let i = 0; i < 3; i++) expect(frame(t.scene)).toEqual({ paints: 0, hits: 1, draws: 2 });
   });
 
@@ -187,5 +202,21 @@ describe('kept bitmaps of still subtrees', () => {
     const seen = [frame(t.scene), frame(t.scene), frame(t.scene), frame(t.scene)];
     // a picture from a file the fake host never loads: each still frame tries the bitmap again
     expect(seen.slice(2).map((f) => f.paints)).toEqual([1, 1]);
+  });
+
+  it.each([
+    ['on the canvas', 375, 667, 1],
+    ['just over the left edge', -9, 667, 1],
+    ['wholly left of it', -20, 667, 0],
+    ['wholly above it', 375, 1400, 0],
+    ['wholly below it', 375, -40, 0],
+  ])('asks a renderer with a known box to draw only where it can show: %s', (_name, x, y, renders) => {
+    const scene = new Scene('Cull');
+    const n = new Node('n');
+    n.setPosition(x, y);
+    const b = n.addComponent(Boxed);
+    scene.addChild(n);
+    frame(scene);
+    expect(b.renders).toBe(renders);
   });
 });

@@ -52,11 +52,11 @@ function keeps(p: CountingPainter): p is KeepingPainter {
   return typeof (p as Partial<KeepingPainter>).beginKept === 'function';
 }
 
-// what a walk learns of a subtree, kept in Node._paintFacts: a flag and the renderers counted above it
+// what a walk learns of a subtree, kept in Node._paintFacts: a flag, and above it the draw calls it made
 const TRACKED = 1;
-const ONE_RENDERER = 2;
-/** Renderers a subtree needs before it is worth a bitmap of its own. */
-const MIN_KEPT_RENDERERS = 3;
+const ONE_DRAW = 2;
+/** Draw calls a subtree must make before it is worth a bitmap of its own (the copy is one). */
+const MIN_KEPT_DRAWS = 3;
 /** Bitmaps of more device pixels are not kept. */
 const MAX_KEPT_PIXELS = 2048 * 2048;
 /** Device pixels added round a kept box: slices reach a little past their node's box. */
@@ -144,13 +144,14 @@ export class TreeWalker {
     // a subtree that stood still through the last frame is copied from its bitmap
     const facts = node._paintFacts;
     if (this._keeper && !this._inKept && this.keepLayers && !enteredCamera && (facts & TRACKED) !== 0
-      && facts >= MIN_KEPT_RENDERERS * ONE_RENDERER && node._paintStamp < Node.paintEpoch - 1
+      && facts >= MIN_KEPT_DRAWS * ONE_DRAW && node._paintStamp < Node.paintEpoch - 1
       && this.drawKept(this._keeper, node, depth, opacity)) {
       return facts;
     }
 
     const p = this.painter;
     const depthBefore = p.stateDepth;
+    const callsBefore = p.drawCalls;
     const renderers = node._renderers;
     const n = renderers.length;
     let closers = 0;
@@ -163,8 +164,9 @@ export class TreeWalker {
         const r = renderers[i];
         if (!r.enabled) continue;
         if (!r.tracksChanges) learnt &= ~TRACKED;
-        learnt += ONE_RENDERER;
         if (r.afterChildren) closers++;
+        // a drawing whose box lies wholly off the canvas is not asked for at all
+        else if (this._keeper && r.tracksChanges && this.offCanvas(this._keeper, r)) continue;
         p.globalAlpha = opacity;
         const open = p.stateDepth;
         try {
@@ -179,8 +181,7 @@ export class TreeWalker {
 
     const children = node.getSortedChildren();
     for (let i = 0; i < children.length; i++) {
-      const f = this.visit(children[i], depth + 1);
-      learnt = (learnt & f & TRACKED) | ((learnt & ~TRACKED) + (f & ~TRACKED));
+      if ((this.visit(children[i], depth + 1) & TRACKED) === 0) learnt = 0;
     }
 
     if (closers > 0) {
@@ -197,6 +198,7 @@ export class TreeWalker {
     }
     if (p.stateDepth > depthBefore) p.restoreTo(depthBefore);
     if (enteredCamera) this._view = null;
+    learnt += ONE_DRAW * Math.min(p.drawCalls - callsBefore, 1 << 20);
     node._paintFacts = learnt;
     return learnt;
   }
@@ -270,6 +272,21 @@ export class TreeWalker {
     // the node was counted on the way in
     this.nodeCount--;
     this.visit(node, depth);
+  }
+
+  /** True when the renderer's box is known and lies wholly off what is drawn into. */
+  private offCanvas(p: KeepingPainter, r: RenderComponent): boolean {
+    const box = this._box;
+    if (!r.paintBounds(box)) return false;
+    if (p.globalCompositeOperation !== 'source-over' || p.filter !== 'none') return false;
+    const m = p.getDeviceTransform(this._dev);
+    const b = this._bounds;
+    b[0] = b[1] = Infinity; b[2] = b[3] = -Infinity;
+    this.joinPoint(m, box.left, box.top);
+    this.joinPoint(m, box.right, box.top);
+    this.joinPoint(m, box.left, box.bottom);
+    this.joinPoint(m, box.right, box.bottom);
+    return b[2] <= -KEPT_MARGIN || b[3] <= -KEPT_MARGIN || b[0] >= p.targetWidth + KEPT_MARGIN || b[1] >= p.targetHeight + KEPT_MARGIN;
   }
 
   /** Joins the device boxes of the subtree's renderers into _bounds; false when one has none. */
