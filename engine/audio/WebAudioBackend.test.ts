@@ -184,6 +184,14 @@ describe('WebAudioBackend', () => {
     expect(ended).toEqual([]);
   });
 
+  it('prepares a long synthesised clip ahead, so that its first play starts at once', async () => {
+    const notes = Array.from({ length: 40 }, (_, i) => ({ at: i, duration: 1, freq: 300 }));
+    const clip = AudioClip.synth(notes);
+    await backend.prepare(clip);
+    backend.play(1, clip, false, 1);
+    expect(ctx.sources.map((x) => x.started)).toEqual([[0, 0]]);
+  });
+
   it('reports a natural end but not a stop', () => {
     backend.play(1, synth(0.2), false, 1);
     backend.play(2, synth(0.2), false, 1);

@@ -165,6 +165,18 @@ export class WebAudioBackend implements AudioBackend {
     if (!this._suspended) this.resumeContext();
   }
 
+  /**
+   * Makes a clip's samples ready ahead of its first play (rendered or fetched and decoded), so
+   * that the play starts at once; resolves when they are, or when they cannot be had.
+   */
+  prepare(clip: AudioClip): Promise<void> {
+    if (clip.source.kind === 'synth') {
+      if (this._synth.has(clip)) return Promise.resolve();
+      return this.synthLater(clip).then(() => {});
+    }
+    return this.fileBuffer(clip.source.url).then(() => {});
+  }
+
   play(id: number, clip: AudioClip, loop: boolean, volume: number): void {
     const ctx = this.context;
     const gain = ctx.createGain();
