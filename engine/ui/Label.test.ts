@@ -8,6 +8,7 @@ import { textMeasurer, TextMeasurer } from './TextMeasurer';
 import { RecordingPainter } from './testing/RecordingPainter';
 import { TreeDrawer } from './testing/TreeDrawer';
 import { makeLabel as makeFixtureLabel } from './testing/LabelFixture';
+import { TextWrap } from './TextWrap';
 
 // With the estimate measurer at 20px: latin 11, space 6, CJK 20 per character.
 let rt: HeadlessRuntime;
@@ -182,5 +183,31 @@ describe('Label text and drawing', () => {
 
   it('draws nothing for an empty text', () => {
     expect(draw(makeLabel('')).named('fillText')).toHaveLength(0);
+  });
+});
+
+describe('Label layout of one unbroken line', () => {
+  // not additive, as real text with kerning is not: a line's width is only right measured whole
+  const kerned = (text: string, font: string) => TextMeasurer.estimate(text, font) * 0.9 + Math.sqrt(text.length);
+
+  it.each([
+    ['-12.34'], ['+35'], ['你好，世界'], ['  lead'], ['\tx'], [''], ['a b'],
+    ['tail  '], ['tab\t'], ['two\nlines'], ['ret\rurn'], ['x\n'],
+  ])('%j: the lines and width the line breaker gives', (text) => {
+    textMeasurer.use(kerned);
+    const l = makeLabel(text);
+    const wrapped = TextWrap.layout([{ text, font: '20px x' }], 0, kerned);
+    expect(l.lines).toEqual(wrapped.map((w) => (w.segments.length ? w.segments[0].text : '')));
+    expect(l.node.width).toBeCloseTo(Math.max(...wrapped.map((w) => w.width)), 9);
+  });
+
+  it('measures a damage number once, whole', () => {
+    const calls: string[] = [];
+    textMeasurer.use((text, font) => { calls.push(text); return TextMeasurer.estimate(text, font); });
+    const l = makeLabel('-7');
+    calls.length = 0;
+    l.string = '-12.34';
+    l.updateRenderData();
+    expect(calls).toEqual(['-12.34']);
   });
 });

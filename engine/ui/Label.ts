@@ -41,6 +41,8 @@ export function cssFont(size: number, family: string, bold: boolean, italic: boo
 }
 
 const measure = (text: string, font: string) => textMeasurer.measure(text, font);
+/** Text the line breaker splits or trims even with no width to wrap at: newlines, returns, trailing spaces. */
+const SPLIT_OR_TRIMMED = /[\n\r]|[ \t]$/;
 
 /**
  * A text line or block. The text colour is the node's colour; a LabelOutline on the
@@ -272,6 +274,10 @@ export class Label extends TextRenderer {
 
   private breakLines(size: number, maxWidth: number): { lines: string[]; width: number } {
     const font = cssFont(size, this._fontFamily, this._bold, this._italic);
+    // one line with nothing to break or drop (a damage number): the line breaker would measure it
+    // piece by piece and then whole, for this same line
+    const text = this._string;
+    if (maxWidth <= 0 && !SPLIT_OR_TRIMMED.test(text)) return { lines: [text], width: text ? measure(text, font) : 0 };
     const wrapped = TextWrap.layout([{ text: this._string, font }], maxWidth, measure);
     const lines: string[] = [];
     let width = 0;
