@@ -37,7 +37,7 @@ describe('Splash', () => {
     // the picture's first frame, then a frame for each load
     rt!.step(3 / 60);
     await assetManager.settle();
-    rt!.step(0.15);
+    rt!.step(0.05);
     expect(asked).toEqual([]);
     rt!.step(new Splash().minShowTime);
     expect(asked).toEqual(['loading']);

@@ -11,7 +11,7 @@ import { LogMgr } from './manager/LogMgr';
 export class Splash extends Component {
   picture: Node | null = null;
   /** Least time the picture stays, in seconds: long enough to be seen, not to be waited for. */
-  minShowTime = 0.25;
+  minShowTime = 0.15;
   /** Bundles opened in the background while the picture shows. */
   static readonly WARM_BUNDLES: readonly string[] = ['prefabs'];
 
