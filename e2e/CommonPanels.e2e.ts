@@ -4,7 +4,7 @@
 // (sign-in, lottery, collection, free time), which no screen opens, opened by id as a host would.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { designScale, homeLoaded, loadHome, noPageErrors, readChat, sleep, tap, text, VETERAN, visible, waitUntil } from './Play';
+import { centre, homeLoaded, loadHome, noPageErrors, readChat, scratch, sleep, tap, text, VETERAN, visible, waitUntil } from './Play';
 import { openBrowser, screenshot, type BrowserSession, type TestBuild } from './Browser';
 import type { EngineHook, GameProbe } from './PageHooks';
 import { start as startService } from '../tests/FakeGameService';
@@ -40,26 +40,6 @@ async function pastChat(s: BrowserSession): Promise<void> {
 const record = (s: BrowserSession, name: string) => s.page.evaluate((k) => JSON.parse(localStorage.getItem(`Brimvale:${k}`) ?? 'null'), name);
 const diamonds = async (s: BrowserSession) => ((await record(s, 'udata')) as { diamondNum: number }).diamondNum;
 const chips = async (s: BrowserSession) => ((await record(s, 'udata')) as { chipNum?: number }).chipNum ?? 0;
-
-async function centre(s: BrowserSession, path: string): Promise<{ x: number; y: number }> {
-  const pt = await s.page.evaluate((p) => __engine.screenPoint(p), path);
-  assert.ok(pt, `${path} is on screen`);
-  return pt;
-}
-
-/** Rubs the mouse to and fro over a node's box, row by row, as a finger scratching. */
-async function scratch(s: BrowserSession, path: string, width: number, height: number): Promise<void> {
-  const c = await centre(s, path);
-  const k = await designScale(s.page);
-  const w = width * k, h = height * k;
-  await s.page.mouse.move(c.x - w / 2 + 2, c.y - h / 2 + 2);
-  await s.page.mouse.down();
-  for (let y = c.y - h / 2 + 2; y <= c.y + h / 2 - 2; y += 8) {
-    await s.page.mouse.move(c.x + w / 2 - 2, y, { steps: 8 });
-    await s.page.mouse.move(c.x - w / 2 + 2, y + 4, { steps: 8 });
-  }
-  await s.page.mouse.up();
-}
 
 async function drag(s: BrowserSession, from: string, to: string): Promise<void> {
   const a = await centre(s, from), b = await centre(s, to);

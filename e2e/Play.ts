@@ -82,6 +82,27 @@ export const designScale = (page: Page) => page.evaluate(() => {
   return Math.min(r.width / 750, r.height / 1334);
 });
 
+/** A node's centre on the screen, in CSS pixels; fails when it is not shown. */
+export async function centre(s: BrowserSession, path: string): Promise<{ x: number; y: number }> {
+  const pt = await s.page.evaluate((p) => __engine.screenPoint(p), path);
+  assert.ok(pt, `${path} is on screen`);
+  return pt;
+}
+
+/** Rubs the mouse to and fro over a node's box (design units), row by row, as a finger scratching. */
+export async function scratch(s: BrowserSession, path: string, width: number, height: number): Promise<void> {
+  const c = await centre(s, path);
+  const k = await designScale(s.page);
+  const w = width * k, h = height * k;
+  await s.page.mouse.move(c.x - w / 2 + 2, c.y - h / 2 + 2);
+  await s.page.mouse.down();
+  for (let y = c.y - h / 2 + 2; y <= c.y + h / 2 - 2; y += 8) {
+    await s.page.mouse.move(c.x + w / 2 - 2, y, { steps: 8 });
+    await s.page.mouse.move(c.x - w / 2 + 2, y + 4, { steps: 8 });
+  }
+  await s.page.mouse.up();
+}
+
 /**
  * From the home of a web-link build: taps the more-games button, waits for the mini-game list,
  * drags it until the entry titled `title` (simplified, or as shown) is in sight, and taps it.

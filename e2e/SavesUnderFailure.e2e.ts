@@ -4,7 +4,7 @@
 // save writes the action whole, and a reload finds both halves.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { homeLoaded, loadHome, noPageErrors, readChat, sleep, tap, text, VETERAN, visible, waitShowing } from './Play';
+import { homeLoaded, loadHome, noPageErrors, readChat, scratch, sleep, tap, text, VETERAN, visible, waitShowing } from './Play';
 import { openBrowser, screenshot, type BrowserSession } from './Browser';
 import type { EngineHook, GameProbe } from './PageHooks';
 import { start as startService } from '../tests/FakeGameService';
@@ -54,24 +54,6 @@ async function pastChat(s: BrowserSession): Promise<void> {
   while (Date.now() < end && !(await visible(s, 'uiRoot/ChatPanel'))) await sleep(200);
   await readChat(s);
   await sleep(800);
-}
-
-/** Rubs to and fro over a node's box, as a finger scratching. */
-async function scratch(s: BrowserSession, path: string, width: number, height: number): Promise<void> {
-  const c = await s.page.evaluate((p) => __engine.screenPoint(p), path);
-  assert.ok(c, `${path} is on screen`);
-  const k = await s.page.evaluate(() => {
-    const r = document.querySelector('canvas')!.getBoundingClientRect();
-    return Math.min(r.width / 750, r.height / 1334);
-  });
-  const w = width * k, h = height * k;
-  await s.page.mouse.move(c.x - w / 2 + 2, c.y - h / 2 + 2);
-  await s.page.mouse.down();
-  for (let y = c.y - h / 2 + 2; y <= c.y + h / 2 - 2; y += 8) {
-    await s.page.mouse.move(c.x + w / 2 - 2, y, { steps: 8 });
-    await s.page.mouse.move(c.x - w / 2 + 2, y + 4, { steps: 8 });
-  }
-  await s.page.mouse.up();
 }
 
 /** The collection panel's first video: the collection record alone is saved. */
