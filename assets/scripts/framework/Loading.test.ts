@@ -52,7 +52,8 @@ describe('Loading', () => {
     const res = ResourceMgr.getInstance();
     const realPreload = res.preload.bind(res);
     res.preload = (bundle, paths) => {
-      if (bundle === 'prefabs') preloaded.push(...([] as string[]).concat(paths ?? []));
+      // start-up's own preloads; the home scene fetches the panels it queues as well
+      if (bundle === 'prefabs' && director.getScene()?.name === 'loading') preloaded.push(...([] as string[]).concat(paths ?? []));
       realPreload(bundle, paths);
     };
 
