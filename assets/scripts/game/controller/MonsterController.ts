@@ -184,6 +184,15 @@ export class MonsterController extends BaseCtrl {
 
   protected override onDestroy(): void {
     if (MonsterController.Instance === this) MonsterController.Instance = null;
+    // what the controller kept for reuse points at nodes of the pools it made: let them go with it
+    this.dropKept();
+  }
+
+  private dropKept(): void {
+    this.spareDamageAnis.length = 0;
+    this.spareCoinAnis.length = 0;
+    this.hpPros.length = 0;
+    this.itemByIndex.clear();
   }
 
   private tick(): void {
@@ -194,6 +203,9 @@ export class MonsterController extends BaseCtrl {
   }
 
   createPool(): void {
+    // the old pools' nodes go; so do the finished records that pointed at them
+    this.spareDamageAnis.length = 0;
+    this.spareCoinAnis.length = 0;
     const pools = PoolMgr.getInstance();
     pools.creatrePool(MONSTER_POOL, this.monsterItem, 15);
     pools.creatrePool(FLOAT_POOL, this.node_float, 1);
