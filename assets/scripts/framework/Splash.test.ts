@@ -32,14 +32,15 @@ async function openSplash(): Promise<{ asked: string[] }> {
 }
 
 describe('Splash', () => {
-  it('keeps the picture up for its least time, then opens "loading"', async () => {
+  it('keeps the picture up for its least time, then opens "loading" at once', async () => {
     const { asked } = await openSplash();
     // the picture's first frame, then a frame for each load
     rt!.step(3 / 60);
     await assetManager.settle();
     rt!.step(0.05);
     expect(asked).toEqual([]);
-    rt!.step(new Splash().minShowTime);
+    // once the bundle is in, the player is not kept on the picture much beyond its first frames
+    rt!.step(0.2);
     expect(asked).toEqual(['loading']);
     rt!.step(1);
     expect(asked).toEqual(['loading']);
