@@ -19,6 +19,8 @@ export class AnimationSystem {
 
   private items: Animated[] = [];
   private members = new Set<Animated>();
+  /** Those with a place in items (members or not, until the next compaction). */
+  private slotted = new Set<Animated>();
   private dirty = false;
   private scheduler: Scheduler | null = null;
 
@@ -32,9 +34,10 @@ export class AnimationSystem {
     this.ensureRegistered();
     if (this.members.has(a)) return;
     this.members.add(a);
-    // one that left and came back may still have its old slot; compacting drops the double
+    // one that left and came back before the list was compacted keeps its old place
+    if (this.slotted.has(a)) return;
+    this.slotted.add(a);
     this.items.push(a);
-    this.dirty = true;
   }
 
   remove(a: Animated): void {
@@ -57,13 +60,16 @@ export class AnimationSystem {
     }
   }
 
+  /** In place, in order: members keep their places, those that left give theirs up. */
   private compact(): void {
-    const seen = new Set<Animated>();
-    this.items = this.items.filter((a) => {
-      if (!this.members.has(a) || seen.has(a)) return false;
-      seen.add(a);
-      return true;
-    });
+    const items = this.items;
+    let keep = 0;
+    for (let i = 0; i < items.length; i++) {
+      const a = items[i];
+      if (this.members.has(a)) items[keep++] = a;
+      else this.slotted.delete(a);
+    }
+    items.length = keep;
     this.dirty = false;
   }
 
@@ -77,6 +83,7 @@ export class AnimationSystem {
   private reset(): void {
     this.items = [];
     this.members.clear();
+    this.slotted.clear();
     this.dirty = false;
     this.scheduler = null;
   }

@@ -21,6 +21,8 @@ director.on(DirectorEvent.RESET, installCounter);
  */
 export class NodePool {
   private pool: Node[] = [];
+  /** The nodes of `pool`, for the membership test of put. */
+  private held = new Set<Node>();
 
   constructor(readonly name = '') {}
 
@@ -30,12 +32,13 @@ export class NodePool {
       logger.warn(`NodePool "${this.name}": cannot keep a destroyed node`);
       return;
     }
-    if (this.pool.includes(node)) {
+    if (this.held.has(node)) {
       logger.warn(`NodePool "${this.name}": node "${node.name}" is already in the pool`);
       return;
     }
     node.removeFromParent();
     this.pool.push(node);
+    this.held.add(node);
     holding.add(this);
   }
 
@@ -43,6 +46,7 @@ export class NodePool {
   get(): Node | null {
     while (this.pool.length) {
       const node = this.pool.pop()!;
+      this.held.delete(node);
       if (node.isValid) {
         if (!this.pool.length) holding.delete(this);
         return node;
@@ -54,7 +58,10 @@ export class NodePool {
 
   /** Nodes held (those destroyed while pooled no longer count). */
   size(): number {
-    if (this.pool.some((n) => !n.isValid)) this.pool = this.pool.filter((n) => n.isValid);
+    if (this.pool.some((n) => !n.isValid)) {
+      for (const n of this.pool) if (!n.isValid) this.held.delete(n);
+      this.pool = this.pool.filter((n) => n.isValid);
+    }
     return this.pool.length;
   }
 
@@ -62,6 +69,7 @@ export class NodePool {
   clear(): void {
     const nodes = this.pool;
     this.pool = [];
+    this.held.clear();
     holding.delete(this);
     for (const n of nodes) n.destroy();
   }

@@ -19,6 +19,12 @@ export class Component {
   _started = false;
   _enabledInHierarchy = false;
   _destroyed = false;
+  /** @internal the update lists this component is in and holds a slot in (bits), for the lifecycle of `_phaseOwner` */
+  _phaseIn = 0;
+  /** @internal */
+  _phaseSlot = 0;
+  /** @internal */
+  _phaseOwner = 0;
 
   // Hooks: empty in the base; game code never calls them itself.
   protected onLoad(): void {}

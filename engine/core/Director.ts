@@ -78,7 +78,11 @@ export class Director extends EventTarget {
   renderer: SceneRenderer | null = null;
   /** Extra counters for the stats, e.g. pooled node counts. */
   poolCounter: (() => number) | null = null;
-  readonly stats: FrameStats = { frame: 0, updateMs: 0, drawMs: 0, drawCalls: 0, nodeCount: 0, timerCount: 0, poolCount: 0 };
+  // the pooled count is asked of the pools when read, not walked every frame
+  readonly stats: FrameStats = ((d: Director) => ({
+    frame: 0, updateMs: 0, drawMs: 0, drawCalls: 0, nodeCount: 0, timerCount: 0,
+    get poolCount(): number { return d.poolCounter ? d.poolCounter() : 0; },
+  }))(this);
 
   getScheduler(): Scheduler { return this._scheduler; }
   getScene(): Scene | null { return this._scene; }
@@ -198,7 +202,6 @@ export class Director extends EventTarget {
     this.stats.frame++;
     this.stats.updateMs = t1 - t0;
     this.stats.timerCount = this._scheduler.timerCount;
-    this.stats.poolCount = this.poolCounter ? this.poolCounter() : 0;
     if (this.renderer && this._scene) {
       this.renderer.render(this._scene);
       this.stats.drawMs = this._now() - t1;

@@ -2,6 +2,7 @@ import { describe, it, expect, beforeEach, afterEach } from 'vitest';
 import { Node } from './Node';
 import { Component } from './Component';
 import { HeadlessRuntime } from '../testing/HeadlessRuntime';
+import { director } from './Director';
 
 class Counted extends Component {
   updates = 0;
@@ -75,5 +76,25 @@ describe('component updates while components are toggled', () => {
     victim.enabled = true;
     rt.step(5 / 60);
     expect(victim.updates).toBe(5);
+  });
+  it('walks in start order; one that leaves for a frame comes back at the end, and the count follows', () => {
+    const order: string[] = [];
+    class Logged extends Component { update(): void { order.push(this.node.name); } }
+    const comps = ['a', 'b', 'c'].map((name) => {
+      const n = new Node(name);
+      rt.scene.addChild(n);
+      return n.addComponent(Logged);
+    });
+    const lc = (director as unknown as { _lifecycle: { updatingCount: number } })._lifecycle;
+    rt.step(1 / 60);
+    const base = lc.updatingCount;
+    order.length = 0;
+    comps[1].enabled = false;
+    expect(lc.updatingCount).toBe(base - 1);
+    rt.step(1 / 60);
+    comps[1].enabled = true;
+    rt.step(1 / 60);
+    expect(order).toEqual(['a', 'c', 'a', 'c', 'b']);
+    expect(lc.updatingCount).toBe(base);
   });
 });

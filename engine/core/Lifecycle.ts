@@ -5,39 +5,58 @@ import type { Scheduler } from './Scheduler';
 
 type Phase = 'update' | 'lateUpdate';
 
+let lifecycles = 0;
+
 /**
  * A list of components that can be changed while it is being walked. A component holds at
  * most one slot: one taken out and put back before the list is compacted keeps its old slot,
- * so it is called once per walk however often it is toggled.
+ * so it is called once per walk however often it is toggled. Membership is kept as bits on the
+ * component (one per list, stamped with the lifecycle that owns them), so the walk asks no set.
  */
 class PhaseList {
   items: Component[] = [];
   private pending: Component[] = [];
-  /** Components that have a slot in items (members or not, until the next compaction). */
-  private slotted = new Set<Component>();
   private walking = false;
   private dirty = false;
-  readonly members = new Set<Component>();
+  /** Members (components in the list, not only holding a slot). */
+  count = 0;
+
+  constructor(private readonly owner: number, private readonly bit: number) {}
+
+  /** Makes the component's bits this lifecycle's: those of an earlier one mean nothing here. */
+  private own(c: Component): void {
+    if (c._phaseOwner !== this.owner) { c._phaseOwner = this.owner; c._phaseIn = 0; c._phaseSlot = 0; }
+  }
+
+  has(c: Component): boolean {
+    return c._phaseOwner === this.owner && (c._phaseIn & this.bit) !== 0;
+  }
 
   add(c: Component): void {
-    if (this.members.has(c)) return;
-    this.members.add(c);
-    if (this.slotted.has(c)) return;
+    this.own(c);
+    if (c._phaseIn & this.bit) return;
+    c._phaseIn |= this.bit;
+    this.count++;
+    if (c._phaseSlot & this.bit) return;
     if (this.walking) this.pending.push(c);
-    else { this.items.push(c); this.slotted.add(c); }
+    else { this.items.push(c); c._phaseSlot |= this.bit; }
   }
 
   remove(c: Component): void {
-    if (this.members.delete(c)) this.dirty = true;
+    if (!this.has(c)) return;
+    c._phaseIn &= ~this.bit;
+    this.count--;
+    this.dirty = true;
   }
 
   run(phase: Phase, dt: number): void {
     this.walking = true;
     const items = this.items;
+    const owner = this.owner, bit = this.bit;
     try {
       for (let i = 0; i < items.length; i++) {
         const c = items[i];
-        if (!this.members.has(c)) continue;
+        if (c._phaseOwner !== owner || (c._phaseIn & bit) === 0) continue;
         try {
           (c as unknown as Record<Phase, (dt: number) => void>)[phase].call(c, dt);
         } catch (e) {
@@ -48,16 +67,19 @@ class PhaseList {
       this.walking = false;
     }
     if (this.dirty) {
-      this.items = this.items.filter((c) => {
-        if (this.members.has(c)) return true;
-        this.slotted.delete(c);
-        return false;
-      });
+      // in place, in order: members keep their slots, the others give theirs up
+      let keep = 0;
+      for (let i = 0; i < items.length; i++) {
+        const c = items[i];
+        if (this.has(c)) items[keep++] = c;
+        else if (c._phaseOwner === owner) c._phaseSlot &= ~bit;
+      }
+      items.length = keep;
       this.dirty = false;
     }
     if (this.pending.length) {
       for (const c of this.pending) {
-        if (this.members.has(c) && !this.slotted.has(c)) { this.items.push(c); this.slotted.add(c); }
+        if (this.has(c) && (c._phaseSlot & bit) === 0) { items.push(c); c._phaseSlot |= bit; }
       }
       this.pending.length = 0;
     }
@@ -67,12 +89,13 @@ class PhaseList {
 /** Runs the component hooks in their guarded order. One instance lives in the director. */
 export class Lifecycle {
   private startQueue: Component[] = [];
-  private updates = new PhaseList();
-  private lateUpdates = new PhaseList();
+  private readonly id = ++lifecycles;
+  private updates = new PhaseList(this.id, 1);
+  private lateUpdates = new PhaseList(this.id, 2);
 
   constructor(private scheduler: () => Scheduler) {}
 
-  get updatingCount(): number { return this.updates.members.size; }
+  get updatingCount(): number { return this.updates.count; }
 
   /** The node became active in the running scene: onLoad, then onEnable, parents before children. */
   activateNode(node: Node): void {

@@ -128,4 +128,35 @@ describe('Scheduler', () => {
     clock.step(1, 0.05);
     expect(c).toBe(5);
   });
+  it('keeps its live timer count through every way a timer comes and goes', () => {
+    const s = director.getScheduler();
+    const walked = () => {
+      let n = 0;
+      for (const list of (s as unknown as { _byTarget: Map<object, unknown[]> })._byTarget.values()) n += list.length;
+      return n;
+    };
+    const a = {}, b = {};
+    const f = () => {}, g = () => {};
+    let again = 0;
+    // a once-timer that schedules itself anew from its own call, and one that ends every timer of its target
+    const self = () => { if (again++ < 2) s.scheduleOnce(self, b, 0.05); };
+    const ender = () => s.unscheduleAllForTarget(a);
+    const counts: number[] = [];
+    s.schedule(f, a, 0.1);
+    s.schedule(f, a, 0.2); // replaces the first
+    s.schedule(g, a, 0.1, 2);
+    s.scheduleOnce(self, b, 0.05);
+    s.scheduleOnce(ender, b, 0.35);
+    s.schedule(g, b, 0);
+    counts.push(s.timerCount, walked());
+    for (let i = 0; i < 8; i++) {
+      clock.step(0.05, 0.05);
+      counts.push(s.timerCount, walked());
+    }
+    s.unschedule(g, b);
+    s.unschedule(g, b);
+    counts.push(s.timerCount, walked());
+    for (let i = 0; i < counts.length; i += 2) expect(counts[i]).toBe(counts[i + 1]);
+    expect(s.timerCount).toBe(0);
+  });
 });

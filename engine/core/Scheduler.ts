@@ -77,6 +77,8 @@ export class Scheduler {
   private _systems: { system: System; priority: number }[] = [];
   private _updating = false;
   private _needsCompact = false;
+  /** Timers in _byTarget, kept as they come and go so the frame statistics need no walk. */
+  private _live = 0;
   timeScale = 1;
 
   /**
@@ -92,6 +94,7 @@ export class Scheduler {
     let list = this._byTarget.get(target);
     if (!list) { list = []; this._byTarget.set(target, list); }
     list.push(t);
+    this._live++;
     if (this._updating) this._pending.push(t); else this._timers.push(t);
   }
 
@@ -108,6 +111,7 @@ export class Scheduler {
     if (i < 0) return;
     list[i].dead = true;
     list.splice(i, 1);
+    this._live--;
     if (!list.length) this._byTarget.delete(target);
     this._needsCompact = true;
   }
@@ -118,6 +122,7 @@ export class Scheduler {
     const list = this._byTarget.get(target);
     if (!list) return;
     for (const t of list) t.dead = true;
+    this._live -= list.length;
     this._byTarget.delete(target);
     this._needsCompact = true;
   }
@@ -128,23 +133,21 @@ export class Scheduler {
 
   pauseTarget(target: object): void {
     this._pausedTargets.add(target);
-    for (const t of this._byTarget.get(target) ?? []) t.paused = true;
+    const list = this._byTarget.get(target);
+    if (list) for (let i = 0; i < list.length; i++) list[i].paused = true;
   }
 
   resumeTarget(target: object): void {
     this._pausedTargets.delete(target);
-    for (const t of this._byTarget.get(target) ?? []) t.paused = false;
+    const list = this._byTarget.get(target);
+    if (list) for (let i = 0; i < list.length; i++) list[i].paused = false;
   }
 
   /** Targets held paused (disabled components), for leak checks. */
   get pausedTargetCount(): number { return this._pausedTargets.size; }
 
   /** Live timer count, for frame statistics. */
-  get timerCount(): number {
-    let n = 0;
-    for (const list of this._byTarget.values()) n += list.length;
-    return n;
-  }
+  get timerCount(): number { return this._live; }
 
   /** Registers a system updated every frame, lower priority first. */
   addSystem(system: System, priority = 0): void {
@@ -186,7 +189,7 @@ export class Scheduler {
     const list = this._byTarget.get(t.target);
     if (list) {
       const i = list.indexOf(t);
-      if (i >= 0) list.splice(i, 1);
+      if (i >= 0) { list.splice(i, 1); this._live--; }
       if (!list.length) this._byTarget.delete(t.target);
     }
     this._needsCompact = true;

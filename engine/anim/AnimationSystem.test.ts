@@ -1,0 +1,54 @@
+import { describe, it, expect, beforeEach, afterEach } from 'vitest';
+import { HeadlessRuntime } from '../testing/HeadlessRuntime';
+import { AnimationSystem, type Animated } from './AnimationSystem';
+
+describe('AnimationSystem', () => {
+  let rt: HeadlessRuntime;
+  beforeEach(() => { rt = new HeadlessRuntime(); });
+  afterEach(() => rt.dispose());
+
+  const sys = AnimationSystem.instance;
+  function logged(name: string, log: string[], during?: () => void): Animated {
+    return { _animate: () => { log.push(name); during?.(); } };
+  }
+
+  it('steps members once a frame in the order they joined, however they leave and come back', () => {
+    const log: string[] = [];
+    const a = logged('a', log), b = logged('b', log), c = logged('c', log);
+    for (const x of [a, b, c]) sys.add(x);
+    rt.step(1 / 60);
+    expect(log).toEqual(['a', 'b', 'c']);
+
+    // left and back before the next step: keeps its place, stepped once
+    log.length = 0;
+    sys.remove(b); sys.add(b); sys.add(b);
+    rt.step(1 / 60);
+    expect(log).toEqual(['a', 'b', 'c']);
+
+    // left for a step: comes back at the end
+    log.length = 0;
+    sys.remove(a);
+    rt.step(1 / 60);
+    sys.add(a);
+    rt.step(1 / 60);
+    expect(log).toEqual(['b', 'c', 'b', 'c', 'a']);
+    expect(sys.count).toBe(3);
+    for (const x of [a, b, c]) sys.remove(x);
+    expect(sys.count).toBe(0);
+  });
+
+  it('one that joins during a step starts in the next; one that leaves during it is not stepped after', () => {
+    const log: string[] = [];
+    const late = logged('late', log);
+    const b = logged('b', log);
+    const a = logged('a', log, () => { sys.add(late); sys.remove(b); });
+    sys.add(a); sys.add(b);
+    rt.step(1 / 60);
+    expect(log).toEqual(['a']);
+    log.length = 0;
+    sys.remove(a);
+    rt.step(1 / 60);
+    expect(log).toEqual(['late']);
+    sys.remove(late);
+  });
+});
