@@ -239,19 +239,26 @@ describe('CanvasPainter in device pixels', () => {
   const pic = drawn('ball', 20, 10);
   const draws = () => ctx.callsOf('drawImage');
 
-  it('draws unscaled pictures one to one from a device-size copy, with no transform call per picture', () => {
+  it('draws unscaled pictures one to one from a device-size copy, the only copy made, with no transform call per picture', () => {
     painter.setTransform(1, 0, 0, 1, 10.5, 20);
     painter.drawPicture(pic, 0, 0, 20, 10, -10, -5, 20, 10);
     painter.setTransform(1, 0, 0, 1, 50, 60);
     painter.drawPicture(pic, 5, 0, 10, 10, -5, -5, 10, 10);
-    const [base, device] = host.canvases;
-    expect([base.width, device.width, device.height]).toEqual([40, 20, 10]);
+    // no full-resolution copy until a draw needs one
+    expect(host.canvases.map((c) => [c.width, c.height])).toEqual([[20, 10]]);
+    const [device] = host.canvases;
     expect(draws().map((c) => c.args)).toEqual([
       [device, 0, 0, 20, 10, 0.5, 15, 20, 10],
       [device, 5, 0, 10, 10, 45, 55, 10, 10],
     ]);
     expect(draws().every((c) => c.at!.smoothing === false && c.at!.transform.join() === '1,0,0,1,0,0')).toBe(true);
     expect(ctx.callsOf('setTransform')).toHaveLength(1);
+    // a scaled draw then makes it, once
+    painter.setTransform(2, 0, 0, 2, 0, 0);
+    painter.drawPicture(pic, 0, 0, 20, 10, 0, 0, 20, 10);
+    painter.drawPicture(pic, 0, 0, 20, 10, 5, 0, 20, 10);
+    expect(host.canvases.map((c) => [c.width, c.height])).toEqual([[20, 10], [40, 20]]);
+    expect(draws().slice(2).map((c) => c.args[0])).toEqual([host.canvases[1], host.canvases[1]]);
   });
 
   it.each([
@@ -307,7 +314,8 @@ describe('CanvasPainter in device pixels', () => {
     painter.setTransform(1.04, 0, 0, 1.04, 30.3, 40);
     painter.drawPicture(pic, 0, 0, 20, 10, -10, -5, 20, 10);
     painter.drawPicture(pic, 5, 0, 10, 10, -5, -5, 10, 10);
-    const device = host.canvases[1];
+    expect(host.canvases).toHaveLength(1);
+    const device = host.canvases[0];
     expect([device.width, device.height]).toEqual([21, 11]);
     const [whole, part] = draws();
     expect(whole.args[0]).toBe(device);

@@ -365,7 +365,7 @@ export class CanvasPainter implements CountingPainter, CachingPainter, DevicePai
       if (this.outside(x0, y0, x0 + w, y0 + h)) return;
       // a mirrored rectangle would come out unmirrored in device pixels: that one keeps the transform
       if (w > 0 && h > 0 && sw > 0 && sh > 0) {
-        let level: PictureLevel = e;
+        let level: PictureLevel | null = e;
         let smooth = true;
         let dw1 = w, dh1 = h;
         const k = this.pictures.deviceScale;
@@ -381,9 +381,11 @@ export class CanvasPainter implements CountingPainter, CachingPainter, DevicePai
             dw1 = Math.round(lw);
             dh1 = Math.round(lh);
           }
+        } else {
+          level = this.pictures.full(e);
         }
-        const img = tint ? this.pictures.tinted(level, tint) : level.image;
-        if (!img) { this.missedPictures++; return; }
+        const img = !level ? null : tint ? this.pictures.tinted(level, tint) : level.image;
+        if (!img || !level) { this.unready(e, dx, dy, dw, dh); return; }
         this.imageSmoothing = smooth;
         this.toDevice();
         this.drawCalls++;
@@ -406,8 +408,9 @@ export class CanvasPainter implements CountingPainter, CachingPainter, DevicePai
         return;
       }
     }
-    const img = tint ? this.pictures.tinted(e, tint) : e.image;
-    if (!img) { this.missedPictures++; return; }
+    const full = this.pictures.full(e);
+    const img = !full ? null : tint ? this.pictures.tinted(full, tint) : full.image;
+    if (!img) { this.unready(e, dx, dy, dw, dh); return; }
     this.imageSmoothing = true;
     this.sync();
     this.drawCalls++;
@@ -441,12 +444,12 @@ export class CanvasPainter implements CountingPainter, CachingPainter, DevicePai
     u0: number, v0: number, u1: number, v1: number, u2: number, v2: number): void {
     if (!pic) return;
     const e = this.pictures.entry(pic);
-    if (e.state !== 'ready' || !e.image) {
+    const img = this.pictures.full(e)?.image;
+    if (!img) {
       if (e.state === 'failed') this.pictures.reportMissing(e);
       else this.missedPictures++;
       return;
     }
-    const img = e.image;
     const iw = img.width, ih = img.height;
     // the affine map that takes the triangle's texture pixels onto its node-space points
     const su0 = u0 * iw, sv0 = v0 * ih;
@@ -480,6 +483,12 @@ export class CanvasPainter implements CountingPainter, CachingPainter, DevicePai
     ctx.transform(a, b, c, d, tx, ty);
     ctx.drawImage(img as unknown as CanvasImageSource, 0, 0);
     ctx.restore();
+  }
+
+  /** A picture with no pixels to draw: the missing box once it has failed, else counted as not ready yet. */
+  private unready(e: PictureEntry, dx: number, dy: number, dw: number, dh: number): void {
+    if (e.state === 'failed') this.drawMissing(e, dx, dy, dw, dh);
+    else this.missedPictures++;
   }
 
   private drawMissing(e: PictureEntry, dx: number, dy: number, dw: number, dh: number): void {

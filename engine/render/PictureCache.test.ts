@@ -31,7 +31,7 @@ describe('PictureCache', () => {
     expect(cache.misses).toBe(1);
   });
 
-  it('loads a file once, resolves load() when it arrives, and rasterises it at the resolution', async () => {
+  it('loads a file once, resolves load() when it arrives, and rasterises it at the resolution when first asked', async () => {
     const pic: Picture = { key: 'tree', width: 50, height: 40, source: { kind: 'url', url: '/tree.svg' } };
     const done = cache.load(pic);
     const again = cache.load(pic);
@@ -41,6 +41,8 @@ describe('PictureCache', () => {
     host.finish('/tree.svg', true, 50, 40);
     await Promise.all([done, again]);
     expect(cache.isReady(pic)).toBe(true);
+    expect(host.canvases).toHaveLength(0);
+    expect(cache.image(pic)).toBe(host.canvases[0]);
     const c = host.canvases[0];
     expect([c.width, c.height]).toEqual([100, 80]);
     expect(c.ctx.callsOf('drawImage')[0].args.slice(1)).toEqual([0, 0, 100, 80]);
@@ -49,18 +51,19 @@ describe('PictureCache', () => {
   it.each([
     ['a file that fails to load', { kind: 'url', url: '/gone.svg' } as const, 'failed to load'],
     ['a drawing that throws', { kind: 'draw', draw: () => { throw new Error('bad path'); } } as const, 'could not be drawn'],
-  ])('marks %s as failed, logs it, and still settles load()', async (_name, source, text) => {
+  ])('marks %s as failed once asked for its pixels, logs it, and still settles load()', async (_name, source, text) => {
     const pic: Picture = { key: 'broken', width: 4, height: 4, source };
     const done = cache.load(pic);
     host.finish('/gone.svg', false);
     await done;
-    expect(cache.state(pic)).toBe('failed');
     expect(cache.image(pic)).toBeNull();
+    expect(cache.state(pic)).toBe('failed');
     expect(logs.some((l) => l.level === 'error' && l.text.includes('"broken"') && l.text.includes(text))).toBe(true);
   });
 
   it('gives a picture of no size a one-pixel picture rather than an empty canvas, which cannot be drawn', () => {
     const pic: Picture = { key: 'empty', width: 0, height: 0, source: { kind: 'draw', draw: () => {} } };
+    cache.image(pic);
     expect(cache.isReady(pic)).toBe(true);
     expect([host.canvases[0].width, host.canvases[0].height]).toEqual([2, 2]); // 1 × resolution
   });
@@ -112,12 +115,14 @@ describe('PictureCache device-scale copies and bitmaps', () => {
     expect((level.image as FakeCanvas).width).toBe(3);
   });
 
-  it('draws the copy of a file from the loaded file, at the device size', () => {
+  it('draws the copy of a file from the loaded file, at the device size, and only that copy', () => {
     cache.deviceScale = 1;
     const pic: Picture = { key: 'hill', width: 50, height: 40, source: { kind: 'url', url: '/hill.svg' } };
     const e = cache.entry(pic);
     host.finish('/hill.svg', true, 50, 40);
     const level = cache.deviceLevel(e, pic);
+    expect(host.canvases).toHaveLength(1);
+    expect(e.image).toBeNull();
     const c = level.image as FakeCanvas;
     expect([c.width, c.height]).toEqual([50, 40]);
     expect(c.ctx.callsOf('drawImage')[0].args.slice(1)).toEqual([0, 0, 50, 40]);
@@ -128,7 +133,7 @@ describe('PictureCache device-scale copies and bitmaps', () => {
     host.makesBitmaps = true;
     const pic = drawing(4, 4);
     const e = cache.entry(pic);
-    const base = e.image as FakeCanvas;
+    const base = cache.image(pic) as FakeCanvas;
     const red = cache.tinted(e, '#ff0000') as FakeCanvas;
     host.finishBitmaps();
     expect(e.image).toBeInstanceOf(FakeBitmap);
@@ -145,6 +150,7 @@ describe('PictureCache device-scale copies and bitmaps', () => {
     cache.deviceScale = 1;
     const pic = drawing(4, 4);
     const e = cache.entry(pic);
+    cache.image(pic);
     const old = cache.deviceLevel(e, pic);
     cache.deviceScale = 0.5;
     const now = cache.deviceLevel(e, pic);

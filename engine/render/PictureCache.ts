@@ -5,6 +5,10 @@ import { CanvasPainter } from './CanvasPainter';
 
 export type PictureState = 'loading' | 'ready' | 'failed';
 
+function isEntry(level: PictureLevel): level is PictureEntry {
+  return (level as Partial<PictureEntry>).picture !== undefined;
+}
+
 /** Difference in a transform's linear part below which two draws count as turned alike. */
 const TURN_EPSILON = 1e-6;
 
@@ -22,13 +26,18 @@ export interface PictureLevel {
   tints: Map<string, DrawSource> | null;
 }
 
-/** What the cache holds for one picture key: the copy at the cache's resolution, and more. */
+/**
+ * What the cache holds for one picture key: the copy at the cache's resolution (made the first
+ * time a draw needs it, see PictureCache.full), and more.
+ */
 export interface PictureEntry extends PictureLevel {
   readonly key: string;
+  /** The picture as first asked for, kept to draw its copies when they are first needed. */
+  readonly picture: Picture;
   state: PictureState;
   waiters: Array<() => void> | null;
   reported: boolean;
-  /** The loaded file, kept to rasterise it again at the device scale. */
+  /** The loaded file, kept to rasterise its copies from. */
   file: ImageLike | null;
   /** The copy made at the device scale (see PictureCache.deviceScale), when that is not the resolution. */
   device: PictureLevel | null;
@@ -70,13 +79,14 @@ export interface TurnedCopy {
 }
 
 /**
- * Pictures by key, each turned into a canvas once: a file is loaded as an image and drawn into
- * it, a procedural drawing is drawn into it with a CanvasPainter. Tinted copies are cached too.
- * Where the host can, each canvas is then swapped for an image bitmap of it.
+ * Pictures by key, each turned into a canvas once it is first drawn: a file is loaded as an
+ * image and drawn into it, a procedural drawing is drawn into it with a CanvasPainter. Tinted
+ * copies are cached too. Where the host can, each canvas is then swapped for an image bitmap of it.
  *
- * Besides the copy at `resolution`, a picture drawn unscaled gets a copy rasterised at the
- * device scale (canvas pixels per design pixel), so that such draws copy pixels one to one
- * instead of resampling; the full-resolution copy stays for scaled-up draws.
+ * A picture drawn unscaled gets a copy rasterised at the device scale (canvas pixels per design
+ * pixel), so that such draws copy pixels one to one instead of resampling; the copy at
+ * `resolution` serves scaled, turned and tinted draws. Each is made only when a draw needs it:
+ * a full-screen picture that is only ever drawn unscaled costs one raster at its shown size.
  */
 export class PictureCache {
   /** Tinted copies kept per picture; a colour that changes every frame must not grow memory without end. */
@@ -128,7 +138,8 @@ export class PictureCache {
    */
   deviceLevel(e: PictureEntry, pic: Picture): PictureLevel {
     const k = this._deviceScale;
-    if (Math.abs(k - this.resolution) < 1e-9 || e.state !== 'ready') return e;
+    if (e.state !== 'ready') return e;
+    if (Math.abs(k - this.resolution) < 1e-9) return this.full(e) ?? e;
     if (e.device) return e.device;
     const level: PictureLevel = { image: null, scaleX: 1, scaleY: 1, tints: null };
     try {
@@ -138,7 +149,25 @@ export class PictureCache {
       return level;
     } catch (err) {
       logger.errorOnce(`picture-device:${e.key}`, `picture "${e.key}" could not be drawn at scale ${k}:`, err);
+      return this.full(e) ?? e;
+    }
+  }
+
+  /**
+   * A ready entry with its copy at the cache's resolution, drawn the first time it is asked for;
+   * null while the picture loads, or when it cannot be drawn (the entry is then failed).
+   */
+  full(e: PictureEntry): PictureEntry | null {
+    if (e.state !== 'ready') return null;
+    if (e.image) return e;
+    try {
+      this.paintLevel(e, e.picture, this.resolution, e.file ?? undefined);
+      this.misses++;
       return e;
+    } catch (err) {
+      logger.error(`picture "${e.key}" could not be drawn:`, err);
+      e.state = 'failed';
+      return null;
     }
   }
 
@@ -168,7 +197,7 @@ export class PictureCache {
    */
   turnedCopy(e: PictureEntry, sx: number, sy: number, sw: number, sh: number, dw: number, dh: number,
     a: number, b: number, c: number, d: number, x: number, y: number, tint?: string): TurnedCopy | null {
-    if (e.state !== 'ready' || !e.image) return null;
+    if (e.state !== 'ready') return null;
     const frame = this._frame;
     const form = this.form(e, sx, sy, sw, sh, dw, dh, a, b, c, d, tint ?? '');
     form.lastAsk = frame;
@@ -185,6 +214,7 @@ export class PictureCache {
     const last = form.asked[place];
     form.asked[place] = frame;
     if (last !== frame - 1 || this._turnsThisFrame >= PictureCache.TURNS_PER_FRAME || this._fullIn === frame) return null;
+    if (!this.full(e)) return null;
     if (!this.makeRoom(form.width * form.height)) {
       this._fullIn = frame;
       return null;
@@ -304,14 +334,14 @@ export class PictureCache {
 
   /** The ready pixels of a picture, tinted when a tint is given; null while loading or failed. */
   image(pic: Picture, tint?: string): DrawSource | null {
-    const e = this.entry(pic);
-    if (e.state !== 'ready') return null;
+    const e = this.full(this.entry(pic));
+    if (!e) return null;
     return tint ? this.tinted(e, tint) : e.image;
   }
 
   /** A ready level's copy multiplied by a CSS colour, made once per tint. */
   tinted(e: PictureLevel, tint: string): DrawSource | null {
-    const base = e.image;
+    const base = isEntry(e) ? this.full(e)?.image ?? null : e.image;
     if (!base) return null;
     let t = e.tints?.get(tint);
     if (t) return t;
@@ -354,14 +384,14 @@ export class PictureCache {
 
   private create(pic: Picture): PictureEntry {
     const e: PictureEntry = {
-      key: pic.key, state: 'loading', image: null, scaleX: 1, scaleY: 1, tints: null, waiters: null, reported: false,
+      key: pic.key, picture: pic, state: 'loading', image: null, scaleX: 1, scaleY: 1, tints: null, waiters: null, reported: false,
       file: null, device: null, forms: null,
     };
     this._entries.set(pic.key, e);
-    this.misses++;
     const src = pic.source;
     if (src.kind === 'draw') {
-      this.rasterise(e, pic);
+      // drawn when a draw first needs one of its copies
+      e.state = 'ready';
     } else {
       this.host.loadImage(src.url, (img, err) => {
         if (this._entries.get(pic.key) !== e) return;
@@ -371,20 +401,10 @@ export class PictureCache {
           return;
         }
         e.file = img;
-        this.rasterise(e, pic);
+        this.settle(e, 'ready');
       });
     }
     return e;
-  }
-
-  private rasterise(e: PictureEntry, pic: Picture): void {
-    try {
-      this.paintLevel(e, pic, this.resolution, e.file ?? undefined);
-      this.settle(e, 'ready');
-    } catch (err) {
-      logger.error(`picture "${pic.key}" could not be drawn:`, err);
-      this.settle(e, 'failed');
-    }
   }
 
   /** Draws the picture into a new canvas of its size × scale; throws when it cannot. */
