@@ -231,15 +231,51 @@ describe('WebAudioBackend', () => {
 
   it('unlocks on the first gesture, then follows suspend and unsuspend', async () => {
     expect([...target.listeners.keys()].sort()).toEqual(['keydown', 'mousedown', 'pointerdown', 'touchend']);
+    backend.play(1, synth(0.5), false, 1);
+    expect(ctx.state).toBe('suspended'); // made before any gesture: shut until one
     target.listeners.get('touchend')!();
     expect(backend.unlocked).toBe(true);
     expect(target.listeners.size).toBe(0);
     expect(ctx.state).toBe('running');
-    expect(ctx.sources[0].started).toEqual([0, 0]); // the silent sound that opens the output on mobiles
+    expect(ctx.sources[1].started).toEqual([0, 0]); // the silent sound that opens the output on mobiles
     backend.suspend();
     expect(ctx.state).toBe('suspended');
     backend.unsuspend();
     expect(ctx.state).toBe('running');
+  });
+
+  describe('a gesture before any sound', () => {
+    let made: number;
+    beforeEach(() => {
+      made = 0;
+      backend = new WebAudioBackend({ createContext: () => { made++; return ctx as unknown as AudioContext; }, gestureTarget: target });
+    });
+
+    it('makes no context, and keeps listening for the gesture after one is made', () => {
+      target.listeners.get('pointerdown')!();
+      backend.unlock();
+      expect([made, backend.hasContext, backend.unlocked]).toEqual([0, false, false]);
+      expect(target.listeners.size).toBe(4);
+      // the first sound makes it, outside the gesture, and asks for it to run
+      backend.play(1, synth(0.5), false, 1);
+      expect([made, ctx.state, backend.unlocked]).toEqual([1, 'running', false]);
+      // the next gesture opens it inside a gesture, as mobile browsers want, and is the last one heard
+      ctx.state = 'suspended';
+      target.listeners.get('touchend')!();
+      expect([ctx.state, backend.unlocked, target.listeners.size]).toEqual(['running', true, 0]);
+      expect(ctx.sources.filter((src) => src.buffer?.length === 1)).toHaveLength(1);
+      expect(made).toBe(1);
+    });
+
+    it('leaves a context made while the page is hidden shut until it is shown', () => {
+      backend.unlock();
+      backend.suspend();
+      ctx.state = 'running'; // as a browser makes one after a gesture
+      backend.play(1, synth(0.5), false, 1);
+      expect(ctx.state).toBe('suspended');
+      backend.unsuspend();
+      expect(ctx.state).toBe('running');
+    });
   });
 
   describe('master bus', () => {

@@ -84,8 +84,11 @@ export function createMasterBus(ctx: BaseAudioContext): MasterBus {
 }
 
 /**
- * WebAudio output. The AudioContext is made on first use; browsers keep it silent until a user
- * gesture, so unlock() (called on the first touch) resumes it. Clip files are fetched and decoded
+ * WebAudio output. The AudioContext is made when a sound is first to be played or prepared, not
+ * by a touch: making one holds the page for tens of milliseconds. Browsers keep it silent until a
+ * user gesture, so a gesture (unlock(), called on the first touch, and the gesture listeners)
+ * resumes the context there is; a context made after the first gesture is resumed at once where
+ * the browser allows it, and at the next gesture otherwise. Clip files are fetched and decoded
  * once; synthesised clips are rendered into a buffer once. Pausing remembers the position,
  * since a buffer source cannot pause.
  */
@@ -106,6 +109,9 @@ export class WebAudioBackend implements AudioBackend {
   private readonly _synthJobs = new WeakMap<AudioClip, Promise<AudioBuffer>>();
   private readonly _voices = new Map<number, WebVoice>();
   private _suspended = false;
+  /** A gesture has been seen: the output may be resumed. */
+  private _gestured = false;
+  /** The context was opened inside a gesture. */
   private _unlocked = false;
   private _gestureTarget: GestureTarget | null;
   private readonly _onGesture = (): void => this.unlock();
@@ -131,13 +137,20 @@ export class WebAudioBackend implements AudioBackend {
     return typeof g.AudioContext === 'function' || typeof g.webkitAudioContext === 'function';
   }
 
+  /** True once the context has been opened inside a gesture. */
   get unlocked(): boolean { return this._unlocked; }
+
+  /** True once the audio context has been made (see context). */
+  get hasContext(): boolean { return this._ctx !== null; }
 
   /** The audio context, made on first use. */
   get context(): AudioContext {
     if (!this._ctx) {
       this._ctx = this._createContext();
       this._master = createMasterBus(this._ctx);
+      // made after a gesture, outside one: browsers that keep it shut open it at the next gesture
+      if (this._suspended) this._ctx.suspend().catch(() => {});
+      else if (this._gestured) this.resumeContext();
     }
     return this._ctx;
   }
@@ -148,12 +161,18 @@ export class WebAudioBackend implements AudioBackend {
     return this._master!;
   }
 
+  /**
+   * A gesture: opens the context there is. Without one nothing is made (a touch that plays
+   * nothing costs nothing); the gesture listeners then stay, for the gesture after it is made.
+   */
   unlock(): void {
+    this._gestured = true;
+    const ctx = this._ctx;
+    if (!ctx) return;
     if (this._gestureTarget) {
       for (const type of GESTURES) this._gestureTarget.removeEventListener(type, this._onGesture, { capture: true });
       this._gestureTarget = null;
     }
-    const ctx = this.context;
     if (!this._unlocked) {
       this._unlocked = true;
       // some mobile browsers only open the output once a sound starts inside the gesture
@@ -253,7 +272,7 @@ export class WebAudioBackend implements AudioBackend {
 
   unsuspend(): void {
     this._suspended = false;
-    if (this._unlocked) this.resumeContext();
+    if (this._gestured) this.resumeContext();
   }
 
   private resumeContext(): void {
