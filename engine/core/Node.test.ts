@@ -101,6 +101,31 @@ describe('Node and component lifecycle', () => {
     expect(back.x).toBeCloseTo(10); expect(back.y).toBeCloseTo(0);
   });
 
+  it('a world position read again follows every change since: its own, an ancestor\'s, a new parent, copied values', () => {
+    const root = new Node('root'); scene.addChild(root);
+    const mid = new Node('mid'); root.addChild(mid);
+    const leaf = new Node('leaf'); mid.addChild(leaf);
+    const other = new Node('other'); other.setPosition(1000, 0); scene.addChild(other);
+    const src = new Node('src'); src.setPosition(7, 9);
+    const at = () => { const p = leaf.getWorldPosition(); return [Math.round(p.x), Math.round(p.y)]; };
+    const steps: [string, () => void, number[]][] = [
+      ['own move', () => leaf.setPosition(5, 0), [5, 0]],
+      ['grandparent move', () => root.setPosition(100, 0), [105, 0]],
+      ['parent scale', () => { mid.scale = 2; }, [110, 0]],
+      ['parent angle', () => { mid.angle = 90; }, [100, 10]],
+      ['new parent', () => other.addChild(leaf), [1005, 0]],
+      ['taken out', () => leaf.removeFromParent(), [5, 0]],
+      ['back under mid', () => mid.addChild(leaf), [100, 10]],
+      ['copied values', () => leaf.copyPropsFrom(src), [82, 14]],
+    ];
+    at();
+    for (const [name, change, want] of steps) {
+      at(); // read before, so the matrix is the cached one
+      change();
+      expect([name, ...at()]).toEqual([name, ...want]);
+    }
+  });
+
   it('keeps the world position when reparenting on request', () => {
     const a = new Node(); a.setPosition(100, 100); a.scale = 2;
     const b = new Node(); b.setPosition(-50, 20);

@@ -11,6 +11,11 @@ import { logger } from './Logger';
 import { RenderComponent } from './RenderComponent';
 
 let nextId = 1;
+/**
+ * Bumped by every change that can move a node in the world (a transform, a parent). A world
+ * matrix checked in the current epoch is returned without asking its ancestors again.
+ */
+let transformEpoch = 0;
 
 /** Names of the events a node emits about itself, and of touch events. */
 export const NodeEventType = {
@@ -79,6 +84,7 @@ export class Node extends EventTarget {
   private _localDirty = true;
   private _worldVersion = 0;
   private _seenParentVersion = -1;
+  private _worldEpoch = -1;
   private _sortedChildren: Node[] | null = null;
 
   /** Swallowing nodes stop a touch; a node with false lets it reach the nodes below too. */
@@ -110,6 +116,7 @@ export class Node extends EventTarget {
     this._children.push(child);
     this._sortedChildren = null;
     child._seenParentVersion = -1;
+    transformEpoch++;
     this.markPaintDirty();
     this.emit(NodeEventType.CHILD_ADDED, child);
     if (this._activeInHierarchy && child._active && !child._activeInHierarchy) director._lifecycle.activateNode(child);
@@ -157,6 +164,7 @@ export class Node extends EventTarget {
     this.markPaintDirty();
     child._parent = null;
     child._seenParentVersion = -1;
+    transformEpoch++;
     if (deactivate && child._activeInHierarchy) director._lifecycle.deactivateNode(child);
     this.emit(NodeEventType.CHILD_REMOVED, child);
   }
@@ -316,6 +324,7 @@ export class Node extends EventTarget {
 
   private transformChanged(moved: boolean): void {
     this._localDirty = true;
+    transformEpoch++;
     // a move changes how the parent's subtree looks, not the node's own drawing
     if (moved) {
       this._parent?.markPaintDirty();
@@ -359,6 +368,8 @@ export class Node extends EventTarget {
 
   /** Node space (origin at the anchor point) to world space. Cached; do not mutate. */
   getWorldMatrix(): Mat23 {
+    if (this._worldEpoch === transformEpoch) return this._world;
+    this._worldEpoch = transformEpoch;
     const local = this.getLocalMatrix();
     const p = this._parent;
     if (!p) {
@@ -560,6 +571,7 @@ export class Node extends EventTarget {
     this.swallowTouches = o.swallowTouches;
     this.userData = { ...o.userData };
     this._localDirty = true;
+    transformEpoch++;
   }
 }
 
