@@ -38,6 +38,8 @@ export const SEC_GAME_SHOW_KEY = 'secGameShow';
 export const MINOR_NOTICE = '由于您是未成年只能玩一个小时';
 export const NO_WEAPON_TIP = '至少解锁1种武器才可出发';
 export const GUIDE_LAUNCH = 16001;
+/** Seconds from the home's start after which its music starts even with the loading cover still up. */
+const MUSIC_AT_LATEST_S = 2;
 export const GUIDE_HOME_END = 16012;
 /** The loading overlay's drawing order while the home scene is loaded. */
 const LOADING_Z = 9999;
@@ -97,6 +99,7 @@ export abstract class HomeScene extends BaseCtrl {
 
   /** Passed to the battle panel; empty in the normal scene, so every battle is a normal battle. */
   nowLevel: number | null = null;
+  private musicStarted = false;
 
   /** Whether the home buttons answer touches now. */
   protected abstract touchable(): boolean;
@@ -121,6 +124,16 @@ export abstract class HomeScene extends BaseCtrl {
   /** Destroys the loading overlay, the node "UILoading" under the UI root. */
   hideLoading(): void {
     UIMgr.getInstance().getChildByName('UILoading')?.destroy();
+    // the music's first play opens the page's audio, a long native call: it waits until the
+    // home has shown and taken touches for a frame, so it never delays the first tap
+    this.scheduleOnce(() => this.scheduleOnce(() => this.startMusic(), 0), 0);
+  }
+
+  /** The home music on "bg", once; a battle's music started meanwhile stays. */
+  private startMusic(): void {
+    if (this.musicStarted) return;
+    this.musicStarted = true;
+    if (!proxy().getIsInFightGame()) AudioMgr.getInstance().playMusic(AudioId.bgm_main, 'bg', true);
   }
 
   /** The record panel: the parent of `lbl_gameTimes`. */
@@ -132,7 +145,9 @@ export abstract class HomeScene extends BaseCtrl {
 
   protected override start(): void {
     translateTexts(this.node);
-    AudioMgr.getInstance().playMusic(AudioId.bgm_main, 'bg', true);
+    // the home music starts just after the loading cover goes (see hideLoading), or after this
+    // long should it never go
+    this.scheduleOnce(() => this.startMusic(), MUSIC_AT_LATEST_S);
     UIMgr.getInstance().openUI(UIID.UITouch, UIID.UINONE);
     if (isReviewMode()) {
       this.node.opacity = 0;

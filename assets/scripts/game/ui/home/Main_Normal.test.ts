@@ -9,7 +9,7 @@ import { SdkMgr } from '@game/framework/platform/SdkMgr';
 import { BuildTarget } from '@game/framework/configs/BuildTarget';
 import { AppName } from '@game/framework/platform/BasePlatform';
 import { CacheUtils } from '@game/framework/utils/CacheUtils';
-import { EventConstants, UIID } from '@game/game/config/Config';
+import { AudioId, EventConstants, UIID } from '@game/game/config/Config';
 import { ParamType } from '@game/game/manager/ParamType';
 import { PlayerMgr } from '@game/game/manager/PlayerMgr';
 import { DataMgr } from '@game/game/manager/DataMgr';
@@ -91,6 +91,35 @@ describe('normal home: first entry', () => {
     await home.enter();
     expect(loading.isValid).toBe(false);
     expect(home.count(UIID.UIHome)).toBe(1);
+  });
+
+  it('starts the home music on "bg" once, after the loading overlay has gone, not over a battle\'s music', async () => {
+    const music = vi.spyOn(AudioMgr.getInstance(), 'playMusic');
+    const homeMusic = () => music.mock.calls.filter(([id]) => id === AudioId.bgm_main);
+    let atCoverGone = -1;
+    const hide = Main_Normal.prototype.hideLoading;
+    vi.spyOn(Main_Normal.prototype, 'hideLoading').mockImplementation(function (this: Main_Normal) {
+      if (atCoverGone < 0) atCoverGone = homeMusic().length;
+      hide.call(this);
+    });
+    await home.enter();
+    await home.run(0.2);
+    expect(atCoverGone).toBe(0);
+    expect(homeMusic()).toEqual([[AudioId.bgm_main, 'bg', true]]);
+    // the panel showing again later, or the latest time passing, plays it no more
+    scene().hideLoading();
+    await home.run(2.5);
+    expect(homeMusic()).toHaveLength(1);
+  });
+
+  it('leaves a battle\'s music playing when the battle began before the home music was due', async () => {
+    const music = vi.spyOn(AudioMgr.getInstance(), 'playMusic');
+    const enter = home.enter();
+    FightGameProxy.getInstance().changeInFightGame(true);
+    await enter;
+    await home.run(2.5);
+    expect(music.mock.calls.filter(([id]) => id === AudioId.bgm_main)).toEqual([]);
+    FightGameProxy.getInstance().changeInFightGame(false);
   });
 
   it('warms the existing particle assets and leaves the minor notice 3 s after start', async () => {
