@@ -98,3 +98,52 @@ describe('component updates while components are toggled', () => {
     expect(lc.updatingCount).toBe(base);
   });
 });
+
+describe('activation walks the children as they stood when it reached them', () => {
+  let rt: HeadlessRuntime;
+  beforeEach(() => { rt = new HeadlessRuntime(); });
+  afterEach(() => rt.dispose());
+
+  class Hook extends Component {
+    static log: string[] = [];
+    run: () => void = () => {};
+    protected override onEnable(): void { Hook.log.push(`on ${this.node.name}`); this.run(); }
+    protected override onDisable(): void { Hook.log.push(`off ${this.node.name}`); this.run(); }
+  }
+
+  function tree(names: string[]): { root: Node; hooks: Hook[] } {
+    const root = new Node('root');
+    const hooks = [root.addComponent(Hook)];
+    for (const name of names) {
+      const n = new Node(name);
+      root.addChild(n);
+      hooks.push(n.addComponent(Hook));
+    }
+    return { root, hooks };
+  }
+
+  const cases: [string, string[], (h: Hook[], root: Node) => void, string[]][] = [
+    ['the parent\'s hook takes out its only child', ['a'], (h, root) => { h[0].run = () => root.children[0]?.removeFromParent(); }, ['on root']],
+    ['a child\'s hook takes out the next', ['a', 'b'], (h, root) => { h[1].run = () => root.children[1]?.removeFromParent(); }, ['on root', 'on a']],
+    ['a child\'s hook adds one', ['a'], (h, root) => { h[1].run = () => { if (root.childrenCount < 2) { const n = new Node('new'); n.addComponent(Hook); root.addChild(n); } }; }, ['on root', 'on a', 'on new']],
+  ];
+
+  it.each(cases)('on: %s', (_name, names, setUp, want) => {
+    Hook.log = [];
+    const { root, hooks } = tree(names);
+    setUp(hooks, root);
+    rt.scene.addChild(root);
+    expect(Hook.log).toEqual(want);
+  });
+
+  it('off: a hook that takes out its node\'s only child still leaves the child switched off', () => {
+    const { root, hooks } = tree(['a']);
+    rt.scene.addChild(root);
+    const a = root.children[0];
+    Hook.log = [];
+    hooks[0].run = () => a.removeFromParent();
+    root.active = false;
+    expect(Hook.log).toEqual(['off root', 'off a']);
+    expect(a.activeInHierarchy).toBe(false);
+  });
+});

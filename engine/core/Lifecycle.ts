@@ -86,6 +86,14 @@ class PhaseList {
   }
 }
 
+/**
+ * A list as it stands now, for a walk whose hooks may change it. A list of one is walked as it
+ * is: its only item is read before any hook runs, so no copy is needed.
+ */
+function snapshot<T>(list: readonly T[]): readonly T[] {
+  return list.length > 1 ? list.slice() : list;
+}
+
 /** Runs the component hooks in their guarded order. One instance lives in the director. */
 export class Lifecycle {
   private startQueue: Component[] = [];
@@ -106,7 +114,11 @@ export class Lifecycle {
       this.activateComponent(c);
       if (!node._activeInHierarchy) return; // a hook switched the node off again
     }
-    for (const child of node.children.slice()) {
+    // the children as they stand now: hooks may change the list (one child is read before any runs)
+    const n = node.children.length;
+    const kids = snapshot(node.children);
+    for (let i = 0; i < n; i++) {
+      const child = kids[i];
       if (child._active && child.parent === node && !child._activeInHierarchy) this.activateNode(child);
       if (!node._activeInHierarchy) return;
     }
@@ -114,8 +126,12 @@ export class Lifecycle {
 
   deactivateNode(node: Node): void {
     node._activeInHierarchy = false;
-    for (const c of node._components.slice()) if (c._enabledInHierarchy) this.disable(c);
-    for (const child of node.children.slice()) if (child._activeInHierarchy) this.deactivateNode(child);
+    const nc = node._components.length;
+    const comps = snapshot(node._components);
+    for (let i = 0; i < nc; i++) if (comps[i]._enabledInHierarchy) this.disable(comps[i]);
+    const n = node.children.length;
+    const kids = snapshot(node.children);
+    for (let i = 0; i < n; i++) if (kids[i]._activeInHierarchy) this.deactivateNode(kids[i]);
   }
 
   /** A component joined an active node (or its node became active). */
