@@ -68,6 +68,12 @@ export class EventTarget {
     }
   }
 
+  /** @internal whether emit(type) has any list to walk: a sender may skip building its arguments */
+  _listensTo(type: string): boolean {
+    const list = this._listeners?.get(type);
+    return list !== undefined && list.length > 0;
+  }
+
   hasEventListener(type: string): boolean {
     const list = this._listeners?.get(type);
     return !!list && list.some((l) => !l.dead);

@@ -328,7 +328,7 @@ export class Node extends EventTarget {
     // a move changes how the parent's subtree looks, not the node's own drawing
     if (moved) {
       this._parent?.markPaintDirty();
-      this.emit(NodeEventType.POSITION_CHANGED);
+      if (this._listensTo(NodeEventType.POSITION_CHANGED)) this.emit(NodeEventType.POSITION_CHANGED);
     } else {
       this.markPaintDirty();
     }
