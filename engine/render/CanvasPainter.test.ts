@@ -308,6 +308,26 @@ describe('CanvasPainter in device pixels', () => {
     expect(pictures.turns).toBe(0);
   });
 
+  it('draws a large picture stretched whole from one copy at its shown size, a smaller or part-drawn one from the full copy', () => {
+    const wall = drawn('wall', 1000, 800); // 2000 × 1600 pixels at the resolution
+    const sizes = () => host.canvases.map((c) => [c.width, c.height]);
+    painter.setTransform(1.2, 0, 0, 1.5, 0, 0);
+    painter.drawPicture(wall, 0, 0, 1000, 800, 0, 0, 1000, 800);
+    painter.drawPicture(wall, 0, 0, 1000, 800, 10, 0, 1000, 800);
+    expect(sizes()).toEqual([[1200, 1200]]);
+    expect(draws().map((c) => [c.args[0], ...c.args.slice(7)])).toEqual([[host.canvases[0], 1200, 1200], [host.canvases[0], 1200, 1200]]);
+    expect(draws().every((c) => c.at!.smoothing === false)).toBe(true);
+    // another size, or a part of it: from the full copy, made then
+    painter.setTransform(1.1, 0, 0, 1.1, 0, 0);
+    painter.drawPicture(wall, 0, 0, 1000, 800, 0, 0, 1000, 800);
+    painter.drawPicture(wall, 0, 0, 500, 800, 0, 0, 500, 800);
+    expect(sizes()).toEqual([[1200, 1200], [2000, 1600]]);
+    expect(draws().slice(2).map((c) => c.args[0])).toEqual([host.canvases[1], host.canvases[1]]);
+    // the small picture stretched: its full copy only
+    painter.drawPicture(pic, 0, 0, 20, 10, 0, 0, 20, 10);
+    expect(sizes()).toEqual([[1200, 1200], [2000, 1600], [40, 20]]);
+  });
+
   it('copies an unscaled picture one to one where its device size is not whole pixels, a part between them smoothly', () => {
     // at 1.04 canvas pixels per design pixel the 20 × 10 picture is 20.8 × 10.4: its copy 21 × 11
     pictures.deviceScale = 1.04;

@@ -369,8 +369,14 @@ export class CanvasPainter implements CountingPainter, CachingPainter, DevicePai
         let smooth = true;
         let dw1 = w, dh1 = h;
         const k = this.pictures.deviceScale;
-        if (Math.abs(w - sw * k) < PIXEL_EPSILON && Math.abs(h - sh * k) < PIXEL_EPSILON) {
-          level = this.pictures.deviceLevel(e, pic);
+        const unscaled = Math.abs(w - sw * k) < PIXEL_EPSILON && Math.abs(h - sh * k) < PIXEL_EPSILON;
+        // drawn whole and scaled: a large picture may have a copy of its own at that size
+        if (!unscaled && sx === 0 && sy === 0 && sw === pic.width && sh === pic.height) {
+          level = this.pictures.shownLevel(e, w / sw, h / sh);
+        }
+        if (unscaled || (level && level !== e)) {
+          if (unscaled) level = this.pictures.deviceLevel(e, pic);
+          level = level!;
           const lw = sw * level.scaleX, lh = sh * level.scaleY;
           if (Math.abs(lw - w) < PIXEL_EPSILON && Math.abs(lh - h) < PIXEL_EPSILON) smooth = false;
           else if (Math.abs(lw - w) < 1 && Math.abs(lh - h) < 1 && wholePixels(sx * level.scaleX) && wholePixels(sy * level.scaleY)
@@ -381,7 +387,7 @@ export class CanvasPainter implements CountingPainter, CachingPainter, DevicePai
             dw1 = Math.round(lw);
             dh1 = Math.round(lh);
           }
-        } else {
+        } else if (level === e) {
           level = this.pictures.full(e);
         }
         const img = !level ? null : tint ? this.pictures.tinted(level, tint) : level.image;

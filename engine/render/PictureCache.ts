@@ -41,6 +41,8 @@ export interface PictureEntry extends PictureLevel {
   file: ImageLike | null;
   /** The copy made at the device scale (see PictureCache.deviceScale), when that is not the resolution. */
   device: PictureLevel | null;
+  /** A large picture's copy at the size it was first drawn whole at, scaled (see shownLevel). */
+  shown: PictureLevel | null;
   /** The ways the picture is drawn turned, skewed or mirrored, with their copies (see turnedCopy). */
   forms: TurnedForm[] | null;
 }
@@ -101,6 +103,8 @@ export class PictureCache {
   static readonly TURNED_BUDGET = 8 * 1024 * 1024;
   /** Turned copies made in one frame at most; the other draws wait a frame, drawn directly meanwhile. */
   static readonly TURNS_PER_FRAME = 48;
+  /** Pictures of more pixels than this at the resolution (a screen's background) get a copy at their shown size. */
+  static readonly SHOWN_COPY_PIXELS = 1024 * 1024;
 
   /** Pictures and tinted copies made because they were not in the cache. */
   misses = 0;
@@ -126,7 +130,7 @@ export class PictureCache {
   set deviceScale(v: number) {
     if (!(v > 0) || v === this._deviceScale) return;
     this._deviceScale = v;
-    for (const e of this._entries.values()) e.device = null;
+    for (const e of this._entries.values()) { e.device = null; e.shown = null; }
     // every turned copy was made for the old scale
     this.dropAllTurned();
   }
@@ -150,6 +154,36 @@ export class PictureCache {
     } catch (err) {
       logger.errorOnce(`picture-device:${e.key}`, `picture "${e.key}" could not be drawn at scale ${k}:`, err);
       return this.full(e) ?? e;
+    }
+  }
+
+  /**
+   * The level to draw a large picture from when it is drawn whole, unturned, at kx × ky canvas
+   * pixels per picture pixel, no more than the resolution: a copy rasterised at that size, made
+   * when the picture has no full-resolution copy yet, and used while it is drawn at that size.
+   * A full-screen background stretched to the screen then costs one raster at its shown size.
+   * Otherwise (a small picture, another size, a failed raster) the full-resolution copy.
+   */
+  shownLevel(e: PictureEntry, kx: number, ky: number): PictureLevel | null {
+    const shown = e.shown;
+    const pic = e.picture;
+    // the same canvas size: the copy was made for this size
+    if (shown && Math.round(shown.scaleX * pic.width) === Math.ceil(pic.width * kx - 1e-6)
+      && Math.round(shown.scaleY * pic.height) === Math.ceil(pic.height * ky - 1e-6)) return shown;
+    const r = this.resolution;
+    if (e.state !== 'ready' || e.image || shown || !(kx > 0 && ky > 0) || kx > r + 1e-9 || ky > r + 1e-9
+      || !(pic.width * pic.height * r * r > PictureCache.SHOWN_COPY_PIXELS)) {
+      return this.full(e);
+    }
+    const level: PictureLevel = { image: null, scaleX: 1, scaleY: 1, tints: null };
+    try {
+      this.paintLevel(level, pic, kx, e.file ?? undefined, ky);
+      this.misses++;
+      e.shown = level;
+      return level;
+    } catch (err) {
+      logger.errorOnce(`picture-shown:${e.key}`, `picture "${e.key}" could not be drawn at its shown size:`, err);
+      return this.full(e);
     }
   }
 
@@ -385,7 +419,7 @@ export class PictureCache {
   private create(pic: Picture): PictureEntry {
     const e: PictureEntry = {
       key: pic.key, picture: pic, state: 'loading', image: null, scaleX: 1, scaleY: 1, tints: null, waiters: null, reported: false,
-      file: null, device: null, forms: null,
+      file: null, device: null, shown: null, forms: null,
     };
     this._entries.set(pic.key, e);
     const src = pic.source;
@@ -407,14 +441,14 @@ export class PictureCache {
     return e;
   }
 
-  /** Draws the picture into a new canvas of its size × scale; throws when it cannot. */
-  private paintLevel(level: PictureLevel, pic: Picture, scale: number, img?: ImageLike): void {
+  /** Draws the picture into a new canvas of its size × scale (× scaleY down); throws when it cannot. */
+  private paintLevel(level: PictureLevel, pic: Picture, scale: number, img?: ImageLike, scaleY = scale): void {
     // a file without a declared size still draws at its natural one
     const pw = pic.width > 0 ? pic.width : img?.naturalWidth || 1;
     const ph = pic.height > 0 ? pic.height : img?.naturalHeight || 1;
     // the small allowance keeps float noise (30 × 0.1 = 3.0000000000000004) from adding a pixel
     const w = Math.max(1, Math.ceil(pw * scale - 1e-6));
-    const h = Math.max(1, Math.ceil(ph * scale - 1e-6));
+    const h = Math.max(1, Math.ceil(ph * scaleY - 1e-6));
     const canvas = this.host.createCanvas(w, h);
     const ctx = canvas.getContext('2d');
     if (!ctx) throw new Error('no 2d context');
@@ -427,7 +461,7 @@ export class PictureCache {
       src.draw(painter, pic.width, pic.height);
     } else {
       if (!img) throw new Error('no image');
-      if (scale < this.resolution) ctx.imageSmoothingQuality = 'high';
+      if (scale < this.resolution || scaleY < this.resolution) ctx.imageSmoothingQuality = 'high';
       ctx.drawImage(img as unknown as CanvasImageSource, 0, 0, w, h);
     }
     level.image = canvas;
