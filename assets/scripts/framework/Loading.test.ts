@@ -223,3 +223,20 @@ describe('Loading when a module fails', { retry: 2 }, () => {
     expect(rt!.logs.filter((l) => l.text.includes('start-up step')).map((l) => l.text)).toEqual([]);
   }, 120_000);
 });
+
+// last in the file: the managers it brings up stay up
+describe('Loading, first frame', () => {
+  it('draws its first frame before the managers come up, and brings them up in the frame after', async () => {
+    rt = new HeadlessRuntime();
+    let ready = false;
+    assetManager.loadBundle('scenes', () => ready = true);
+    expect(await runUntil(() => ready)).toBe(true);
+    const bridgeUp = () => rt!.logs.some((l) => l.text.includes('GameHelper初始化成功'));
+    director.loadScene('loading');
+    rt.step(1 / 60);
+    expect(director.getScene()?.name).toBe('loading');
+    expect(bridgeUp()).toBe(false);
+    rt.step(1 / 60);
+    expect(bridgeUp()).toBe(true);
+  });
+});

@@ -64,7 +64,12 @@ export class Loading extends Component {
   }
 
   protected override start(): void {
-    this.runThen('GameHelper.init', (done) => GameHelper.init(done), () => this.afterBridge());
+    // the managers come up in the frame after the loading screen's first, which draws its
+    // pictures for the first time: the two together would hold the page for a long task
+    // (a timer due now still fires in this frame: the one it sets fires in the next)
+    this.scheduleOnce(() => this.scheduleOnce(() => {
+      this.runThen('GameHelper.init', (done) => GameHelper.init(done), () => this.afterBridge());
+    }, 0), 0);
   }
 
   protected override onDestroy(): void {

@@ -125,7 +125,8 @@ export abstract class HomeScene extends BaseCtrl {
   hideLoading(): void {
     UIMgr.getInstance().getChildByName('UILoading')?.destroy();
     // the music's first play opens the page's audio, a long native call: it waits until the
-    // home has shown and taken touches for a frame, so it never delays the first tap
+    // home has shown and taken touches for a frame, so it never delays the first tap (a timer
+    // due now still fires in this frame: the one it sets fires in the next)
     this.scheduleOnce(() => this.scheduleOnce(() => this.startMusic(), 0), 0);
   }
 
