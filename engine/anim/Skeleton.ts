@@ -3,7 +3,8 @@ import { logger } from '../core/Logger';
 import type { Painter } from '../core/Painter';
 import type { SpriteFrame } from '../assets/SpriteFrame';
 import { AnimationSystem, type Animated } from './AnimationSystem';
-import type { SkeletonAnimation, SkeletonAnimationDef, SkeletonData, SkeletonDrawing, SkeletonPose } from './SkeletonData';
+import type { SkeletonAnimation, SkeletonAnimationDef, SkeletonData, SkeletonDrawing, SkeletonPaintBox, SkeletonPose } from './SkeletonData';
+import { CachedDrawing, canDrawCached } from '../ui/CachedDrawing';
 import { TrackEntry, type TrackEntryListener } from './TrackEntry';
 
 // Frame times summed in floats drift by ~1e-15; an end due "exactly now" must not slip a frame.
@@ -11,6 +12,28 @@ const EPSILON = 1e-9;
 // One huge frame must not call a listener thousands of times.
 const MAX_LAPS_PER_STEP = 100;
 const MAX_TRANSITIONS_PER_STEP = 100;
+
+/** A pose drawing as a kept bitmap shows it: what it is drawn from, and the drawing. */
+class PoseDrawing {
+  readonly drawing: CachedDrawing;
+  draw: SkeletonDrawing | null = null;
+  data: SkeletonData | null = null;
+  pose: { animation: string; time: number; duration: number; progress: number; skin: string; loop: boolean } = {
+    animation: '', time: 0, duration: 0, progress: 0, skin: '', loop: false,
+  };
+  step = -1;
+  x = 0;
+  y = 0;
+  w = 0;
+  h = 0;
+  constructor(readonly owner: Skeleton) {
+    this.drawing = new CachedDrawing((p) => { if (this.draw) drawWith(p, this.draw, this.pose, this.x, this.y, this.w, this.h); });
+    // outlines over fills: faded, the bitmap would not look like the drawing
+    this.drawing.overlaps = true;
+    // a pose is seen a moment by each skeleton, but by many skeletons
+    this.drawing.eager = true;
+  }
+}
 
 /** The playing state of one skeleton; a copied component makes its own. */
 class SkeletonState {
@@ -47,6 +70,10 @@ export class Skeleton extends RenderComponent implements Animated {
   private _defaultAnimation = '';
   private _skin = '';
   private _rt: SkeletonState | null = null;
+  private _pose: PoseDrawing | null = null;
+
+  /** Seconds between the pose times drawn from kept bitmaps: no eye tells 1/30 s apart in a pose. */
+  static readonly POSE_STEP = 1 / 30;
 
   private get rt(): SkeletonState {
     let s = this._rt;
@@ -218,10 +245,46 @@ export class Skeleton extends RenderComponent implements Animated {
       const i = duration > 0 ? Math.min(frames.length - 1, Math.floor((time / duration) * frames.length)) : 0;
       drawFrame(p, frames[i], x0, y0, w, h, tint);
     } else if (def?.frame) drawFrame(p, def.frame, x0, y0, w, h, tint);
-    else if (def?.draw) drawWith(p, def.draw, pose, x0, y0, w, h);
-    else if (data.draw) drawWith(p, data.draw, pose, x0, y0, w, h);
+    else if (def?.draw || data.draw) {
+      const draw = (def?.draw ?? data.draw)!;
+      const box = def?.paintBox ?? data.paintBox;
+      if (box && canDrawCached(p)) p.drawCached(this.poseDrawing(data, draw, box, pose, x0, y0, w, h));
+      else drawWith(p, draw, pose, x0, y0, w, h);
+    }
     else if (data.frame) drawFrame(p, data.frame, x0, y0, w, h, tint);
     else drawPlaceholder(p, label(data), x0, y0, w, h);
+  }
+
+  protected override onDestroy(): void {
+    if (this._pose?.owner === this) this._pose.drawing.release();
+  }
+
+  /**
+   * The pose as a drawing a painter may copy from a shared bitmap: its time rounded to a
+   * POSE_STEP, and keyed by what the drawing is given, so every skeleton of one data showing
+   * one step of one animation in one skin finds the same bitmap (the painter keeps one per
+   * device scale). A node tint is not in the key: drawings are not tinted.
+   */
+  private poseDrawing(data: SkeletonData, draw: SkeletonDrawing, box: SkeletonPaintBox, pose: SkeletonPose,
+    x0: number, y0: number, w: number, h: number): CachedDrawing {
+    let pd = this._pose;
+    if (!pd || pd.owner !== this) pd = this._pose = new PoseDrawing(this);
+    const step = Math.round(pose.time / Skeleton.POSE_STEP);
+    const q = pd.pose;
+    if (pd.step !== step || pd.draw !== draw || pd.data !== data || q.animation !== pose.animation || q.skin !== pose.skin
+      || q.loop !== pose.loop || q.duration !== pose.duration || pd.x !== x0 || pd.y !== y0) {
+      const time = Math.min(pose.duration, step * Skeleton.POSE_STEP);
+      q.animation = pose.animation; q.duration = pose.duration; q.skin = pose.skin; q.loop = pose.loop;
+      q.time = time;
+      q.progress = pose.duration > 0 ? time / pose.duration : 0;
+      pd.step = step; pd.draw = draw; pd.data = data;
+      pd.x = x0; pd.y = y0; pd.w = w; pd.h = h;
+      const d = pd.drawing;
+      d.left = x0 + box.left; d.top = y0 + box.top; d.width = box.width; d.height = box.height;
+      d.key = `pose|${data.id}|${q.animation}|${q.skin}|${q.loop ? 1 : 0}|${step}|${d.left},${d.top},${d.width},${d.height}`;
+      d.invalidate();
+    }
+    return pd.drawing;
   }
 
   private lookup(trackIndex: number, name: string): SkeletonAnimation | null {

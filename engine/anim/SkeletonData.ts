@@ -28,12 +28,17 @@ export interface SkeletonPose {
  */
 export type SkeletonDrawing = (p: Painter, pose: SkeletonPose, width: number, height: number) => void;
 
+/** A box in the art box's space (origin at its top-left, y down). */
+export interface SkeletonPaintBox { left: number; top: number; width: number; height: number }
+
 /** How one animation looks: a picture, pictures shown in turn over its length, or a drawing. */
 export interface SkeletonAnimationDef {
   duration: number;
   frame?: SpriteFrame;
   frames?: SpriteFrame[];
   draw?: SkeletonDrawing;
+  /** The box every pose of this animation's drawing stays inside, where it differs from the data's paintBox. */
+  paintBox?: SkeletonPaintBox;
 }
 
 export interface SkeletonDataOptions {
@@ -53,7 +58,15 @@ export interface SkeletonDataOptions {
   draw?: SkeletonDrawing;
   /** The picture of the rest pose and of every animation without a drawing. */
   frame?: SpriteFrame;
+  /**
+   * The box every pose drawing stays inside (it may reach past the art box). With one, a
+   * painter that keeps bitmaps draws each pose once, at its time rounded to a step of
+   * Skeleton.POSE_STEP, and copies it to every skeleton showing that pose.
+   */
+  paintBox?: SkeletonPaintBox;
 }
+
+let nextId = 1;
 
 /**
  * A skeleton asset: named animations with lengths, skins, and how each pose is drawn.
@@ -67,6 +80,9 @@ export class SkeletonData extends Asset {
   readonly skins: readonly string[];
   readonly draw: SkeletonDrawing | null;
   readonly frame: SpriteFrame | null;
+  readonly paintBox: SkeletonPaintBox | null;
+  /** Tells apart the poses of different data in shared bitmaps. */
+  readonly id = nextId++;
   private readonly _animations = new Map<string, SkeletonAnimation>();
   private readonly _defs = new Map<string, SkeletonAnimationDef>();
 
@@ -79,6 +95,7 @@ export class SkeletonData extends Asset {
     this.skins = Object.freeze(opts.skins && opts.skins.length ? [...opts.skins] : ['default']);
     this.draw = opts.draw ?? null;
     this.frame = opts.frame ?? null;
+    this.paintBox = opts.paintBox ?? null;
     for (const [name, def] of Object.entries(opts.animations)) {
       const duration = Number.isFinite(def.duration) && def.duration > 0 ? def.duration : 0;
       this._animations.set(name, Object.freeze({ name, duration }));

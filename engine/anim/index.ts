@@ -9,6 +9,7 @@ export {
   type SkeletonAnimationDef,
   type SkeletonDataOptions,
   type SkeletonDrawing,
+  type SkeletonPaintBox,
   type SkeletonPose,
 } from './SkeletonData';
 export { TrackEntry, type TrackEntryListener, type TrackEntryListeners } from './TrackEntry';

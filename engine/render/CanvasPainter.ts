@@ -534,6 +534,20 @@ export class CanvasPainter implements CountingPainter, CachingPainter, DevicePai
       }
     } else if (this.outsideTransformed(d.left, d.top, d.width, d.height)) {
       return;
+    } else if (s.tb === 0 && s.tc === 0 && s.ta !== 0 && s.td !== 0 && d.snapX !== d.snapX && d.snapY !== d.snapY
+      && s.globalCompositeOperation === 'source-over' && !(d.overlaps && s.globalAlpha < 1)) {
+      // mirrored: the bitmap of the unmirrored drawing, copied mirrored
+      const fx = s.ta < 0 ? -1 : 1, fy = s.td < 0 ? -1 : 1;
+      const k = this.bitmaps.get(d, fx * s.ta, fy * s.td);
+      if (k) {
+        this.imageSmoothing = false;
+        s.ctxTransform = ContextTransform.STALE;
+        this._ctx.setTransform(fx, 0, 0, fy, 0, 0);
+        this.drawCalls++;
+        this._ctx.drawImage(k.image as unknown as CanvasImageSource, 0, 0, k.width, k.height,
+          fx * s.te + k.x, fy * s.tf + k.y, k.width, k.height);
+        return;
+      }
     }
     d.paint(this);
   }

@@ -124,6 +124,7 @@ export class CanvasRenderer implements SceneRenderer {
     const p = this.painter;
     p.reset();
     this.pictures.nextFrame();
+    p.bitmaps.nextFrame();
     const ctx = p.context;
     const bg = this.background;
     if (!bg || bg === 'transparent') {

@@ -60,8 +60,12 @@ export class DrawingBitmaps {
   /** Pixels of the shared bitmaps kept for drawings to find (16 MB). */
   static readonly SHARED_PIXELS = 4096 * 1024;
 
+  /** Eager drawings' bitmaps made in one frame at most: the others are drawn directly meanwhile. */
+  static readonly EAGER_PER_FRAME = 16;
+
   /** Bitmaps drawn so far. */
   paints = 0;
+  private _eagerLeft = DrawingBitmaps.EAGER_PER_FRAME;
   private _epoch = 0;
   // shared bitmaps by key, each key's by device scale; the map's order is the order of last use
   private readonly _shared = new Map<string, KeptBitmap[]>();
@@ -70,6 +74,11 @@ export class DrawingBitmaps {
   private _spare: CanvasLike | null = null;
 
   constructor(private readonly host: CanvasHost, private readonly painterFor: (ctx: CanvasRenderingContext2D) => BitmapPainter) {}
+
+  /** Marks the start of a frame (for the bound on eager bitmaps made in one). */
+  nextFrame(): void {
+    this._eagerLeft = DrawingBitmaps.EAGER_PER_FRAME;
+  }
 
   /** Makes every kept bitmap stale (when fonts arrive, the same text draws differently). */
   invalidateAll(): void {
@@ -127,11 +136,14 @@ export class DrawingBitmaps {
         }
       }
     }
-    if (link.askVersion !== d.version || link.askKey !== key || link.askScaleX !== sx || link.askScaleY !== sy || link.askEpoch !== epoch) {
+    if (d.eager) {
+      if (this._eagerLeft <= 0) return null;
+    } else if (link.askVersion !== d.version || link.askKey !== key || link.askScaleX !== sx || link.askScaleY !== sy || link.askEpoch !== epoch) {
       link.askVersion = d.version; link.askKey = key; link.askScaleX = sx; link.askScaleY = sy; link.askEpoch = epoch;
       return null;
     }
     const k = newKept();
+    if (d.eager) this._eagerLeft--;
     if (!this.paintInto(d, sx, sy, k)) return null;
     if (list) list.push(k);
     else this._shared.set(key, [k]);

@@ -25,6 +25,11 @@ export class CachedDrawing {
    */
   key = '';
   /**
+   * A keyed drawing whose bitmap is made the first time it is asked for, not the second time
+   * in a row: one seen only a moment by each owner (a step of an animation) but by many owners.
+   */
+  eager = false;
+  /**
    * A node-space point that paint() puts on a whole device pixel (as Math.round does), as
    * sliced sprites put their edges: the bitmap is then drawn where that point rounds to, so it
    * shows what a direct draw would. NaN: none, the bitmap keeps the drawing's sub-pixel place.

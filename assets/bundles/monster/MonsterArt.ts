@@ -544,6 +544,13 @@ const BOX_H = 150;
 const BOX_ROOT_X = 90;
 const BOX_ROOT_Y = 120;
 
+/**
+ * What a pose's drawing can cover, in the art box: the figure with its wings, staff, crown and
+ * hover, the dust and smoke round it; and a landing, whose parachute comes down from high above.
+ */
+const FIGURE_BOX = { left: -4, top: -12, width: BOX_W + 8, height: 172 };
+const LANDING_BOX = { left: -4, top: -172, width: BOX_W + 8, height: 332 };
+
 /** The skeleton of a monster kind: the five animations, drawn from its look. */
 export function monsterSkeleton(look: MonsterLook, name: string): SkeletonData {
   const draw = (p: Painter, pose: SkeletonPose) => {
@@ -569,7 +576,10 @@ export function monsterSkeleton(look: MonsterLook, name: string): SkeletonData {
     }
     animations[anim] = def;
   }
-  return new SkeletonData({ width: BOX_W, height: BOX_H, originX: BOX_ROOT_X / BOX_W, originY: 1 - BOX_ROOT_Y / BOX_H, animations, draw });
+  animations.down2.paintBox = LANDING_BOX;
+  return new SkeletonData({
+    width: BOX_W, height: BOX_H, originX: BOX_ROOT_X / BOX_W, originY: 1 - BOX_ROOT_Y / BOX_H, animations, draw, paintBox: FIGURE_BOX,
+  });
 }
 
 /** Colour sets by the colour word of a kind's picture name. */

@@ -4,6 +4,8 @@ import type { Painter } from '@engine/core/Painter';
 const TAU = Math.PI * 2;
 /** Size of a marker; it is drawn round its root. */
 const SIZE = 110;
+/** How far from the root any marker reaches. */
+const PAINT_REACH = 64;
 
 function ring(p: Painter, r: number, width: number, colour: string): void {
   p.beginPath();
@@ -169,5 +171,9 @@ export function effectSkeleton(kind: keyof typeof DRAWINGS, animation: string, d
     fn(p, pose);
     p.restore();
   };
-  return new SkeletonData({ width: SIZE, height: SIZE, originX: 0, originY: 1, animations: { [animation]: { duration, draw } }, draw: () => {} });
+  return new SkeletonData({
+    width: SIZE, height: SIZE, originX: 0, originY: 1, animations: { [animation]: { duration, draw } }, draw: () => {},
+    // round the root, with room for the widest sparks and their strokes
+    paintBox: { left: -PAINT_REACH, top: -PAINT_REACH, width: 2 * PAINT_REACH, height: 2 * PAINT_REACH },
+  });
 }
