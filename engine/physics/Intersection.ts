@@ -1,3 +1,5 @@
+import { hypot } from '../core/math/Vec2';
+
 /** A point or vector as plain coordinates. */
 export interface PointLike { readonly x: number; readonly y: number }
 
@@ -95,10 +97,10 @@ export class Intersection {
   static pointLineDistance(p: PointLike, start: PointLike, end: PointLike, isSegment: boolean): number {
     const dx = end.x - start.x, dy = end.y - start.y;
     const len2 = dx * dx + dy * dy;
-    if (len2 === 0) return Math.hypot(p.x - start.x, p.y - start.y);
+    if (len2 === 0) return hypot(p.x - start.x, p.y - start.y);
     let t = ((p.x - start.x) * dx + (p.y - start.y) * dy) / len2;
     if (isSegment) t = Math.max(0, Math.min(1, t));
-    return Math.hypot(p.x - (start.x + t * dx), p.y - (start.y + t * dy));
+    return hypot(p.x - (start.x + t * dx), p.y - (start.y + t * dy));
   }
 }
 

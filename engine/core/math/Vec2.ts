@@ -1,3 +1,17 @@
+/**
+ * The length of (x, y), as Math.hypot(x, y) gives it to the last bit (the same scaled sum), without
+ * the list of arguments Math.hypot makes on every call: distances are taken thousands of times a frame.
+ */
+export function hypot(x: number, y: number): number {
+  const ax = Math.abs(x), ay = Math.abs(y);
+  if (ax === Infinity || ay === Infinity) return Infinity;
+  if (ax !== ax || ay !== ay) return NaN;
+  const max = ax > ay ? ax : ay;
+  if (max === 0) return 0;
+  const a = ax / max, b = ay / max;
+  return Math.sqrt(a * a + b * b) * max;
+}
+
 /** A 2D point or vector. Operations return new vectors unless named `...Self`. */
 export class Vec2 {
   static readonly ZERO: Readonly<Vec2> = Object.freeze(new Vec2(0, 0)) as Vec2;
@@ -15,7 +29,7 @@ export class Vec2 {
   mulSelf(s: number): this { this.x *= s; this.y *= s; return this; }
   dot(o: { x: number; y: number }): number { return this.x * o.x + this.y * o.y; }
   cross(o: { x: number; y: number }): number { return this.x * o.y - this.y * o.x; }
-  len(): number { return Math.hypot(this.x, this.y); }
+  len(): number { return hypot(this.x, this.y); }
   lengthSqr(): number { return this.x * this.x + this.y * this.y; }
   normalize(): Vec2 { const l = this.len(); return l === 0 ? new Vec2() : new Vec2(this.x / l, this.y / l); }
   /** Rotated counter-clockwise by radians. */
@@ -28,7 +42,7 @@ export class Vec2 {
     return Math.atan2(this.cross(o), this.dot(o));
   }
   static distance(a: { x: number; y: number }, b: { x: number; y: number }): number {
-    return Math.hypot(a.x - b.x, a.y - b.y);
+    return hypot(a.x - b.x, a.y - b.y);
   }
   static lerp(a: { x: number; y: number }, b: { x: number; y: number }, t: number): Vec2 {
     return new Vec2(a.x + (b.x - a.x) * t, a.y + (b.y - a.y) * t);

@@ -1,4 +1,4 @@
-export { Vec2, v2 } from './Vec2';
+export { Vec2, v2, hypot } from './Vec2';
 export { Size } from './Size';
 export { Rect } from './Rect';
 export { Color } from './Color';

@@ -1,5 +1,5 @@
 import { randomSource } from '@engine/core/RandomSource';
-import { Vec2 } from '@engine/core/math/Vec2';
+import { hypot, Vec2 } from '@engine/core/math/Vec2';
 import type { Node } from '@engine/core/Node';
 import { PolygonCollider } from '@engine/physics/PolygonCollider';
 import { LogMgr } from '@game/framework/manager/LogMgr';
@@ -55,7 +55,7 @@ export class Utils {
   }
 
   static getDistance(a: PointLike, b: PointLike): number {
-    return Math.hypot(b.x - a.x, b.y - a.y);
+    return hypot(b.x - a.x, b.y - a.y);
   }
 
   /** Direction of the line from a to b in degrees, counter-clockwise from +x: a node angle pointing along it. */

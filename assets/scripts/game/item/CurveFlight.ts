@@ -1,4 +1,4 @@
-import { Vec2 } from '@engine/core/math/Vec2';
+import { hypot, Vec2 } from '@engine/core/math/Vec2';
 import type { Node } from '@engine/core/Node';
 import type { PointLike } from '@engine/physics/Intersection';
 import { Utils } from '@game/framework/utils/Utils';
@@ -52,7 +52,7 @@ export class CurveFlight {
     posList[0] = new Vec2(xs[0], ys[0]);
     for (let i = 1; i < n; i++) {
       posList[i] = new Vec2(xs[i], ys[i]);
-      t += Math.hypot(xs[i] - xs[i - 1], ys[i] - ys[i - 1]) / speed;
+      t += hypot(xs[i] - xs[i - 1], ys[i] - ys[i - 1]) / speed;
       timeList[i - 1] = t;
     }
     return new CurveFlight(posList, timeList);

@@ -1,6 +1,6 @@
 import { Skeleton, SkeletonData } from '@engine/anim';
 import { instantiate } from '@engine/assets';
-import { Vec2 } from '@engine/core/math/Vec2';
+import { hypot, Vec2 } from '@engine/core/math/Vec2';
 import type { Node } from '@engine/core/Node';
 import { Intersection } from '@engine/physics/Intersection';
 import { BaseCtrl } from '@game/framework/base/BaseCtrl';
@@ -370,7 +370,7 @@ export class MonsterItem extends BaseCtrl {
 
   private aimAt(x: number, y: number): void {
     const dx = x - this.homePos.x, dy = y - this.homePos.y;
-    const len = Math.hypot(dx, dy);
+    const len = hypot(dx, dy);
     this.walkDirX = len > 0 ? dx / len : 0;
     this.walkDirY = len > 0 ? dy / len : 0;
   }
@@ -403,7 +403,7 @@ export class MonsterItem extends BaseCtrl {
     const layer = this.node.parent;
     if (!parent || !layer) return;
     const end = parent.convertToNodeSpaceAR(layer.convertToWorldSpaceAR(Vec2.ZERO));
-    const flight = Math.hypot(end.x, end.y) / this.bulletSpeed;
+    const flight = hypot(end.x, end.y) / this.bulletSpeed;
     let bullet: Node | null = null;
     for (const child of parent.children) {
       if (!child.active) { bullet = child; break; }

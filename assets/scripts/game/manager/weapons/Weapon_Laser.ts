@@ -1,5 +1,5 @@
 import type { Node } from '@engine/core/Node';
-import { Vec2 } from '@engine/core/math/Vec2';
+import { hypot, Vec2 } from '@engine/core/math/Vec2';
 import { Intersection, type PointLike } from '@engine/physics/Intersection';
 import { AudioMgr } from '@game/framework/manager/AudioMgr';
 import { AudioId } from '@game/game/config/Config';
@@ -34,7 +34,7 @@ export class Weapon_Laser extends BaseWeapon {
     const from = this.weaponNode.getWorldPosition();
     const dx = target.x - from.x;
     const dy = target.y - from.y;
-    const len = Math.hypot(dx, dy);
+    const len = hypot(dx, dy);
     // a target on the weapon itself has no direction: the beam lies level
     const px = len > 0 ? -dy / len : 1;
     const py = len > 0 ? dx / len : 0;
