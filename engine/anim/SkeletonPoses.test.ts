@@ -45,7 +45,7 @@ function skeleton(data: SkeletonData, animation = 'walk'): Skeleton {
 /** Draws the skeleton under the device transform (scale sx, sy at 100, 100). */
 function render(sk: Skeleton, sx = 1, sy = 1): void {
   painter.setTransform(sx, 0, 0, sy, 100, 100);
-  sk.render(painter, 1);
+  sk.render(painter);
 }
 
 const copies = () => screen.ctx.callsOf('drawImage');
@@ -129,14 +129,14 @@ describe('pose bitmaps', () => {
   });
 
   it('makes at most its quota of new pose bitmaps in a frame, drawing the rest directly until the next', () => {
-    const n = DrawingBitmaps.EAGER_PER_FRAME + 3;
+    const n = DrawingBitmaps.PAINTS_PER_FRAME + 3;
     const all = Array.from({ length: n }, () => skeleton(makeData()));
     for (const sk of all) render(sk);
-    expect(painter.bitmaps.paints).toBe(DrawingBitmaps.EAGER_PER_FRAME);
-    expect(copies().length).toBe(DrawingBitmaps.EAGER_PER_FRAME);
+    expect(painter.bitmaps.paints).toBe(DrawingBitmaps.PAINTS_PER_FRAME);
+    expect(copies().length).toBe(DrawingBitmaps.PAINTS_PER_FRAME);
     painter.bitmaps.nextFrame();
     for (const sk of all) render(sk);
     expect(painter.bitmaps.paints).toBe(n);
-    expect(copies().length).toBe(DrawingBitmaps.EAGER_PER_FRAME + n);
+    expect(copies().length).toBe(DrawingBitmaps.PAINTS_PER_FRAME + n);
   });
 });

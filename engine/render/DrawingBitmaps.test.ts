@@ -69,4 +69,15 @@ describe('shared drawing bitmaps', () => {
     expect(painter.bitmaps.paints).toBe(2);
     expect(painter.bitmaps.sharedCount).toBe(1);
   });
+
+  it('are made at most so many in a frame, the rest in the frames after', () => {
+    const n = DrawingBitmaps.PAINTS_PER_FRAME + 4;
+    const all = [...Array.from({ length: n }, (_, i) => square(`s${i}`, 10)), ...Array.from({ length: 4 }, () => square('', 10))];
+    for (const d of all) twice(d);
+    expect(painter.bitmaps.paints).toBe(DrawingBitmaps.PAINTS_PER_FRAME);
+    // the others were drawn directly, and are made on their next ask
+    painter.bitmaps.nextFrame();
+    for (const d of all) { painter.setTransform(1, 0, 0, 1, 0, 0); painter.drawCached(d); }
+    expect(painter.bitmaps.paints).toBe(n + 4);
+  });
 });

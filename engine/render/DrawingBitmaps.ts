@@ -60,12 +60,15 @@ export class DrawingBitmaps {
   /** Pixels of the shared bitmaps kept for drawings to find (16 MB). */
   static readonly SHARED_PIXELS = 4096 * 1024;
 
-  /** Eager drawings' bitmaps made in one frame at most: the others are drawn directly meanwhile. */
-  static readonly EAGER_PER_FRAME = 16;
+  /**
+   * Bitmaps made in one frame at most: a burst of new drawings (a wave of damage numbers, a
+   * crowd of monsters starting one animation) spreads over frames, drawn directly meanwhile.
+   */
+  static readonly PAINTS_PER_FRAME = 16;
 
   /** Bitmaps drawn so far. */
   paints = 0;
-  private _eagerLeft = DrawingBitmaps.EAGER_PER_FRAME;
+  private _paintsLeft = DrawingBitmaps.PAINTS_PER_FRAME;
   private _epoch = 0;
   // shared bitmaps by key, each key's by device scale; the map's order is the order of last use
   private readonly _shared = new Map<string, KeptBitmap[]>();
@@ -75,9 +78,9 @@ export class DrawingBitmaps {
 
   constructor(private readonly host: CanvasHost, private readonly painterFor: (ctx: CanvasRenderingContext2D) => BitmapPainter) {}
 
-  /** Marks the start of a frame (for the bound on eager bitmaps made in one). */
+  /** Marks the start of a frame (for the bound on the bitmaps made in one). */
   nextFrame(): void {
-    this._eagerLeft = DrawingBitmaps.EAGER_PER_FRAME;
+    this._paintsLeft = DrawingBitmaps.PAINTS_PER_FRAME;
   }
 
   /** Makes every kept bitmap stale (when fonts arrive, the same text draws differently). */
@@ -108,6 +111,9 @@ export class DrawingBitmaps {
       k.askVersion = d.version; k.askScaleX = sx; k.askScaleY = sy; k.askEpoch = epoch;
       return null;
     }
+    // over the frame's quota the ask stands: the bitmap is made in a later frame
+    if (this._paintsLeft <= 0) return null;
+    this._paintsLeft--;
     return this.paintInto(d, sx, sy, k) ? k : null;
   }
 
@@ -136,14 +142,13 @@ export class DrawingBitmaps {
         }
       }
     }
-    if (d.eager) {
-      if (this._eagerLeft <= 0) return null;
-    } else if (link.askVersion !== d.version || link.askKey !== key || link.askScaleX !== sx || link.askScaleY !== sy || link.askEpoch !== epoch) {
+    if (!d.eager && (link.askVersion !== d.version || link.askKey !== key || link.askScaleX !== sx || link.askScaleY !== sy || link.askEpoch !== epoch)) {
       link.askVersion = d.version; link.askKey = key; link.askScaleX = sx; link.askScaleY = sy; link.askEpoch = epoch;
       return null;
     }
+    if (this._paintsLeft <= 0) return null;
+    this._paintsLeft--;
     const k = newKept();
-    if (d.eager) this._eagerLeft--;
     if (!this.paintInto(d, sx, sy, k)) return null;
     if (list) list.push(k);
     else this._shared.set(key, [k]);
