@@ -14,13 +14,19 @@ export class ExtentPainter {
   private path: number[] = [];
   lineWidth = 1;
 
-  asPainter(): Painter {
-    // every call a drawing may make that does not change the box is taken and ignored
-    return new Proxy(this, {
-      get: (t, k) => (k in t ? (t as never)[k] : () => {}),
-      set: (t, k, v) => { (t as Record<string | symbol, unknown>)[k] = v; return true; },
-    }) as unknown as Painter;
-  }
+  // what a drawing may set or call that does not change the box
+  readonly drawsPixels = false;
+  globalAlpha = 1; globalCompositeOperation = 'source-over'; fillStyle = ''; strokeStyle = ''; lineCap = 'butt'; lineJoin = 'miter';
+  font = ''; textAlign = 'left'; textBaseline = 'alphabetic'; filter = 'none';
+  fillText(): void {}
+  strokeText(): void {}
+  measureText(): number { return 0; }
+  drawPicture(): void {}
+  drawTexturedTriangle(): void {}
+  beginLayer(): void {}
+  endLayer(): void {}
+
+  asPainter(): Painter { return this as unknown as Painter; }
 
   save(): void { this.stack.push({ m: [...this.m], lineWidth: this.lineWidth, clip: [...this.clipBox] }); }
   restore(): void { const s = this.stack.pop(); if (s) { this.m = s.m; this.lineWidth = s.lineWidth; this.clipBox = s.clip; } }
