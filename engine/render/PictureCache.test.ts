@@ -108,6 +108,20 @@ describe('PictureCache device-scale copies and bitmaps', () => {
     expect(seen.length).toBe(3);
   });
 
+  it('rasterises past its first copy of a frame only within the frame\'s share of pixels; the rest wait a frame', () => {
+    cache.deviceScale = 1;
+    const big = (key: string): Picture => ({ key, width: 1000, height: 1000, source: { kind: 'draw', draw: () => {} } });
+    const [a, b] = [big('a'), big('b')];
+    const small = drawing(10, 10);
+    cache.nextFrame();
+    expect(cache.deviceLevel(cache.entry(a), a).image).not.toBeNull(); // 1 MP: the frame's first
+    expect(cache.deviceLevel(cache.entry(b), b).image).toBeNull(); // 1 MP more: over the share
+    expect(cache.image(small)).not.toBeNull(); // 400 pixels still fit
+    cache.nextFrame();
+    expect(cache.deviceLevel(cache.entry(b), b).image).not.toBeNull();
+    expect(host.canvases).toHaveLength(3);
+  });
+
   it('sizes a copy without a pixel of float noise (30 × 0.1 is 3.0000000000000004)', () => {
     cache.deviceScale = 0.1;
     const pic = drawing(30, 30);

@@ -105,6 +105,11 @@ export class PictureCache {
   static readonly TURNS_PER_FRAME = 48;
   /** Pictures of more pixels than this at the resolution (a screen's background) get a copy at their shown size. */
   static readonly SHOWN_COPY_PIXELS = 1024 * 1024;
+  /**
+   * Pixels of new copies a frame rasterises at most, beyond its first: a screen whose pictures
+   * are all drawn for the first time spreads them over a few frames rather than holding one.
+   */
+  static readonly RASTER_PIXELS_PER_FRAME = 1536 * 1024;
 
   /** Pictures and tinted copies made because they were not in the cache. */
   misses = 0;
@@ -117,6 +122,7 @@ export class PictureCache {
   private readonly _turned = new Set<TurnedCopy>();
   private _turnedPixels = 0;
   private _turnsThisFrame = 0;
+  private _rasterThisFrame = 0;
   /** The frame in which the budget was found full of copies still in use: no more are tried in it. */
   private _fullIn = -1;
 
@@ -145,6 +151,8 @@ export class PictureCache {
     if (e.state !== 'ready') return e;
     if (Math.abs(k - this.resolution) < 1e-9) return this.full(e) ?? e;
     if (e.device) return e.device;
+    // over this frame's share: the full copy when there is one, else nothing until a later frame
+    if (!this.mayRaster(e, k, k)) return e;
     const level: PictureLevel = { image: null, scaleX: 1, scaleY: 1, tints: null };
     try {
       this.paintLevel(level, pic, k, e.file ?? undefined);
@@ -175,6 +183,7 @@ export class PictureCache {
       || !(pic.width * pic.height * r * r > PictureCache.SHOWN_COPY_PIXELS)) {
       return this.full(e);
     }
+    if (!this.mayRaster(e, kx, ky)) return null;
     const level: PictureLevel = { image: null, scaleX: 1, scaleY: 1, tints: null };
     try {
       this.paintLevel(level, pic, kx, e.file ?? undefined, ky);
@@ -194,6 +203,7 @@ export class PictureCache {
   full(e: PictureEntry): PictureEntry | null {
     if (e.state !== 'ready') return null;
     if (e.image) return e;
+    if (!this.mayRaster(e, this.resolution, this.resolution)) return null;
     try {
       this.paintLevel(e, e.picture, this.resolution, e.file ?? undefined);
       this.misses++;
@@ -214,6 +224,7 @@ export class PictureCache {
   nextFrame(): void {
     this._frame++;
     this._turnsThisFrame = 0;
+    this._rasterThisFrame = 0;
   }
 
   /**
@@ -296,6 +307,18 @@ export class PictureCache {
     f.height = f.oy + Math.ceil(maxY) + 2;
     if (!(f.width * f.height <= PictureCache.MAX_TURNED_PIXELS)) f.width = f.height = 0;
     return f;
+  }
+
+  /**
+   * Whether a copy of the picture at kx × ky may be rasterised in this frame, counting it if so:
+   * the first of a frame always may, more only within RASTER_PIXELS_PER_FRAME. A cache that is
+   * told of no frames (nextFrame) has no share.
+   */
+  private mayRaster(e: PictureEntry, kx: number, ky: number): boolean {
+    const pixels = Math.max(1, e.picture.width * kx) * Math.max(1, e.picture.height * ky);
+    if (this._frame > 0 && this._rasterThisFrame > 0 && this._rasterThisFrame + pixels > PictureCache.RASTER_PIXELS_PER_FRAME) return false;
+    this._rasterThisFrame += pixels;
+    return true;
   }
 
   /** Drops turned copies not drawn in this frame or the last until `pixels` more fit in the budget. */
