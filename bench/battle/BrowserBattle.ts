@@ -31,6 +31,8 @@ const frames = Math.round(BATTLE_SECONDS * 60);
 
 const server = await serveStatic(path.join(root, dist));
 const runs: { total: number; p95: number; update: number; draw: number; calls: number; monsters: number }[] = [];
+/** Every frame of every page load, for what sets the slow ones apart. */
+const everyFrame: PageFrame[] = [];
 let standing: number[] = [];
 const floorCosts: number[] = [];
 const floor = await openBrowser({ width: 375, height: 667, extraArgs: ['--enable-unsafe-swiftshader'] });
@@ -59,6 +61,7 @@ try {
         await drawFloor(FLOOR_BATCH);
         if (r === 0 && done === BATCH * 4) await screenshot(s.page, 'bench-battle');
       }
+      everyFrame.push(...all);
       runs.push({
         total: median(all.map((f) => f.total)), p95: percentile(all.map((f) => f.total), 0.95),
         update: median(all.map((f) => f.update)), draw: median(all.map((f) => f.draw)),
@@ -84,3 +87,12 @@ console.log(`battle (Chromium): frame (update + draw) median ${t.toFixed(2)} ms 
 console.log(`battle (Chromium): draw calls per frame: median ${calls} (goal ≤ ${CALLS_GOAL.toLocaleString('en')})`);
 console.log(`battle (Chromium, floor: bare canvas page, 2,000 + 200 drawImage copies of ready bitmaps, in the same run): median ${fl.toFixed(2)} ms per frame = ${share(fl)} of the budget`);
 console.log(`battle (Chromium): frame / floor: median ${(t / fl).toFixed(2)} (goal ≤ 1.00), 95th percentile ${(p95 / fl).toFixed(2)} (goal ≤ ${P95_GOAL.toFixed(2)})`);
+// what the slowest twentieth of the frames did, beside the others: draw calls, bitmaps made anew
+// (kept subtrees, kept drawings), pictures and turned copies made
+{
+  const cut = percentile(everyFrame.map((f) => f.total), 0.95);
+  const mean = (fs: PageFrame[], k: keyof PageFrame) => (fs.reduce((a, f) => a + f[k], 0) / Math.max(1, fs.length)).toFixed(1);
+  const slow = everyFrame.filter((f) => f.total >= cut), rest = everyFrame.filter((f) => f.total < cut);
+  const line = (fs: PageFrame[]) => `update ${mean(fs, 'update')} ms, ${mean(fs, 'drawCalls')} draw calls, ${mean(fs, 'keptPaints')} kept subtrees and ${mean(fs, 'bitmapPaints')} kept drawings drawn, ${mean(fs, 'pictureMisses')} pictures and ${mean(fs, 'turns')} turned copies made`;
+  console.log(`battle (Chromium), frames of the 95th percentile and slower (≥ ${cut.toFixed(1)} ms), a frame on average: ${line(slow)}; the other frames: ${line(rest)}`);
+}
