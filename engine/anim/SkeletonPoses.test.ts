@@ -4,10 +4,10 @@ import { Node } from '../core/Node';
 import { Color } from '../core/math/Color';
 import { CanvasPainter } from '../render/CanvasPainter';
 import { DrawingBitmaps } from '../render/DrawingBitmaps';
-import { PictureCache } from '../render/PictureCache';
 import { FakeCanvas, FakeCanvasHost } from '../render/FakeCanvas';
 import { Skeleton } from './Skeleton';
 import { SkeletonData, type SkeletonDataOptions, type SkeletonPose } from './SkeletonData';
+import { fakeScreen } from '../render/FakeScreen';
 
 // Procedural poses drawn once into shared bitmaps and copied: what tells two poses apart, and
 // what does not.
@@ -52,10 +52,7 @@ const copies = () => screen.ctx.callsOf('drawImage');
 
 beforeEach(() => {
   rt = new HeadlessRuntime();
-  host = new FakeCanvasHost();
-  screen = new FakeCanvas(1000, 1000);
-  painter = new CanvasPainter(screen.getContext('2d'), new PictureCache(host, 1), host);
-  painter.reset();
+  ({ host, screen, painter } = fakeScreen(1000, 1000));
   drawn = [];
 });
 afterEach(() => rt.dispose());

@@ -2,18 +2,15 @@ import { describe, it, expect, beforeEach } from 'vitest';
 import { CachedDrawing } from '../ui/CachedDrawing';
 import { CanvasPainter } from './CanvasPainter';
 import { DrawingBitmaps } from './DrawingBitmaps';
-import { PictureCache } from './PictureCache';
 import { FakeCanvas, FakeCanvasHost } from './FakeCanvas';
+import { fakeScreen } from './FakeScreen';
 
 let host: FakeCanvasHost;
 let screen: FakeCanvas;
 let painter: CanvasPainter;
 
 beforeEach(() => {
-  host = new FakeCanvasHost();
-  screen = new FakeCanvas(2000, 2000);
-  painter = new CanvasPainter(screen.getContext('2d'), new PictureCache(host, 1), host);
-  painter.reset();
+  ({ host, screen, painter } = fakeScreen(2000, 2000));
 });
 
 /** A keyed drawing of side × side pixels. */

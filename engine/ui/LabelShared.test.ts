@@ -3,12 +3,12 @@ import { HeadlessRuntime } from '../testing/HeadlessRuntime';
 import type { Node } from '../core/Node';
 import { Color } from '../core/math/Color';
 import { CanvasPainter } from '../render/CanvasPainter';
-import { PictureCache } from '../render/PictureCache';
 import { FakeCanvas, FakeCanvasHost } from '../render/FakeCanvas';
 import { HorizontalTextAlignment, type Label } from './Label';
 import { LabelOutline } from './LabelOutline';
 import { textMeasurer } from './TextMeasurer';
 import { makeLabel } from './testing/LabelFixture';
+import { fakeScreen } from '../render/FakeScreen';
 
 let rt: HeadlessRuntime;
 let host: FakeCanvasHost;
@@ -17,10 +17,7 @@ let painter: CanvasPainter;
 
 beforeEach(() => {
   rt = new HeadlessRuntime();
-  host = new FakeCanvasHost();
-  screen = new FakeCanvas(800, 800);
-  painter = new CanvasPainter(screen.getContext('2d'), new PictureCache(host, 1), host);
-  painter.reset();
+  ({ host, screen, painter } = fakeScreen(800, 800));
 });
 afterEach(() => { rt.dispose(); textMeasurer.use(null); });
 

@@ -1,15 +1,13 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest';
 import { HeadlessRuntime } from '../testing/HeadlessRuntime';
-import { Node } from '../core/Node';
-import { Rect } from '../core/math/Rect';
 import { Color } from '../core/math/Color';
 import type { DevicePainter, DeviceTransform, Picture } from '../core/Painter';
-import { SpriteFrame } from '../assets/SpriteFrame';
 import { CanvasPainter } from '../render/CanvasPainter';
-import { PictureCache } from '../render/PictureCache';
 import { FakeCanvas, FakeCanvasHost } from '../render/FakeCanvas';
-import { Sprite, SpriteType, SpriteSizeMode } from './Sprite';
+import type { Sprite } from './Sprite';
 import { RecordingPainter } from './testing/RecordingPainter';
+import { fakeScreen } from '../render/FakeScreen';
+import { slicedFrame, slicedSprite } from './testing/SlicedFixture';
 
 class DeviceRecorder extends RecordingPainter implements DevicePainter {
   constructor(private readonly m: DeviceTransform) { super(); }
@@ -29,29 +27,12 @@ let painter: CanvasPainter;
 
 beforeEach(() => {
   rt = new HeadlessRuntime();
-  host = new FakeCanvasHost();
-  screen = new FakeCanvas(800, 800);
-  painter = new CanvasPainter(screen.getContext('2d'), new PictureCache(host, 1), host);
-  painter.reset();
+  ({ host, screen, painter } = fakeScreen(800, 800));
 });
 afterEach(() => rt.dispose());
 
-function frameOf(pic: Picture, inset = 10): SpriteFrame {
-  const f = new SpriteFrame(pic, new Rect(0, 0, 30, 30));
-  f.insetLeft = f.insetTop = f.insetRight = f.insetBottom = inset;
-  return f;
-}
-
-function sliced(w: number, h: number, f = frameOf(drawnPic('panel'))): Sprite {
-  const n = new Node('panel');
-  rt.scene.addChild(n);
-  const s = n.addComponent(Sprite);
-  s.sizeMode = SpriteSizeMode.CUSTOM;
-  s.spriteFrame = f;
-  s.type = SpriteType.SLICED;
-  n.setContentSize(w, h);
-  return s;
-}
+const frameOf = slicedFrame;
+const sliced = (w: number, h: number, f = frameOf(drawnPic('panel'))): Sprite => slicedSprite(rt, w, h, f);
 
 const M = (a: number, e: number, f: number): DeviceTransform => ({ a, b: 0, c: 0, d: a, e, f });
 

@@ -1,11 +1,9 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest';
 import { HeadlessRuntime } from '../testing/HeadlessRuntime';
-import { Node } from '../core/Node';
-import { Rect } from '../core/math/Rect';
 import type { DevicePainter, DeviceTransform, Picture } from '../core/Painter';
-import { SpriteFrame } from '../assets/SpriteFrame';
-import { Sprite, SpriteType, SpriteSizeMode } from './Sprite';
+import type { Sprite } from './Sprite';
 import { RecordingPainter } from './testing/RecordingPainter';
+import { slicedFrame, slicedSprite } from './testing/SlicedFixture';
 
 /** A recording painter that says its node space reaches the device through a fixed transform. */
 class DeviceRecorder extends RecordingPainter implements DevicePainter {
@@ -19,18 +17,7 @@ let rt: HeadlessRuntime;
 beforeEach(() => { rt = new HeadlessRuntime(); });
 afterEach(() => rt.dispose());
 
-function sliced(w: number, h: number, inset = 10): Sprite {
-  const f = new SpriteFrame(pic, new Rect(0, 0, 30, 30));
-  f.insetLeft = f.insetTop = f.insetRight = f.insetBottom = inset;
-  const n = new Node('panel');
-  rt.scene.addChild(n);
-  const s = n.addComponent(Sprite);
-  s.sizeMode = SpriteSizeMode.CUSTOM;
-  s.spriteFrame = f;
-  s.type = SpriteType.SLICED;
-  n.setContentSize(w, h);
-  return s;
-}
+const sliced = (w: number, h: number, inset = 10): Sprite => slicedSprite(rt, w, h, slicedFrame(pic, inset));
 
 /** The destination boxes of the slices drawn, in device pixels: [left, top, right, bottom]. */
 function deviceBoxes(s: Sprite, m: DeviceTransform): number[][] {
