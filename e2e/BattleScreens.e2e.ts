@@ -26,7 +26,12 @@ async function waitUntil(s: BrowserSession, what: string, cond: () => Promise<bo
 
 /** The home's dialogue may come up at any time in its first seconds: read it away. */
 async function dismissChats(s: BrowserSession): Promise<void> {
+  const end = Date.now() + 15_000;
   while (await visible(s, 'uiRoot/ChatPanel')) {
+    if (Date.now() > end) {
+      await screenshot(s.page, 'screens-failed');
+      assert.fail('the chat does not close: something covers its continue button');
+    }
     await tap(s, 'uiRoot/ChatPanel/btn_continue');
     await sleep(300);
   }
@@ -43,6 +48,11 @@ async function closeWith(s: BrowserSession, name: string, button: string): Promi
   await dismissChats(s);
   await tap(s, `uiRoot/${name}/${button}`);
   await waitUntil(s, `${name} to close`, async () => !(await visible(s, `uiRoot/${name}`)));
+  // back home, a result brings its chat a moment later: read it before the next panel covers it
+  if (name === 'FightResultPanel') {
+    for (const end = Date.now() + 2500; Date.now() < end && !(await visible(s, 'uiRoot/ChatPanel'));) await sleep(100);
+    await dismissChats(s);
+  }
 }
 
 for (const [w, h] of [[390, 844], [1024, 768]] as const) {
