@@ -224,7 +224,7 @@ async function catchShot(s: BrowserSession, names: string[], timeoutMs = 15_000)
     if (got !== 'held') return;
     // a panel holds the battle: answer it and watch again
     await s.page.evaluate(() => __engine.setTimeScale(2));
-    while (await answerPanels(s)) { /* every panel in turn */ }
+    for (let answered = 0; await answerPanels(s); answered++) assert.ok(answered < 100, 'the panels holding the battle can be answered');
   }
 }
 
