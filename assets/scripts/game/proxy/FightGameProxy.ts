@@ -1,272 +1,42 @@
-import type { Vec2 } from '@engine/core';
 import type { skillData } from '@game/game/datas/FightGameData';
 import { AudioMgr } from '@game/framework/manager/AudioMgr';
 import { EventMgr } from '@game/framework/manager/EventMgr';
 import { LogMgr } from '@game/framework/manager/LogMgr';
-import { UIMgr } from '@game/framework/manager/UIMgr';
 import { PlatformManager } from '@game/framework/platform/PlatformManager';
-import { AudioId, EventConstants, UIID } from '@game/game/config/Config';
+import { AudioId, EventConstants } from '@game/game/config/Config';
 import { TrackId } from '@game/game/datas/TrackDataEvent';
 import { BuffMgr } from '@game/game/manager/BuffMgr';
-import type { UpgradeCfgRow, WeaponCfgRow, EvolutionCfgRow, CfgRow } from '@game/game/manager/ConfigRows';
+import type { UpgradeCfgRow, WeaponCfgRow, CfgRow } from '@game/game/manager/ConfigRows';
 import { DataMgr } from '@game/game/manager/DataMgr';
 import { ParamType } from '@game/game/manager/ParamType';
 import { PlayerMgr } from '@game/game/manager/PlayerMgr';
-import { SaveTransaction } from '@game/framework/base/SaveTransaction';
+import { homeSkillType, skillType, WeaponId } from './FightGameEnums';
+import { RoundRecordRules } from './RoundRecordRules';
+import { SelectedWeapons } from './SelectedWeapons';
+import { SkillCostRules } from './SkillCostRules';
+import { SkillResetRefund } from './SkillResetRefund';
+import { finiteOr, MAIN_WEAPONS, SKILL_SHEETS, weaponIdOf } from './SkillSheets';
+import { WeaponEvolutionRules } from './WeaponEvolutionRules';
 
-/** Kind of a skill record; the meaning of the record's index depends on it. */
-export enum skillType {
-  unlock = 1,
-  machineGun = 2,
-  electricity = 3,
-  missile = 4,
-  laser = 5,
-  teslaCoil = 6,
-  mining = 7,
-  home = 8,
-  flameThrower = 9,
-  awm = 10,
-  grenade = 11,
-  gatlin = 12,
-  magneticfield = 13,
-}
-
-/** Damage categories; weaponCfg has a column "type" + value for each. */
-export enum weaponType {
-  bullet = 1,
-  electri = 2,
-  area = 3,
-}
-
-/** Weapon ids, also the ids of their weaponCfg rows. */
-export enum WeaponId {
-  machineGun = 1001,
-  current = 1002,
-  missile = 1003,
-  laser = 1004,
-  teslaCoil = 1005,
-  flameThrower = 1006,
-  awm = 1007,
-  grenade = 1008,
-  gatlin = 1009,
-  magneticfield = 1010,
-  fishBoomCreater = 101,
-  fishBoom = 102,
-  stumMissile = 103,
-  throwingStar = 104,
-  headLaser = 105,
-}
-
-/** Home base skills: the `type` of baseCfg rows. */
-export enum homeSkillType {
-  maxHp = 1,
-  hpRecover = 2,
-  buffShowCnt = 3,
-  diamondRecover = 4,
-  roundJump = 5,
-  prepareTime = 6,
-  resetSkill = 7,
-}
-
-/** Miner skills: the `type` of miningCfg rows. */
-export enum miningSkillType {
-  speed = 1,
-  diamondWorkerCnt = 2,
-  goldWorkerCnt = 3,
-  moveSpeed = 4,
-  mineralValue = 5,
-  fightWorking = 6,
-}
-
-export enum machineGunSkillType {
-  speed = 1,
-  attack = 2,
-  area = 3,
-  count = 4,
-  catapult = 5,
-}
-
-export enum elecSkillType {
-  speed = 1,
-  attack = 2,
-  length = 3,
-}
-
-export enum missileSkillType {
-  speed = 1,
-  attack = 2,
-  radius = 3,
-  count = 4,
-}
-
-export enum laserSkillType {
-  speed = 1,
-  attack = 2,
-  length = 3,
-  count = 4,
-}
-
-export enum teslaCoilSkillType {
-  speed = 1,
-  attack = 2,
-  length = 3,
-  again = 4,
-}
-
-export enum flameThrowerSkillType {
-  angle = 1,
-  attack = 2,
-  length = 3,
-  cd = 4,
-  count = 5,
-}
-
-export enum awmSkillType {
-  speed = 1,
-  attack = 2,
-  through = 3,
-  length = 4,
-}
-
-export enum grenadeSkillType {
-  radius = 1,
-  attack = 2,
-  duringTime = 3,
-}
-
-export enum gatlinSkillType {
-  bulletCount = 1,
-  reloadSpeed = 2,
-  attack = 3,
-  rotateSpeed = 4,
-}
-
-export enum magneticfieldSkillType {
-  speed = 1,
-  attack = 2,
-  radius = 3,
-  duringTime = 4,
-  traction = 5,
-}
-
-/** How the `price` column of a weapon level row is read. */
-export enum weaponSkillDemand {
-  /** a plain number */
-  res = 1,
-  /** counts as no diamond cost */
-  chip = 2,
-  /** "a,b": the second number is the price */
-  condition = 3,
-}
-
-/** A circle in world coordinates, for intersection tests. */
-export interface circle {
-  position: Vec2;
-  radius: number;
-}
-
-/** The rows of one upgrade sheet, through the DataMgr lookups of that sheet. */
-interface SkillSheet {
-  all(): UpgradeCfgRow[];
-  listByType(type: number): UpgradeCfgRow[];
-  byTypeAndLevel(type: number, level: number): UpgradeCfgRow | null;
-}
-
-const dm = (): DataMgr => DataMgr.getInstance();
-
-const SKILL_SHEETS: Partial<Record<skillType, SkillSheet>> = {
-  [skillType.home]: {
-    all: () => dm().getAllBaseCfg(),
-    listByType: (t) => dm().getBaseCfgListByType(t),
-    byTypeAndLevel: (t, l) => dm().getBaseCfgByTypeAndLevel(t, l),
-  },
-  [skillType.mining]: {
-    all: () => dm().getAllMiningCfg(),
-    listByType: (t) => dm().getMiningCfgListByType(t),
-    byTypeAndLevel: (t, l) => dm().getMiningCfgByTypeAndLevel(t, l),
-  },
-  [skillType.machineGun]: {
-    all: () => dm().getAllMachineGunCfg(),
-    listByType: (t) => dm().getMachineGunCfgListByType(t),
-    byTypeAndLevel: (t, l) => dm().getMachineGunCfgByTypeAndLevel(t, l),
-  },
-  [skillType.electricity]: {
-    all: () => dm().getAllElectricityCfg(),
-    listByType: (t) => dm().getElectricityCfgListByType(t),
-    byTypeAndLevel: (t, l) => dm().getElectricityCfgByTypeAndLevel(t, l),
-  },
-  [skillType.missile]: {
-    all: () => dm().getAllMissileCfg(),
-    listByType: (t) => dm().getMissileCfgListByType(t),
-    byTypeAndLevel: (t, l) => dm().getMissileCfgByTypeAndLevel(t, l),
-  },
-  [skillType.laser]: {
-    all: () => dm().getAllLaserCfg(),
-    listByType: (t) => dm().getLaserCfgListByType(t),
-    byTypeAndLevel: (t, l) => dm().getLaserCfgByTypeAndLevel(t, l),
-  },
-  [skillType.teslaCoil]: {
-    all: () => dm().getAllTeslaCoilCfg(),
-    listByType: (t) => dm().getTeslaCoilCfgListByType(t),
-    byTypeAndLevel: (t, l) => dm().getTeslaCoilCfgByTypeAndLevel(t, l),
-  },
-  [skillType.flameThrower]: {
-    all: () => dm().getAllFlameThrowerCfg(),
-    listByType: (t) => dm().getFlameThrowerCfgListByType(t),
-    byTypeAndLevel: (t, l) => dm().getFlameThrowerCfgByTypeAndLevel(t, l),
-  },
-  [skillType.awm]: {
-    all: () => dm().getAllAwmCfg(),
-    listByType: (t) => dm().getAwmCfgListByType(t),
-    byTypeAndLevel: (t, l) => dm().getAwmCfgByTypeAndLevel(t, l),
-  },
-  [skillType.grenade]: {
-    all: () => dm().getAllGrenadeCfg(),
-    listByType: (t) => dm().getGrenadeCfgListByType(t),
-    byTypeAndLevel: (t, l) => dm().getGrenadeCfgByTypeAndLevel(t, l),
-  },
-  [skillType.gatlin]: {
-    all: () => dm().getAllGatlinCfg(),
-    listByType: (t) => dm().getGatlinCfgListByType(t),
-    byTypeAndLevel: (t, l) => dm().getGatlinCfgByTypeAndLevel(t, l),
-  },
-  [skillType.magneticfield]: {
-    all: () => dm().getAllMagneticFieldCfg(),
-    listByType: (t) => dm().getMagneticFieldCfgListByType(t),
-    byTypeAndLevel: (t, l) => dm().getMagneticFieldCfgByTypeAndLevel(t, l),
-  },
-};
-
-/** The numeric members of an enumeration, in rising order. */
-function membersOf(e: Record<string, string | number>): number[] {
-  return Object.values(e)
-    .filter((v): v is number => typeof v === 'number')
-    .sort((a, b) => a - b);
-}
-
-/** Each main weapon's skill type, weapon and sub-skills, in rising order of skill type. */
-const MAIN_WEAPONS: readonly { type: skillType; weapon: WeaponId; subSkills: readonly number[] }[] = [
-  { type: skillType.machineGun, weapon: WeaponId.machineGun, subSkills: membersOf(machineGunSkillType) },
-  { type: skillType.electricity, weapon: WeaponId.current, subSkills: membersOf(elecSkillType) },
-  { type: skillType.missile, weapon: WeaponId.missile, subSkills: membersOf(missileSkillType) },
-  { type: skillType.laser, weapon: WeaponId.laser, subSkills: membersOf(laserSkillType) },
-  { type: skillType.teslaCoil, weapon: WeaponId.teslaCoil, subSkills: membersOf(teslaCoilSkillType) },
-  { type: skillType.flameThrower, weapon: WeaponId.flameThrower, subSkills: membersOf(flameThrowerSkillType) },
-  { type: skillType.awm, weapon: WeaponId.awm, subSkills: membersOf(awmSkillType) },
-  { type: skillType.grenade, weapon: WeaponId.grenade, subSkills: membersOf(grenadeSkillType) },
-  { type: skillType.gatlin, weapon: WeaponId.gatlin, subSkills: membersOf(gatlinSkillType) },
-  { type: skillType.magneticfield, weapon: WeaponId.magneticfield, subSkills: membersOf(magneticfieldSkillType) },
-];
-
-/** Old records kept weapon numbers 1 to 10 as unlock indices. */
-function weaponIdOf(index: number): number {
-  return index < 1000 ? index + 1000 : index;
-}
-
-function finiteOr(value: unknown, fallback: number): number {
-  const n = Number(value);
-  return value !== undefined && value !== null && value !== '' && Number.isFinite(n) ? n : fallback;
-}
+export {
+  awmSkillType,
+  elecSkillType,
+  flameThrowerSkillType,
+  gatlinSkillType,
+  grenadeSkillType,
+  homeSkillType,
+  laserSkillType,
+  machineGunSkillType,
+  magneticfieldSkillType,
+  miningSkillType,
+  missileSkillType,
+  skillType,
+  teslaCoilSkillType,
+  WeaponId,
+  weaponSkillDemand,
+  weaponType,
+} from './FightGameEnums';
+export type { circle } from './FightGameEnums';
 
 /**
  * A skill during a battle: the permanent level bought with diamonds and the battle level bought
@@ -343,6 +113,12 @@ export class FightGameProxy {
   gameMainLevel: number | null = null;
   dungeonId: number | null = null;
   hasSendSubSign = false;
+
+  private readonly costs = new SkillCostRules(this);
+  private readonly evolution = new WeaponEvolutionRules(this);
+  private readonly reset = new SkillResetRefund(this);
+  private readonly weapons = new SelectedWeapons();
+  private readonly rounds = new RoundRecordRules();
 
   // ---- battle state ----
 
@@ -473,15 +249,7 @@ export class FightGameProxy {
    * unlocks, evolutions and levels. The flag of a new lap changes nothing.
    */
   resetAllSkill(_restart?: boolean): void {
-    const players = PlayerMgr.getInstance();
-    const refund = this.getSkillUpTotalDiamondCost();
-    // credited once: the refund is what the levels cost, not twice that
-    SaveTransaction.run(() => {
-      players.getUserData().addDiamondNum(refund);
-      players.getFightGameData().resetHomeAndMinerSkill();
-    });
-    this.initGameSkillList();
-    EventMgr.getInstance().emit(EventConstants.Skill_Level_Up);
+    this.reset.resetAllSkill();
   }
 
   /** Counts an in-battle upgrade towards the free one. */
@@ -503,11 +271,7 @@ export class FightGameProxy {
 
   /** Ids of the unlocked weapons, in the order of the saved list. */
   getWeaponUnlockList(): number[] {
-    return PlayerMgr.getInstance()
-      .getFightGameData()
-      .getSkillList()
-      .filter((e) => e.type === skillType.unlock && e.level > 0)
-      .map((e) => weaponIdOf(e.index));
+    return this.weapons.getWeaponUnlockList();
   }
 
   getWeaponUnlock(weaponId: number): boolean {
@@ -515,15 +279,12 @@ export class FightGameProxy {
   }
 
   getSelectWeaponList(): number[] {
-    return PlayerMgr.getInstance().getFightGameData().getSelectWeaponList();
+    return this.weapons.getSelectWeaponList();
   }
 
   /** Saves the chosen weapons; with none, the weapons of the first selection (weaponCfg `new` 1). */
   setSelectWeaponList(list?: number[] | null): void {
-    // a user record lost to an unreadable text does not reset the stored choice to a new player's
-    if (!list && PlayerMgr.getInstance().getUserData().isFirstGameStandIn()) return;
-    const chosen = list ?? DataMgr.getInstance().getWeaponCfgListByTimes(1).map((r: WeaponCfgRow) => Number(r.id));
-    PlayerMgr.getInstance().getFightGameData().setSelectWeaponList(chosen);
+    this.weapons.setSelectWeaponList(list);
   }
 
   /** The skill type of a main weapon, null for any other id. */
@@ -556,175 +317,58 @@ export class FightGameProxy {
     return SKILL_SHEETS[type]?.all() ?? [];
   }
 
-  /** The row of one level of a sub-skill (home, mining or weapon sheets). */
-  private levelRow(type: skillType, index: number, level: number): UpgradeCfgRow | null {
-    return SKILL_SHEETS[type]?.byTypeAndLevel(index, level) ?? null;
-  }
-
   // ---- costs and rewards ----
 
   /** The price of one level: the row's price (by its demand) times the multiplier, rounded. */
   getSkillLevelCfgPrice(row: CfgRow | null | undefined, mult = 1): number {
-    if (!row || !row.price) return 0;
-    let base: number;
-    const demand = row.demand === undefined || row.demand === null ? weaponSkillDemand.res : Number(row.demand);
-    if (demand === weaponSkillDemand.chip) base = 0;
-    else if (demand === weaponSkillDemand.condition) base = finiteOr(String(row.price).split(',')[1]?.trim(), 0);
-    else base = finiteOr(row.price, 0);
-    return Math.round(base * mult);
-  }
-
-  /** The price of an entry's owned levels; the sheet's levels bound the count, whatever the record holds. */
-  private ownedLevelsCost(e: skillData, mult = 1): number {
-    let sum = 0;
-    for (let l = 0; l < e.level; l++) {
-      const row = this.levelRow(e.type, e.index, l);
-      if (!row) break;
-      sum += this.getSkillLevelCfgPrice(row, mult);
-    }
-    return sum;
+    return this.costs.getSkillLevelCfgPrice(row, mult);
   }
 
   /** What the owned home and miner levels cost in diamonds: the refund of a reset. */
   getSkillUpTotalDiamondCost(): number {
-    let sum = 0;
-    for (const e of this.getSkillList()) {
-      if (e.type !== skillType.home && e.type !== skillType.mining) continue;
-      sum += this.ownedLevelsCost(e);
-    }
-    return sum;
+    return this.costs.getSkillUpTotalDiamondCost();
   }
 
   /** The plain price of every owned level (weapon unlocks at their weaponCfg price). */
   getSkillUpTotalCost(): number {
-    let sum = 0;
-    for (const e of this.getSkillList()) {
-      if (e.type === skillType.unlock) {
-        const row = DataMgr.getInstance().getWeaponCfgById(weaponIdOf(e.index));
-        sum += this.getSkillLevelCfgPrice(row) * e.level;
-        continue;
-      }
-      sum += this.ownedLevelsCost(e);
-    }
-    return sum;
+    return this.costs.getSkillUpTotalCost();
   }
 
   /** Every owned level at the prices of the weapons' current evolution stages. */
   getResetBackCostBreak(): number {
-    let sum = 0;
-    for (const e of this.getSkillList()) {
-      if (e.type === skillType.unlock) continue;
-      const weapon = this.transWepaonId(e.type);
-      const mult = weapon === null ? 1 : this.getWeaponBreakCostMult(weapon, true);
-      sum += this.ownedLevelsCost(e, mult);
-    }
-    LogMgr.getInstance().error('消耗钻石' + sum);
-    return sum;
+    return this.costs.getResetBackCostBreak();
   }
 
   /** What the player spent in this lap, including the levels that evolutions consumed. */
   getSkillUpTotalCostBreak(): number {
-    let total = this.getResetBackCostBreak();
-    const data = DataMgr.getInstance();
-    for (const w of MAIN_WEAPONS) {
-      const done = this.getSkillForeverLevelByTypeAndIndex(skillType.unlock, w.weapon) - 1;
-      let factor = 0;
-      for (let stage = 0; stage < done; stage++) {
-        const row: EvolutionCfgRow | null = data.getEvolutionCfgByWeaponIDAndFre(w.weapon, stage);
-        // the sheet's stages bound the count, whatever level the record holds
-        if (!row) break;
-        factor += finiteOr(row?.increaseup, 0);
-        total += finiteOr(row?.upcost, 0);
-      }
-      if (factor === 0) continue;
-      // each completed stage consumed one full set of the weapon's levels at that stage's prices
-      let fullSet = 0;
-      for (const row of this.getWeaponSkillCfgList(w.weapon) ?? []) fullSet += this.getSkillLevelCfgPrice(row);
-      total += fullSet * factor;
-    }
-    const user = PlayerMgr.getInstance().getUserData();
-    if (this.checkRecordFirDiaCost() && user.getIsSecRound()) total -= user.getFirDiamondCost();
-    return total;
+    return this.costs.getSkillUpTotalCostBreak();
   }
 
   /** A diamond reward: base plus rate times the lap's spending, rounded down. */
   getMovieDiamondCount(base: number | string, rate: number | string): number {
-    const total = this.checkOpenWeaponBreak() ? this.getSkillUpTotalCostBreak() : this.getSkillUpTotalCost();
-    return Math.floor(finiteOr(base, 0) + finiteOr(rate, 0) * total);
+    return this.costs.getMovieDiamondCount(base, rate);
   }
 
   /** The round bucket of a round (by default the best round of the current lap). */
   getRecordRound(round?: number | null): number {
-    const user = PlayerMgr.getInstance().getUserData();
-    const second = user.getIsSecRound();
-    const list = second ? this.secRecordRoundList : this.firRecordRoundList;
-    const value = round ?? (second ? user.getSecMaxPassRound() : user.getFirMaxPassRound());
-    const last = list[list.length - 1];
-    if (value >= last) return last;
-    return list.find((r) => r >= value) ?? last;
+    return this.rounds.getRecordRound(this.firRecordRoundList, this.secRecordRoundList, round);
   }
 
   /** The first round of a battle by the number of laps started. */
   getGameFirstRound(): number {
-    const laps = PlayerMgr.getInstance().getUserData().getGamePassTime();
-    if (laps === 0) return 1;
-    const starts = String(DataMgr.getInstance().getParam(ParamType.passTimesStartRound) ?? '')
-      .split(',')
-      .map((s) => finiteOr(s.trim(), NaN))
-      .filter((n) => Number.isFinite(n));
-    if (starts.length === 0) return 1;
-    return laps >= starts.length ? starts[starts.length - 1] : starts[laps - 1];
+    return this.rounds.getGameFirstRound();
   }
 
   // ---- weapon evolution ----
 
-  /** The weapon's saved unlock level: 0 locked, 1 unlocked, each evolution adds 1. */
-  private unlockLevel(weaponId: number): number {
-    return this.getSkillForeverLevelByTypeAndIndex(skillType.unlock, weaponId);
-  }
-
-  /** The evolution row of the weapon's current stage, or null. */
-  private currentEvolution(weaponId: number): EvolutionCfgRow | null {
-    return DataMgr.getInstance().getEvolutionCfgByWeaponIDAndFre(weaponId, this.unlockLevel(weaponId) - 1) ?? null;
-  }
-
   /** Whether the weapon may evolve now: a next stage exists and every sub-skill is at its permanent maximum. */
   checkWeaponCanBreak(weaponId: number): boolean {
-    if (!this.checkOpenWeaponBreak()) return false;
-    const weapon = MAIN_WEAPONS.find((w) => w.weapon === weaponId);
-    if (!weapon) {
-      LogMgr.getInstance().error('未处理的武器id', weaponId);
-      return false;
-    }
-    const next = DataMgr.getInstance().getEvolutionCfgByWeaponIDAndFre(weaponId, this.unlockLevel(weaponId));
-    if (!next) return false;
-    for (const sub of weapon.subSkills) {
-      const rows = this.getSkillCfgList(weapon.type, sub);
-      if (rows.length === 0) continue;
-      const max = Number(rows[rows.length - 1].level);
-      if (this.getSkillInfoItemByTypeAndIndex(weapon.type, sub).getSkillForeverLevel() < max) {
-        if (weapon.type === skillType.teslaCoil) LogMgr.getInstance().log('key ===== ' + sub);
-        return false;
-      }
-    }
-    return true;
+    return this.evolution.checkWeaponCanBreak(weaponId);
   }
 
   /** Evolves the weapon when it may: one stage up, its sub-skills back to 0. */
   onWeaponBreak(weaponId: number): void {
-    if (!this.checkWeaponCanBreak(weaponId)) {
-      LogMgr.getInstance().error('当前武器不可突破');
-      return;
-    }
-    const players = PlayerMgr.getInstance();
-    SaveTransaction.run(() => players.getFightGameData().onWeaponBreak(weaponId));
-    const type = this.getSkillTypeByWeaponId(weaponId);
-    for (const s of this.gameSkillList) if (s.skillType === type) s.updateSkillLevel();
-    this.getSkillInfoItemByTypeAndIndex(skillType.unlock, weaponId).updateSkillLevel();
-    const id = players.getUserData().getIsSecRound() ? TrackId.w2_lv_weapon_X_Y : TrackId.w1_lv_weapon_X_Y;
-    players.getTrackData().youmengTrack(id, weaponId, this.unlockLevel(weaponId) - 1);
-    UIMgr.getInstance().openUI(UIID.EvoluteSuccPanel, UIID.UINONE, weaponId);
-    EventMgr.getInstance().emit(EventConstants.Weapon_Evolute_Succ);
+    this.evolution.onWeaponBreak(weaponId);
   }
 
   /**
@@ -732,18 +376,12 @@ export class FightGameProxy {
    * battle the gold factor; refunds always use the diamond factor.
    */
   getWeaponBreakCostMult(weaponId?: number | null, refund = false): number {
-    if (weaponId === undefined || weaponId === null || !this.checkOpenWeaponBreak()) return 1;
-    const row = this.currentEvolution(weaponId);
-    if (!row) return 1;
-    if (refund) return finiteOr(row.increaseup, 1);
-    if (this.isInFightGame && this.checkOpenSkillCostDiff()) return finiteOr(row.goldIncreaseup, 1);
-    return finiteOr(row.increaseup, 1);
+    return this.evolution.getWeaponBreakCostMult(weaponId, refund);
   }
 
   /** The attack bonus of the weapon's stage. */
   getWeaponBreakAdd(weaponId?: number | null): number {
-    if (weaponId === undefined || weaponId === null || !this.checkOpenWeaponBreak()) return 0;
-    return finiteOr(this.currentEvolution(weaponId)?.bonusValue, 0);
+    return this.evolution.getWeaponBreakAdd(weaponId);
   }
 
   // ---- feature switches ----
