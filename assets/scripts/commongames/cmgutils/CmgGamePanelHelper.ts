@@ -1,12 +1,37 @@
 import { Skeleton, Tween, tween } from '@engine/anim';
 import { JsonAsset } from '@engine/assets';
 import type { Component } from '@engine/core/Component';
-import type { Node } from '@engine/core/Node';
+import { NodeEventType, type Node } from '@engine/core/Node';
 import { AudioMgr } from '@game/framework/manager/AudioMgr';
 import { ResourceMgr } from '@game/framework/manager/ResourceMgr';
 import { CacheUtils } from '@game/framework/utils/CacheUtils';
 import { AudioId } from '@game/game/config/Config';
 import type { CmgTextRow } from './CmgGameMgr';
+
+/**
+ * A timed mini-game panel with the common trio of views: a pause view (play on, leave), a
+ * game-over view (play again, buy time, leave) and a success view (play on, leave).
+ */
+export interface CmgGameViewPanel {
+  btnPause: Node | null;
+  btnPausePlay: Node | null;
+  btnPuaseExit: Node | null;
+  btnOverViewPlay: Node | null;
+  btnOverViewTime: Node | null;
+  btnOverViewExit: Node | null;
+  btnSucPlay: Node | null;
+  btnSucExit: Node | null;
+  onBtnPause(): void;
+  onBtnPausePlay(): void;
+  /** Leaves the game: the three views' leave buttons. */
+  onBtnExit(): void;
+  /** The game-over view's "play again". */
+  onBtnOverViewPlay(): void;
+  /** The game-over view's "more time". */
+  onBtnOverTime(): void;
+  /** The success view's "play on". */
+  onBtnSucPlay(): void;
+}
 
 /** The source of the home music. */
 const HOME_SOURCE = 'bg';
@@ -19,8 +44,9 @@ const BANNER_FALLBACK = 1;
 
 /**
  * What the mini-game panels share: handing the music over from the home to the game and back,
- * resting the game music round a sound, the turning rays of a summary view, the level-up banner
- * and the loading of a board game's level table. Its timers belong to the owner component, so they end with the panel.
+ * resting the game music round a sound, the turning rays of a summary view, the level-up banner,
+ * the buttons of the pause, game-over and success views, and the loading of a board game's level
+ * table. Its timers belong to the owner component, so they end with the panel.
  *
  *     const helper = new CmgGamePanelHelper(this, CmgCarRoadCfg.AudioCacheKey);
  *     helper.enterMusic(CmgCarRoadAudioId.Bgm);   // in start
@@ -53,6 +79,19 @@ export class CmgGamePanelHelper {
     if (audio.getAudioSource(HOME_SOURCE) && CacheUtils.canPlayMusic()) {
       audio.playMusic(AudioId.bgm_main, HOME_SOURCE, true);
     }
+  }
+
+  /** Puts the buttons of the pause, game-over and success views on the panel's actions, on touch end. */
+  bindViewButtons(panel: CmgGameViewPanel): void {
+    const on = (n: Node | null, fn: () => void) => n?.on(NodeEventType.TOUCH_END, fn, panel);
+    on(panel.btnPause, panel.onBtnPause);
+    on(panel.btnPausePlay, panel.onBtnPausePlay);
+    on(panel.btnPuaseExit, panel.onBtnExit);
+    on(panel.btnOverViewExit, panel.onBtnExit);
+    on(panel.btnSucExit, panel.onBtnExit);
+    on(panel.btnOverViewPlay, panel.onBtnOverViewPlay);
+    on(panel.btnOverViewTime, panel.onBtnOverTime);
+    on(panel.btnSucPlay, panel.onBtnSucPlay);
   }
 
   /** Pauses the game's music, plays the sound and resumes the music 1.5 s later. */

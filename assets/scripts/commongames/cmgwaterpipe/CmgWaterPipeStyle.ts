@@ -1,34 +1,22 @@
 import { tween } from '@engine/anim';
 import { Node } from '@engine/core/Node';
 import { Vec2 } from '@engine/core/math/Vec2';
-import { Intersection, type PointLike } from '@engine/physics';
+import type { PointLike } from '@engine/physics/Intersection';
 import { BaseCtrl } from '@game/framework/base/BaseCtrl';
-
-/** The outline of each part shape, in the part's own frame (around its anchor, before its transform). */
-const SHAPES: Record<string, readonly [number, number][]> = {
-  1: [[-16, -4.7], [-19.8, -6.8], [-19.8, -16.2], [20, -16.5], [19.7, -5.8], [15.6, -4.7], [13.7, 13.9], [-0.6, 17.8], [-13.5, 13.9]],
-  2: [[-28.2, -19.4], [-19.8, -19.1], [-0.6, -7.7], [17.2, -18.8], [25.9, -18.7], [26.7, 14.1], [0.1, 19.9], [-28.5, 14.7]],
-  3: [[-0.9, -26.3], [25.4, -26.1], [21.9, -3.4], [12.6, 12.3], [-5.6, 23.1], [-27.9, 26.5], [-27.4, 0.8], [-15.4, 0.1], [-6.5, -5.2], [0, -14.9]],
-};
+import { holdingHook, localOutline, partShapeOf, pieceTouched, type CmgWaterPipeHook, type CmgWaterPipePiece } from './CmgWaterPipeRules';
 
 /** The shape of a part: the first character of its name; shape 2 is the hook. */
 export function partShape(part: Node): string {
-  return part.name.charAt(0);
+  return partShapeOf(part.name);
 }
 
-/** A part's outline in world coordinates; empty for a name that is no shape. */
+/**
+ * A part's outline in world coordinates; empty for a name that is no shape. A straight part's
+ * scale comes in once, with the rest of its transform.
+ */
 export function partOutline(part: Node): Vec2[] {
-  const shape = partShape(part);
-  let local: readonly (readonly [number, number])[];
-  if (shape === '4') {
-    // the rectangle of the part's size; its scale comes in once, with the rest of its transform
-    const w = part.width / 2, h = part.height / 2;
-    local = [[-w, -h], [-w, h], [w, h], [w, -h]];
-  } else {
-    local = SHAPES[shape] ?? [];
-  }
   const m = part.getWorldMatrix();
-  return local.map(([x, y]) => m.apply(x, y));
+  return localOutline(partShape(part), part.width, part.height).map(([x, y]) => m.apply(x, y));
 }
 
 const SHAKE_ANGLE = 5;
@@ -76,7 +64,7 @@ export class CmgWaterPipeStyle extends BaseCtrl {
   /** Whether the world point lies inside a part of the piece. */
   isTouched(point: PointLike): boolean {
     this.getChildrens();
-    return this._worldPointers.some((outline) => outline.length > 0 && Intersection.pointInPolygon(point, outline));
+    return pieceTouched(this._worldPointers, point);
   }
 
   /** The anchor of the first hook of `other` that meets a part of this piece, or null. */
@@ -84,12 +72,16 @@ export class CmgWaterPipeStyle extends BaseCtrl {
     const hooks = other.getHooks();
     if (hooks.length === 0) return null;
     this.getChildrens();
-    for (let i = 0; i < hooks.length; i++) {
-      for (const outline of this._worldPointers) {
-        if (Intersection.polygonPolygon(hooks[i]!, outline)) return other.getHookWorldPos(i);
-      }
-    }
-    return null;
+    const i = holdingHook(this._worldPointers, hooks);
+    return i >= 0 ? other.getHookWorldPos(i) : null;
+  }
+
+  /**
+   * The piece as the pile's rules see it, in world coordinates. Its outlines are taken at the first
+   * test, once the screen is laid out, and a hook's anchor when it is asked for.
+   */
+  toPiece(): CmgWaterPipePiece {
+    return new StylePiece(this);
   }
 
   /** Shakes the piece about a world point: ±5° twice over 0.4 s, then calls done. */
@@ -112,5 +104,19 @@ export class CmgWaterPipeStyle extends BaseCtrl {
       .to(SHAKE_STEP, { angle: SHAKE_ANGLE }).to(SHAKE_STEP, { angle: 0 })
       .to(SHAKE_STEP, { angle: -SHAKE_ANGLE }).to(SHAKE_STEP, { angle: 0 });
     tween(holder).repeat(2, swing).call(() => done?.()).start();
+  }
+}
+
+/** A piece of the pile read through its component. */
+class StylePiece implements CmgWaterPipePiece {
+  constructor(private readonly style: CmgWaterPipeStyle) {}
+
+  get parts(): Vec2[][] {
+    this.style.getChildrens();
+    return this.style._worldPointers;
+  }
+
+  get hooks(): CmgWaterPipeHook[] {
+    return this.style.getHooks().map((outline, i) => ({ outline, anchor: this.style.getHookWorldPos(i)! }));
   }
 }

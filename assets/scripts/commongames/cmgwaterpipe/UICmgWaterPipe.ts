@@ -5,6 +5,7 @@ import { NodeEventType, type Node } from '@engine/core/Node';
 import { Vec2 } from '@engine/core/math/Vec2';
 import type { EventTouch } from '@engine/input';
 import { Label } from '@engine/ui';
+import { BaseUI } from '@game/framework/base/BaseUI';
 import { AudioMgr } from '@game/framework/manager/AudioMgr';
 import { LogMgr } from '@game/framework/manager/LogMgr';
 import { ResourceMgr } from '@game/framework/manager/ResourceMgr';
@@ -14,11 +15,11 @@ import { UIID } from '@game/game/config/Config';
 import { TrackId } from '@game/game/datas/TrackId';
 import { PlayerMgr } from '@game/game/manager/PlayerMgr';
 import { translateTexts } from '@game/game/ui/game/PanelTexts';
-import { CmgGamePanel } from '@game/commongames/cmgutils/CmgGamePanel';
 import { CmgGamePanelHelper } from '@game/commongames/cmgutils/CmgGamePanelHelper';
 import { CmgUtils } from '@game/commongames/cmgutils/CmgUtils';
 import { CmgWaterPipeAudioId, CmgWaterPipeCfg, CmgWaterPipeTextConfig } from './CmgWaterPipeCfg';
 import { CmgWaterPipeMgr } from './CmgWaterPipeMgr';
+import { CmgWaterPipeRules, CmgWaterPipeState } from './CmgWaterPipeRules';
 import { CmgWaterPipeStyle } from './CmgWaterPipeStyle';
 
 const LETTERS = ['a', 'b', 'c', 'd'];
@@ -27,31 +28,37 @@ const RELIVE_TIME = 30;
 /** Offset of the first hop of a removed piece. */
 const HOP = new Vec2(50, 70);
 
-const enum GameState {
-  Playing = 0,
-  Failed = 1,
-  Won = 2,
-}
-
 /**
  * Water pipes: a heap of pipe pieces; a tapped piece comes off unless a piece above hooks it,
  * then it only shakes. Clearing the heap in time wins the level; two levels make a chapter.
  */
-export class UICmgWaterPipe extends CmgGamePanel {
+export class UICmgWaterPipe extends BaseUI {
+  btnPause: Node | null = null;
+  pauseView: Node | null = null;
+  btnPausePlay: Node | null = null;
+  btnPuaseExit: Node | null = null;
+  overView: Node | null = null;
+  btnOverViewPlay: Node | null = null;
+  btnOverViewTime: Node | null = null;
+  btnOverViewExit: Node | null = null;
+  sucView: Node | null = null;
+  btnSucPlay: Node | null = null;
+  btnSucExit: Node | null = null;
+  labelTime: Label | null = null;
+  lock: Node | null = null;
   gameRoot: Node | null = null;
   upgrade: Node | null = null;
   labelChapter: Label | null = null;
   labelLv: Label | null = null;
 
-  _time = 0;
-  _gameState: GameState = GameState.Playing;
   _ab = 'a';
   _callback: (() => void) | null = null;
   _levRoot: Node | null = null;
-  _curLv = 1;
-  /** Seconds of time used up before the last relive of this level. */
-  _sumUseTime = 0;
-  _reliveTime = 0;
+  /** The pile's rules: the clock, the state, the level and the taps. */
+  readonly rules = new CmgWaterPipeRules({
+    levelTime: CmgWaterPipeCfg.Time, reliveTime: RELIVE_TIME,
+    levelCount: CmgWaterPipeCfg.LEVEL_COUNT, chapterCount: CmgWaterPipeCfg.CHAPTER_COUNT,
+  });
   private _levelAsset: Prefab | null = null;
   /** Counts level loads, so a slow load for an older request is dropped. */
   private _loadTicket = 0;
@@ -61,6 +68,20 @@ export class UICmgWaterPipe extends CmgGamePanel {
     this._callback = typeof callback === 'function' ? (callback as () => void) : null;
     if (typeof letter === 'string' && LETTERS.includes(letter)) this._ab = letter;
   }
+
+  /** Seconds left. */
+  get _time(): number { return this.rules.time; }
+  set _time(v: number) { this.rules.time = v; }
+  get _gameState(): CmgWaterPipeState { return this.rules.state; }
+  set _gameState(v: CmgWaterPipeState) { this.rules.state = v; }
+  /** The clock and the pile stand still; true until the first level is ready. */
+  get _isPause(): boolean { return this.rules.paused; }
+  set _isPause(v: boolean) { this.rules.paused = v; }
+  get _curLv(): number { return this.rules.level; }
+  set _curLv(v: number) { this.rules.level = v; }
+  /** Seconds of time used up before the last relive of this level. */
+  get _sumUseTime(): number { return this.rules.sumUseTime; }
+  get _reliveTime(): number { return this.rules.relives; }
 
   private get helper(): CmgGamePanelHelper {
     return (this._helper ??= new CmgGamePanelHelper(this, CmgWaterPipeCfg.AudioCacheKey));
@@ -72,7 +93,7 @@ export class UICmgWaterPipe extends CmgGamePanel {
 
   protected override start(): void {
     translateTexts(this.node);
-    this.bindViewButtons();
+    this.helper.bindViewButtons(this);
     const touchs = this.node.getChildByName('touchs');
     touchs?.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
     touchs?.on(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
@@ -107,6 +128,7 @@ export class UICmgWaterPipe extends CmgGamePanel {
   initLevel(): void {
     this.gameRoot?.destroyAllChildren();
     this._levRoot = null;
+    this.rules.unload();
     const chapter = this.chapter();
     if (this.labelChapter) this.labelChapter.string = Utils.StringFormat(this.text(CmgWaterPipeTextConfig.Chapter), CmgUtils.convertNumberToChinese(chapter));
     if (this.labelLv) this.labelLv.string = Utils.StringFormat(this.text(CmgWaterPipeTextConfig.Level), `${this._curLv}/${CmgWaterPipeCfg.LEVEL_COUNT}`);
@@ -128,47 +150,33 @@ export class UICmgWaterPipe extends CmgGamePanel {
       this._levelAsset = prefab;
       const level = instantiate(prefab);
       this.gameRoot?.addChild(level);
-      for (const piece of level.children) piece.addComponent(CmgWaterPipeStyle);
+      const pile = level.children.map((piece) => piece.addComponent(CmgWaterPipeStyle).toPiece());
       this._levRoot = level;
-      this._sumUseTime = 0;
-      this._time = CmgWaterPipeCfg.Time;
+      this.rules.startLevel(pile);
       this.setTime();
-      this._isPause = false;
-      this._gameState = GameState.Playing;
       this.setLock(false);
-      this._reliveTime = 0;
     });
   }
 
   private tick(): void {
-    if (this._gameState !== GameState.Playing || this._isPause) return;
-    this._time -= 1;
+    if (this._gameState !== CmgWaterPipeState.Playing || this._isPause) return;
+    const failed = this.rules.tick();
     this.setTime();
-    if (this._time <= 0) this.onFail();
+    if (failed) this.onFail();
   }
 
   /** A tap on the pile: the topmost piece under the finger comes off, unless a piece above hooks it. */
   onTouchEnd(event: EventTouch): void {
     const level = this._levRoot;
-    if (!level || this._isPause || this._gameState !== GameState.Playing) return;
-    const at = event.getLocation();
-    const pieces = level.children;
-    let index = -1;
-    for (let i = pieces.length - 1; i >= 0; i--) {
-      if (pieces[i]!.getComponent(CmgWaterPipeStyle)?.isTouched(at)) {
-        index = i;
-        break;
-      }
-    }
-    if (index < 0) return;
-    const tapped = pieces[index]!.getComponent(CmgWaterPipeStyle)!;
-    for (let j = index + 1; j < pieces.length; j++) {
-      const above = pieces[j]!.getComponent(CmgWaterPipeStyle);
-      const anchor = above ? tapped.isHooded(above) : null;
-      if (!anchor) continue;
+    if (!level) return;
+    const tap = this.rules.tap(event.getLocation());
+    if (tap.kind === 'none') return;
+    // the pile's children and the rules' pieces are in the same order until a piece comes off
+    const tapped = level.children[tap.index]!.getComponent(CmgWaterPipeStyle)!;
+    if (tap.kind === 'stuck') {
       this.setLock(true);
       AudioMgr.getInstance().playEffect(CmgWaterPipeAudioId.stuck);
-      tapped.rotation(anchor, () => this.setLock(false));
+      tapped.rotation(tap.anchor, () => this.setLock(false));
       return;
     }
     this.removePipe(tapped.node);
@@ -190,62 +198,52 @@ export class UICmgWaterPipe extends CmgGamePanel {
       .to(height / 2000, { x: far.x, y: far.y })
       .call(() => piece.destroy())
       .start();
-    if (this._levRoot && this._levRoot.children.length === 0) this.onWin();
+    if (this._levRoot && this.rules.loaded && this.rules.pile.length === 0) this.onWin();
   }
 
   onFail(): void {
     this.setLock(true);
-    this._gameState = GameState.Failed;
+    this.rules.fail();
     if (this.overView) this.overView.active = true;
     AudioMgr.getInstance().playEffect(CmgWaterPipeAudioId.Fail);
   }
 
   /** "加时30s": after a video, 30 more seconds on the same pile. */
-  override onBtnOverTime(): void {
-    if (this._gameState !== GameState.Failed) return;
+  onBtnOverTime(): void {
+    if (this._gameState !== CmgWaterPipeState.Failed) return;
     SdkMgr.getInstance().playVideo(AdType.None, () => {
-      if (!this.node.isValid || this._gameState !== GameState.Failed) return;
+      if (!this.node.isValid || !this.rules.relive()) return;
       const track = PlayerMgr.getInstance().getTrackData();
       track.youmengTrack(TrackId.addtime4);
       track.youmengTrack(TrackId.user_addtime4);
-      // the clock ran down from 45 before the first relive, from 30 before each later one
-      this._sumUseTime += this._reliveTime === 0 ? CmgWaterPipeCfg.Time : RELIVE_TIME;
-      this._reliveTime += 1;
-      this._time = RELIVE_TIME;
       this.setTime();
-      this._gameState = GameState.Playing;
-      this._isPause = false;
       this.setLock(false);
       if (this.overView) this.overView.active = false;
     });
   }
 
   /** "再来一次": the level again from the start. */
-  override onBtnOverViewPlay(): void {
+  onBtnOverViewPlay(): void {
     if (this.overView) this.overView.active = false;
     this.initLevel();
   }
 
   /** Seconds used in the level: the clock's start since the last relive, plus what ran before. */
   usedTime(): number {
-    const lastStart = this._reliveTime > 0 ? RELIVE_TIME : CmgWaterPipeCfg.Time;
-    return this._sumUseTime + lastStart - this._time;
+    return this.rules.usedTime();
   }
 
   onWin(): void {
     this.setLock(true);
-    this._gameState = GameState.Won;
+    this.rules.win();
     this.scheduleOnce(() => this.afterWin(), 1);
   }
 
   private afterWin(): void {
-    this._curLv += 1;
-    if (this._curLv > CmgWaterPipeCfg.LEVEL_COUNT) {
+    const next = this.rules.nextLevel(this.chapter());
+    if (next.chapterDone) {
       this.openUI(UIID.UITips, this.mgr.T(CmgWaterPipeTextConfig.Win));
-      let chapter = this.chapter() + 1;
-      if (chapter > CmgWaterPipeCfg.CHAPTER_COUNT) chapter = 1;
-      this._curLv = 1;
-      this.mgr.getLocalData()?.setChapter(this._ab, chapter);
+      this.mgr.getLocalData()?.setChapter(this._ab, next.chapter);
       if (this.sucView) {
         this.sucView.active = true;
         const used = Math.max(0, this.usedTime());
@@ -263,16 +261,30 @@ export class UICmgWaterPipe extends CmgGamePanel {
   }
 
   /** "继续闯关": level 1 of the chapter now saved. */
-  override onBtnSucPlay(): void {
+  onBtnSucPlay(): void {
     if (this.sucView) this.sucView.active = false;
     const rays = this.sucView?.findDeep('rays');
     if (rays) Tween.stopAllByTarget(rays);
     this.initLevel();
   }
 
-  override onBtnExit(): void {
+  onBtnExit(): void {
     this.helper.leaveMusic();
     this._callback?.();
     this.closeUI();
+  }
+
+  onBtnPause(): void {
+    if (this.pauseView) this.pauseView.active = true;
+    this._isPause = true;
+  }
+
+  onBtnPausePlay(): void {
+    if (this.pauseView) this.pauseView.active = false;
+    this._isPause = false;
+  }
+
+  private setLock(on: boolean): void {
+    if (this.lock) this.lock.active = on;
   }
 }
