@@ -2,7 +2,8 @@ import { describe, it, expect, beforeEach, afterEach } from 'vitest';
 import { AudioClip } from '../assets/AudioClip';
 import { director } from '../core/Director';
 import { HeadlessRuntime } from '../testing/HeadlessRuntime';
-import { audioEngine } from './AudioEngine';
+import type { AudioBackend } from './AudioBackend';
+import { AudioEngine, audioEngine } from './AudioEngine';
 import type { RecordingBackend } from './RecordingBackend';
 
 function clip(name: string, duration: number): AudioClip {
@@ -140,5 +141,45 @@ describe('audioEngine on the recording backend', () => {
     expect(audioEngine.playEffect(null as unknown as AudioClip)).toBe(-1);
     expect(rt.logged('no clip').length).toBe(1);
     expect(rec.events).toEqual([]);
+  });
+});
+
+describe('an audio engine given its backend at boot', () => {
+  let rt: HeadlessRuntime;
+  beforeEach(() => { rt = new HeadlessRuntime(); });
+  afterEach(() => rt.dispose());
+
+  function fakeBackend(): AudioBackend & { calls: string[] } {
+    const calls: string[] = [];
+    return {
+      kind: 'webaudio', calls, onEnded: () => {},
+      play: (id, c, loop) => calls.push(`play ${c.name}${loop ? ' loop' : ''}`),
+      stop: (id) => calls.push(`stop ${id}`),
+      pause: () => {}, resume: () => {}, setVolume: () => {}, setLoop: () => {},
+      suspend: () => calls.push('suspend'), unsuspend: () => calls.push('unsuspend'), unlock: () => calls.push('unlock'),
+    };
+  }
+
+  it('records until then, and plays through the given backend after, suspended if the page was hidden', () => {
+    const engine = new AudioEngine();
+    const rec = engine.recording!;
+    engine.playMusic(clip('home', 30));
+    engine.suspend();
+    const web = fakeBackend();
+    engine.useBackend(web);
+    expect(engine.recording).toBeNull();
+    expect(rec.eventsOf('stop').map((e) => e.clip)).toEqual(['home']);
+    engine.playEffect(clip('gold', 1));
+    engine.unlock();
+    expect(web.calls).toEqual(['suspend', 'play gold', 'unlock']);
+  });
+
+  it('lets go of the recorder it made: it no longer follows game time', () => {
+    const engine = new AudioEngine();
+    const rec = engine.recording!;
+    engine.useBackend(fakeBackend());
+    rec.play(1, clip('left', 0.1), false, 1);
+    rt.step(1);
+    expect(rec.playingClips()).toEqual(['left']);
   });
 });

@@ -3,7 +3,6 @@ import { director, DirectorEvent } from '../core/Director';
 import { logger } from '../core/Logger';
 import type { AudioBackend } from './AudioBackend';
 import { RecordingBackend } from './RecordingBackend';
-import { WebAudioBackend, type GestureTarget } from './WebAudioBackend';
 
 /** The state of a sound by id. Unknown and finished ids are stopped. */
 export type AudioState = 'playing' | 'paused' | 'stopped';
@@ -28,10 +27,13 @@ function clamp01(v: number): number {
 /**
  * Plays music (one track at a time) and effects (any number, by id), and the sounds of audio
  * sources. Music sounds at its own volume × the music volume, effects at theirs × the effects
- * volume. In the browser it plays through WebAudio; in Node.js it records (see `recording`).
+ * volume. It records (see `recording`) until a page's boot gives it the WebAudio backend
+ * (`useBackend`), so nothing here needs the browser.
  */
 export class AudioEngine {
   private _backend: AudioBackend;
+  /** The recorder made here for want of a backend, dropped when one is given. */
+  private _ownRecorder: RecordingBackend | null = null;
   private readonly _voices = new Map<number, Voice>();
   private _nextId = 1;
   private _musicId = 0;
@@ -40,17 +42,13 @@ export class AudioEngine {
   private _suspended = false;
 
   constructor(backend?: AudioBackend) {
-    this._backend = backend ?? AudioEngine.defaultBackend();
-    this._backend.onEnded = (id) => this.ended(id);
-  }
-
-  /** WebAudio in a page, listening for the first gesture on the window; the recorder elsewhere. */
-  static defaultBackend(): AudioBackend {
-    if (WebAudioBackend.isAvailable()) {
-      const win = (globalThis as { window?: GestureTarget }).window ?? null;
-      return new WebAudioBackend({ gestureTarget: win });
+    if (backend) {
+      this._backend = backend;
+    } else {
+      this._ownRecorder = new RecordingBackend();
+      this._backend = this._ownRecorder;
     }
-    return new RecordingBackend();
+    this._backend.onEnded = (id) => this.ended(id);
   }
 
   get backend(): AudioBackend { return this._backend; }
@@ -64,6 +62,10 @@ export class AudioEngine {
   useBackend(backend: AudioBackend): void {
     this.stopAll();
     this._backend.onEnded = () => {};
+    if (this._ownRecorder && this._ownRecorder !== backend) {
+      this._ownRecorder.dispose();
+      this._ownRecorder = null;
+    }
     this._backend = backend;
     backend.onEnded = (id) => this.ended(id);
     if (this._suspended) backend.suspend();

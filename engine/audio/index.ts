@@ -2,5 +2,4 @@ export { AudioEngine, audioEngine, type AudioState } from './AudioEngine';
 export { AudioSource } from './AudioSource';
 export type { AudioBackend } from './AudioBackend';
 export { RecordingBackend, type AudioEvent, type AudioEventType } from './RecordingBackend';
-export { WebAudioBackend, type WebAudioOptions, type GestureTarget, type AudioFetchResponse } from './WebAudioBackend';
 export { SynthRenderer } from './SynthRenderer';

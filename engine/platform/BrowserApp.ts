@@ -6,6 +6,7 @@ import { PointerInput } from '../input/PointerInput';
 import { DomTextInput } from '../input/DomTextInput';
 import { EditBox } from '../ui/EditBox';
 import { audioEngine } from '../audio/AudioEngine';
+import { WebAudioBackend } from '../audio/WebAudioBackend';
 import { installTestHook } from './TestHook';
 
 export interface BrowserAppOptions {
@@ -17,7 +18,7 @@ export interface BrowserAppOptions {
   testHook?: boolean;
 }
 
-/** Wires the engine to a page: renderer, pointer input, audio unlock and the main loop. */
+/** Wires the engine to a page: renderer, pointer input, WebAudio and its unlock, and the main loop. */
 export class BrowserApp {
   readonly canvas: HTMLCanvasElement;
   readonly renderer: CanvasRenderer;
@@ -29,6 +30,8 @@ export class BrowserApp {
     this.renderer = new CanvasRenderer(this.canvas, { background: opts.background ?? '#000000' });
     director.renderer = this.renderer;
     this.input.attach(this.canvas);
+    // the audio engine records until it is given the page's sound, listening for the first gesture
+    if (WebAudioBackend.isAvailable()) audioEngine.useBackend(new WebAudioBackend({ gestureTarget: window }));
     this.input.onFirstGesture(() => audioEngine.unlock());
     EditBox.textInput = new DomTextInput(this.canvas);
     this.loop = new BrowserLoop({ stats: opts.stats ?? 'off' });
