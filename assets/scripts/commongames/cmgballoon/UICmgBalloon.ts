@@ -3,13 +3,13 @@ import { Node, NodeEventType } from '@engine/core/Node';
 import { view } from '@engine/core/View';
 import type { EventTouch } from '@engine/input/EventTouch';
 import { Label } from '@engine/ui';
+import { BaseUI } from '@game/framework/base/BaseUI';
 import { AudioMgr } from '@game/framework/manager/AudioMgr';
 import { AdType, SdkMgr } from '@game/framework/platform/SdkMgr';
 import { Utils } from '@game/framework/utils/Utils';
 import { UIID } from '@game/game/config/Config';
 import { TrackId } from '@game/game/datas/TrackId';
 import { PlayerMgr } from '@game/game/manager/PlayerMgr';
-import { CmgGamePanel } from '@game/commongames/cmgutils/CmgGamePanel';
 import { CmgGamePanelHelper } from '@game/commongames/cmgutils/CmgGamePanelHelper';
 import { CmgUtils } from '@game/commongames/cmgutils/CmgUtils';
 import { CmgBalloonAudioId, CmgBalloonCfg, CmgBalloonTextConfig } from './CmgBalloonCfg';
@@ -31,7 +31,20 @@ const EXTRA_TIME = 60;
 const track = (id: TrackId): void => PlayerMgr.getInstance().getTrackData().youmengTrack(id);
 
 /** The balloon panel: one clock per chapter over the levels of the board, the tools and the views. */
-export class UICmgBalloon extends CmgGamePanel {
+export class UICmgBalloon extends BaseUI {
+  btnPause: Node | null = null;
+  pauseView: Node | null = null;
+  btnPausePlay: Node | null = null;
+  btnPuaseExit: Node | null = null;
+  overView: Node | null = null;
+  btnOverViewPlay: Node | null = null;
+  btnOverViewTime: Node | null = null;
+  btnOverViewExit: Node | null = null;
+  sucView: Node | null = null;
+  btnSucPlay: Node | null = null;
+  btnSucExit: Node | null = null;
+  labelTime: Label | null = null;
+  lock: Node | null = null;
   balloonGame: CmgBalloonGame | null = null;
   labelChapter: Label | null = null;
   labelLv: Label | null = null;
@@ -41,6 +54,8 @@ export class UICmgBalloon extends CmgGamePanel {
   upgrade: Node | null = null;
 
   _ab = 'a';
+  /** The clock and the board stand still; true until the first level is ready. */
+  _isPause = true;
   _curLv = 1;
   _time = 0;
   _gameState: BalloonState = BalloonState.Playing;
@@ -58,7 +73,7 @@ export class UICmgBalloon extends CmgGamePanel {
   }
 
   protected override start(): void {
-    this.bindViewButtons();
+    this._helper!.bindViewButtons(this);
     const on = (n: Node | null, fn: () => void) => n?.on(NodeEventType.TOUCH_END, fn, this);
     on(this.btnToolChange, this.onToolChange);
     on(this.btnToolDel, this.onToolDel);
@@ -120,12 +135,12 @@ export class UICmgBalloon extends CmgGamePanel {
     if (this.labelTip?.node.active) this.showUI(true, '');
   }
 
-  override onBtnOverViewPlay(): void {
+  onBtnOverViewPlay(): void {
     this.initLevel(true);
     if (this.overView) this.overView.active = false;
   }
 
-  override onBtnOverTime(): void {
+  onBtnOverTime(): void {
     SdkMgr.getInstance().playVideo(AdType.None, () => {
       if (!this.isValid) return;
       track(TrackId.addtime2);
@@ -138,12 +153,12 @@ export class UICmgBalloon extends CmgGamePanel {
     });
   }
 
-  override onBtnExit(): void {
+  onBtnExit(): void {
     this._helper!.leaveMusic();
     this.closeUI();
   }
 
-  override onBtnSucPlay(): void {
+  onBtnSucPlay(): void {
     this._curLv = 1;
     this.initLevel(true);
     if (this.sucView) this.sucView.active = false;
@@ -231,6 +246,18 @@ export class UICmgBalloon extends CmgGamePanel {
       }
     }, 1);
   }
+
+  onBtnPause(): void {
+    if (this.pauseView) this.pauseView.active = true;
+    this._isPause = true;
+  }
+
+  onBtnPausePlay(): void {
+    if (this.pauseView) this.pauseView.active = false;
+    this._isPause = false;
+  }
+
+  private setLock(on: boolean): void {
+    if (this.lock) this.lock.active = on;
+  }
 }
-
-

@@ -5,6 +5,7 @@ import { Node, NodeEventType } from '@engine/core/Node';
 import { view } from '@engine/core/View';
 import type { EventTouch } from '@engine/input/EventTouch';
 import { Label } from '@engine/ui';
+import { BaseUI } from '@game/framework/base/BaseUI';
 import { AudioMgr } from '@game/framework/manager/AudioMgr';
 import { LogMgr } from '@game/framework/manager/LogMgr';
 import { ResourceMgr } from '@game/framework/manager/ResourceMgr';
@@ -12,7 +13,6 @@ import { AdType, SdkMgr } from '@game/framework/platform/SdkMgr';
 import { Utils } from '@game/framework/utils/Utils';
 import { TrackId } from '@game/game/datas/TrackId';
 import { PlayerMgr } from '@game/game/manager/PlayerMgr';
-import { CmgGamePanel } from '@game/commongames/cmgutils/CmgGamePanel';
 import { CmgGamePanelHelper } from '@game/commongames/cmgutils/CmgGamePanelHelper';
 import { CmgUtils } from '@game/commongames/cmgutils/CmgUtils';
 import { Hex, HexagonalGridMap, Point, PointyDirection, pointy } from '@game/commongames/cmgutils/Hexagonals';
@@ -38,7 +38,20 @@ const STEP_TIME = 0.2;
 const track = (id: TrackId): void => PlayerMgr.getInstance().getTrackData().youmengTrack(id);
 
 /** The catch-the-thief panel: cats placed one per touch on a hex board close the thief in. */
-export class UICmgCatchThief extends CmgGamePanel {
+export class UICmgCatchThief extends BaseUI {
+  btnPause: Node | null = null;
+  pauseView: Node | null = null;
+  btnPausePlay: Node | null = null;
+  btnPuaseExit: Node | null = null;
+  overView: Node | null = null;
+  btnOverViewPlay: Node | null = null;
+  btnOverViewTime: Node | null = null;
+  btnOverViewExit: Node | null = null;
+  sucView: Node | null = null;
+  btnSucPlay: Node | null = null;
+  btnSucExit: Node | null = null;
+  labelTime: Label | null = null;
+  lock: Node | null = null;
   gameRoot: Node | null = null;
   hexRoot: Node | null = null;
   playerRoot: Node | null = null;
@@ -48,6 +61,8 @@ export class UICmgCatchThief extends CmgGamePanel {
   labelLabel: Label | null = null;
 
   _ab = 'a';
+  /** The clock and the board stand still; true until the first level is ready. */
+  _isPause = true;
   _gameState: CatchThiefState = CatchThiefState.Playing;
   _time = 0;
   /** Whole seconds the clock has run in this attempt, added time included. */
@@ -74,7 +89,7 @@ export class UICmgCatchThief extends CmgGamePanel {
   }
 
   protected override start(): void {
-    this.bindViewButtons();
+    this._helper!.bindViewButtons(this);
     const touchs = this.node.getChildByName('touchs');
     touchs?.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
     touchs?.on(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
@@ -94,17 +109,17 @@ export class UICmgCatchThief extends CmgGamePanel {
 
   // ---- buttons ----
 
-  override onBtnOverViewPlay(): void {
+  onBtnOverViewPlay(): void {
     this.initLevData(this.record().getLevel(this._ab));
     if (this.overView) this.overView.active = false;
   }
 
-  override onBtnSucPlay(): void {
+  onBtnSucPlay(): void {
     this.initLevData(this.record().getLevel(this._ab));
     if (this.sucView) this.sucView.active = false;
   }
 
-  override onBtnOverTime(): void {
+  onBtnOverTime(): void {
     SdkMgr.getInstance().playVideo(AdType.None, () => {
       if (!this.isValid) return;
       track(TrackId.addtime3);
@@ -118,7 +133,7 @@ export class UICmgCatchThief extends CmgGamePanel {
     });
   }
 
-  override onBtnExit(): void {
+  onBtnExit(): void {
     this._helper!.leaveMusic();
     const cb = this._callback;
     this._callback = null;
@@ -354,5 +369,19 @@ export class UICmgCatchThief extends CmgGamePanel {
 
   private bestText(seconds: number): string {
     return Utils.StringFormat(this.tx(CmgCatchThiefTextConfig.Time), Math.floor(seconds / 60), Math.floor(seconds % 60));
+  }
+
+  onBtnPause(): void {
+    if (this.pauseView) this.pauseView.active = true;
+    this._isPause = true;
+  }
+
+  onBtnPausePlay(): void {
+    if (this.pauseView) this.pauseView.active = false;
+    this._isPause = false;
+  }
+
+  private setLock(on: boolean): void {
+    if (this.lock) this.lock.active = on;
   }
 }
