@@ -28,10 +28,12 @@ function keepAlive(): void {
   const p = ui!;
   turn += 0.05;
   p._deltaPos = new Vec2(Math.cos(turn) * 4, Math.sin(turn) * 4);
-  for (const g of p.goasts!.children) {
-    if (Math.hypot(g.x - p.player!.x, g.y - p.player!.y) < 160) {
+  const cat = p.chase.player;
+  for (const g of p.chase.ghosts) {
+    if (Math.hypot(g.x - cat.x, g.y - cat.y) < 160) {
       const a = Math.atan2(g.y, g.x);
-      g.setPosition(Math.cos(a) * 300, Math.sin(a) * 480);
+      g.x = Math.cos(a) * 300;
+      g.y = Math.sin(a) * 480;
     }
   }
 }

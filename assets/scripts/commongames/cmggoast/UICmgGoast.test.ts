@@ -13,6 +13,9 @@ describe('ghost chase', () => {
 
   const record = () => CmgGoastMgr.getInstance().getLocalData()!;
   const live = () => ui.goasts!.children;
+  /** Places go to the rules; the nodes follow them. */
+  const place = (g: { x: number; y: number }, x: number, y: number) => Object.assign(g, { x, y });
+  const chasers = () => ui.chase.ghosts;
   const label = (path: string) => ui.overView!.getChildByPath(path)!.getComponent(Label)!.string;
   async function open(letter: string): Promise<void> {
     await rig.open('UICmgGoast', () => closed++, letter);
@@ -21,7 +24,7 @@ describe('ghost chase', () => {
   /** A catch at the run time given: a ghost dropped on the figure. */
   async function caughtAt(seconds: number): Promise<void> {
     ui._gamePassTime = seconds;
-    live()[0].setPosition(ui.player!.x, ui.player!.y);
+    place(chasers()[0], ui.chase.player.x, ui.chase.player.y);
     await rig.run(1 / 60);
     expect(ui._isOver).toBe(true);
     await rig.run(1.6);
@@ -123,10 +126,9 @@ describe('ghost chase', () => {
   it('a swipe across a ghost stops at the point of the swipe nearest to it', async () => {
     await open('a');
     await rig.run(3.3);
-    for (const g of live()) g.setPosition(-300, 500);
-    const g = live()[0];
-    g.setPosition(100, 40);
-    ui.player!.setPosition(0, 0);
+    for (const g of chasers()) place(g, -300, 500);
+    place(chasers()[0], 100, 40);
+    place(ui.chase.player, 0, 0);
     ui._deltaPos = new Vec2(300, 0);
     ui.setPlayerPos();
     expect(ui.player!.x).toBeCloseTo(100, 5);
@@ -139,8 +141,8 @@ describe('ghost chase', () => {
   ])('keeps the figure half its size inside the %s edge', async (_e, to, at) => {
     await open('a');
     await rig.run(3.3);
-    for (const g of live()) g.setPosition(300, -500);
-    ui.player!.setPosition(0, 0);
+    for (const g of chasers()) place(g, 300, -500);
+    place(ui.chase.player, 0, 0);
     ui._deltaPos = new Vec2(to.x, to.y);
     ui.setPlayerPos();
     expect({ x: ui.player!.x, y: ui.player!.y }).toEqual(at);
@@ -149,11 +151,10 @@ describe('ghost chase', () => {
   it('keeps a ghost its whole size inside the edge', async () => {
     await open('a');
     await rig.run(3.3);
-    const g = live()[0];
-    g.setPosition(-339, 0);
-    ui.player!.setPosition(-500, 0);
+    place(chasers()[0], -339, 0);
+    place(ui.chase.player, -500, 0);
     ui.goastMove(1 / 60);
-    expect(g.x).toBe(-339 + 60);
+    expect(live()[0].x).toBe(-339 + 60);
   });
 
   it('adds a ghost every second: 34 after 30 s of running', async () => {
@@ -161,9 +162,8 @@ describe('ghost chase', () => {
     await rig.run(3.3);
     // keep the figure out of reach: the ghosts are moved back every frame
     for (let i = 0; i < 30 * 60 + 10; i++) {
-      for (const g of live()) g.setPosition(300, 500);
-      for (const g of ui.temps!.children) g.setPosition(300, 500);
-      ui.player!.setPosition(-300, -500);
+      for (const g of [...chasers(), ...ui.chase.growing]) place(g, 300, 500);
+      place(ui.chase.player, -300, -500);
       await rig.run(1 / 60);
     }
     expect(ui._isOver).toBe(false);

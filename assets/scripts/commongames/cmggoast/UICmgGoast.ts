@@ -6,7 +6,7 @@ import { Vec2 } from '@engine/core/math/Vec2';
 import { Node, NodeEventType } from '@engine/core/Node';
 import { view } from '@engine/core/View';
 import type { EventTouch } from '@engine/input/EventTouch';
-import { Intersection, PolygonCollider } from '@engine/physics';
+import { PolygonCollider } from '@engine/physics';
 import { Label, type Sprite } from '@engine/ui';
 import { BaseUI } from '@game/framework/base/BaseUI';
 import { AudioMgr } from '@game/framework/manager/AudioMgr';
@@ -16,23 +16,13 @@ import { PlayerMgr } from '@game/game/manager/PlayerMgr';
 import { CmgGamePanelHelper } from '@game/commongames/cmgutils/CmgGamePanelHelper';
 import { CmgGoastAudioId, CmgGoastCfg, CmgGoastTextConfig } from './CmgGoastCfg';
 import { CmgGoastMgr } from './CmgGoastMgr';
+import {
+  angleOf, chaseResult, CmgGoastChase, GOAST_GROW_TIME, nearestOnSegment, randomWhole,
+  type ArenaEdge, type ChaseGhost, type Pt,
+} from './CmgGoastChase';
 
-export interface ArenaEdge {
-  left: number;
-  right: number;
-  top: number;
-  bottom: number;
-}
+export { goastSpawnPoints, type ArenaEdge } from './CmgGoastChase';
 
-type Pt = { x: number; y: number };
-
-/** Where the first four ghosts stand, in order. */
-export const goastSpawnPoints: readonly Pt[] = [{ x: -286, y: 0 }, { x: 286, y: 0 }, { x: 0, y: 450 }, { x: 0, y: -450 }];
-
-const EDGE_A: ArenaEdge = { left: -339, right: 339, top: 537, bottom: -537 };
-const EDGE_B: ArenaEdge = { left: -305, right: 305, top: 507, bottom: -507 };
-/** Seconds a new ghost takes to grow before it chases. */
-const GROW_TIME = 0.5;
 /** Seconds between the catch and the result. */
 const RESULT_DELAY = 1.5;
 
@@ -62,19 +52,9 @@ export class UICmgGoast extends BaseUI {
   _ab = 'a';
   _closeCall: (() => void) | null = null;
   mgr: CmgGoastMgr | null = null;
-  _isPause = true;
-  _isOver = false;
-  _goastMoveSpeed = CmgGoastCfg.GoastMoveSpeed;
-  _goastScale = 0.5;
-  _playerScale = 0.3;
-  _playerSize = { width: 0, height: 0 };
-  playerCollitions: Vec2[] | null = null;
-  _edge: ArenaEdge = { ...EDGE_A };
-  _isrotate = true;
-  _goastCreateTime = 0;
-  _gamePassTime = 0;
   _touchPt: Vec2 | null = null;
-  _deltaPos: Vec2 | null = null;
+  /** The rules of the run; this panel draws them. */
+  readonly chase = new CmgGoastChase(() => Utils.random(), CmgGoastCfg.GoastMoveSpeed);
 
   /** While the countdown runs; a pause then holds the run until it is resumed. */
   private _countingDown = false;
@@ -82,6 +62,27 @@ export class UICmgGoast extends BaseUI {
   private _bgOpacity: number | null = null;
   private _homes = new Map<Node, Pt>();
   private _helper: CmgGamePanelHelper | null = null;
+  /** The node drawing each ghost of the run. */
+  private _goastNodes = new Map<ChaseGhost, Node>();
+
+  get _isPause(): boolean { return this.chase.paused; }
+  set _isPause(v: boolean) { this.chase.paused = v; }
+  get _isOver(): boolean { return this.chase.over; }
+  set _isOver(v: boolean) { this.chase.over = v; }
+  get _goastMoveSpeed(): number { return this.chase.speed; }
+  set _goastMoveSpeed(v: number) { this.chase.speed = v; }
+  get _goastScale(): number { return this.chase.goastScale; }
+  get _playerScale(): number { return this.chase.playerScale; }
+  get _playerSize(): { width: number; height: number } { return this.chase.playerSize; }
+  get playerCollitions(): readonly Pt[] | null { return this.chase.playerOutline; }
+  get _edge(): ArenaEdge { return this.chase.edge; }
+  get _isrotate(): boolean { return this.chase.isrotate; }
+  get _goastCreateTime(): number { return this.chase.spawnTime; }
+  set _goastCreateTime(v: number) { this.chase.spawnTime = v; }
+  get _gamePassTime(): number { return this.chase.runTime; }
+  set _gamePassTime(v: number) { this.chase.runTime = v; }
+  get _deltaPos(): Pt | null { return this.chase.pendingMove; }
+  set _deltaPos(v: Pt | null) { this.chase.pendingMove = v ? { x: v.x, y: v.y } : null; }
 
   override init(closeCall?: unknown, letter?: unknown): void {
     if (typeof closeCall === 'function') this._closeCall = closeCall as () => void;
@@ -102,18 +103,17 @@ export class UICmgGoast extends BaseUI {
       this.goastTemp = this.guiPrefab;
       if (this.wallBgSp) this.wallBgSp.node.color = new Color(0, 0, 0);
       if (this.wallSp && this.wallImg) this.wallSp.spriteFrame = this.wallImg;
-      this._edge = { ...EDGE_B };
-      this._goastScale = 1.5;
-      this._isrotate = false;
+      this.chase.useVariant('b');
     }
     track(TrackId.enterghost_X, this.getABNumber());
     const p = this.player;
     if (p) {
-      this._playerSize = { width: p.width * this._playerScale, height: p.height * this._playerScale };
       const poly = p.getComponent(PolygonCollider);
-      this.playerCollitions = poly ? poly.points.map((v) => new Vec2(v.x, v.y)) : null;
+      this.chase.setPlayer(p.width, p.height, poly ? poly.points.map((v) => ({ x: v.x, y: v.y })) : null);
       p.setScale(this._playerScale, this._playerScale);
     }
+    const ghost = this.goastTemp?.data;
+    this.chase.ghostSize = { width: ghost?.width ?? 0, height: ghost?.height ?? 0 };
     if (this.pauseView) this.pauseView.active = false;
     if (this.overView) this.overView.active = false;
     this.initEvents();
@@ -129,20 +129,17 @@ export class UICmgGoast extends BaseUI {
     this.goasts?.destroyAllChildren();
     // a ghost still growing from the run before would join this one
     this.temps?.destroyAllChildren();
-    this._goastCreateTime = 0;
-    this._gamePassTime = 0;
+    this._goastNodes.clear();
+    const first = this.chase.newRun();
     if (this.labelPassTime) this.labelPassTime.string = '0';
     const count = this.record().getGameCount(this._ab) + 1;
     track(TrackId.playghost_X_Y, this.getABNumber(), count);
     this.record().setGameCount(count, this._ab);
     if (this.labelGameCount) this.labelGameCount.string = Utils.StringFormat(CmgGoastTextConfig.GameCount, count);
-    this._isPause = true;
-    this._isOver = false;
-    this._deltaPos = null;
     const streak = this.player?.getChildByName('streak');
     if (streak) streak.active = false;
-    this.player?.setPosition(0, 0);
-    for (const pt of goastSpawnPoints) this.createNewGoast(pt);
+    this.drawChase();
+    for (const g of first) this.drawGoast(g);
     this.startTimeDown();
   }
 
@@ -191,8 +188,7 @@ export class UICmgGoast extends BaseUI {
     if (this._isPause || this._isOver) return;
     const loc = e.getLocation();
     if (!this._touchPt) this._touchPt = loc;
-    const d = new Vec2(loc.x - this._touchPt.x, loc.y - this._touchPt.y);
-    if (d.x !== 0 || d.y !== 0) this._deltaPos = d;
+    this.chase.drag(loc.x - this._touchPt.x, loc.y - this._touchPt.y);
     this._touchPt = loc;
   }
 
@@ -200,109 +196,77 @@ export class UICmgGoast extends BaseUI {
 
   /** Applies the waiting movement, stopped at the first ghost the figure would sweep over. */
   setPlayerPos(): void {
-    const p = this.player, delta = this._deltaPos;
-    if (!p || !delta) return;
-    const from = { x: p.x, y: p.y };
-    let to = { x: from.x + delta.x, y: from.y + delta.y };
-    const a = (this.getAngle(from, to) + 360) % 360;
-    const w = this._playerSize.width / 2, h = this._playerSize.height / 2;
-    const A = [{ x: from.x - w, y: from.y - h }, { x: from.x - w, y: from.y + h }, { x: from.x + w, y: from.y + h }, { x: from.x + w, y: from.y - h }];
-    const C = [{ x: to.x - w, y: to.y - h }, { x: to.x - w, y: to.y + h }, { x: to.x + w, y: to.y + h }, { x: to.x + w, y: to.y - h }];
-    let swept: Pt[];
-    if (a <= 90) swept = [A[0], A[1], C[1], C[2], C[3], A[3]];
-    else if (a <= 180) swept = [A[0], C[0], C[1], C[2], A[2], A[3]];
-    else if (a <= 270) swept = [C[0], C[1], A[1], A[2], A[3], C[3]];
-    else swept = [A[0], A[1], A[2], C[2], C[3], C[0]];
-    for (const g of this.goasts?.children ?? []) {
-      if (Intersection.polygonPolygon(swept, this.goastBox(g))) {
-        to = this.pointAtLineToPoint({ x: g.x, y: g.y }, from, to);
-        break;
-      }
-    }
-    to = this.checkEdge(to, w, h);
-    p.setPosition(to.x, to.y);
-    this._deltaPos = null;
-  }
-
-  /** A ghost's box as a polygon: its position as centre, its scaled size. */
-  private goastBox(g: Node): Pt[] {
-    const hw = (g.width * this._goastScale) / 2, hh = (g.height * this._goastScale) / 2;
-    return [{ x: g.x - hw, y: g.y - hh }, { x: g.x - hw, y: g.y + hh }, { x: g.x + hw, y: g.y + hh }, { x: g.x + hw, y: g.y - hh }];
+    this.chase.movePlayer();
+    this.drawChase();
   }
 
   checkEdge(p: Pt, mx: number, my: number): Pt {
-    const e = this._edge;
-    let { x, y } = p;
-    if (x <= e.left + mx) x = e.left + mx;
-    else if (x >= e.right - mx) x = e.right - mx;
-    if (y >= e.top - my) y = e.top - my;
-    else if (y <= e.bottom + my) y = e.bottom + my;
-    return { x, y };
+    return this.chase.checkEdge(p, mx, my);
   }
 
   checkCollisions(): boolean {
-    const p = this.player;
-    if (!p) return false;
-    const w = this._playerSize.width / 2, h = this._playerSize.height / 2;
-    const ghosts = this.goasts?.children ?? [];
-    for (const g of ghosts) {
-      const gw = (g.width * this._goastScale) / 2, gh = (g.height * this._goastScale) / 2;
-      const boxes = Math.abs(g.x - p.x) < gw + w && Math.abs(g.y - p.y) < gh + h;
-      if (!boxes) continue;
-      let caught = true;
-      if (this.playerCollitions) {
-        const outline = this.playerCollitions.map((v) => ({ x: p.x + v.x * this._playerScale, y: p.y + v.y * this._playerScale }));
-        caught = ghosts.some((o) => Intersection.polygonPolygon(outline, this.goastBox(o)));
-      }
-      if (!caught) continue;
-      tween(g).repeat(5, tween(g).to(0.1, { opacity: 0 }).to(0.1, { opacity: 255 })).start();
-      this._isOver = true;
-      this.showOver();
-      return true;
-    }
-    return false;
+    const g = this.chase.checkCollisions();
+    if (g) this.caughtBy(g);
+    return !!g;
   }
 
   createNewGoast(point?: Pt | null): void {
-    const prefab = this.goastTemp;
-    if (!prefab || !this.temps) return;
-    const at = point ?? { x: this.getRandom(-286, 286), y: this.getRandom(450, -450) };
-    const g = instantiate(prefab);
-    g.setPosition(at.x, at.y);
-    g.setScale(0, 0);
-    this.temps.addChild(g);
-    tween(g).to(GROW_TIME, { scaleX: this._goastScale, scaleY: this._goastScale }).call(() => {
-      if (!this.goasts || !g.isValid) return;
-      g.parent = this.goasts;
-    }).start();
+    this.drawGoast(this.chase.addGhost(point ?? null));
   }
 
   goastMove(dt: number): void {
-    const p = this.player;
-    if (!p) return;
-    for (const g of this.goasts?.children ?? []) {
-      const dx = p.x - g.x, dy = p.y - g.y;
-      const len = Math.hypot(dx, dy);
-      if (len === 0) continue;
-      const step = { x: (dx / len) * this._goastMoveSpeed * dt, y: (dy / len) * this._goastMoveSpeed * dt };
-      const to = this.checkEdge({ x: g.x + step.x, y: g.y + step.y }, g.width * this._goastScale, g.height * this._goastScale);
-      g.setPosition(to.x, to.y);
-      if (this._isrotate) g.scaleX = step.x < 0 ? -this._goastScale : this._goastScale;
-    }
+    this.chase.moveGhosts(dt);
+    this.drawChase();
   }
 
   update(dt: number): void {
-    if (this._isPause || this._isOver) return;
-    if (this.checkCollisions()) return;
-    this.setPlayerPos();
-    this._gamePassTime += dt;
-    if (this.labelPassTime) this.labelPassTime.string = String(Math.floor(this._gamePassTime));
-    this.goastMove(dt);
-    this._goastCreateTime += dt;
-    if (this._goastCreateTime >= 1) {
-      this._goastCreateTime = 0;
-      this.createNewGoast(null);
+    const goasts = this.goasts;
+    for (const g of this.chase.grow(dt)) {
+      const n = this._goastNodes.get(g);
+      if (goasts && n?.isValid) n.parent = goasts;
     }
+    for (const g of this.chase.growing) {
+      const k = this._goastScale * Math.min(1, g.age / GOAST_GROW_TIME);
+      this._goastNodes.get(g)?.setScale(k, k);
+    }
+    const frame = this.chase.step(dt);
+    if (frame.caught) this.caughtBy(frame.caught);
+    else if (!this._isPause && !this._isOver) {
+      if (this.labelPassTime) this.labelPassTime.string = String(Math.floor(this._gamePassTime));
+      if (frame.spawned) this.drawGoast(frame.spawned);
+    }
+    this.drawChase();
+  }
+
+  /** A new ghost's node, in the growing layer at scale 0. */
+  private drawGoast(g: ChaseGhost): void {
+    const prefab = this.goastTemp;
+    if (!prefab || !this.temps) return;
+    const n = instantiate(prefab);
+    n.setPosition(g.x, g.y);
+    n.setScale(0, 0);
+    this.temps.addChild(n);
+    this._goastNodes.set(g, n);
+  }
+
+  /** The figure and the chasing ghosts where the rules have them. */
+  private drawChase(): void {
+    const p = this.player, at = this.chase.player;
+    if (p && (p.x !== at.x || p.y !== at.y)) p.setPosition(at.x, at.y);
+    const s = this._goastScale;
+    for (const g of this.chase.ghosts) {
+      const n = this._goastNodes.get(g);
+      if (!n) continue;
+      if (n.x !== g.x || n.y !== g.y) n.setPosition(g.x, g.y);
+      if (n.scaleX !== g.facing * s) n.scaleX = g.facing * s;
+      if (n.scaleY !== s) n.scaleY = s;
+    }
+  }
+
+  private caughtBy(g: ChaseGhost): void {
+    const n = this._goastNodes.get(g);
+    if (n) tween(n).repeat(5, tween(n).to(0.1, { opacity: 0 }).to(0.1, { opacity: 255 })).start();
+    this.showOver();
   }
 
   showOver(): void {
@@ -322,13 +286,13 @@ export class UICmgGoast extends BaseUI {
     v.active = true;
     const t = this._gamePassTime;
     const record = this.record();
-    // the best is compared in whole seconds, as the list shows it
-    const isBest = record.getHighest(this._ab) < Math.floor(t);
+    const result = chaseResult(t, record.getHighest(this._ab), CmgGoastCfg.HighestPassTime);
+    const isBest = result.isBest;
     record.setHighest(t, this._ab);
     const scores = v.getChildByName('scores');
     const score = scores?.getChildByName('labelScore');
     const scoreLabel = score?.getComponent(Label);
-    if (scoreLabel) scoreLabel.string = Utils.StringFormat(CmgGoastTextConfig.PassTime, Math.floor(t / 60), Math.floor(t % 60));
+    if (scoreLabel) scoreLabel.string = Utils.StringFormat(CmgGoastTextConfig.PassTime, result.minutes, result.seconds);
     const best = scores?.getChildByName('best');
     if (best) best.active = isBest;
     // the places of the prefab, kept so that each result starts from them again
@@ -342,8 +306,7 @@ export class UICmgGoast extends BaseUI {
     if (!isBest) score?.setPosition(0, 0);
     else if (scoreHome) score?.setPosition(scoreHome.x, scoreHome.y);
     const lbl2 = v.getChildByPath('labels/lbl2')?.getComponent(Label);
-    // a run beyond the full time reads as the whole share
-    if (lbl2) lbl2.string = `${Math.min(100, (t / CmgGoastCfg.HighestPassTime) * 100).toFixed(1)}% `;
+    if (lbl2) lbl2.string = `${result.share}% `;
     const { width: W, height: H } = view.getVisibleSize();
     const enter = (n: Node | null | undefined, from: Pt) => {
       const to = home(n);
@@ -391,19 +354,15 @@ export class UICmgGoast extends BaseUI {
 
   /** Direction from a to b in degrees, −180 to 180. */
   getAngle(a: Pt, b: Pt): number {
-    return (Math.atan2(b.y - a.y, b.x - a.x) * 180) / Math.PI;
+    return angleOf(a, b);
   }
 
   /** The point of the segment from s to e nearest to p. */
   pointAtLineToPoint(p: Pt, s: Pt, e: Pt): Pt {
-    const dx = e.x - s.x, dy = e.y - s.y;
-    const len2 = dx * dx + dy * dy;
-    if (len2 === 0) return { x: s.x, y: s.y };
-    const k = Math.max(0, Math.min(1, ((p.x - s.x) * dx + (p.y - s.y) * dy) / len2));
-    return { x: s.x + dx * k, y: s.y + dy * k };
+    return nearestOnSegment(p, s, e);
   }
 
   getRandom(low: number, high: number): number {
-    return Math.floor(low + Utils.random() * (high - low + 1));
+    return randomWhole(low, high, () => Utils.random());
   }
 }
