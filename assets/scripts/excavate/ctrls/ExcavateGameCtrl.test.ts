@@ -122,7 +122,7 @@ describe('items in the way', () => {
     rig.start(1);
     if (draining) {
       rig.ctrl.remainder = 0;
-      rig.gauge.fillRange = 0.5;
+      rig.ctrl.model.gauge = 0.5;
     }
     rig.rt.step(2);
     expect(rig.gauge.fillRange).toBe(1);
@@ -235,7 +235,7 @@ describe('pause', () => {
     expect(rig.ctrl.isRunning()).toBe(true);
     // a dry dig waiting for its refill offer stays waiting
     rig.ctrl.remainder = 0;
-    rig.gauge.fillRange = 0.01;
+    rig.ctrl.model.gauge = 0.01;
     rig.frames(3);
     expect(rig.ctrl.gameStage).toBe(ExcavateGameStage.Suspend);
     rig.ctrl.pauseGame();

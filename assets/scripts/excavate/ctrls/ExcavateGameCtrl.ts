@@ -4,39 +4,29 @@ import { Vec2 } from '@engine/core/math/Vec2';
 import { NodeEventType, type Node } from '@engine/core/Node';
 import { view } from '@engine/core/View';
 import type { EventTouch } from '@engine/input/EventTouch';
-import { Intersection } from '@engine/physics/Intersection';
+import type { PointLike } from '@engine/physics/Intersection';
+import { PolygonCollider } from '@engine/physics/PolygonCollider';
 import { Camera } from '@engine/ui/Camera';
 import { Sprite } from '@engine/ui/Sprite';
 import type { StrokeMask } from '@engine/ui/StrokeMask';
 import { CmgExcavateManager } from '@game/excavate/mgr/CmgExcavateManager';
 import { ExcavateDataMgr } from '@game/excavate/mgr/ExcavateDataMgr';
+import { ExcavateGameStage } from '@game/excavate/structs/CmgExcavateEnums';
 import { emCmgExcavateEvent } from '@game/excavate/structs/CmgExcavteEvents';
 import { BaseCtrl } from '@game/framework/base/BaseCtrl';
 import { Utils } from '@game/framework/utils/Utils';
+import { ExcavateGameModel, type ExcavateDigEntry, type ExcavateDigItem, type ExcavateDigWorld } from './ExcavateGameModel';
 import { ExcavateItemBase } from './ExcavateItemBase';
-import { ExcavateMapCtrl, ObstacleType } from './ExcavateMapCtrl';
+import { ExcavateMapCtrl } from './ExcavateMapCtrl';
 import type { ExcavateXuCtrl } from './ExcavateXuCtrl';
 
-export enum ExcavateGameStage {
-  Prepare = 0,
-  Start = 1,
-  Moderate = 2,
-  Suspend = 3,
-  Cutoff = 4,
-  Cutoff1 = 5,
-  Read = 6,
-  End = 7,
-}
+export { ExcavateGameStage };
 
 /** The node event that asks the owner to offer a refill; emitted on the controller's node. */
 export const SHOW_REPLAY = 'showReplay';
 
 const SECTION = 600;
 const TIP = 65;
-const SURFACE_GAP = 35;
-const WALL_MARGIN = 100;
-const CONTACT_REACH = 70;
-const HAIR_POINTS = 120;
 const ZOOM = 1.5;
 
 /** Line widths and fill colours of the four layers: tunnel edge, tunnel, hairs, water. */
@@ -47,9 +37,12 @@ const LAYERS = [
   { width: 13.5, color: '#42b8cf' },
 ] as const;
 
+const NO_ENTRIES: readonly ExcavateDigEntry[] = [];
+
 /**
- * Runs one dig game: steers the digger toward the drag, digs the tunnel into the mask layers,
- * drains and refills the water, stops at rocks and walls, and ends at the goal or on giving up.
+ * Runs one dig game on the panel: the rules live in `model` (ExcavateGameModel); this component
+ * feeds it the drags, the map and the frame time, and draws what it says: the digger, the tunnel
+ * in the mask layers, the water trail and gauge, the root hairs and the camera.
  */
 export class ExcavateGameCtrl extends BaseCtrl {
   // set in the panel's prefab
@@ -63,25 +56,10 @@ export class ExcavateGameCtrl extends BaseCtrl {
   ndBit: Node | null = null;
   xuCtrl: ExcavateXuCtrl | null = null;
 
-  gameStage = ExcavateGameStage.Prepare;
-  speed = 1;
-  lossSpeed = 1;
-  remainder = 0;
-  maxRemainder = 0;
-  oilLen = 0;
-  maxMap = 1;
+  readonly model: ExcavateGameModel = new ExcavateGameModel(this.digWorld());
   readonly MAXHIGHT = SECTION;
-  endHeight = 100;
-  dir = new Vec2(0, -1);
-  ctrVec = new Vec2(0, -1);
   readonly turnSpeed = 5;
-  worldPos = new Vec2();
   ndArrPos = new Vec2();
-  tempDrawPoints: Vec2[] = [];
-  pointIndex = 0;
-  addFrontrange = false;
-  xuPoint = 0;
-  isDrawing = false;
   regionWight = 750;
   regionTop = 0;
   cameraDeviation = 0;
@@ -98,18 +76,44 @@ export class ExcavateGameCtrl extends BaseCtrl {
   graBg3: StrokeMask | null = null;
   garTrends: StrokeMask | null = null;
 
-  /**
-   * Every dig gets an id, and a reset starts a new one: an end sequence, a refill or a goal of an
-   * older dig then changes nothing.
-   */
-  private digId = 0;
-  /** The id of the dig whose goal reported the win. */
-  private wonDigId = -1;
-  /** pauseGame paused the running dig; only then may resumeGame go on. */
-  private pausedByUser = false;
   /** Camera moves of the start and of the end sequences, stopped by a reset. */
   private cameraTweens: Tween[] = [];
+  private started: (() => void) | null = null;
   private readonly scratch = new Vec2();
+
+  // the dig's state, kept by the model
+  get gameStage(): ExcavateGameStage { return this.model.gameStage; }
+  set gameStage(v: ExcavateGameStage) { this.model.gameStage = v; }
+  get speed(): number { return this.model.speed; }
+  set speed(v: number) { this.model.speed = v; }
+  get lossSpeed(): number { return this.model.lossSpeed; }
+  set lossSpeed(v: number) { this.model.lossSpeed = v; }
+  get remainder(): number { return this.model.remainder; }
+  set remainder(v: number) { this.model.remainder = v; }
+  get maxRemainder(): number { return this.model.maxRemainder; }
+  set maxRemainder(v: number) { this.model.maxRemainder = v; }
+  get oilLen(): number { return this.model.oilLen; }
+  set oilLen(v: number) { this.model.oilLen = v; }
+  get maxMap(): number { return this.model.maxMap; }
+  set maxMap(v: number) { this.model.maxMap = v; }
+  get endHeight(): number { return this.model.endHeight; }
+  set endHeight(v: number) { this.model.endHeight = v; }
+  get dir(): Vec2 { return this.model.dir; }
+  set dir(v: Vec2) { this.model.dir = v; }
+  get ctrVec(): Vec2 { return this.model.ctrVec; }
+  set ctrVec(v: Vec2) { this.model.ctrVec = v; }
+  get worldPos(): Vec2 { return this.model.worldPos; }
+  set worldPos(v: Vec2) { this.model.worldPos = v; }
+  get tempDrawPoints(): Vec2[] { return this.model.tempDrawPoints; }
+  set tempDrawPoints(v: Vec2[]) { this.model.tempDrawPoints = v; }
+  get pointIndex(): number { return this.model.pointIndex; }
+  set pointIndex(v: number) { this.model.pointIndex = v; }
+  get addFrontrange(): boolean { return this.model.addFrontrange; }
+  set addFrontrange(v: boolean) { this.model.addFrontrange = v; }
+  get xuPoint(): number { return this.model.xuPoint; }
+  set xuPoint(v: number) { this.model.xuPoint = v; }
+  get isDrawing(): boolean { return this.model.isDrawing; }
+  set isDrawing(v: boolean) { this.model.isDrawing = v; }
 
   /** Stores the owner's callbacks; called before the first frame. */
   init(endCb: (won: boolean) => void, upDataProCb: (share: number) => void, endIcon: string): void {
@@ -172,49 +176,50 @@ export class ExcavateGameCtrl extends BaseCtrl {
   /** Starts a dig of the `levelCfg` row; `started` runs once the camera has reached the digger. */
   startGame(levelRow: number, started?: () => void): void {
     this.stopCameraTweens();
-    const id = ++this.digId;
-    this.pausedByUser = false;
     const tables = ExcavateDataMgr.instance;
     const row = tables.getLevelCfg(levelRow);
-    this.maxMap = row?.mapLength ?? 3;
-    this.endHeight = (this.maxMap - 0.5) * SECTION + 150;
-    this.dir.set(0, -1);
-    this.ctrVec.set(0, -1);
+    const mapLength = row?.mapLength ?? 3;
     const base = Number(tables.getSpeed(1)?.param ?? 1);
-    this.speed = Math.max(0.1, base - Number(row?.lessDrillSpeed ?? 0));
-    this.lossSpeed = Number(row?.lossSpeed ?? 1);
-    this.maxRemainder = Number(tables.getLossSpeed(1)?.param ?? 10);
-    this.remainder = this.maxRemainder;
-    this.oilLen = 150 / this.maxRemainder;
-    this.mapCtrl?.setMaxMap(this.maxMap);
+    this.mapCtrl?.setMaxMap(mapLength);
 
     const arr = this.ndArr!;
     arr.active = true;
     arr.angle = 0;
     arr.setPosition(this.ndArrPos.x, this.ndArrPos.y);
-    this.worldPos = arr.getWorldPosition();
-    if (this.frontSprite) this.frontSprite.fillRange = 1;
-
-    const follow = this.followPoint(this.worldPos);
+    const at = arr.getWorldPosition();
+    this.model.setFrame(this.digFrame(arr, at));
+    this.started = started ?? null;
     const camNode = this.camera?.node;
-    const begin = () => {
-      if (id !== this.digId) return;
-      this.gameStage = ExcavateGameStage.Start;
-      this.tempDrawPoints.push(arr.getPosition());
-      if (this.line) {
-        this.line.active = true;
-        for (const wallRow of this.line.children) for (const wall of wallRow.children) wall.active = true;
-      }
-      started?.();
-    };
-    if (!camNode || !this.camera) {
-      begin();
-      return;
-    }
+    const moving = !!camNode && !!this.camera;
+    this.model.startDig({
+      mapLength,
+      speed: base - Number(row?.lessDrillSpeed ?? 0),
+      lossSpeed: Number(row?.lossSpeed ?? 1),
+      tank: Number(tables.getLossSpeed(1)?.param ?? 10),
+    }, at, moving ? 1 : 0);
+    this.showGauge();
+    if (!moving) return;
+    const follow = this.followPoint(at);
     this.cameraTweens.push(
       tween(camNode).to(1, { x: follow.x, y: follow.y }).start(),
-      tween(this.camera).to(1, { zoomRatio: ZOOM }).call(begin).start(),
+      tween(this.camera!).to(1, { zoomRatio: ZOOM }).start(),
     );
+  }
+
+  /** Where the dig lies: the digger's parent and the map, and the digger's outline at angle 0. */
+  private digFrame(arr: Node, at: Vec2) {
+    const bit = this.ndBit!.getWorldPosition();
+    const collider = arr.getComponent(PolygonCollider);
+    const outline = (collider ? collider.getWorldPoints() : Utils.getArrRect(arr)).map((p) => new Vec2(p.x - at.x, p.y - at.y));
+    const tip = arr.convertToWorldSpaceAR({ x: 0, y: -TIP });
+    return {
+      bitX: bit.x,
+      bitY: bit.y,
+      mapX: this.ndMap!.getWorldPosition().x,
+      width: this.regionWight,
+      outline,
+      tip: Math.hypot(tip.x - at.x, tip.y - at.y),
+    };
   }
 
   initMap(): void {
@@ -224,19 +229,13 @@ export class ExcavateGameCtrl extends BaseCtrl {
   /** Back to rest: the digger hidden at its place, the map, the path and the layers cleared, section 1 again. */
   resultBlack(): void {
     this.stopCameraTweens();
-    this.digId++;
-    this.pausedByUser = false;
-    this.gameStage = ExcavateGameStage.Prepare;
+    this.model.reset();
+    this.started = null;
     const arr = this.ndArr!;
     arr.active = false;
     arr.setPosition(this.ndArrPos.x, this.ndArrPos.y);
     arr.angle = 0;
     this.mapCtrl?.cleanMap();
-    this.tempDrawPoints = [];
-    this.pointIndex = 0;
-    this.xuPoint = 0;
-    this.isDrawing = false;
-    this.addFrontrange = false;
     this.xuCtrl?.stop();
     for (const m of this.masks()) m.clear();
     if (this.camera) {
@@ -252,39 +251,30 @@ export class ExcavateGameCtrl extends BaseCtrl {
 
   /** Pauses a running dig (the pause view). */
   pauseGame(): void {
-    if (this.gameStage !== ExcavateGameStage.Start) return;
-    this.gameStage = ExcavateGameStage.Suspend;
-    this.pausedByUser = true;
+    this.model.pause();
   }
 
   /** Goes on with a dig that pauseGame paused; a dig that is dry or over stays as it is. */
   resumeGame(): void {
-    if (!this.pausedByUser) return;
-    this.pausedByUser = false;
-    if (this.gameStage === ExcavateGameStage.Suspend) this.gameStage = ExcavateGameStage.Start;
+    this.model.resume();
   }
 
   isRunning(): boolean {
-    return this.gameStage === ExcavateGameStage.Start;
+    return this.model.isRunning();
   }
 
   /** The refill was granted: a full tank, and the dig goes on. */
   suppleOilSuc(): void {
-    this.pausedByUser = false;
-    this.gameStage = ExcavateGameStage.Start;
-    if (this.frontSprite) this.frontSprite.fillRange = 1;
-    this.remainder = this.maxRemainder;
+    this.model.refill();
+    this.showGauge();
     this.sendEvent(emCmgExcavateEvent.plantNoWater, false);
   }
 
   /** The player gave up after running dry: the dig ends and the camera walks back up the tunnel. */
   supoleOilFail(): void {
-    this.pausedByUser = false;
-    if (this.frontSprite) this.frontSprite.fillRange = 1;
     this.camera?.node.setPosition(0, 0);
-    this.endGame();
-    this.pointIndex = this.tempDrawPoints.length - 1;
-    this.gameStage = ExcavateGameStage.Cutoff;
+    this.model.giveUp();
+    this.showGauge();
   }
 
   setEndIconPath(icon: string): void {
@@ -294,16 +284,15 @@ export class ExcavateGameCtrl extends BaseCtrl {
 
   /** Whether the dig under way (or the one just ended) reached its goal. */
   isWon(): boolean {
-    return this.wonDigId === this.digId;
+    return this.model.isWon();
   }
 
   private onGoal(): void {
-    const digging = this.gameStage === ExcavateGameStage.Start || this.gameStage === ExcavateGameStage.Suspend
-      || this.gameStage === ExcavateGameStage.Moderate;
-    this.gameStage = ExcavateGameStage.End;
-    if (!digging || this.wonDigId === this.digId) return;
-    this.wonDigId = this.digId;
-    // the level counts at once, so leaving before the success view shows loses nothing
+    if (this.model.onGoal()) this.raiseLevel();
+  }
+
+  /** The level counts at once, so leaving before the success view shows loses nothing. */
+  private raiseLevel(): void {
     const record = CmgExcavateManager.instance.getExcavateData();
     if (record) record.level = record.level + 1;
   }
@@ -311,15 +300,32 @@ export class ExcavateGameCtrl extends BaseCtrl {
   private onTouchMove(e: EventTouch): void {
     const start = e.getStartLocation();
     const now = e.getLocation();
-    const dx = now.x - start.x, dy = now.y - start.y;
-    const len = Math.hypot(dx, dy);
-    if (!(len > 0)) return;
-    this.ctrVec.set(dx / len, dy / len);
+    this.model.steer(now.x - start.x, now.y - start.y);
   }
 
   update(dt: number): void {
-    this.stepStage(dt);
+    const stage = this.model.gameStage;
+    this.model.step(dt);
+    if (stage === ExcavateGameStage.Suspend) this.easeCamera(this.followPoint(this.model.worldPos), 5 * dt);
+    const m = this.model;
+    if (m.placed) {
+      const arr = this.ndArr!;
+      if (m.advanced) this.easeCamera(this.followPoint(m.worldPos), 5 * dt);
+      arr.setWorldPosition(m.worldPos);
+      arr.angle = (Math.atan2(m.dir.x, -m.dir.y) * 180) / Math.PI;
+    }
+    if (m.walkPoint) {
+      const world = this.ndBit!.convertToWorldSpaceAR(m.walkPoint);
+      const target = this.cameraSpace(world);
+      target.x = Math.max(-this.cameraDeviation, Math.min(this.cameraDeviation, target.x));
+      this.easeCamera(target, 5 * dt);
+    }
+    this.showGauge();
     this.cullItems();
+  }
+
+  private showGauge(): void {
+    if (this.frontSprite && this.frontSprite.fillRange !== this.model.gauge) this.frontSprite.fillRange = this.model.gauge;
   }
 
   /** Items off the camera's view are hidden. */
@@ -331,188 +337,119 @@ export class ExcavateGameCtrl extends BaseCtrl {
     this.mapCtrl.showItemsWithin(y - half, y + half);
   }
 
-  private stepStage(dt: number): void {
-    switch (this.gameStage) {
-      case ExcavateGameStage.Suspend:
-        this.easeCamera(this.followPoint(this.worldPos), 5 * dt);
-        return;
-      case ExcavateGameStage.Moderate:
-        if ((this.frontSprite?.fillRange ?? 0) > 0) {
-          this.gameStage = ExcavateGameStage.Start;
-        } else {
-          this.gameStage = ExcavateGameStage.Suspend;
-          this.node.emit(SHOW_REPLAY, () => {}, () => {});
-        }
-        return;
-      case ExcavateGameStage.Start:
-        this.digFrame(dt);
-        return;
-      case ExcavateGameStage.Cutoff:
-        this.walkBack(dt);
-        return;
-      default:
-        return;
-    }
+  /** The map and the drawing as the model sees them. */
+  private digWorld(): ExcavateDigWorld {
+    return {
+      section: (y) => this.section(y),
+      entries: (section) => this.entries(section),
+      wallRowCount: () => this.wallRowCount(),
+      wall: (row, side) => this.wall(row, side),
+      build: (section) => this.build(section),
+      began: () => this.began(),
+      touched: (item) => this.touched(item),
+      won: () => this.won(),
+      progress: (share) => this.progress(share),
+      dug: (from, to) => this.dug(from, to),
+      hair: (at) => this.hair(at),
+      dry: () => this.dry(),
+      replay: () => this.replay(),
+      endStarted: () => this.endStarted(),
+      ended: (won) => this.ended(won),
+    };
   }
 
-  private digFrame(dt: number): void {
-    this.remainder -= dt * this.lossSpeed;
-    const gauge = this.frontSprite;
-    if (this.remainder <= 0 && !this.addFrontrange && gauge) {
-      gauge.fillRange = Math.max(0, gauge.fillRange - 0.01);
-      if (gauge.fillRange <= 0) {
-        gauge.fillRange = 0;
-        this.gameStage = ExcavateGameStage.Moderate;
-        this.sendEvent(emCmgExcavateEvent.plantNoWater, true);
-        return;
-      }
-    }
-    this.moveStep(Math.max(this.speed, 0.1), dt);
+  // what the model reads of the map
+
+  private section(y: number): number {
+    return this.mapCtrl ? this.mapCtrl.limrToMap(y) : 1;
   }
 
-  /** One frame of digging with speed factor f. */
-  private moveStep(f: number, dt: number): void {
-    const arr = this.ndArr!;
-    const map = this.mapCtrl;
-    let arrPoly: Vec2[] | null = null;
-    const poly = () => (arrPoly ??= Utils.getArrRect(arr));
-
-    // 1. at most one item of the digger's section
-    if (map) {
-      const section = map.limrToMap(arr.y);
-      const here = this.worldPos;
-      for (const entry of map.obstacleMap.get(section) ?? []) {
-        const item = entry.node.isValid ? entry.node.getComponent(ExcavateItemBase) : null;
-        if (!item || item.getIsFinish()) continue;
-        const itemPoly = item.getArrRectPos();
-        if (!itemPoly) continue;
-        const c = entry.node.getWorldPosition(this.scratch);
-        if (Math.hypot(c.x - here.x, c.y - here.y) >= entry.rand + CONTACT_REACH) continue;
-        if (!Intersection.polygonPolygon(poly(), itemPoly)) continue;
-        if (this.touchArr(item)) f = 0;
-        break;
-      }
-      if (this.gameStage !== ExcavateGameStage.Start) return;
-    }
-
-    // 2. turn toward the drag, at most 5 rad/s
-    const cross = this.dir.x * this.ctrVec.y - this.dir.y * this.ctrVec.x;
-    const dot = this.dir.x * this.ctrVec.x + this.dir.y * this.ctrVec.y;
-    const limit = this.turnSpeed * dt;
-    const turn = Math.max(-limit, Math.min(limit, Math.atan2(cross, dot)));
-    const cos = Math.cos(turn), sin = Math.sin(turn);
-    const dx = this.dir.x * cos - this.dir.y * sin;
-    const dy = this.dir.x * sin + this.dir.y * cos;
-    const len = Math.hypot(dx, dy) || 1;
-    this.dir.set(dx / len, dy / len);
-
-    // 3. the side walls, near the screen's edges only
-    const tip = arr.convertToWorldSpaceAR({ x: 0, y: -TIP });
-    if (f !== 0 && this.line && map) {
-      const s = map.limrToMap(arr.y);
-      const tipX = this.ndMap!.convertToNodeSpaceAR(tip).x + this.regionWight / 2;
-      const side = tipX < WALL_MARGIN ? 0 : tipX > this.regionWight - WALL_MARGIN ? 1 : -1;
-      if (side >= 0) {
-        const rows = this.line.children;
-        for (let r = Math.max(0, s - 1); r < 1.5 * s + 1 && r < rows.length; r++) {
-          const wall = rows[r].children[side];
-          if (wall && wall.activeInHierarchy && Intersection.polygonPolygon(poly(), Utils.getArrRect(wall))) {
-            f = 0;
-            break;
-          }
-        }
-      }
-    }
-
-    // 4. advance, held under the surface
-    if (f !== 0) {
-      this.worldPos.x += this.dir.x * 60 * f * dt;
-      this.worldPos.y += this.dir.y * 60 * f * dt;
-      const ceiling = this.regionTop - SURFACE_GAP;
-      if (tip.y > ceiling) this.worldPos.y -= tip.y - ceiling;
-      this.easeCamera(this.followPoint(this.worldPos), 5 * dt);
-      const y = this.ndBit!.convertToNodeSpaceAR(this.worldPos).y;
-      this.upDataProCb?.(y / this.endHeight);
-    }
-
-    // 5. dig
-    this.clearMask();
-
-    // 6. place and turn the digger
-    arr.setWorldPosition(this.worldPos);
-    arr.angle = (Math.atan2(this.dir.x, -this.dir.y) * 180) / Math.PI;
-
-    // 7. the section below is built before the digger reaches it
-    map?.onGenerateMap(Math.ceil(-arr.y / SECTION) + 1);
+  private entries(section: number): readonly ExcavateDigEntry[] {
+    return this.mapCtrl?.obstacleMap.get(section) ?? NO_ENTRIES;
   }
 
-  /** Contact with an item; true stops the digger this frame. */
-  private touchArr(item: ExcavateItemBase): boolean {
+  private wallRowCount(): number {
+    return this.line ? this.line.childrenCount : 0;
+  }
+
+  private wall(row: number, side: 0 | 1): readonly PointLike[] | null {
+    const wall = this.line?.children[row]?.children[side];
+    return wall && wall.activeInHierarchy ? Utils.getArrRect(wall) : null;
+  }
+
+  private build(section: number): void {
+    this.mapCtrl?.onGenerateMap(section);
+  }
+
+  // what the model tells the drawing
+
+  private began(): void {
+    if (this.line) {
+      this.line.active = true;
+      for (const wallRow of this.line.children) for (const wall of wallRow.children) wall.active = true;
+    }
+    const started = this.started;
+    this.started = null;
+    started?.();
+  }
+
+  private touched(item: ExcavateDigItem): void {
+    if (!(item instanceof ExcavateItemBase)) return;
     item.touch();
-    const id = this.digId;
-    const type = item.getType();
-    if (type === ObstacleType.Oil) {
-      item.setIsFinish();
-      const gauge = this.frontSprite;
-      if (gauge && gauge.fillRange < 1) {
-        this.addFrontrange = true;
-        tween(gauge).to(0.2, { fillRange: 1 }).call(() => {
-          if (id !== this.digId) return;
-          this.addFrontrange = false;
-          this.remainder = 0;
-          this.refill(item.getTime(), id);
-        }).start();
-      } else {
-        this.refill(item.getTime(), id);
-      }
-    } else if (type === ObstacleType.ItemEnd) {
-      item.setNdArr(this.ndArr!);
-    }
-    return item.touchAni(() => {
-      if (id === this.digId) this.endGame();
-    });
+    if (this.ndArr) item.setNdArr(this.ndArr);
   }
 
-  /** Adds a hundredth of a full tank per unit of `time`, 0.01 s apart, with no upper cap. */
-  private refill(time: number, id: number): void {
-    const step = 0.01 * this.maxRemainder;
-    for (let k = 0; k < time; k++) {
-      const add = () => {
-        if (id === this.digId) this.remainder += step;
-      };
-      if (k === 0) add();
-      else this.scheduleOnce(add, 0.01 * k);
-    }
+  private won(): void {
+    this.raiseLevel();
+    this.sendEvent(emCmgExcavateEvent.EndFriutGame);
   }
 
-  /** Adds the digger's point to the path and draws the new stretch of tunnel and the water trail. */
-  private clearMask(): void {
-    const pts = this.tempDrawPoints;
-    const p = this.ndBit!.convertToNodeSpaceAR(this.worldPos);
-    const prev = pts[pts.length - 1] ?? p;
-    pts.push(p);
+  private progress(share: number): void {
+    this.upDataProCb?.(share);
+  }
+
+  /** A new stretch of tunnel: one segment into each tunnel layer, and the water trail again. */
+  private dug(from: Vec2, to: Vec2): void {
     for (const g of [this.graBg1, this.graBg2]) {
       if (!g) continue;
-      g.moveTo(prev.x, prev.y);
-      g.lineTo(p.x, p.y);
+      g.moveTo(from.x, from.y);
+      g.lineTo(to.x, to.y);
       g.stroke();
     }
-    this.countHair(p);
     this.drawTrend();
   }
 
-  private countHair(p: Vec2): void {
-    if (this.isDrawing) return;
-    this.xuPoint++;
-    if (this.xuPoint <= HAIR_POINTS || !this.graBg3 || !this.xuCtrl) return;
+  private hair(at: Vec2): boolean {
+    if (!this.graBg3 || !this.xuCtrl) return false;
     this.graBg3.lineWidth = 5;
-    this.isDrawing = true;
-    const id = this.digId;
-    this.xuCtrl.draw(this.graBg3, p, () => {
-      if (id !== this.digId) return;
-      this.xuPoint = 0;
-      this.isDrawing = false;
-    });
+    const dig = this.model.dig;
+    this.xuCtrl.draw(this.graBg3, at, () => this.model.hairDone(dig));
+    return true;
+  }
+
+  private dry(): void {
+    this.showGauge();
+    this.sendEvent(emCmgExcavateEvent.plantNoWater, true);
+  }
+
+  private replay(): void {
+    this.node.emit(SHOW_REPLAY, () => {}, () => {});
+  }
+
+  private endStarted(): void {
+    this.sendEvent(emCmgExcavateEvent.refreshIcon, false, true);
+    const camNode = this.camera?.node;
+    if (!camNode || !this.camera) return;
+    this.cameraTweens.push(
+      tween(camNode).to(1, { x: 0, y: 0 }).start(),
+      tween(this.camera).to(1, { zoomRatio: 1 }).start(),
+    );
+  }
+
+  private ended(won: boolean): void {
+    if (this.line) this.line.active = false;
+    this.showGauge();
+    this.endCb?.(won);
   }
 
   /** The water trail: the last remainder × oilLen units of the path. */
@@ -520,65 +457,12 @@ export class ExcavateGameCtrl extends BaseCtrl {
     const g = this.garTrends;
     if (!g) return;
     g.clear();
-    const pts = this.tempDrawPoints;
-    const limit = this.remainder * this.oilLen;
-    if (!(limit > 0) || pts.length < 2) return;
-    let sum = 0;
-    let from = pts.length - 1;
-    while (from > 0 && sum <= limit) {
-      sum += Math.hypot(pts[from].x - pts[from - 1].x, pts[from].y - pts[from - 1].y);
-      from--;
-    }
+    const from = this.model.trailFrom();
+    if (from < 0) return;
+    const pts = this.model.tempDrawPoints;
     g.moveTo(pts[from].x, pts[from].y);
     for (let i = from + 1; i < pts.length; i++) g.lineTo(pts[i].x, pts[i].y);
     g.stroke();
-  }
-
-  /** Giving up: the camera walks back up the path, faster on a longer path. */
-  private walkBack(dt: number): void {
-    const pts = this.tempDrawPoints;
-    const n = pts.length;
-    const p = pts[this.pointIndex];
-    if (!p) {
-      this.endGame();
-      return;
-    }
-    let budget = Math.ceil(n / 50) + 10;
-    let k = 0;
-    while (budget > 0) {
-      k++;
-      const q = pts[this.pointIndex - k];
-      budget -= q ? Math.hypot(p.x - q.x, p.y - q.y) : 1000;
-    }
-    this.pointIndex -= k;
-    const world = this.ndBit!.convertToWorldSpaceAR(p);
-    const target = this.cameraSpace(world);
-    target.x = Math.max(-this.cameraDeviation, Math.min(this.cameraDeviation, target.x));
-    this.easeCamera(target, 5 * dt);
-  }
-
-  /** The end of a dig: the camera goes back and zooms out over 1 s, then the owner is called. */
-  private endGame(): void {
-    this.gameStage = ExcavateGameStage.End;
-    this.pausedByUser = false;
-    this.sendEvent(emCmgExcavateEvent.refreshIcon, false, true);
-    const id = this.digId;
-    const done = () => {
-      if (id !== this.digId) return;
-      this.gameStage = ExcavateGameStage.Prepare;
-      if (this.line) this.line.active = false;
-      if (this.frontSprite) this.frontSprite.fillRange = 1;
-      this.endCb?.(this.wonDigId === id);
-    };
-    const camNode = this.camera?.node;
-    if (!camNode || !this.camera) {
-      this.scheduleOnce(done, 1);
-      return;
-    }
-    this.cameraTweens.push(
-      tween(camNode).to(1, { x: 0, y: 0 }).start(),
-      tween(this.camera).to(1, { zoomRatio: 1 }).call(done).start(),
-    );
   }
 
   private stopCameraTweens(): void {
@@ -595,7 +479,7 @@ export class ExcavateGameCtrl extends BaseCtrl {
   private followPoint(world: Vec2): Vec2 {
     const p = this.cameraSpace(world);
     p.x = Math.max(-this.cameraDeviation, Math.min(this.cameraDeviation, p.x));
-    p.y = Math.max(p.y, 150 - this.endHeight);
+    p.y = Math.max(p.y, 150 - this.model.endHeight);
     return p;
   }
 

@@ -70,6 +70,16 @@ export class ExcavateItemBase extends BaseCtrl {
     return this.type;
   }
 
+  /** The item's centre in world space. */
+  getCentre(out: Vec2): Vec2 {
+    return this.node.getWorldPosition(out);
+  }
+
+  /** Zones of the item's contact that the dig tells apart; only the goal has them. */
+  getZones(): readonly Vec2[][] {
+    return [];
+  }
+
   /** Answers true to stop the digger this frame; `done` ends the dig when an item calls it. */
   touchAni(_done: () => void): boolean {
     return true;

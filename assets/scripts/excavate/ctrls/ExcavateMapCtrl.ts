@@ -7,18 +7,13 @@ import { ObstacleItemCtrl } from '@game/excavate/itemCtrl/ObstacleItemCtrl';
 import { OilItemCtrl } from '@game/excavate/itemCtrl/OilItemCtrl';
 import { CmgExcavateCfg } from '@game/excavate/mgr/CmgExcavateCfg';
 import { ExcavateDataMgr } from '@game/excavate/mgr/ExcavateDataMgr';
+import { ObstacleType } from '@game/excavate/structs/CmgExcavateEnums';
 import { BaseCtrl } from '@game/framework/base/BaseCtrl';
 import { PoolMgr } from '@game/framework/manager/PoolMgr';
 import { Utils } from '@game/framework/utils/Utils';
 import { ExcavateItemBase } from './ExcavateItemBase';
 
-/** The item kinds of the dig map: the `itemType` numbers of the item table. */
-export enum ObstacleType {
-  Obstacle = 1,
-  Oil = 2,
-  Bx = 3,
-  ItemEnd = 8,
-}
+export { ObstacleType };
 
 /** One placement cell, or one of a section's two boundary bands. */
 export interface MapCandidate {

@@ -2,7 +2,7 @@ import type { Node } from '@engine/core/Node';
 import type { Vec2 } from '@engine/core/math/Vec2';
 import type { SpriteFrame } from '@engine/assets';
 import { Sprite } from '@engine/ui/Sprite';
-import { Intersection } from '@engine/physics/Intersection';
+import { ExcavateGameModel } from '@game/excavate/ctrls/ExcavateGameModel';
 import { ExcavateItemBase } from '@game/excavate/ctrls/ExcavateItemBase';
 import { CmgExcavateCfg } from '@game/excavate/mgr/CmgExcavateCfg';
 import { emCmgExcavateEvent } from '@game/excavate/structs/CmgExcavteEvents';
@@ -43,12 +43,15 @@ export class EndItemCtrl extends ExcavateItemBase {
     }
   }
 
+  override getZones(): readonly Vec2[][] {
+    return this.zones;
+  }
+
   override touchAni(done: () => void): boolean {
     if (!this.ndArr) return false;
-    const arr = Utils.getArrRect(this.ndArr);
-    const hits = (k: number) => !!this.zones[k] && Intersection.polygonPolygon(arr, this.zones[k]);
-    if (hits(0) || hits(1)) return true;
-    if (hits(2) || hits(3)) {
+    const hit = ExcavateGameModel.goalContact(Utils.getArrRect(this.ndArr), this.zones);
+    if (hit === 'block') return true;
+    if (hit === 'win') {
       // the digger keeps touching the zone while the dig winds down: one win only
       if (!this.isEnd) {
         this.isEnd = true;
