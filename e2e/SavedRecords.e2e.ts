@@ -40,7 +40,6 @@ async function openWithSave(s: BrowserSession, service: FakeGameService, save: S
     w.__realGetItem = Storage.prototype.getItem;
     ls.clear();
     for (const [k, v] of Object.entries(seed)) ls.setItem(k, v);
-    // eslint-disable-next-line no-new-func
     new Function(patchSource)();
   }, [service.url, save, patch] as const);
   await s.page.goto(`${baseUrl()}index.html`);

@@ -96,7 +96,7 @@ export async function coldLoad(url: string, viewport: Viewport, tap: { x: number
       await new Promise((r) => setTimeout(r, TAP_GAP_MS));
     }
     const notes = await notesOf(page);
-    if (notes?.launchAt == null) throw new Error('the page signalled a launch but noted none');
+    if (notes?.launchAt === undefined || notes.launchAt === null) throw new Error('the page signalled a launch but noted none');
     const launchAt = notes.launchAt;
 
     // what the page had whole before the launch, by its own resource timing

@@ -112,7 +112,6 @@ if (typeof registerProcessor === 'function') {
 
 /** The limiter's processing outside a worklet, from the same source. For tests. */
 export function createPeakLimiter(sampleRate: number, options: PeakLimiterOptions = {}): PeakLimiter {
-  // eslint-disable-next-line @typescript-eslint/no-implied-eval
   const make = new Function('registerProcessor', `${LIMITER_SOURCE}\nreturn PeakLimiter;`) as (r: undefined) => new (rate: number, o: PeakLimiterOptions) => PeakLimiter;
   const Limiter = make(undefined);
   return new Limiter(sampleRate, options);

@@ -2,7 +2,6 @@ export type LogLevel = 'log' | 'info' | 'warn' | 'error';
 export type LogSink = (level: LogLevel, args: unknown[]) => void;
 
 const consoleSink: LogSink = (level, args) => {
-  // eslint-disable-next-line no-console
   (console[level] as (...a: unknown[]) => void)(...args);
 };
 

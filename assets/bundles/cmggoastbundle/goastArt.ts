@@ -63,7 +63,7 @@ export const goastPictures = {
     Drawing.circle(p, w / 2, h / 2, w / 2 - 4, 'rgba(255,240,180,0.9)', '#f0a23a', 8);
     drawCat(p, w / 2, h / 2 + 4, 3);
   }),
-  streak: SpriteFrame.fromDrawing('cmggoastbundle/streak', 80, 200, (p, w, h) => {
+  streak: SpriteFrame.fromDrawing('cmggoastbundle/streak', 80, 200, (p, w, _h) => {
     for (let i = 0; i < 8; i++) {
       p.globalAlpha = 0.5 - i * 0.06;
       Drawing.circle(p, w / 2, 20 + i * 22, 30 - i * 3, '#ffe27a');

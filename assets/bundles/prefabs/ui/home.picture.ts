@@ -187,7 +187,7 @@ export default {
     p.fillStyle = '#2f3d57'; for (let i = 0; i < 3; i++) p.fillRect(c - 12, c - 14 + i * 12, 24, 4);
   }),
   /** The meteor gift button: a glowing rock with a crystal in it. */
-  btn_meteor: SpriteFrame.fromDrawing('prefabs/ui/btn_meteor', 140, 140, (p, w, h) => {
+  btn_meteor: SpriteFrame.fromDrawing('prefabs/ui/btn_meteor', 140, 140, (p, w, _h) => {
     const c = w / 2;
     Drawing.circle(p, c, c, 64, 'rgba(123,227,255,0.25)');
     Drawing.circle(p, c, c + 8, 44, '#6b5a7a', '#2a2140', 5);

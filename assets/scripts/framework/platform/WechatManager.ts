@@ -1,4 +1,3 @@
-import { LogMgr } from '@game/framework/manager/LogMgr';
 import { UIMgr } from '@game/framework/manager/UIMgr';
 import { Utils } from '@game/framework/utils/Utils';
 import { UIID } from '@game/game/config/Config';

@@ -11,7 +11,6 @@ import { ABTestType } from '@game/game/manager/PlayerMgr';
 import { DataMgr } from '@game/game/manager/DataMgr';
 import { start, type FakeGameService, type FakeReply } from '../../../../tests/FakeGameService';
 import configsBJson from '../../../bundles/configsB/GameJsonCfg.json';
-import configsJson from '../../../bundles/configs/GameJsonCfg.json';
 import { TrackData, type TrackRecord } from './TrackData';
 import { TrackId } from './TrackDataEvent';
 

@@ -3,7 +3,7 @@ import type { Node } from '@engine/core/Node';
 import { Intersection } from '@engine/physics/Intersection';
 import { EventMgr } from '@game/framework/manager/EventMgr';
 import { EventConstants } from '@game/game/config/Config';
-import { FightGameProxy, homeSkillType, skillType } from '@game/game/proxy/FightGameProxy';
+import { homeSkillType, skillType } from '@game/game/proxy/FightGameProxy';
 import { BuffMgr, BuffType } from './BuffMgr';
 import type { MonsterInfo } from './MonsterMgr';
 import { ParamType } from './ParamType';

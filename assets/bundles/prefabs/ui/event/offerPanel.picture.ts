@@ -4,7 +4,7 @@ import { Drawing } from '@game/framework/drawing/Drawing';
 /** Pictures of the offer panels. */
 export default {
   // a gift box with a ribbon, a small meteor trail over its corner
-  meteor_gift: SpriteFrame.fromDrawing('prefabs/ui/event/meteor_gift', 170, 170, (p, w, h) => {
+  meteor_gift: SpriteFrame.fromDrawing('prefabs/ui/event/meteor_gift', 170, 170, (p, _w, _h) => {
     p.fillStyle = 'rgba(255,180,80,0.55)';
     p.beginPath(); p.moveTo(150, 8); p.lineTo(164, 20); p.lineTo(112, 62); p.lineTo(100, 50); p.closePath(); p.fill();
     Drawing.circle(p, 152, 16, 12, '#ffe27a', '#b86f00', 3);

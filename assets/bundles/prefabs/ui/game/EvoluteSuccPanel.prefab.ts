@@ -1,5 +1,5 @@
 import { Prefab, SpriteFrame, component, ref, type PrefabNode } from '@engine/assets';
-import { BlockInputEvents, Label, Sprite, SpriteSizeMode, SpriteType, Widget } from '@engine/ui';
+import { BlockInputEvents, Sprite, SpriteSizeMode, SpriteType, Widget } from '@engine/ui';
 import { Drawing } from '@game/framework/drawing/Drawing';
 import { EvoluteSuccView } from '@game/game/ui/game/EvoluteSuccView';
 import { backdrop, fillScreen, pictures, row, text } from './BattlePanelKit';

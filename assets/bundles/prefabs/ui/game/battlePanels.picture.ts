@@ -102,7 +102,7 @@ export default {
     p.restore();
   }),
   // the guide's pointing paw
-  guide_hand: SpriteFrame.fromDrawing('prefabs/ui/game/guide_hand', 90, 110, (p, w, h) => {
+  guide_hand: SpriteFrame.fromDrawing('prefabs/ui/game/guide_hand', 90, 110, (p, _w, _h) => {
     Drawing.fillRoundRect(p, 22, 40, 50, 62, 22, '#ffffff', '#3a2a20', 4);
     Drawing.fillRoundRect(p, 30, 4, 20, 56, 10, '#ffffff', '#3a2a20', 4);
     Drawing.circle(p, 40, 16, 6, '#ffb0c0');

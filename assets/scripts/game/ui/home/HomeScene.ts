@@ -15,7 +15,7 @@ import { CacheUtils } from '@game/framework/utils/CacheUtils';
 import { Utils } from '@game/framework/utils/Utils';
 import { CommonUIPanelMgr, UPDATE_ONLINE_REWARD } from '@game/commonuipanels/cupcommons/CommonUIPanelMgr';
 import { UICmgGameID } from '@game/commongames/cmggames/CmgGameCfg';
-import { AudioId, EventConstants, EventName, GameConfig, UIID } from '@game/game/config/Config';
+import { AudioId, EventConstants, GameConfig, UIID } from '@game/game/config/Config';
 import { TrackId } from '@game/game/datas/TrackDataEvent';
 import type { ThirdUserInfo } from '@game/game/datas/UserData';
 import { DataMgr } from '@game/game/manager/DataMgr';
