@@ -47,11 +47,12 @@ describe('UICmgCarRoad', () => {
     rt.dispose();
   });
 
+  /** Paws stand where the rules have them; the nodes follow. */
   function setPaws(o1: number, o2: number, row?: number): void {
-    panel.obstacleRoot!.children.forEach((r, i) => {
+    panel.crossing.rows.forEach((r, i) => {
       if (row !== undefined && i !== row) return;
-      r.getChildByName('o1')!.x = o1;
-      r.getChildByName('o2')!.x = o2;
+      r.o1 = o1;
+      r.o2 = o2;
     });
   }
 

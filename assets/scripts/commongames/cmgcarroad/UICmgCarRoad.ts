@@ -1,8 +1,9 @@
-import { Skeleton, Tween, tween } from '@engine/anim';
+import { Skeleton } from '@engine/anim';
 import { instantiate } from '@engine/assets';
 import { view } from '@engine/core/View';
 import { NodeEventType, type Node } from '@engine/core/Node';
-import { Intersection, PolygonCollider } from '@engine/physics';
+import { PolygonCollider } from '@engine/physics';
+import type { PointLike } from '@engine/physics/Intersection';
 import { Label } from '@engine/ui';
 import { BaseUI } from '@game/framework/base/BaseUI';
 import { AudioMgr } from '@game/framework/manager/AudioMgr';
@@ -15,12 +16,9 @@ import { CmgGamePanelHelper } from '@game/commongames/cmgutils/CmgGamePanelHelpe
 import { CmgCarRoadAudioId, CmgCarRoadCfg } from './CmgCarRoadCfg';
 import { CmgCarRoadMgr } from './CmgCarRoadMgr';
 import type { CmgCarSpNumFont } from './CmgCarSpNumFont';
+import { CmgCarRoadCrossing, type Pt, type RoadCar, type RoadLayout } from './CmgCarRoadCrossing';
 
-/** The seconds a paw may take to close or to open, each drawn with equal chance. */
-const MOVE_TIMES = [1.5, 1, 2];
 const LETTERS = ['a', 'b', 'c', 'd'];
-/** A car is removed this far above the finish line. */
-const GONE_ABOVE = 100;
 
 const enum GameState {
   Playing = 0,
@@ -30,6 +28,7 @@ const enum GameState {
 /**
  * Car road: mice wait at the bottom, a tap sends one straight up past three rows of closing cat
  * paws; each that reaches the finish line scores 2, one caught by a right paw ends the game.
+ * The rules run in the crossing model; this panel draws them.
  */
 export class UICmgCarRoad extends BaseUI {
   overView: Node | null = null;
@@ -47,20 +46,29 @@ export class UICmgCarRoad extends BaseUI {
   lblScore: CmgCarSpNumFont | null = null;
   labelBestScore: Label | null = null;
 
-  /** The cars on their way up, in the order sent. */
-  runCars: Node[] = [];
-  /** The car waiting to be sent, once it has stepped up. */
-  readyCar: Node | null = null;
-  carTag = 0;
-  _score = 0;
   _ab = 'a';
-  _gameState: GameState = GameState.Playing;
   _callback: (() => void) | null = null;
-  /** True while the pause view shows: nothing moves and taps send nothing. */
-  _isPause = false;
-  /** Cars made but still stepping up, destroyed with the others on a restart. */
-  private _steppingCars: Node[] = [];
+  /** The road's rules, laid out from the prefab when the panel starts. */
+  crossing: CmgCarRoadCrossing = new CmgCarRoadCrossing({ finishY: 0, carOutline: [], rows: [] }, () => Utils.random(), CmgCarRoadCfg.CarSpeed);
+  private _carNodes = new Map<RoadCar, Node>();
   private _helper: CmgGamePanelHelper | null = null;
+
+  /** The cars on their way up, in the order sent. */
+  get runCars(): Node[] {
+    return this.crossing.runCars.map((c) => this._carNodes.get(c)).filter((n): n is Node => !!n);
+  }
+
+  /** The car waiting to be sent, once it has stepped up. */
+  get readyCar(): Node | null {
+    const car = this.crossing.readyCar;
+    return (car && this._carNodes.get(car)) ?? null;
+  }
+
+  get carTag(): number { return this.crossing.carTag; }
+  get _score(): number { return this.crossing.score; }
+  get _gameState(): GameState { return this.crossing.over ? GameState.Over : GameState.Playing; }
+  /** True while the pause view shows: nothing moves and taps send nothing. */
+  get _isPause(): boolean { return this.crossing.paused; }
 
   override init(callback?: unknown, letter?: unknown): void {
     this._callback = typeof callback === 'function' ? (callback as () => void) : null;
@@ -77,6 +85,7 @@ export class UICmgCarRoad extends BaseUI {
 
   protected override start(): void {
     translateTexts(this.node);
+    this.crossing = new CmgCarRoadCrossing(this.layout(), () => Utils.random(), CmgCarRoadCfg.CarSpeed);
     const touchs = this.node.getChildByName('touchs');
     touchs?.on(NodeEventType.TOUCH_END, this.sendCar, this);
     touchs?.on(NodeEventType.TOUCH_CANCEL, this.sendCar, this);
@@ -97,132 +106,148 @@ export class UICmgCarRoad extends BaseUI {
     PlayerMgr.getInstance().getTrackData().youmengTrack(TrackId.entercatch);
   }
 
+  /** The finish line, the car's outline and each row's right-paw outline, all in the cars' frame. */
+  private layout(): RoadLayout {
+    const cars = this.carsRoot;
+    const inCars = (world: PointLike): Pt => {
+      const p = cars ? cars.convertToNodeSpaceAR(world) : world;
+      return { x: p.x, y: p.y };
+    };
+    const relative = (node: Node, outline: PointLike[]): Pt[] => {
+      const at = inCars(node.convertToWorldSpaceAR({ x: 0, y: 0 }));
+      return outline.map((w) => {
+        const p = inCars(w);
+        return { x: p.x - at.x, y: p.y - at.y };
+      });
+    };
+    const temp = this.carTemp;
+    const carCollider = temp?.getComponent(PolygonCollider);
+    const rows = this.rows().map((row) => {
+      const o1 = row.getChildByName('o1');
+      const collider = o1?.getComponent(PolygonCollider);
+      const at = o1 ? inCars(o1.convertToWorldSpaceAR({ x: 0, y: 0 })) : inCars(row.convertToWorldSpaceAR({ x: 0, y: 0 }));
+      return {
+        x: at.x - (o1?.x ?? 0),
+        y: at.y,
+        outline: o1 && collider ? relative(o1, collider.getWorldPoints()) : null,
+      };
+    });
+    return {
+      finishY: this.destination?.y ?? 0,
+      carOutline: temp && carCollider ? relative(temp, carCollider.getWorldPoints()) : [],
+      rows,
+    };
+  }
+
   private showBestLine(): void {
     if (this.labelBestScore) this.labelBestScore.string = this.T('最高纪录：') + (this.record?.getBestScore(this._ab) ?? 0);
   }
 
+  private carStartY(): number {
+    return 100 - view.getVisibleSize().height / 2;
+  }
+
   /** Makes the next car at the bottom; it waits once it has stepped up. */
   generateCar(): void {
+    if (!this.carTemp || !this.carsRoot || !this.node.isValid) return;
+    this.crossing.startY = this.carStartY();
+    this.drawCar(this.crossing.newCar());
+  }
+
+  private drawCar(car: RoadCar): void {
     const temp = this.carTemp, root = this.carsRoot;
-    if (!temp || !root || !this.node.isValid) return;
-    const car = instantiate(temp);
-    this.carTag += 1;
-    car.name = `car${this.carTag}`;
-    car.setPosition(0, 100 - view.getVisibleSize().height / 2);
-    car.active = true;
-    root.addChild(car);
-    const skeleton = car.getComponent(Skeleton);
+    if (!temp || !root) return;
+    const node = instantiate(temp);
+    node.name = `car${car.tag}`;
+    node.setPosition(car.x, car.y);
+    node.active = true;
+    root.addChild(node);
+    const skeleton = node.getComponent(Skeleton);
     skeleton?.setSkin(`skin_${Utils.randomRang(1, 6)}`);
     skeleton?.setAnimation(0, 'idle', true);
-    this._steppingCars.push(car);
-    tween(car).by(0.05, { y: 50 }).call(() => {
-      this._steppingCars = this._steppingCars.filter((c) => c !== car);
-      if (car.isValid) this.readyCar = car;
-    }).start();
+    this._carNodes.set(car, node);
+  }
+
+  private dropCar(car: RoadCar): void {
+    this._carNodes.get(car)?.destroy();
+    this._carNodes.delete(car);
   }
 
   /** A tap on the touch area: the waiting car sets off and the next one steps up. */
   sendCar(): void {
-    if (this._gameState !== GameState.Playing || this._isPause || !this.readyCar) return;
-    const car = this.readyCar;
-    this.readyCar = null;
-    this.runCars.push(car);
-    car.getComponent(Skeleton)?.setAnimation(0, 'run', true);
+    this.crossing.startY = this.carStartY();
+    const sent = this.crossing.send();
+    if (!sent) return;
+    this._carNodes.get(sent.sent)?.getComponent(Skeleton)?.setAnimation(0, 'run', true);
     AudioMgr.getInstance().playEffect(CmgCarRoadAudioId.Fly);
-    this.generateCar();
+    this.drawCar(sent.next);
   }
 
   private rows(): readonly Node[] {
     return this.obstacleRoot?.children ?? [];
   }
 
-  private static moveTime(): number {
-    return MOVE_TIMES[Utils.randomRang(0, MOVE_TIMES.length)]!;
-  }
-
   /** Opens every paw and starts each row on its own timing. */
   resetHandAnimation(): void {
-    for (const row of this.rows()) {
-      const o1 = row.getChildByName('o1'), o2 = row.getChildByName('o2');
-      if (o1) o1.x = 256;
-      if (o2) o2.x = -256;
-      this.playHandAnimation(row, UICmgCarRoad.moveTime());
-    }
+    this.crossing.openPaws();
+    this.drawPaws();
   }
 
   /** One close-and-open of a row's paws; the next cycle closes in the time this one opened in. */
   playHandAnimation(row: Node, closeTime: number): void {
-    const o1 = row.getChildByName('o1'), o2 = row.getChildByName('o2');
-    if (!o1 || !o2) return;
-    Tween.stopAllByTarget(o1);
-    Tween.stopAllByTarget(o2);
-    const openTime = UICmgCarRoad.moveTime();
-    tween(o1).to(closeTime, { x: -10 }).to(openTime, { x: 256 }).start();
-    tween(o2).to(closeTime, { x: 10 }).to(openTime, { x: -256 })
-      .call(() => this.playHandAnimation(row, openTime)).start();
+    this.crossing.cycle(this.rows().indexOf(row), closeTime);
   }
 
   /** Halts every paw where it is. */
   stopHandAnimation(): void {
-    for (const row of this.rows()) {
-      for (const name of ['o1', 'o2']) {
-        const paw = row.getChildByName(name);
-        if (paw) Tween.stopAllByTarget(paw);
-      }
-    }
+    this.crossing.stopPaws();
   }
 
   protected update(dt: number): void {
-    if (this._gameState !== GameState.Playing || this._isPause) return;
-    if (this.checkCatch()) return;
-    const line = this.destination?.y ?? 0;
-    for (const car of [...this.runCars]) {
-      const y = car.y;
-      const next = y + CmgCarRoadCfg.CarSpeed * dt;
-      if (y < line && next > line) {
-        this._score += 2;
-        this.lblScore?.show(this._score);
-        AudioMgr.getInstance().playEffect(CmgCarRoadAudioId.Pass);
-      } else if (next >= line + GONE_ABOVE) {
-        this.runCars = this.runCars.filter((c) => c !== car);
-        car.destroy();
-        continue;
-      }
-      car.y = next;
+    const road = this.crossing;
+    road.advance(dt);
+    const frame = road.step(dt);
+    if (frame.caught) this.caught(frame.caught);
+    if (frame.scored.length) {
+      this.lblScore?.show(this._score);
+      for (let i = 0; i < frame.scored.length; i++) AudioMgr.getInstance().playEffect(CmgCarRoadAudioId.Pass);
     }
+    for (const car of frame.gone) this.dropCar(car);
+    for (const [car, node] of this._carNodes) if (node.y !== car.y) node.y = car.y;
+    this.drawPaws();
+  }
+
+  private drawPaws(): void {
+    const rows = this.rows();
+    this.crossing.rows.forEach((r, i) => {
+      const row = rows[i];
+      const o1 = row?.getChildByName('o1'), o2 = row?.getChildByName('o2');
+      if (o1 && o1.x !== r.o1) o1.x = r.o1;
+      if (o2 && o2.x !== r.o2) o2.x = r.o2;
+    });
   }
 
   /** Whether a car on its way touches the outline of a right paw; the first one caught ends the game. */
   checkCatch(): boolean {
-    const paws = this.rows()
-      .map((row) => row.getChildByName('o1')?.getComponent(PolygonCollider)?.getWorldPoints())
-      .filter((p): p is NonNullable<typeof p> => !!p);
-    for (const car of this.runCars) {
-      const outline = car.getComponent(PolygonCollider)?.getWorldPoints();
-      if (!outline) continue;
-      for (const paw of paws) {
-        if (!Intersection.polygonPolygon(outline, paw)) continue;
-        AudioMgr.getInstance().playEffect(CmgCarRoadAudioId.Hit);
-        car.getComponent(Skeleton)?.setAnimation(0, 'die', true);
-        this.showOver();
-        return true;
-      }
-    }
-    return false;
+    const car = this.crossing.checkCatch();
+    if (car) this.caught(car);
+    return !!car;
+  }
+
+  private caught(car: RoadCar): void {
+    AudioMgr.getInstance().playEffect(CmgCarRoadAudioId.Hit);
+    this._carNodes.get(car)?.getComponent(Skeleton)?.setAnimation(0, 'die', true);
+    this.showOver();
   }
 
   /** A car was caught: everything stops; two seconds later the game-over view and the best score. */
   showOver(): void {
-    this.stopHandAnimation();
-    this._gameState = GameState.Over;
+    this.crossing.end();
     this.scheduleOnce(() => {
       AudioMgr.getInstance().playEffect(CmgCarRoadAudioId.Fail);
       if (this.overView) this.overView.active = true;
-      let best = this.record?.getBestScore(this._ab) ?? 0;
-      if (this._score > best) {
-        this.record?.setBestScore(this._ab, this._score);
-        best = this._score;
-      }
+      const { best, beaten } = this.crossing.bestAgainst(this.record?.getBestScore(this._ab) ?? 0);
+      if (beaten) this.record?.setBestScore(this._ab, best);
       // this line is shown as it stands, without the language lookup
       const label = this.overView?.findDeep('lblbest')?.getComponent(Label);
       if (label) label.string = '最高纪录：' + best;
@@ -238,43 +263,33 @@ export class UICmgCarRoad extends BaseUI {
       track.youmengTrack(TrackId.continue);
       track.youmengTrack(TrackId.user_continue);
       if (this.overView) this.overView.active = false;
-      this.resetHandAnimation();
+      if (!this.crossing.continueRun()) return;
+      this.drawPaws();
       for (const car of this.runCars) car.getComponent(Skeleton)?.setAnimation(0, 'run', true);
-      this._gameState = GameState.Playing;
     });
   }
 
   /** Start again from 0 with fresh paws and one new car. */
   onBtnOverReplay(): void {
     if (this.overView) this.overView.active = false;
-    this.resetHandAnimation();
-    for (const car of this.runCars) car.destroy();
-    this.runCars = [];
-    this.readyCar?.destroy();
-    this.readyCar = null;
-    for (const car of this._steppingCars) car.destroy();
-    this._steppingCars = [];
-    this.generateCar();
-    this._gameState = GameState.Playing;
-    this._score = 0;
+    this.crossing.startY = this.carStartY();
+    const { removed, next } = this.crossing.restart();
+    this.drawPaws();
+    for (const car of removed) this.dropCar(car);
+    this.drawCar(next);
     this.lblScore?.show(0);
     this.showBestLine();
   }
 
   /** Pauses the game under the pause view: paws, cars and the catch test stand still. */
   onBtnPause(): void {
-    if (this._gameState !== GameState.Playing || this._isPause) return;
-    this._isPause = true;
-    this.stopHandAnimation();
+    if (!this.crossing.pause()) return;
     if (this.pauseView) this.pauseView.active = true;
   }
 
   onBtnPausePlay(): void {
-    if (!this._isPause) return;
-    this._isPause = false;
+    if (!this.crossing.resume()) return;
     if (this.pauseView) this.pauseView.active = false;
-    // each row closes again from where it stood
-    for (const row of this.rows()) this.playHandAnimation(row, UICmgCarRoad.moveTime());
   }
 
   onBtnExit(): void {
