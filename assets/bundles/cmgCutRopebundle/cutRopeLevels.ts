@@ -1,7 +1,7 @@
 // The ten rope levels and, for each, the cuts that solve it in order (rope numbers, from 1, of
 // one swipe each). The level file "lvcfg/cmgcutropelev" is written from these, and the hint
 // pictures draw them.
-import type { CmgCutRopeLevel } from '@game/commongames/cmgcutrope/UICmgCutRope';
+import type { CmgCutRopeLevel } from '@game/commongames/cmgcutrope/CmgCutRopeRules';
 
 const CAT = 1, MOUSE = 2;
 type Spot = [number, number, number];

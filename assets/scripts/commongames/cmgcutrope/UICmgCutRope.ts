@@ -22,23 +22,12 @@ import { CmgCutRopeAudioId, CmgCutRopeCfg, CmgCutRopeTextConfig } from './CmgCut
 import { CmgCutRopeGround } from './CmgCutRopeGround';
 import { CmgCutRopeMgr } from './CmgCutRopeMgr';
 import { CmgCutRopeRope } from './CmgCutRopeRope';
+import { CmgCutRopeRules, CutRopeState, type CmgCutRopeEnd, type CmgCutRopeLevel, type CmgCutRopePlan } from './CmgCutRopeRules';
 
-/** One level of the level file. */
-export interface CmgCutRopeLevel {
-  tops: { x: number; y: number; tag: string | number }[];
-  animals: { x: number; y: number; tag: string | number; type: number }[];
-  ropes: { tags: [string | number, string | number]; seg: number }[];
-}
+export type { CmgCutRopeLevel } from './CmgCutRopeRules';
 
 /** The level file: "lev_<chapter>_<level>" for every level, and an optional text table. */
 export type CmgCutRopeLevels = Record<string, CmgCutRopeLevel> & { TextCfg?: CmgTextRow[] };
-
-/** Playing, failed, won. */
-export const enum CutRopeState {
-  Playing = 0,
-  Failed = 1,
-  Won = 2,
-}
 
 /** Gravity of the rope game, in pixels per second squared: an animal falls in well under a second. */
 export const CUT_ROPE_GRAVITY = -900;
@@ -53,14 +42,12 @@ const track = (id: TrackId): void => PlayerMgr.getInstance().getTrackData().youm
 /** The rope game: levels of bricks, animals and ropes in the physics world; cut with a swipe. */
 export class UICmgCutRope extends BaseUI {
   graphic: Graphics | null = null;
-  _isPause = true;
-  _gameState: CutRopeState = CutRopeState.Playing;
-  _curLv = 1;
   lock: Node | null = null;
   mgr: CmgCutRopeMgr | null = null;
   _ab = 'a';
   _ropeMap = new Map<number, CmgCutRopeRope>();
-  _mouseCount = 0;
+  /** The level's rules: the state, the level, the cuts, the landings and the verdict. */
+  readonly rules = new CmgCutRopeRules({ levelCount: CmgCutRopeCfg.LEVEL_COUNT, chapterCount: CmgCutRopeCfg.CHAPTER_COUNT });
   _levData: CmgCutRopeLevels | null = null;
   touchStartPt: Vec2 | null = null;
   touchEndPt: Vec2 | null = null;
@@ -71,6 +58,17 @@ export class UICmgCutRope extends BaseUI {
   private _buildToken = 0;
   /** Whether a cat has reached the mouse of a lost level. */
   private _fightShown = false;
+
+  /** Set until the first level is ready; swipes are ignored while it is set. */
+  get _isPause(): boolean { return this.rules.paused; }
+  set _isPause(v: boolean) { this.rules.paused = v; }
+  get _gameState(): CutRopeState { return this.rules.state; }
+  set _gameState(v: CutRopeState) { this.rules.state = v; }
+  /** The level within the chapter; not saved. */
+  get _curLv(): number { return this.rules.level; }
+  set _curLv(v: number) { this.rules.level = v; }
+  /** The mice of the current level. */
+  get _mouseCount(): number { return this.rules.mouseCount; }
 
   protected override onLoad(): void {
     this.mgr = CmgCutRopeMgr.getInstance();
@@ -169,7 +167,7 @@ export class UICmgCutRope extends BaseUI {
       track(TrackId.user_cord_tips);
       this.setView('TipsView', true);
       const img = this.node.getChildByPath('TipsView/frame/showimg')?.getComponent(Sprite);
-      const path = `imgs/${this.record().getChapter(this._ab)}_${this._curLv}`;
+      const path = this.rules.hintPicture(this.record().getChapter(this._ab));
       this.loadSpriteFrame(CmgCutRopeCfg.bundleName, path, (frame: SpriteFrame) => {
         if (img?.isValid) img.spriteFrame = frame;
       });
@@ -205,7 +203,7 @@ export class UICmgCutRope extends BaseUI {
     this._ropeMap.clear();
     this.ground?.resetAnimals();
     this.setView('lose', false);
-    this._mouseCount = 0;
+    this.rules.unload();
     this._fightShown = false;
     this.unschedule(this.liftFreeLock);
     this.setLock(true);
@@ -237,8 +235,8 @@ export class UICmgCutRope extends BaseUI {
     const ready = () => {
       if (--waiting > 0 || token !== this._buildToken || !this.isValid) return;
       const key = `lev_${chapter}_${this._curLv}`;
-      const level = this._levData?.[key] as CmgCutRopeLevel | undefined;
-      if (!level || !Array.isArray(level.tops) || !Array.isArray(level.animals) || !Array.isArray(level.ropes)) {
+      const level = this._levData?.[key];
+      if (!CmgCutRopeRules.isLevel(level)) {
         LogMgr.getInstance().error(`rope level ${key} is missing`);
         this._gameState = CutRopeState.Playing;
         this.onFail();
@@ -282,25 +280,24 @@ export class UICmgCutRope extends BaseUI {
       animals.addChild(n);
       const comp = n.getComponent(CmgCutRopeAnimal);
       if (comp) comp.animalType = a.type;
-      if (!cat) this._mouseCount++;
     }
-    level.ropes.forEach((r, i) => this.createRope(i + 1, r, bricks, animals, ropes));
+    const layout = this.rules.startLevel(level);
+    for (const r of layout.broken) {
+      LogMgr.getInstance().error(`rope ${r.id} names an end that is not in its level: ${JSON.stringify(r.tags)}`);
+    }
+    for (const plan of layout.ropes) this.createRope(plan, bricks, animals, ropes);
   }
 
-  private endNode(tag: string | number, bricks: Node, animals: Node): Node | null {
-    return bricks.getChildByName(`brick_${tag}`) ?? animals.getChildByName(`animal_${tag}`);
+  private endNode(end: CmgCutRopeEnd, bricks: Node, animals: Node): Node {
+    return end.kind === 'brick' ? bricks.getChildByName(`brick_${end.tag}`)! : animals.children[end.index]!;
   }
 
-  private createRope(id: number, r: CmgCutRopeLevel['ropes'][number], bricks: Node, animals: Node, parent: Node): void {
-    const tags = Array.isArray(r.tags) ? r.tags : [];
-    const a = tags.length === 2 ? this.endNode(tags[0], bricks, animals) : null;
-    const b = tags.length === 2 ? this.endNode(tags[1], bricks, animals) : null;
-    if (!a || !b) {
-      LogMgr.getInstance().error(`rope ${id} names an end that is not in its level: ${JSON.stringify(r.tags)}`);
-      return;
-    }
+  private createRope(plan: CmgCutRopePlan, bricks: Node, animals: Node, parent: Node): void {
+    const { id, ends } = plan;
+    const a = this.endNode(ends[0], bricks, animals);
+    const b = this.endNode(ends[1], bricks, animals);
     const theta = Math.atan2(b.y - a.y, b.x - a.x);
-    const k = Math.floor(Number(r.seg) + 0.5);
+    const k = plan.segments;
     const segs: Node[] = [];
     const segPrefab = this._prefabs.get('prefabs/rope_seq')!;
     for (let d = 0; d < k; d++) {
@@ -329,7 +326,7 @@ export class UICmgCutRope extends BaseUI {
       }
       segs.push(n);
     }
-    const rope = new CmgCutRopeRope(segs, [String(tags[0]), String(tags[1])]);
+    const rope = new CmgCutRopeRope(segs, [ends[0].tag, ends[1].tag]);
     this._ropeMap.set(id, rope);
     for (const end of [a, b]) end.getComponent(CmgCutRopeAnimal)?.addRopeId(id);
   }
@@ -385,43 +382,40 @@ export class UICmgCutRope extends BaseUI {
     const s = this.touchStartPt, e = this.touchEndPt;
     if (!s || !e) return;
     const hits = PhysicsSystem.instance.rayCast(s, e, RayCastType.All);
-    const cut: number[] = [];
+    const crossed: number[] = [];
+    const at = new Map<number, Node>();
     for (const hit of hits) {
       const name = hit.collider.node.name;
       if (!name.includes('cmgline')) continue;
       const id = parseInt(name.slice(name.indexOf('_') + 1), 10);
-      const rope = this._ropeMap.get(id);
-      if (!rope || rope.isCut()) continue;
-      cut.push(id);
-      rope.cutRope(hit.collider.node);
-      for (const animal of this.ropeAnimals(rope)) animal.removeRope(id);
+      crossed.push(id);
+      if (!at.has(id)) at.set(id, hit.collider.node);
     }
+    const { cut, falling } = this.rules.cut(crossed);
     for (const id of cut) {
-      for (const animal of this.ropeAnimals(this._ropeMap.get(id)!)) {
-        if (this.ground?.checkAnimals(animal.node) || animal.getRopeCount() > 0) continue;
-        this.setLock(true);
-        // a freed animal that comes to rest off the ground must not hold the game for ever
-        this.unschedule(this.liftFreeLock);
-        this.scheduleOnce(this.liftFreeLock, FREE_FALL_WAIT);
-        return;
-      }
+      this._ropeMap.get(id)?.cutRope(at.get(id)!);
+      for (const animal of this.ropeAnimals(id)) animal.removeRope(id);
     }
+    if (!falling) return;
+    this.setLock(true);
+    // a freed animal that comes to rest off the ground must not hold the game for ever
+    this.unschedule(this.liftFreeLock);
+    this.scheduleOnce(this.liftFreeLock, FREE_FALL_WAIT);
   }
 
   private liftFreeLock(): void {
     if (this._gameState === CutRopeState.Playing) this.setLock(false);
   }
 
-  private ropeAnimals(rope: CmgCutRopeRope): CmgCutRopeAnimal[] {
+  /** The animals at a rope's ends, one entry per animal end. */
+  private ropeAnimals(id: number): CmgCutRopeAnimal[] {
     const animals = this.game?.getChildByName('animals');
-    const out: CmgCutRopeAnimal[] = [];
-    for (const tag of rope.portTags) {
-      // a tag shared by a brick and an animal names the brick
-      if (this.game?.getChildByName('bricks')?.getChildByName(`brick_${tag}`)) continue;
-      const a = animals?.getChildByName(`animal_${tag}`)?.getComponent(CmgCutRopeAnimal);
-      if (a) out.push(a);
-    }
-    return out;
+    return this.rules.animalsOf(id).flatMap((i) => animals?.children[i]?.getComponent(CmgCutRopeAnimal) ?? []);
+  }
+
+  /** An animal node's index in its level, or −1. */
+  private animalIndex(node: Node): number {
+    return this.game?.getChildByName('animals')?.children.indexOf(node) ?? -1;
   }
 
   // ---- landings ----
@@ -429,29 +423,26 @@ export class UICmgCutRope extends BaseUI {
   clearAllAnimalRope(node: Node): void {
     const animal = node.getComponent(CmgCutRopeAnimal);
     if (!animal) return;
-    for (const id of [...animal.ropes]) this._ropeMap.get(id)?.removeAllRope();
+    for (const id of this.rules.land(this.animalIndex(node))) this._ropeMap.get(id)?.removeAllRope();
     animal.removeAllRope();
   }
 
   onAnimalDropGround(landed: Node[]): void {
     this.unschedule(this.liftFreeLock);
-    const cats: CmgCutRopeAnimal[] = [], mice: CmgCutRopeAnimal[] = [];
-    for (const n of landed) {
-      const a = n.getComponent(CmgCutRopeAnimal);
-      if (a?.animalType === CmgCutRopeAnimalType.Cat) cats.push(a);
-      else if (a?.animalType === CmgCutRopeAnimalType.Mouse) mice.push(a);
-    }
-    if (cats.length && mice.length) {
-      const mouse = mice[Utils.randomRang(0, mice.length)];
+    const animals = this.game?.getChildByName('animals');
+    const node = (i: number): Node => animals!.children[i]!;
+    const verdict = this.rules.judge(landed.map((n) => this.animalIndex(n)), (count) => Utils.randomRang(0, count));
+    if (verdict.kind === 'lost') {
+      const mouse = node(verdict.mouse);
       AudioMgr.getInstance().playEffect(CmgCutRopeAudioId.Run);
-      for (const cat of cats) {
-        cat.moveTo(mouse.node.x, mouse.node.y, () => {
+      for (const i of verdict.cats) {
+        node(i).getComponent(CmgCutRopeAnimal)?.moveTo(mouse.x, mouse.y, () => {
           if (this._fightShown || !this.isValid) return;
           this._fightShown = true;
           const lose = this.view('lose');
           if (lose) {
             lose.active = true;
-            const p = this.node.convertToNodeSpaceAR(mouse.node.getWorldPosition());
+            const p = this.node.convertToNodeSpaceAR(mouse.getWorldPosition());
             lose.setPosition(p.x, p.y);
             lose.getComponent(Skeleton)?.setAnimation(0, 'animation', true);
           }
@@ -461,26 +452,22 @@ export class UICmgCutRope extends BaseUI {
       }
       return;
     }
-    // a landed cat never wins, even in a level without mice
-    if (cats.length || mice.length !== this._mouseCount) {
+    if (verdict.kind === 'goOn') {
       this.setLock(false);
       return;
     }
     AudioMgr.getInstance().playEffect(CmgCutRopeAudioId.Happy);
-    for (const m of mice) m.playAniamtion('idle3');
+    for (const i of verdict.mice) node(i).getComponent(CmgCutRopeAnimal)?.playAniamtion('idle3');
     this.scheduleOnce(() => this.onWin(), 0.5);
   }
 
   onWin(): void {
-    if (this._gameState !== CutRopeState.Playing) return;
+    if (!this.rules.win()) return;
     this.setLock(true);
-    this._gameState = CutRopeState.Won;
     this.scheduleOnce(() => {
-      this._curLv += 1;
-      if (this._curLv > CmgCutRopeCfg.LEVEL_COUNT) {
-        this._curLv = 1;
-        const next = this.record().getChapter(this._ab) + 1;
-        this.record().setChapter(this._ab, next > CmgCutRopeCfg.CHAPTER_COUNT ? 1 : next);
+      const next = this.rules.nextLevel(this.record().getChapter(this._ab));
+      if (next.chapterDone) {
+        this.record().setChapter(this._ab, next.chapter);
         this.setView('SucView', true);
         this._helper!.turnRays(this.node.getChildByPath('SucView/darpo_tg_fg'));
         this._helper!.playWithMusicRest(CmgCutRopeAudioId.Victory);
@@ -494,8 +481,7 @@ export class UICmgCutRope extends BaseUI {
   }
 
   onFail(): void {
-    if (this._gameState !== CutRopeState.Playing) return;
-    this._gameState = CutRopeState.Failed;
+    if (!this.rules.fail()) return;
     this.setView('OverView', true);
     AudioMgr.getInstance().playEffect(CmgCutRopeAudioId.Fail);
   }

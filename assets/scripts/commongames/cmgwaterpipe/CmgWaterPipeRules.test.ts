@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PrefabChild, PrefabNode } from '@engine/assets/Prefab';
+import type { PrefabNode } from '@engine/assets/Prefab';
 import lev11 from '../../../bundles/cmgwaterpipebundle/prefabs/lev_1_1.prefab';
 import lev12 from '../../../bundles/cmgwaterpipebundle/prefabs/lev_1_2.prefab';
 import lev21 from '../../../bundles/cmgwaterpipebundle/prefabs/lev_2_1.prefab';
