@@ -238,12 +238,12 @@ export class CmgCarRoadCrossing {
   }
 
   private movePaws(row: PawRow, dt: number): void {
-    let leg = row.leg;
+    let leg: PawLeg | null = row.leg;
     if (!leg) return;
     leg.elapsed += dt;
     // a leg that ends within the frame hands the rest of the frame to the next
     while (leg && leg.elapsed >= leg.duration) {
-      const rest = leg.elapsed - leg.duration;
+      const rest: number = leg.elapsed - leg.duration;
       if (leg.closing) {
         row.o1 = PAW_SHUT.o1;
         row.o2 = PAW_SHUT.o2;
