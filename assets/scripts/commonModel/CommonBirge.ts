@@ -1,4 +1,5 @@
 import { LogMgr } from '@game/framework/manager/LogMgr';
+import { GameSingletons } from '@game/framework/base/GameSingletons';
 
 /** What the host game offers the common model: crediting rewards and taking payments. */
 export interface ComGameImpl {
@@ -17,7 +18,7 @@ export class CommonBrige {
   gameIpml: ComGameImpl | null = null;
 
   static get Instance(): CommonBrige {
-    if (!CommonBrige._instance) CommonBrige._instance = new CommonBrige();
+    if (!CommonBrige._instance) CommonBrige._instance = GameSingletons.register(new CommonBrige(), () => { CommonBrige._instance = null; });
     return CommonBrige._instance;
   }
 

@@ -3,13 +3,14 @@ import { UIMgr } from '@game/framework/manager/UIMgr';
 import { CommonBrige, type ComGameImpl } from './CommonBirge';
 import { ComAudioCF, ComUICF } from './config/CommonCfg';
 import { ComPlayerMgr } from './manager/ComPlayerMgr';
+import { GameSingletons } from '@game/framework/base/GameSingletons';
 
 /** Entry of the common reward panels. */
 export class CommonModel {
   private static _instance: CommonModel | null = null;
 
   static get Instance(): CommonModel {
-    if (!CommonModel._instance) CommonModel._instance = new CommonModel();
+    if (!CommonModel._instance) CommonModel._instance = GameSingletons.register(new CommonModel(), () => { CommonModel._instance = null; });
     return CommonModel._instance;
   }
 

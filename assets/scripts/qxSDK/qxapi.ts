@@ -7,6 +7,7 @@ import { HostGlobals } from '@game/framework/platform/HostGlobals';
 import { HostSettings } from '@game/framework/platform/HostSettings';
 import { APPMgr, PlatformManager } from '@game/framework/platform/PlatformManager';
 import { ServerdataMgr } from '@game/framework/serverdata/ServerDataMgr';
+import { GameSingletons } from '@game/framework/base/GameSingletons';
 
 /** Keys of the launch query sent at most, and characters per value. */
 export const QUERY_MAX_KEYS = 32;
@@ -24,7 +25,7 @@ export class qxapi extends Component {
   private static _instance: qxapi | null = null;
 
   static getInstance(): qxapi {
-    if (!qxapi._instance) qxapi._instance = new qxapi();
+    if (!qxapi._instance) qxapi._instance = GameSingletons.register(new qxapi(), () => { qxapi._instance = null; });
     return qxapi._instance;
   }
 

@@ -2,6 +2,7 @@ import { JsonAsset, type Asset } from '@engine/assets';
 import { LogMgr } from '@game/framework/manager/LogMgr';
 import { ResourceMgr } from '@game/framework/manager/ResourceMgr';
 import type { CommonParamType } from '@game/commonModel/config/CommonCfg';
+import { GameSingletons } from '@game/framework/base/GameSingletons';
 
 /** One goods of the common model. */
 export interface ComGoodsRow {
@@ -96,7 +97,7 @@ export class ComDataMgr {
   cfgs: ComSheets | null = null;
 
   static getInstance(): ComDataMgr {
-    if (!ComDataMgr._instance) ComDataMgr._instance = new ComDataMgr();
+    if (!ComDataMgr._instance) ComDataMgr._instance = GameSingletons.register(new ComDataMgr(), () => { ComDataMgr._instance = null; });
     return ComDataMgr._instance;
   }
 

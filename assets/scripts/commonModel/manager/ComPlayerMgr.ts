@@ -10,6 +10,7 @@ import { UIMgr } from '@game/framework/manager/UIMgr';
 import { UIUtils } from '@game/framework/utils/UIUtils';
 import { ComDataMgr } from './ComDataMgr';
 import { SaveTransaction } from '@game/framework/base/SaveTransaction';
+import { GameSingletons } from '@game/framework/base/GameSingletons';
 
 /** Second panel id of the reward panel's opening; the reward panel does not read it. */
 const REWARD_SECOND_ID = -2;
@@ -51,7 +52,7 @@ export class ComPlayerMgr {
   static getInstance(): ComPlayerMgr {
     if (!ComPlayerMgr._instance) {
       const mgr = new ComPlayerMgr();
-      ComPlayerMgr._instance = mgr;
+      ComPlayerMgr._instance = GameSingletons.register(mgr, () => { ComPlayerMgr._instance = null; });
       EventMgr.getInstance().on(CommonEventName.AddCollection, mgr, (goodsId: number, amount: number) => mgr.addCollection(goodsId, amount));
     }
     return ComPlayerMgr._instance;

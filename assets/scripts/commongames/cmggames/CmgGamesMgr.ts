@@ -10,6 +10,7 @@ import { CmgExcavateManager } from '@game/excavate/mgr/CmgExcavateManager';
 import { UIMgr } from '@game/framework/manager/UIMgr';
 import { UICmgGamesCF } from './CmgGameCfg';
 import { CmgGamesData } from './CmgGamesData';
+import { GameSingletons } from '@game/framework/base/GameSingletons';
 
 /** One row of the unlock table SystemUnlockCfg. */
 export interface SystemUnlockRow {
@@ -35,7 +36,7 @@ export class CmgGamesMgr {
   configData: SystemUnlockRow[] | null = null;
 
   static getInstance(): CmgGamesMgr {
-    if (!CmgGamesMgr._instance) CmgGamesMgr._instance = new CmgGamesMgr();
+    if (!CmgGamesMgr._instance) CmgGamesMgr._instance = GameSingletons.register(new CmgGamesMgr(), () => { CmgGamesMgr._instance = null; });
     return CmgGamesMgr._instance;
   }
 

@@ -15,6 +15,7 @@ import { PlayerMgr } from '@game/game/manager/PlayerMgr';
 import { UICommonUIPanelCF, UICommonUIPanelID } from './CommonUIPanelCfg';
 import { CommonUIPanelData } from './CommonUIPanelData';
 import { SaveTransaction } from '@game/framework/base/SaveTransaction';
+import { GameSingletons } from '@game/framework/base/GameSingletons';
 
 /** Seconds of online time counted per tick; the tick runs every as many seconds. */
 const TICK_SECONDS = 5;
@@ -71,7 +72,7 @@ export class CommonUIPanelMgr {
   _cupPanelData: CommonUIPanelData | null = null;
 
   static getInstance(): CommonUIPanelMgr {
-    if (!CommonUIPanelMgr._instance) CommonUIPanelMgr._instance = new CommonUIPanelMgr();
+    if (!CommonUIPanelMgr._instance) CommonUIPanelMgr._instance = GameSingletons.register(new CommonUIPanelMgr(), () => { CommonUIPanelMgr._instance = null; });
     return CommonUIPanelMgr._instance;
   }
 

@@ -5,6 +5,7 @@ import { UIMgr } from '@game/framework/manager/UIMgr';
 import { CmgExcavateAudioCF, UICmgExcavateCF } from './CmgExcavateCfg';
 import { ExcavateDataMgr } from './ExcavateDataMgr';
 import { ExcavateTreeExcel } from './ExcavateTreeExcel';
+import { GameSingletons } from '@game/framework/base/GameSingletons';
 
 /** Entry of the dig mode: registers its sounds and panels, loads its tables and owns its two records. */
 export class CmgExcavateManager {
@@ -17,7 +18,7 @@ export class CmgExcavateManager {
   fruitTreeData: FruitTreeData | null = null;
 
   static get instance(): CmgExcavateManager {
-    if (!CmgExcavateManager._instance) CmgExcavateManager._instance = new CmgExcavateManager();
+    if (!CmgExcavateManager._instance) CmgExcavateManager._instance = GameSingletons.register(new CmgExcavateManager(), () => { CmgExcavateManager._instance = null; });
     return CmgExcavateManager._instance;
   }
 

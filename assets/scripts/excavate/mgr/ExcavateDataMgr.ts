@@ -3,6 +3,7 @@ import type {
 } from '@game/excavate/data/ExcavateGameData';
 import { CmgExcavateCfg } from './CmgExcavateCfg';
 import { ExcavateJsonLoader } from './ExcavateJsonLoader';
+import { GameSingletons } from '@game/framework/base/GameSingletons';
 
 export type { ExcavateCfgs } from '@game/excavate/data/ExcavateGameData';
 
@@ -23,7 +24,7 @@ export class ExcavateDataMgr {
   rewardList: PropertyParametersRow[] = [];
 
   static get instance(): ExcavateDataMgr {
-    if (!ExcavateDataMgr._instance) ExcavateDataMgr._instance = new ExcavateDataMgr();
+    if (!ExcavateDataMgr._instance) ExcavateDataMgr._instance = GameSingletons.register(new ExcavateDataMgr(), () => { ExcavateDataMgr._instance = null; });
     return ExcavateDataMgr._instance;
   }
 

@@ -1,4 +1,5 @@
 import { ExcavateJsonLoader } from './ExcavateJsonLoader';
+import { GameSingletons } from '@game/framework/base/GameSingletons';
 
 const TABLES = 'configs/ExcavateTreeCfg';
 
@@ -13,7 +14,7 @@ export class ExcavateTreeExcel {
   treeCfgs: ExcavateTreeCfgs | null = null;
 
   static get instance(): ExcavateTreeExcel {
-    if (!ExcavateTreeExcel._instance) ExcavateTreeExcel._instance = new ExcavateTreeExcel();
+    if (!ExcavateTreeExcel._instance) ExcavateTreeExcel._instance = GameSingletons.register(new ExcavateTreeExcel(), () => { ExcavateTreeExcel._instance = null; });
     return ExcavateTreeExcel._instance;
   }
 

@@ -10,6 +10,7 @@ import { TimeUtils } from '@game/framework/utils/TimeUtils';
 import { UIUtils } from '@game/framework/utils/UIUtils';
 import { Utils } from '@game/framework/utils/Utils';
 import type { Harvest, TreeGildPos, TreeInfo, TreeLand } from './TreeTypes';
+import { GameSingletons } from '@game/framework/base/GameSingletons';
 
 const SLOTS_PER_LAND = 5;
 
@@ -37,7 +38,7 @@ export class TreeMgr {
   data: TreeInfo | null = null;
 
   static getInstance(): TreeMgr {
-    if (!TreeMgr._instance) TreeMgr._instance = new TreeMgr();
+    if (!TreeMgr._instance) TreeMgr._instance = GameSingletons.register(new TreeMgr(), () => { TreeMgr._instance = null; });
     return TreeMgr._instance;
   }
 

@@ -7,6 +7,7 @@ import { UIUtils } from '@game/framework/utils/UIUtils';
 import { BaseMgr } from './BaseMgr';
 import { LogMgr } from './LogMgr';
 import { ResourceMgr } from './ResourceMgr';
+import { GameSingletons } from '@game/framework/base/GameSingletons';
 
 /** The source the shared effects play on. */
 const EFFECT_SOURCE = 'effect';
@@ -49,7 +50,7 @@ export class AudioMgr extends BaseMgr {
   private readonly wanted = new Map<AudioSource, string>();
 
   static getInstance(): AudioMgr {
-    if (!AudioMgr._instance) AudioMgr._instance = new AudioMgr();
+    if (!AudioMgr._instance) AudioMgr._instance = GameSingletons.register(new AudioMgr(), () => { AudioMgr._instance = null; });
     return AudioMgr._instance;
   }
 

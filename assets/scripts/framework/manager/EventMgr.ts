@@ -1,4 +1,5 @@
 import { LogMgr } from './LogMgr';
+import { GameSingletons } from '@game/framework/base/GameSingletons';
 
 export type EventHandler = (...args: any[]) => void;
 
@@ -19,7 +20,7 @@ export class EventMgr {
   private listeners = new Map<string, readonly Listener[]>();
 
   static getInstance(): EventMgr {
-    if (!EventMgr._instance) EventMgr._instance = new EventMgr();
+    if (!EventMgr._instance) EventMgr._instance = GameSingletons.register(new EventMgr(), () => { EventMgr._instance = null; });
     return EventMgr._instance;
   }
 

@@ -1,4 +1,5 @@
 import { LogMgr } from './LogMgr';
+import { GameSingletons } from '@game/framework/base/GameSingletons';
 
 export type HttpCallback = (text: string | null) => void;
 
@@ -18,7 +19,7 @@ export class HttpMgr {
   timeoutMs = HttpMgr.DEFAULT_TIMEOUT_MS;
 
   static getInstance(): HttpMgr {
-    if (!HttpMgr._instance) HttpMgr._instance = new HttpMgr();
+    if (!HttpMgr._instance) HttpMgr._instance = GameSingletons.register(new HttpMgr(), () => { HttpMgr._instance = null; });
     return HttpMgr._instance;
   }
 

@@ -1,6 +1,7 @@
 import { LanguageType } from '@game/framework/configs/Appcfg';
 import { Utils } from '@game/framework/utils/Utils';
 import { DataMgr } from '@game/game/manager/DataMgr';
+import { GameSingletons } from '@game/framework/base/GameSingletons';
 
 /** The current language, and the translation of source texts into it. */
 export class LanguageMgr {
@@ -11,7 +12,7 @@ export class LanguageMgr {
   static getInstance(): LanguageMgr {
     if (!LanguageMgr._instance) {
       const mgr = new LanguageMgr();
-      LanguageMgr._instance = mgr;
+      LanguageMgr._instance = GameSingletons.register(mgr, () => { LanguageMgr._instance = null; });
       // the big-number units translate with the rest of the texts
       Utils.setTranslator((text) => mgr.T(text));
     }

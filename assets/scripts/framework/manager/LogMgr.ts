@@ -1,11 +1,12 @@
 import { logger } from '@engine/core/Logger';
+import { GameSingletons } from '@game/framework/base/GameSingletons';
 
 /** The game's log. Lines go to the engine's logger, which tests capture. Never throws. */
 export class LogMgr {
   private static _instance: LogMgr | null = null;
 
   static getInstance(): LogMgr {
-    if (!LogMgr._instance) LogMgr._instance = new LogMgr();
+    if (!LogMgr._instance) LogMgr._instance = GameSingletons.register(new LogMgr(), () => { LogMgr._instance = null; });
     return LogMgr._instance;
   }
 

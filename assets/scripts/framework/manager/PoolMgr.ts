@@ -1,5 +1,6 @@
 import type { Node } from '@engine/core/Node';
 import { PoolNode, type PoolTemplate } from './PoolNode';
+import { GameSingletons } from '@game/framework/base/GameSingletons';
 
 /** Named pools of reusable nodes: bullets, effects, monsters, floating texts. */
 export class PoolMgr {
@@ -8,7 +9,7 @@ export class PoolMgr {
   readonly poolMap = new Map<string, PoolNode>();
 
   static getInstance(): PoolMgr {
-    if (!PoolMgr._instance) PoolMgr._instance = new PoolMgr();
+    if (!PoolMgr._instance) PoolMgr._instance = GameSingletons.register(new PoolMgr(), () => { PoolMgr._instance = null; });
     return PoolMgr._instance;
   }
 

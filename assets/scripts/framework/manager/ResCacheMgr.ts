@@ -3,6 +3,7 @@ import { director } from '@engine/core/Director';
 import { UIUtils } from '@game/framework/utils/UIUtils';
 import { BaseMgr } from './BaseMgr';
 import type { BundleCache, ResCache } from './ResourceMgr';
+import { GameSingletons } from '@game/framework/base/GameSingletons';
 
 /** Seconds between two passes of the release. */
 const PASS_INTERVAL = 5;
@@ -22,7 +23,7 @@ export class ResCacheMgr extends BaseMgr {
   private readonly onPass = (): void => this.releaseDue();
 
   static getInstance(): ResCacheMgr {
-    if (!ResCacheMgr._instance) ResCacheMgr._instance = new ResCacheMgr();
+    if (!ResCacheMgr._instance) ResCacheMgr._instance = GameSingletons.register(new ResCacheMgr(), () => { ResCacheMgr._instance = null; });
     return ResCacheMgr._instance;
   }
 

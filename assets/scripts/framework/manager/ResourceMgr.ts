@@ -1,5 +1,6 @@
 import { assetManager, Asset, SpriteFrame, type AssetClass, type Bundle } from '@engine/assets';
 import { LogMgr } from './LogMgr';
+import { GameSingletons } from '@game/framework/base/GameSingletons';
 
 export type ResCallback<T extends Asset = Asset> = (err: Error | null, asset: T | null) => void;
 export type ResListCallback<T extends Asset = Asset> = (err: Error | null, assets: T[]) => void;
@@ -28,7 +29,7 @@ export class ResourceMgr {
   private static _instance: ResourceMgr | null = null;
 
   static getInstance(): ResourceMgr {
-    if (!ResourceMgr._instance) ResourceMgr._instance = new ResourceMgr();
+    if (!ResourceMgr._instance) ResourceMgr._instance = GameSingletons.register(new ResourceMgr(), () => { ResourceMgr._instance = null; });
     return ResourceMgr._instance;
   }
 

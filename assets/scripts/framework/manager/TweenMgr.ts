@@ -1,5 +1,6 @@
 import { tween, type Tween } from '@engine/anim';
 import type { Node } from '@engine/core/Node';
+import { GameSingletons } from '@game/framework/base/GameSingletons';
 
 /**
  * The stock animations of buttons and icons. Each node has at most one of them running: a new
@@ -11,7 +12,7 @@ export class TweenMgr {
   readonly twenMap = new Map<Node, Tween<Node>>();
 
   static getInstance(): TweenMgr {
-    if (!TweenMgr._instance) TweenMgr._instance = new TweenMgr();
+    if (!TweenMgr._instance) TweenMgr._instance = GameSingletons.register(new TweenMgr(), () => { TweenMgr._instance = null; });
     return TweenMgr._instance;
   }
 

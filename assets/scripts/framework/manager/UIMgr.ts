@@ -10,6 +10,7 @@ import { UIUtils } from '@game/framework/utils/UIUtils';
 import { EventMgr } from './EventMgr';
 import { LogMgr } from './LogMgr';
 import { ResourceMgr } from './ResourceMgr';
+import { GameSingletons } from '@game/framework/base/GameSingletons';
 
 /** A panel id: a number of the game's enums, or a text of the mini-game and common-panel enums. */
 export type UIPanelId = number | string;
@@ -76,7 +77,7 @@ export class UIMgr {
   private generation = 0;
 
   static getInstance(): UIMgr {
-    if (!UIMgr._instance) UIMgr._instance = new UIMgr();
+    if (!UIMgr._instance) UIMgr._instance = GameSingletons.register(new UIMgr(), () => { UIMgr._instance = null; });
     return UIMgr._instance;
   }
 

@@ -16,6 +16,7 @@ import { RuntimeKind, currentRuntimeKind } from './RuntimeKind';
 import { VivoManager } from './VivoManager';
 import { WebLinkManager } from './WebLinkManager';
 import { WechatManager } from './WechatManager';
+import { GameSingletons } from '@game/framework/base/GameSingletons';
 
 const PLATFORMS = new Set<string>(Object.values(Platform));
 const APPS = new Set<string>(Object.values(AppName));
@@ -157,7 +158,7 @@ export class PlatformManager {
   appId: unknown;
 
   static getInstance(): PlatformManager {
-    if (!PlatformManager._instance) PlatformManager._instance = new PlatformManager();
+    if (!PlatformManager._instance) PlatformManager._instance = GameSingletons.register(new PlatformManager(), () => { PlatformManager._instance = null; });
     return PlatformManager._instance;
   }
 

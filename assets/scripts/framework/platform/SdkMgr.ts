@@ -3,6 +3,7 @@ import { HttpMgr } from '@game/framework/manager/HttpMgr';
 import { LogMgr } from '@game/framework/manager/LogMgr';
 import { AppName, Platform } from './BasePlatform';
 import { APPMgr, PlatformManager, SWCF, SwitchID, type SwitchEntry } from './PlatformManager';
+import { GameSingletons } from '@game/framework/base/GameSingletons';
 
 // Callers that ask a switch usually reach it through here.
 export { SwitchID };
@@ -44,7 +45,7 @@ export class SdkMgr {
   private static _instance: SdkMgr | null = null;
 
   static getInstance(): SdkMgr {
-    if (!SdkMgr._instance) SdkMgr._instance = new SdkMgr();
+    if (!SdkMgr._instance) SdkMgr._instance = GameSingletons.register(new SdkMgr(), () => { SdkMgr._instance = null; });
     return SdkMgr._instance;
   }
 

@@ -5,6 +5,7 @@ import { DataMgr } from './DataMgr';
 import { ParamType } from './ParamType';
 import { PlayerMgr } from './PlayerMgr';
 import { FightGameProxy } from '@game/game/proxy/FightGameProxy';
+import { GameSingletons } from '@game/framework/base/GameSingletons';
 
 /** The card kinds of the buff choice, numbered as the rows of `suppliesCfg`. */
 export enum BuffType {
@@ -31,7 +32,7 @@ export class BuffMgr {
   skillUpgradeFree = false;
 
   static getInstance(): BuffMgr {
-    if (!BuffMgr._instance) BuffMgr._instance = new BuffMgr();
+    if (!BuffMgr._instance) BuffMgr._instance = GameSingletons.register(new BuffMgr(), () => { BuffMgr._instance = null; });
     return BuffMgr._instance;
   }
 

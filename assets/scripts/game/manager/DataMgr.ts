@@ -23,6 +23,7 @@ import type {
   WeaponCfgRow,
 } from './ConfigRows';
 import { ParamType } from './ParamType';
+import { GameSingletons } from '@game/framework/base/GameSingletons';
 
 export { ParamType } from './ParamType';
 export { ResHelper, type resInfo } from './ResHelper';
@@ -90,7 +91,7 @@ export class DataMgr {
   private loader: ConfigLoader | null = null;
 
   static getInstance(): DataMgr {
-    if (!DataMgr._instance) DataMgr._instance = new DataMgr();
+    if (!DataMgr._instance) DataMgr._instance = GameSingletons.register(new DataMgr(), () => { DataMgr._instance = null; });
     return DataMgr._instance;
   }
 

@@ -15,6 +15,7 @@ import { WechatData } from '@game/game/datas/WechatData';
 import { DataMgr } from '@game/game/manager/DataMgr';
 import { FightGameProxy } from '@game/game/proxy/FightGameProxy';
 import { SaveTransaction } from '@game/framework/base/SaveTransaction';
+import { GameSingletons } from '@game/framework/base/GameSingletons';
 
 /** The kind of A/B test the game runs. */
 export enum ABTestType {
@@ -44,7 +45,7 @@ export class PlayerMgr {
 
   static getInstance(): PlayerMgr {
     if (!PlayerMgr._instance) {
-      PlayerMgr._instance = new PlayerMgr();
+      PlayerMgr._instance = GameSingletons.register(new PlayerMgr(), () => { PlayerMgr._instance = null; });
       CommonModel.Instance.setGameBrige(PlayerMgr._instance);
     }
     return PlayerMgr._instance;

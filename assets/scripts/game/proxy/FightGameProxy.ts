@@ -36,6 +36,7 @@ export {
   weaponSkillDemand,
   weaponType,
 } from './FightGameEnums';
+import { GameSingletons } from '@game/framework/base/GameSingletons';
 export type { circle } from './FightGameEnums';
 
 /**
@@ -95,7 +96,7 @@ export class FightGameProxy {
   private static _instance: FightGameProxy | null = null;
 
   static getInstance(): FightGameProxy {
-    if (!FightGameProxy._instance) FightGameProxy._instance = new FightGameProxy();
+    if (!FightGameProxy._instance) FightGameProxy._instance = GameSingletons.register(new FightGameProxy(), () => { FightGameProxy._instance = null; });
     return FightGameProxy._instance;
   }
 
