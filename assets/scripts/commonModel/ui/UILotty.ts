@@ -4,6 +4,7 @@ import { NodeEventType, type Node } from '@engine/core/Node';
 import { Label, Sprite } from '@engine/ui';
 import { CommonCfg, CommonEventName, CommonParamType, ComAudioId, ComUIID } from '@game/commonModel/config/CommonCfg';
 import type { ComLottyData } from '@game/commonModel/datas/ComLottyData';
+import { ComLottyDraw, type ComLottyStep } from '@game/commonModel/datas/ComLottyDraw';
 import { ComDataMgr, type ComLottyGoodRow } from '@game/commonModel/manager/ComDataMgr';
 import { ComPlayerMgr } from '@game/commonModel/manager/ComPlayerMgr';
 import { BaseUI } from '@game/framework/base/BaseUI';
@@ -11,17 +12,15 @@ import { BaseEventName } from '@game/framework/configs/Appcfg';
 import { AudioMgr } from '@game/framework/manager/AudioMgr';
 import { LogMgr } from '@game/framework/manager/LogMgr';
 import { AdType, SdkMgr } from '@game/framework/platform/SdkMgr';
-import { Utils } from '@game/framework/utils/Utils';
 import { translateTexts } from '@game/game/ui/game/PanelTexts';
 import { loadGoodsIcon } from './ComGoodsIcon';
 import { SaveTransaction } from '@game/framework/base/SaveTransaction';
 
-const CELLS = 10;
 const MUSIC_SOURCE = 'lottyMusic';
 /** Music sources of the light's dings, by cell position, so that successive dings do not cut each other off. */
 const DING_SOURCES = ['lottyRun1', 'lottyRun2', 'lottyRun3'];
 
-/** The lottery: ten prizes round a start button; a press decides the prize, then a light runs to it. */
+/** The lottery: ten prizes round a start button; a press decides the prize, then a light runs to it. Its rules are the draw's. */
 export class UILotty extends BaseUI {
   quanNum: Label | null = null;
   rewardLayout: Node | null = null;
@@ -32,27 +31,48 @@ export class UILotty extends BaseUI {
   btnClose: Node | null = null;
   startingSpriteFrame: SpriteFrame | null = null;
 
-  /** 0 idle, 1 light running, 2 light just stopped. */
-  state = 0;
-  isRuning = false;
-  isFree = false;
-  needplayVideo = false;
-  playNum = 0;
-  totalFreeNum = 2;
+  /** The draw's rules and state; the fields below read and write it. */
+  readonly lotty = new ComLottyDraw();
   itemNodes: Node[] = [];
-  gildReward: (ComLottyGoodRow | undefined)[] = [];
-  i = 0;
-  index = 0;
-  girdIndexNum = 1;
-  totalNum = 0;
-  passed_time = 0;
-  walk_time = 0.2;
-  repeat = 3;
-  oneRepetNum = 10;
-  goodId = 0;
-  goodNum = 0;
-  lottyGoodCfg: ComLottyGoodRow | null = null;
   curNode: Node | null = null;
+
+  /** 0 idle, 1 light running, 2 light just stopped. */
+  get state(): number { return this.lotty.state; }
+  set state(v: number) { this.lotty.state = v; }
+  get isRuning(): boolean { return this.lotty.isRuning; }
+  set isRuning(v: boolean) { this.lotty.isRuning = v; }
+  get isFree(): boolean { return this.lotty.isFree; }
+  set isFree(v: boolean) { this.lotty.isFree = v; }
+  get needplayVideo(): boolean { return this.lotty.needplayVideo; }
+  set needplayVideo(v: boolean) { this.lotty.needplayVideo = v; }
+  get playNum(): number { return this.lotty.playNum; }
+  set playNum(v: number) { this.lotty.playNum = v; }
+  get totalFreeNum(): number { return this.lotty.totalFreeNum; }
+  set totalFreeNum(v: number) { this.lotty.totalFreeNum = v; }
+  get gildReward(): (ComLottyGoodRow | undefined)[] { return this.lotty.gildReward; }
+  set gildReward(v: (ComLottyGoodRow | undefined)[]) { this.lotty.gildReward = v; }
+  get i(): number { return this.lotty.i; }
+  set i(v: number) { this.lotty.i = v; }
+  get index(): number { return this.lotty.index; }
+  set index(v: number) { this.lotty.index = v; }
+  get girdIndexNum(): number { return this.lotty.girdIndexNum; }
+  set girdIndexNum(v: number) { this.lotty.girdIndexNum = v; }
+  get totalNum(): number { return this.lotty.totalNum; }
+  set totalNum(v: number) { this.lotty.totalNum = v; }
+  get passed_time(): number { return this.lotty.passed_time; }
+  set passed_time(v: number) { this.lotty.passed_time = v; }
+  get walk_time(): number { return this.lotty.walk_time; }
+  set walk_time(v: number) { this.lotty.walk_time = v; }
+  get repeat(): number { return this.lotty.repeat; }
+  set repeat(v: number) { this.lotty.repeat = v; }
+  get oneRepetNum(): number { return this.lotty.oneRepetNum; }
+  set oneRepetNum(v: number) { this.lotty.oneRepetNum = v; }
+  get goodId(): number { return this.lotty.goodId; }
+  set goodId(v: number) { this.lotty.goodId = v; }
+  get goodNum(): number { return this.lotty.goodNum; }
+  set goodNum(v: number) { this.lotty.goodNum = v; }
+  get lottyGoodCfg(): ComLottyGoodRow | null { return this.lotty.lottyGoodCfg; }
+  set lottyGoodCfg(v: ComLottyGoodRow | null) { this.lotty.lottyGoodCfg = v; }
 
   /** The winner was handed to the reward flow and its end is awaited. */
   private waitingReward = false;
@@ -84,21 +104,20 @@ export class UILotty extends BaseUI {
     button?.on(NodeEventType.TOUCH_END, () => { this.updateMarkers(); this.setButtonFrame(this.ownFrame); }, this);
     button?.on(NodeEventType.TOUCH_CANCEL, () => this.setButtonFrame(this.ownFrame), this);
 
-    this.playNum = record.getLottyNum();
+    this.itemNodes = this.rewardLayout ? this.rewardLayout.children.slice(0, ComLottyDraw.CELLS) : [];
+    const data = ComDataMgr.getInstance();
+    const rows = (girdId: number) => data.getLottyGoodsByGirldId(girdId);
+    const missing = this.lotty.open(record, rows, data.getCommonParam(CommonParamType.freeLottyNum) ?? 2, this.itemNodes.length);
     this.showTickets();
-    this.totalFreeNum = ComDataMgr.getInstance().getCommonParam(CommonParamType.freeLottyNum) ?? 2;
     this.updateMarkers();
 
-    this.itemNodes = this.rewardLayout ? this.rewardLayout.children.slice(0, CELLS) : [];
     this.itemNodes.forEach((cell, k) => {
       const girdId = k + 1;
-      const rows = ComDataMgr.getInstance().getLottyGoodsByGirldId(girdId);
-      if (!rows) {
+      if (missing.includes(girdId)) {
         LogMgr.getInstance().error('cfg is null GirldId:', girdId);
         return;
       }
-      const row = rows[record.getGirldIdIndex(girdId)] ?? rows[rows.length - 1];
-      this.gildReward[k] = row;
+      const row = this.gildReward[k];
       const numGet = cell.getChildByName('numGet');
       if (numGet) numGet.active = false;
       this.scheduleOnce(() => this.flip(cell, 0.2, () => this.showRow(cell, row)), 0.1 * girdId);
@@ -138,10 +157,9 @@ export class UILotty extends BaseUI {
   }
 
   updateMarkers(): void {
-    const free = this.playNum < this.totalFreeNum;
-    const noTickets = !this.record || this.record.getLottyTickNum() <= 0;
-    if (this.freeStart) this.freeStart.active = !free && noTickets;
-    if (this.quanStart) this.quanStart.active = !free && !noTickets;
+    const cost = this.lotty.cost();
+    if (this.freeStart) this.freeStart.active = cost === 'video';
+    if (this.quanStart) this.quanStart.active = cost === 'ticket';
   }
 
   private onPress(): void {
@@ -150,22 +168,19 @@ export class UILotty extends BaseUI {
     this.updateMarkers();
     if (this.freeStart) this.freeStart.active = false;
     if (this.quanStart) this.quanStart.active = false;
-    if (this.state !== 1 && !this.isRuning) this.startDraw();
+    if (this.lotty.canStart()) this.startDraw();
   }
 
   private startDraw(): void {
-    this.isFree = this.playNum < this.totalFreeNum;
-    this.needplayVideo = false;
-    if (!this.isFree && this.record.getLottyTickNum() <= 0) {
+    if (this.lotty.prepare() === 'video') {
       SdkMgr.getInstance().playVideo(AdType.FreeLotty, () => {
         if (!this.isValid || this.isRuning) return;
-        this.needplayVideo = true;
-        this.isRuning = true;
+        this.lotty.begin(true);
         this.runDraw();
       });
       return;
     }
-    this.isRuning = true;
+    this.lotty.begin(false);
     this.runDraw();
   }
 
@@ -174,24 +189,12 @@ export class UILotty extends BaseUI {
       Tween.stopAllByTarget(this.curNode);
       this.curNode.setScale(1, 1);
     }
-    const won = this.choosePrize();
-    if (!won) {
-      this.isRuning = false;
-      return;
-    }
-    this.lottyGoodCfg = won;
-    this.goodId = won.goodId;
-    this.goodNum = won.rewardNum;
-    this.index = won.girdId - 1;
-    this.totalNum = this.planSteps(this.i, this.index);
+    if (!this.lotty.plan(this.choosePrize())) return;
     for (const cell of this.itemNodes) this.lightCell(cell, false);
-    this.girdIndexNum = 1;
-    this.passed_time = 0;
-    this.walk_time = 0.2;
     if (this.starting) this.starting.active = true;
-    this.scheduleOnce(() => { this.state = 1; }, 0);
+    this.scheduleOnce(() => this.lotty.run(), 0);
     this.draw = SaveTransaction.hold();
-    if (!this.isFree && !this.needplayVideo) {
+    if (this.lotty.takesTicket()) {
       this.draw.within(() => this.record.refreshTickNum(1, false));
       this.showTickets();
     }
@@ -199,61 +202,26 @@ export class UILotty extends BaseUI {
 
   /** Steps of the running light from cell i to the winner: two laps and the distance (a third lap when it repeats). */
   planSteps(i: number, index: number): number {
-    const laps = (this.repeat - 1) * this.oneRepetNum;
-    if (i === 0) return laps + index + 1;
-    const d = index > i ? index - i : index === i ? this.oneRepetNum : this.oneRepetNum - i + index;
-    return laps + d;
+    return this.lotty.planSteps(i, index);
   }
 
   /** A guarantee that is due wins; else a weighted draw among the shown rows without a guarantee. */
   choosePrize(): ComLottyGoodRow | null {
-    const shown = this.gildReward.filter((r): r is ComLottyGoodRow => !!r);
-    for (const row of shown) {
-      if (row.mustNum > 0 && this.record.getLottyIdOutNum(row.id) >= row.mustNum && !this.record.getInDontMust(row.id)) return row;
-    }
-    return Utils.weight_rand(shown.filter((r) => !(r.mustNum > 0)));
+    return this.lotty.choosePrize();
   }
 
   update(dt: number): void {
-    if (this.state === 2) {
-      this.state = 0;
-      return;
-    }
-    if (this.state !== 1) return;
-    this.passed_time += dt;
-    if (this.passed_time < this.walk_time) return;
-    this.step();
+    const step = this.lotty.advance(dt);
+    if (step) this.showStep(step);
   }
 
-  private step(): void {
-    if (this.i >= CELLS) this.i = 0;
-    const pos = this.i;
-    AudioMgr.getInstance().playMusic(ComAudioId.ding, DING_SOURCES[pos % 3], false);
-    const cell = this.itemNodes[pos];
+  private showStep(step: ComLottyStep): void {
+    AudioMgr.getInstance().playMusic(ComAudioId.ding, DING_SOURCES[step.pos % 3], false);
+    const cell = this.itemNodes[step.pos];
     if (cell) this.lightCell(cell, true);
-    const before = this.itemNodes[pos === 0 ? CELLS - 1 : pos - 1];
+    const before = this.itemNodes[step.before];
     if (before && before !== cell) this.fadeCell(before);
-    if (this.girdIndexNum > this.totalNum - 2 && pos === this.index) {
-      this.state = 2;
-      this.showWinner();
-      return;
-    }
-    this.passed_time = 0;
-    this.walk_time = this.waitAfter(this.girdIndexNum);
-    this.i += 1;
-    this.girdIndexNum += 1;
-  }
-
-  private waitAfter(g: number): number {
-    const t = this.totalNum;
-    if (g <= 2) return 0.5;
-    if (g === 3) return 0.4;
-    if (g <= 5) return 0.3;
-    if (g >= t) return 0.8;
-    if (g === t - 1) return 0.6;
-    if (g === t - 2) return 0.5;
-    if (g === t - 3) return 0.3;
-    return 0.1;
+    if (step.stop) this.showWinner();
   }
 
   private lightCell(cell: Node, on: boolean): void {
@@ -313,31 +281,18 @@ export class UILotty extends BaseUI {
       Tween.stopAllByTarget(cell);
       tween(cell).to(0.1, { scaleX: 1, scaleY: 1 }).start();
     }
-    for (const row of this.gildReward) if (row) this.record.addLottyIdOutNum(row.id);
-    this.playNum += 1;
-    this.record.addLottyNum();
+    const end = this.lotty.finish();
     if (this.startLuck) this.startLuck.active = true;
     if (this.starting) this.starting.active = false;
     this.updateMarkers();
-    const won = this.lottyGoodCfg;
-    if (won) {
-      if (won.mustNum > 0) this.record.addInDontMust(won.id);
-      const rows = ComDataMgr.getInstance().getLottyGoodsByGirldId(won.girdId) ?? [];
-      const at = rows.findIndex((r) => r.id === won.id);
-      const next = at >= 0 && at + 1 < rows.length ? at + 1 : at;
-      if (won.replace === 1 && next !== at && rows[next]) {
-        this.record.setGirldReward(won.girdId, next);
-        const row = rows[next];
-        this.gildReward[won.girdId - 1] = row;
-        const target = this.itemNodes[won.girdId - 1];
-        if (target) {
-          this.showRow(target, row);
-          this.flip(target, 0.4);
-        }
-      } else {
-        LogMgr.getInstance().debug('没有可替换的');
+    if (end.next) {
+      const target = this.itemNodes[end.next.girdId - 1];
+      if (target) {
+        this.showRow(target, end.next);
+        this.flip(target, 0.4);
       }
+    } else if (end.won) {
+      LogMgr.getInstance().debug('没有可替换的');
     }
-    this.isRuning = false;
   }
 }
