@@ -102,9 +102,9 @@ const corners = (x: number, y: number, w: number, h: number): Pt[] =>
  * origin is the arena's centre.
  */
 export class CmgGoastChase {
-  edge: ArenaEdge;
-  goastScale: number;
-  isrotate: boolean;
+  edge!: ArenaEdge;
+  goastScale!: number;
+  isrotate!: boolean;
   /** Ghost speed, units per second. */
   speed: number;
   playerScale = 0.3;
@@ -130,10 +130,7 @@ export class CmgGoastChase {
 
   constructor(private readonly random: () => number, speed: number, letter = 'a') {
     this.speed = speed;
-    const v = goastVariant(letter);
-    this.edge = v.edge;
-    this.goastScale = v.goastScale;
-    this.isrotate = v.isrotate;
+    this.useVariant(letter);
   }
 
   useVariant(letter: string): void {
