@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import '../../../../bundles/BundleIndex';
+import { ProgressBar } from '@engine/ui';
 import { EventMgr } from '@game/framework/manager/EventMgr';
 import { EventConstants } from '@game/game/config/Config';
 import { MonsterState } from '@game/game/manager/MonsterMgr';
@@ -369,6 +370,40 @@ describe('MonsterItem: the magnetic pull', () => {
     const m = await f.place(M.digger, 600, 0);
     pull(m, 600, 300, 4);
     expect(m.getData()!.state).toBe(MonsterState.Move);
+  });
+});
+
+describe('MonsterItem: the hp bar', () => {
+  const barOf = (field: MonsterField, m: MonsterItem) =>
+    field.ctrl.node_hpProParent!.children[m.hpProIndex!].getComponent(ProgressBar)!;
+
+  it('shows each hit at the next refresh, and a bar taken over by the next monster starts full and follows its own hp', async () => {
+    f = new MonsterField();
+    const first = await f.place(M.walker, 600, 0);
+    const bar = barOf(f, first);
+    const data = first.getData()!;
+    f.step(0.05);
+    expect(bar.progress).toBe(1);
+    data.BeAttackFromWeapon(data.maxHp / 4, WeaponId.laser);
+    // the share reaches the bar with the monster's next refresh, not at the hit
+    expect(bar.progress).toBe(1);
+    f.step(0.02);
+    expect(bar.progress).toBeCloseTo(0.75, 9);
+    data.BeAttackFromWeapon(data.maxHp / 4, WeaponId.laser);
+    f.step(0.02);
+    expect(bar.progress).toBeCloseTo(0.5, 9);
+
+    const handle = first.hpProIndex;
+    data.BeAttackFromWeapon(data.maxHp, WeaponId.laser);
+    // the death takes 1.2 s; then the node and its bar go to the next monster
+    f.step(1.3);
+    const next = await f.place(M.walker, 600, 0);
+    expect(next.hpProIndex).toBe(handle);
+    f.step(0.05);
+    expect(barOf(f, next).progress).toBe(1);
+    next.getData()!.BeAttackFromWeapon(next.getData()!.maxHp / 2, WeaponId.laser);
+    f.step(0.02);
+    expect(barOf(f, next).progress).toBeCloseTo(0.5, 9);
   });
 });
 

@@ -84,6 +84,8 @@ export class MonsterItem extends BaseCtrl {
   hasAddEvent = false;
   preSpeedMult = 0;
   hpProIndex: number | null = null;
+  /** The hp share last given to the bar at `hpProIndex` (NaN when none was): the bar changes only when it does. */
+  private shownHpRatio = NaN;
   hpPosX = 0;
   hpPosY = 0;
   stumEffIndex: number | null = null;
@@ -144,6 +146,7 @@ export class MonsterItem extends BaseCtrl {
     this.hpPosY = num(this.row?.hpPosY, DEFAULT_HP_POS_Y);
     const ctrl = MonsterController.Instance;
     if (ctrl) this.hpProIndex = ctrl.monsterBindHpPro(data, this.worldPointAt(this.hpPosX, this.hpPosY));
+    this.shownHpRatio = NaN;
 
     this.unschedule(this.refreshItem);
     this.schedule(this.refreshItem, TICK);
@@ -255,7 +258,13 @@ export class MonsterItem extends BaseCtrl {
     }
     this.stepState(data, s);
     const ctrl = MonsterController.Instance;
-    if (this.hpProIndex !== null && ctrl && this.data === data) ctrl.updateHpPro(this.hpProIndex, data.maxHp > 0 ? data.hp / data.maxHp : 0);
+    if (this.hpProIndex !== null && ctrl && this.data === data) {
+      const ratio = data.maxHp > 0 ? data.hp / data.maxHp : 0;
+      if (ratio !== this.shownHpRatio) {
+        this.shownHpRatio = ratio;
+        ctrl.updateHpPro(this.hpProIndex, ratio);
+      }
+    }
     this.stepBullets(data, s);
     if (this.data === data && data.state !== MonsterState.Dead && data.hp <= 0) {
       data.canBeAttack = false;
@@ -505,6 +514,7 @@ export class MonsterItem extends BaseCtrl {
     if (this.hpProIndex === null) return;
     MonsterController.Instance?.freeHpPro(this.hpProIndex);
     this.hpProIndex = null;
+    this.shownHpRatio = NaN;
   }
 
   /** Frees every marker and the hp bar. */
