@@ -1,55 +1,60 @@
+import { existsSync, readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { OrderLayer } from '@game/framework/configs/Appcfg';
-import { AudioCF, AudioId, EventConstants, GameConfig, UICF, UIID } from './Config';
+import { BaseEventName, OrderLayer } from '@game/framework/configs/Appcfg';
+import { CommonEventName } from '@game/commonModel/config/CommonCfg';
+import { AudioCF, AudioId, EventConstants, EventName, GameConfig, UICF, UIID } from './Config';
+
+const bundles = new URL('../../../bundles/', import.meta.url);
+const bundleFiles = (bundle: string): string[] => readdirSync(new URL(`${bundle}/`, bundles), { recursive: true }).map(String);
+
+/** Rows of the panel table that nothing opens and that have no prefab. */
+const UNBUILT = new Set([UIID.UICacheExample, UIID.UIRealName, UIID.UIGameExist]);
 
 describe('AudioCF', () => {
-  it.each([
-    [AudioId.sound_underfire, ' sound_underFire', 'sound_underfire'],
-    [AudioId.sound_magneticfield, 'sound_magneticfield', 'sound_magneticfielf'],
-    [AudioId.btnClick, 'btnClick', 'btnclick'],
-    [AudioId.bgm_fight, 'bgm_fight', 'bgm_fight'],
-    [AudioId.sound_starHide, 'sound_starHide', 'sound_starHide'],
-  ])('%s is the row under "%s" playing the clip "%s"', (id, key, clip) => {
-    expect(id).toBe(key);
-    expect(AudioCF[id]).toEqual({ path: clip, bundle: 'audio' });
-  });
-
-  it('has the 33 rows, all in the bundle "audio"', () => {
-    expect(Object.keys(AudioCF)).toHaveLength(33);
-    expect(new Set(Object.values(AudioCF).map((r) => r.bundle))).toEqual(new Set(['audio']));
+  it('gives every sound id a clip that its bundle holds', () => {
+    const clips = new Map<string, string[]>();
+    for (const id of Object.values(AudioId)) {
+      const row = AudioCF[id];
+      expect(row, id).toBeDefined();
+      const files = clips.get(row.bundle) ?? bundleFiles(row.bundle).map((f) => f.replace(/\.[^/]*$/, '').replace(/\.sound$/, ''));
+      clips.set(row.bundle, files);
+      expect(files, `${id} -> ${row.bundle}/${row.path}`).toContain(row.path);
+    }
   });
 });
 
 describe('UICF', () => {
-  it('holds one row per panel id from 0 to 24, named as the id, in "prefabs"', () => {
-    const ids = Object.keys(UICF).map(Number).sort((a, b) => a - b);
-    expect(ids).toEqual(Array.from({ length: 25 }, (_, i) => i));
-    for (const id of ids) {
-      expect(UICF[id].name).toBe(UIID[id]);
-      expect(UICF[id].bundleName).toBe('prefabs');
-    }
-    expect(UIID.UINONE).toBe(-1);
+  const ids = Object.keys(UICF).map(Number).sort((a, b) => a - b);
+
+  it('has one row per panel id, gap-free from 0, each named as its id, and none for "no panel"', () => {
+    expect(ids).toEqual(Array.from({ length: ids.length }, (_, i) => i));
+    expect(ids).toEqual(Object.values(UIID).filter((v): v is number => typeof v === 'number' && v >= 0).sort((a, b) => a - b));
+    for (const id of ids) expect(UICF[id].name).toBe(UIID[id]);
     expect(UICF[UIID.UINONE]).toBeUndefined();
   });
 
-  it.each([
-    [UIID.UIHome, { prefab: 'ui/UIHome', showTop: true, showMult: false, zIndex: OrderLayer.main }],
-    [UIID.UITips, { prefab: 'ui/UITips', showTop: true, zIndex: OrderLayer.tip }],
-    [UIID.UIRealName, { prefab: 'UIRealName', showTop: false, showMult: false, zIndex: OrderLayer.main }],
-    [UIID.FightGamePanel, { prefab: 'ui/game/FightGamePanel', showTop: true, zIndex: OrderLayer.pop }],
-    [UIID.UIReportTop, { prefab: 'ui/UIReportTop', showTop: true, showMult: false, zIndex: OrderLayer.reporttop }],
-  ])('row %s', (id, expected) => {
-    const { name: _n, bundleName: _b, ...rest } = UICF[id];
-    expect(rest).toEqual(expected);
+  it('points every panel that can be opened at a prefab its bundle holds, on one of the layers', () => {
+    const layers = new Set(Object.values(OrderLayer).filter((v) => typeof v === 'number'));
+    for (const id of ids) {
+      const row = UICF[id];
+      expect(layers.has(row.zIndex), `${row.name} layer ${row.zIndex}`).toBe(true);
+      const file = new URL(`${row.bundleName}/${row.prefab}.prefab.ts`, bundles);
+      expect(existsSync(file), `${row.name} -> ${row.bundleName}/${row.prefab}`).toBe(!UNBUILT.has(id));
+    }
   });
 });
 
 describe('constants', () => {
-  it('keeps the texts that differ from their names', () => {
-    expect(EventConstants.Monster_Magnet_Pull).toBe('Monster_Be_Magnet_Pull');
-    expect(EventConstants.SideBar_openState_change).toBe('sideBar_openState_change');
+  it('names every event once across the game, the framework and the common model, which share one event manager', () => {
+    const names = [BaseEventName, CommonEventName, EventName, EventConstants].flatMap((table) => Object.values(table));
+    const twice = names.filter((n, k) => names.indexOf(n) !== k);
+    expect(twice).toEqual([]);
+    expect(names.every((n) => typeof n === 'string' && n !== '')).toBe(true);
+  });
+
+  it('keeps the storage prefix and the list separators that saved records and tables are written with', () => {
     expect(GameConfig.AppCacheName).toBe('Brimvale:');
-    expect(GameConfig.splitCount).toBe('|');
+    expect([GameConfig.splitCount, GameConfig.splitNum]).toEqual(['|', ';']);
   });
 
   it('orders the layers so that guides, tips and the touch layer draw above every pop-up', () => {

@@ -2,23 +2,26 @@ import { describe, expect, it } from 'vitest';
 import { TrackId } from './TrackId';
 
 const names = Object.keys(TrackId).filter((k) => Number.isNaN(Number(k))) as (keyof typeof TrackId)[];
+const built = (name: string) => (TrackId as unknown as Record<string, number | undefined>)[name];
 
 describe('TrackId', () => {
-  it('numbers 221 names 0 to 220 in order and the last four 245 to 248', () => {
-    expect(names).toHaveLength(225);
-    expect(names.slice(0, 221).map((n) => TrackId[n])).toEqual([...Array(221).keys()]);
-    expect(TrackId.enterplant).toBe(220);
-    expect([TrackId.w2_gem_start_X, TrackId.w2_levelup_pp_X, TrackId.w2_levelup_jd_X, TrackId.notice_X_Y]).toEqual([245, 246, 247, 248]);
-    for (let n = 221; n <= 244; n++) expect(TrackId[n]).toBeUndefined();
+  it('gives every name a whole number of its own, which maps back to it', () => {
+    const numbers = names.map((n) => TrackId[n]);
+    expect(numbers.every((v) => Number.isInteger(v) && v >= 0)).toBe(true);
+    // an enum takes a repeated number silently; the second name would steal the first's reverse entry
+    expect(new Set(numbers).size).toBe(names.length);
+    for (const n of names) expect(TrackId[TrackId[n]]).toBe(n);
   });
 
-  it('maps numbers back to names, and a built name without a member to no id', () => {
-    expect(TrackId[0]).toBe('guide1');
-    expect(TrackId[TrackId.retention_3]).toBe('retention_3');
-    const built = (name: string) => (TrackId as unknown as Record<string, number | undefined>)[name];
-    expect(built('retention_' + 4)).toBe(TrackId.retention_4);
-    expect(built('retention_' + 0)).toBeUndefined();
-    expect(built('guide2_' + 6)).toBeUndefined();
-    expect(built('code_' + 3)).toBeUndefined();
+  it.each([
+    ['the login days 1 to 7', Array.from({ length: 7 }, (_, k) => `retention_${k + 1}`)],
+    ['the play-time marks, in minutes', [1, 3, 5, 7, 10, 12, 15, 20, 30].map((m) => `time_${m}`)],
+    ['the redeem codes that are reported', ['code_1', 'code_2']],
+  ])('has a member for every name the game builds from %s', (_c, list) => {
+    for (const name of list) expect(built(name), name).toBeTypeOf('number');
+  });
+
+  it('has no member for a built name outside those ranges, so the game reports nothing for it', () => {
+    for (const name of ['retention_0', 'retention_8', 'time_2', 'code_0', 'code_3', 'guide2_6']) expect(built(name), name).toBeUndefined();
   });
 });

@@ -13,18 +13,32 @@ describe('GuildCfg', () => {
   });
   afterEach(() => resetSingleton(EventMgr));
 
-  it('a new step has the defaults and frees the touches once, when made', () => {
+  it('a new step is empty: no node to highlight, no text and nothing to call, so nothing of an earlier step shows', () => {
+    const cfg = new GuildCfg();
+    expect([cfg.distNode, cfg.startNode, cfg.endNode, cfg.tipstring, cfg.callBack]).toEqual([null, null, null, null, null]);
+    expect(Object.values(DirPos)).toContain(cfg.dir);
+    // the overlay waits and moves for these many seconds
+    expect(cfg.delay).toBeGreaterThan(0);
+    expect(cfg.moveTime).toBeGreaterThan(0);
+    expect(Math.min(cfg.addSize.width, cfg.addSize.height)).toBeGreaterThanOrEqual(0);
+  });
+
+  it('making a step frees the touches once; filling it in sends nothing', () => {
     const cfg = new GuildCfg();
     expect(heard).toEqual([[false]]);
-    expect(cfg).toMatchObject({
-      clickType: 0, distNode: null, tipstring: null, dir: DirPos.TopRight, isWeek: false, lightType: 0, showHand: true,
-      delay: 0.1, startNode: null, endNode: null, moveTime: 1, hideMask: false, callBack: null, finishMoveEnd: false,
-    });
-    expect([cfg.addSize.width, cfg.addSize.height]).toEqual([40, 40]);
     cfg.isWeek = true;
     cfg.addSize.width = 80;
     expect(heard).toHaveLength(1);
-    // each step has its own record
-    expect(new GuildCfg().addSize.width).toBe(40);
+  });
+
+  it('each step has its own records: a step filled in leaves the next one as new', () => {
+    const first = new GuildCfg();
+    const fresh = { ...new GuildCfg(), addSize: { ...new GuildCfg().addSize } };
+    first.addSize.width = 80;
+    first.addSize.height = 10;
+    first.showHand = false;
+    const next = new GuildCfg();
+    expect(next.addSize).not.toBe(first.addSize);
+    expect({ ...next, addSize: { ...next.addSize } }).toEqual(fresh);
   });
 });
