@@ -128,6 +128,22 @@ describe('ComLottyDraw', () => {
     expect(lotty.needplayVideo).toBe(true);
   });
 
+  it('a guarantee that stays in its cell wins once; a replaced row at the end of its list keeps its cell', () => {
+    const row = (id: number, girdId: number, mustNum: number, replace: number): ComLottyGoodRow =>
+      ({ id, girdId, goodId: 1, rewardNum: 1, mustNum, weight: 10, order: 1, replace });
+    // cell 1: a guarantee after two draws that is never replaced; cell 2: one row, replaced when won
+    const sheet: ComLottyRows = (girdId) => (girdId === 1 ? [row(1, 1, 2, 0)] : girdId === 2 ? [row(2, 2, 0, 1)] : [row(girdId, girdId, 0, 0)]);
+    const record = new MemoryRecord();
+    const lotty = new ComLottyDraw(seeded(5));
+    lotty.open(record, sheet, 2);
+    const draws = Array.from({ length: 30 }, () => playDraw(lotty, record));
+    expect(draws.flatMap((d, k) => (d.won.id === 1 ? [k + 1] : []))).toEqual([3]);
+    const cell2 = draws.filter((d) => d.won.id === 2);
+    expect(cell2.length).toBeGreaterThan(0);
+    for (const d of cell2) expect(d.next).toBeNull();
+    expect(record.positions.has(2)).toBe(false);
+  });
+
   it('the same seed draws the same prizes; another seed spreads them over the rows without a guarantee', () => {
     const run = (seed: number) => {
       const record = new MemoryRecord(10);
