@@ -5,7 +5,7 @@ import { HeadlessRuntime } from '@engine/testing';
 import type { BaseWeapon } from '@game/game/manager/WeaponMgr';
 import { FightGameProxy, WeaponId } from '@game/game/proxy/FightGameProxy';
 import { resetSingleton } from '../../../../tests/Singletons';
-import { LineBulletAni, PathBulletAni, WeaponItem } from './WeaponItem';
+import { LineBulletAni, PathBulletAni, WeaponItem, stepEffects, type LiveEffect } from './WeaponItem';
 
 /** A model whose target comes and goes at the test's word. */
 class FakeModel {
@@ -157,5 +157,39 @@ describe('flight records', () => {
     rec.update(0.2);
     expect(node.active).toBe(false);
     expect(rec.isEnd()).toBe(true);
+  });
+});
+
+describe('stepping live effects', () => {
+  /** An effect that lasts `steps` steps and notes what each step was told. */
+  class Effect implements LiveEffect {
+    seen: [number, number][] = [];
+    constructor(readonly name: string, private steps: number) {}
+    isEnd(): boolean { return this.seen.length >= this.steps; }
+    update(st: number, m: number): void { this.seen.push([st, m]); }
+  }
+
+  it('keeps the order, advances the live ones, and frees each finished one once, in the step after its last', () => {
+    const list = [new Effect('a', 1), new Effect('b', 3), new Effect('c', 0), new Effect('d', 2)];
+    const freed: string[] = [];
+    const free = (e: Effect) => { freed.push(e.name); };
+    const names = () => list.map((e) => e.name);
+    stepEffects(list, 0.04, free, 4);
+    expect([names(), freed]).toEqual([['a', 'b', 'd'], ['c']]);
+    stepEffects(list, 0.04, free, 4);
+    expect([names(), freed]).toEqual([['b', 'd'], ['c', 'a']]);
+    stepEffects(list, 0.04, free, 4);
+    stepEffects(list, 0.04, free, 4);
+    expect([names(), freed]).toEqual([[], ['c', 'a', 'd', 'b']]);
+    expect(list).toHaveLength(0);
+  });
+
+  it.each([
+    ['with the multiplier given', 2, [0.02, 2]],
+    ['at 1 without it', undefined, [0.02, 1]],
+  ] as const)('tells each step its battle time and the speed multiplier: %s', (_, m, expected) => {
+    const e = new Effect('a', 1);
+    stepEffects([e], 0.02, null, m);
+    expect(e.seen).toEqual([expected]);
   });
 });

@@ -106,26 +106,26 @@ export class LineBulletAni {
   }
 }
 
-/** The flight records both kinds share, as a weapon component walks them. */
-export interface BulletAni {
-  readonly bulletNode: Node;
+/** A live effect of a weapon (a flight, a beam, a flame, a burst) as its component steps it. */
+export interface LiveEffect {
   isEnd(): boolean;
-  update(st: number): void;
+  /** Advances by `st` of battle time; `m` is the battle speed multiplier, for effects that need it. */
+  update(st: number, m: number): void;
 }
 
 /**
- * One step over a weapon's flight records, in list order and in place: a record at its end gives
- * its node back through `free` and leaves the list; any other is advanced by `st`.
+ * One step over a weapon's live effects, in list order and in place: an effect at its end leaves
+ * the list, handed to `free` when given (its node goes back to its pool); any other is advanced.
  */
-export function stepBulletAnis<T extends BulletAni>(list: T[], st: number, free: (node: Node) => void): void {
+export function stepEffects<T extends LiveEffect>(list: T[], st: number, free?: ((rec: T) => void) | null, m = 1): void {
   let keep = 0;
   for (let i = 0; i < list.length; i++) {
     const rec = list[i];
     if (rec.isEnd()) {
-      free(rec.bulletNode);
+      if (free) free(rec);
       continue;
     }
-    rec.update(st);
+    rec.update(st, m);
     list[keep++] = rec;
   }
   list.length = keep;

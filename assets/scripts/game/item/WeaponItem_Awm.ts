@@ -5,7 +5,7 @@ import { LogMgr } from '@game/framework/manager/LogMgr';
 import { PoolMgr } from '@game/framework/manager/PoolMgr';
 import { EventConstants } from '@game/game/config/Config';
 import type { BaseWeapon } from '@game/game/manager/WeaponMgr';
-import { LineBulletAni, WeaponItem, battleSpeedMult, stepBulletAnis } from './WeaponItem';
+import { LineBulletAni, WeaponItem, battleSpeedMult, stepEffects } from './WeaponItem';
 
 const TRACER_POOL = 'effect_awm';
 
@@ -24,12 +24,12 @@ export class WeaponItem_Awm extends WeaponItem {
   awmSpeed = 2500;
   maxShootDis = 5000;
 
-  private readonly freeTracer = (node: Node): void => PoolMgr.getInstance().freeNode(TRACER_POOL, node);
+  private readonly freeTracer = (rec: LineBulletAni): void => PoolMgr.getInstance().freeNode(TRACER_POOL, rec.bulletNode);
 
   override initWeapon(data: BaseWeapon): void {
     super.initWeapon(data);
     this.addEvent(EventConstants.Weapon_Attack_Succ, this.awmBulletAni);
-    for (const rec of this.awmAniList) this.freeTracer(rec.bulletNode);
+    for (const rec of this.awmAniList) this.freeTracer(rec);
     this.awmAniList.length = 0;
   }
 
@@ -80,6 +80,6 @@ export class WeaponItem_Awm extends WeaponItem {
 
   override refreshWeapon(dt: number): void {
     super.refreshWeapon(dt);
-    stepBulletAnis(this.awmAniList, dt * battleSpeedMult(), this.freeTracer);
+    stepEffects(this.awmAniList, dt * battleSpeedMult(), this.freeTracer);
   }
 }

@@ -8,7 +8,7 @@ import { EventConstants } from '@game/game/config/Config';
 import type { BaseWeapon } from '@game/game/manager/WeaponMgr';
 import type { Weapon_FlameThrower } from '@game/game/manager/weapons/Weapon_FlameThrower';
 import { FightGameProxy } from '@game/game/proxy/FightGameProxy';
-import { STEP_SLACK, WeaponItem, battleClockRuns, battleSpeedMult } from './WeaponItem';
+import { STEP_SLACK, WeaponItem, battleClockRuns, battleSpeedMult, stepEffects } from './WeaponItem';
 
 const FLAME_POOL = 'effect_flameThrower';
 /** Battle seconds between two burns of a flame. */
@@ -82,14 +82,14 @@ export class WeaponItem_FlameThrower extends WeaponItem {
   /** Burn time left, in seconds. */
   fireTime = 0;
 
-  private readonly freeFlame = (node: Node | null): void => {
-    if (node) PoolMgr.getInstance().freeNode(FLAME_POOL, node);
+  private readonly freeFlame = (rec: FireAni): void => {
+    if (rec.fireNode) PoolMgr.getInstance().freeNode(FLAME_POOL, rec.fireNode);
   };
 
   override initWeapon(data: BaseWeapon): void {
     super.initWeapon(data);
     this.addEvent(EventConstants.Weapon_Attack_Succ, this.flameThrowerAni);
-    for (const rec of this.fireAniList) this.freeFlame(rec.fireNode);
+    for (const rec of this.fireAniList) this.freeFlame(rec);
     this.fireAniList.length = 0;
     this.cd = 0;
     this.fireTime = 0;
@@ -178,17 +178,6 @@ export class WeaponItem_FlameThrower extends WeaponItem {
       if (bar) bar.progress = data.getAttackCd() - this.cd;
       if (this.cd <= STEP_SLACK && bar) bar.node.active = false;
     }
-    const list = this.fireAniList;
-    let keep = 0;
-    for (let i = 0; i < list.length; i++) {
-      const rec = list[i];
-      if (rec.isEnd()) {
-        this.freeFlame(rec.fireNode);
-        continue;
-      }
-      rec.update(t);
-      list[keep++] = rec;
-    }
-    list.length = keep;
+    stepEffects(this.fireAniList, t, this.freeFlame);
   }
 }

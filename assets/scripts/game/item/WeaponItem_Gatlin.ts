@@ -5,7 +5,7 @@ import { LogMgr } from '@game/framework/manager/LogMgr';
 import { PoolMgr } from '@game/framework/manager/PoolMgr';
 import { EventConstants } from '@game/game/config/Config';
 import type { BaseWeapon, Weapon_Gatlin } from '@game/game/manager/WeaponMgr';
-import { LineBulletAni, STEP_SLACK, WEAPON_TICK, WeaponItem, battleClockRuns, battleSpeedMult, stepBulletAnis } from './WeaponItem';
+import { LineBulletAni, STEP_SLACK, WEAPON_TICK, WeaponItem, battleClockRuns, battleSpeedMult, stepEffects } from './WeaponItem';
 
 const TRACER_POOL = 'effect_gatlin';
 /** Battle time between two shots, as whole 0.01 s ticks. */
@@ -34,7 +34,7 @@ export class WeaponItem_Gatlin extends WeaponItem {
 
   // Gathered battle time is kept in 0.01 s ticks: summed seconds fall short (ten 0.01 stay under 0.1).
   private passTicks = 0;
-  private readonly freeTracer = (node: Node): void => PoolMgr.getInstance().freeNode(TRACER_POOL, node);
+  private readonly freeTracer = (rec: LineBulletAni): void => PoolMgr.getInstance().freeNode(TRACER_POOL, rec.bulletNode);
 
   /** Battle time gathered towards the next shot, in seconds. */
   get weaponShootPassTime(): number {
@@ -44,7 +44,7 @@ export class WeaponItem_Gatlin extends WeaponItem {
   override initWeapon(data: BaseWeapon): void {
     super.initWeapon(data);
     this.addEvent(EventConstants.Weapon_Attack_Succ, this.shootBulletAni);
-    for (const rec of this.bulletAniList) this.freeTracer(rec.bulletNode);
+    for (const rec of this.bulletAniList) this.freeTracer(rec);
     this.bulletAniList.length = 0;
     this.weaponBullet = 0;
     this.showReload(false);
@@ -78,7 +78,7 @@ export class WeaponItem_Gatlin extends WeaponItem {
       this.showReload(true, 1 - this.reloadCd);
     }
 
-    stepBulletAnis(this.bulletAniList, st, this.freeTracer);
+    stepEffects(this.bulletAniList, st, this.freeTracer);
   }
 
   shootBulletAni(weaponId: number, index: number, angle?: number, hitPos?: { x: number; y: number } | null): void {

@@ -8,7 +8,7 @@ import { AudioId, EventConstants } from '@game/game/config/Config';
 import type { BaseWeapon, Weapon_Grenade } from '@game/game/manager/WeaponMgr';
 import { FightGameProxy } from '@game/game/proxy/FightGameProxy';
 import { CurveFlight } from './CurveFlight';
-import { STEP_SLACK, WEAPON_TICK, WeaponItem, battleClockRuns, battleSpeedMult } from './WeaponItem';
+import { STEP_SLACK, WEAPON_TICK, WeaponItem, battleClockRuns, battleSpeedMult, stepEffects } from './WeaponItem';
 
 const EFFECT_POOL = 'effect_grenade';
 /** Battle time between two burns of the fire, as whole 0.01 s ticks. */
@@ -149,12 +149,12 @@ export class WeaponItem_Grenade extends WeaponItem {
   grenadeAniList: GrenadeAni[] = [];
   missileSpeed = 1300;
 
-  private readonly freeEffect = (node: Node): void => PoolMgr.getInstance().freeNode(EFFECT_POOL, node);
+  private readonly freeEffect = (rec: GrenadeAni): void => PoolMgr.getInstance().freeNode(EFFECT_POOL, rec.grenadeNode);
 
   override initWeapon(data: BaseWeapon): void {
     super.initWeapon(data);
     this.addEvent(EventConstants.Weapon_Attack_Succ, this.shootGrenadeAni);
-    for (const rec of this.grenadeAniList) this.freeEffect(rec.grenadeNode);
+    for (const rec of this.grenadeAniList) this.freeEffect(rec);
     this.grenadeAniList.length = 0;
   }
 
@@ -185,17 +185,6 @@ export class WeaponItem_Grenade extends WeaponItem {
     super.refreshWeapon(dt);
     const m = battleSpeedMult();
     const st = dt * m;
-    const list = this.grenadeAniList;
-    let keep = 0;
-    for (let i = 0; i < list.length; i++) {
-      const rec = list[i];
-      if (rec.isEnd()) {
-        this.freeEffect(rec.grenadeNode);
-        continue;
-      }
-      rec.update(st, m);
-      list[keep++] = rec;
-    }
-    list.length = keep;
+    stepEffects(this.grenadeAniList, st, this.freeEffect, m);
   }
 }

@@ -4,7 +4,7 @@ import { PoolMgr } from '@game/framework/manager/PoolMgr';
 import { Utils } from '@game/framework/utils/Utils';
 import { EventConstants } from '@game/game/config/Config';
 import type { BaseWeapon } from '@game/game/manager/WeaponMgr';
-import { STEP_SLACK, WeaponItem, battleSpeedMult } from './WeaponItem';
+import { STEP_SLACK, WeaponItem, battleSpeedMult, stepEffects } from './WeaponItem';
 
 const LASER_POOL = 'bullet_laser';
 
@@ -70,12 +70,12 @@ export class WeaponItem_Laser extends WeaponItem {
   /** Sweep speed along the beam, units per second of battle time. */
   readonly laserSpeed = 2000;
 
-  private readonly freeBeam = (node: Node): void => PoolMgr.getInstance().freeNode(LASER_POOL, node);
+  private readonly freeBeam = (rec: LaserAni): void => PoolMgr.getInstance().freeNode(LASER_POOL, rec.laserNode);
 
   override initWeapon(data: BaseWeapon): void {
     super.initWeapon(data);
     this.addEvent(EventConstants.Weapon_Attack_Succ, this.shootMissileAni);
-    for (const rec of this.laserAniList) this.freeBeam(rec.laserNode);
+    for (const rec of this.laserAniList) this.freeBeam(rec);
     this.laserAniList.length = 0;
   }
 
@@ -101,17 +101,6 @@ export class WeaponItem_Laser extends WeaponItem {
   override refreshWeapon(dt: number): void {
     super.refreshWeapon(dt);
     const t = dt * battleSpeedMult();
-    const list = this.laserAniList;
-    let keep = 0;
-    for (let i = 0; i < list.length; i++) {
-      const rec = list[i];
-      if (rec.isEnd()) {
-        this.freeBeam(rec.laserNode);
-        continue;
-      }
-      rec.update(t);
-      list[keep++] = rec;
-    }
-    list.length = keep;
+    stepEffects(this.laserAniList, t, this.freeBeam);
   }
 }

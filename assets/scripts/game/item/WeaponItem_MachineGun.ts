@@ -6,7 +6,7 @@ import { LogMgr } from '@game/framework/manager/LogMgr';
 import { PoolMgr } from '@game/framework/manager/PoolMgr';
 import { EventConstants } from '@game/game/config/Config';
 import type { BaseWeapon } from '@game/game/manager/WeaponMgr';
-import { PathBulletAni, WeaponItem, battleSpeedMult, stepBulletAnis } from './WeaponItem';
+import { PathBulletAni, WeaponItem, battleSpeedMult, stepEffects } from './WeaponItem';
 
 const BULLET_POOL = 'bullet_machineGun';
 
@@ -27,12 +27,12 @@ export class WeaponItem_MachineGun extends WeaponItem {
   playAni = false;
 
   private flashEntry: TrackEntry | null = null;
-  private readonly freeBullet = (node: Node): void => PoolMgr.getInstance().freeNode(BULLET_POOL, node);
+  private readonly freeBullet = (rec: PathBulletAni): void => PoolMgr.getInstance().freeNode(BULLET_POOL, rec.bulletNode);
 
   override initWeapon(data: BaseWeapon): void {
     super.initWeapon(data);
     this.addEvent(EventConstants.Weapon_Attack_Succ, this.shootBulletAni);
-    for (const rec of this.bulletAniList) this.freeBullet(rec.bulletNode);
+    for (const rec of this.bulletAniList) this.freeBullet(rec);
     this.bulletAniList.length = 0;
     if (this.sp_effect) this.sp_effect.node.active = false;
     this.playAni = false;
@@ -76,7 +76,7 @@ export class WeaponItem_MachineGun extends WeaponItem {
   override refreshWeapon(dt: number): void {
     super.refreshWeapon(dt);
     const m = battleSpeedMult();
-    stepBulletAnis(this.bulletAniList, dt * m, this.freeBullet);
+    stepEffects(this.bulletAniList, dt * m, this.freeBullet);
     if (this.playAni && this.sp_effect) this.sp_effect.timeScale = m;
   }
 

@@ -8,7 +8,7 @@ import { AudioId, EventConstants } from '@game/game/config/Config';
 import type { BaseWeapon } from '@game/game/manager/WeaponMgr';
 import type { Weapon_Magneticfield } from '@game/game/manager/weapons/Weapon_Magneticfield';
 import { UNIT } from '@game/game/manager/weapons/BattleNumbers';
-import { STEP_SLACK, WeaponItem, battleClockRuns, battleSpeedMult } from './WeaponItem';
+import { STEP_SLACK, WeaponItem, battleClockRuns, battleSpeedMult, stepEffects } from './WeaponItem';
 
 const FIELD_POOL = 'effect_magneticField';
 /** Width of the field art at scale 1. */
@@ -78,14 +78,14 @@ export class WeaponItem_MagneticField extends WeaponItem {
 
   missileAniList: MagneticFieldAni[] = [];
 
-  private readonly freeField = (node: Node | null): void => {
-    if (node) PoolMgr.getInstance().freeNode(FIELD_POOL, node);
+  private readonly freeField = (rec: MagneticFieldAni): void => {
+    if (rec.magneticFieldNode) PoolMgr.getInstance().freeNode(FIELD_POOL, rec.magneticFieldNode);
   };
 
   override initWeapon(data: BaseWeapon): void {
     super.initWeapon(data);
     this.addEvent(EventConstants.Weapon_Attack_Succ, this.magneticAni);
-    for (const rec of this.missileAniList) this.freeField(rec.magneticFieldNode);
+    for (const rec of this.missileAniList) this.freeField(rec);
     this.missileAniList.length = 0;
   }
 
@@ -116,17 +116,6 @@ export class WeaponItem_MagneticField extends WeaponItem {
     // the pull, the count to the burst and the burst's damage wait while the battle is paused
     if (!battleClockRuns()) return;
     const t = dt * battleSpeedMult();
-    const list = this.missileAniList;
-    let keep = 0;
-    for (let i = 0; i < list.length; i++) {
-      const rec = list[i];
-      if (rec.isEnd()) {
-        this.freeField(rec.magneticFieldNode);
-        continue;
-      }
-      rec.update(t);
-      list[keep++] = rec;
-    }
-    list.length = keep;
+    stepEffects(this.missileAniList, t, this.freeField);
   }
 }

@@ -7,7 +7,7 @@ import { PoolMgr } from '@game/framework/manager/PoolMgr';
 import { AudioId, EventConstants } from '@game/game/config/Config';
 import type { BaseWeapon } from '@game/game/manager/WeaponMgr';
 import { CurveFlight } from './CurveFlight';
-import { STEP_SLACK, WeaponItem, battleSpeedMult } from './WeaponItem';
+import { STEP_SLACK, WeaponItem, battleSpeedMult, stepEffects } from './WeaponItem';
 
 const MISSILE_POOL = 'bullet_missile';
 
@@ -96,12 +96,12 @@ export class WeaponItem_Missile extends WeaponItem {
   missileAniList: MissileAni[] = [];
   missileSpeed = 1300;
 
-  private readonly freeMissile = (node: Node): void => PoolMgr.getInstance().freeNode(MISSILE_POOL, node);
+  private readonly freeMissile = (rec: MissileAni): void => PoolMgr.getInstance().freeNode(MISSILE_POOL, rec.missileNode);
 
   override initWeapon(data: BaseWeapon): void {
     super.initWeapon(data);
     this.addEvent(EventConstants.Weapon_Attack_Succ, this.shootMissileAni);
-    for (const rec of this.missileAniList) this.freeMissile(rec.missileNode);
+    for (const rec of this.missileAniList) this.freeMissile(rec);
     this.missileAniList.length = 0;
     // the launch point follows the launcher's art when a mirrored position flips it
     const point = this.node_aniStartPoint;
@@ -137,17 +137,6 @@ export class WeaponItem_Missile extends WeaponItem {
   override refreshWeapon(dt: number): void {
     super.refreshWeapon(dt);
     const t = dt * battleSpeedMult();
-    const list = this.missileAniList;
-    let keep = 0;
-    for (let i = 0; i < list.length; i++) {
-      const rec = list[i];
-      if (rec.isEnd()) {
-        this.freeMissile(rec.missileNode);
-        continue;
-      }
-      rec.update(t);
-      list[keep++] = rec;
-    }
-    list.length = keep;
+    stepEffects(this.missileAniList, t, this.freeMissile);
   }
 }

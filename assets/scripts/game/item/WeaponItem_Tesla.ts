@@ -6,7 +6,7 @@ import { LogMgr } from '@game/framework/manager/LogMgr';
 import { Utils } from '@game/framework/utils/Utils';
 import { EventConstants } from '@game/game/config/Config';
 import type { BaseWeapon } from '@game/game/manager/WeaponMgr';
-import { STEP_SLACK, WeaponItem, battleSpeedMult } from './WeaponItem';
+import { STEP_SLACK, WeaponItem, battleSpeedMult, stepEffects } from './WeaponItem';
 
 /** One live lightning chain: its segments grow one after another, then it stays lit a while. */
 export class TeslaAni {
@@ -126,14 +126,6 @@ export class WeaponItem_Tesla extends WeaponItem {
   override refreshWeapon(dt: number): void {
     super.refreshWeapon(dt);
     const t = dt * battleSpeedMult();
-    const list = this.teslaAniList;
-    let keep = 0;
-    for (let i = 0; i < list.length; i++) {
-      const rec = list[i];
-      if (rec.isEnd()) continue;
-      rec.update(t);
-      list[keep++] = rec;
-    }
-    list.length = keep;
+    stepEffects(this.teslaAniList, t);
   }
 }

@@ -7,7 +7,7 @@ import { Utils } from '@game/framework/utils/Utils';
 import { AudioId, EventConstants } from '@game/game/config/Config';
 import type { BaseWeapon } from '@game/game/manager/WeaponMgr';
 import { BuffWeaponItem } from '../BuffWeaponItem';
-import { STEP_SLACK, battleSpeedMult } from '../WeaponItem';
+import { STEP_SLACK, battleSpeedMult, stepEffects } from '../WeaponItem';
 import { takePicture } from './BuffWeaponPictures';
 
 /** Passes of corner cutting that bend a stun missile's path. */
@@ -152,14 +152,6 @@ export class BuffWeaponItem_StumMissile extends BuffWeaponItem {
   override refreshWeapon(dt: number): void {
     super.refreshWeapon(dt);
     const st = dt * battleSpeedMult();
-    const list = this.missileAniList;
-    let keep = 0;
-    for (let i = 0; i < list.length; i++) {
-      const rec = list[i];
-      if (rec.isEnd()) continue;
-      rec.update(st);
-      list[keep++] = rec;
-    }
-    list.length = keep;
+    stepEffects(this.missileAniList, st);
   }
 }

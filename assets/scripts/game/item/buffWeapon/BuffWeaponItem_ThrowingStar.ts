@@ -7,7 +7,7 @@ import type { BaseWeapon } from '@game/game/manager/WeaponMgr';
 import { BuffWeapon_ThrowingStar } from '@game/game/manager/weapons/BuffWeapon_ThrowingStar';
 import { paramNumber, UNIT } from '@game/game/manager/weapons/BattleNumbers';
 import { BuffWeaponItem } from '../BuffWeaponItem';
-import { STEP_SLACK, battleSpeedMult } from '../WeaponItem';
+import { STEP_SLACK, battleSpeedMult, stepEffects } from '../WeaponItem';
 import { takePicture } from './BuffWeaponPictures';
 
 /** One star in flight. */
@@ -83,14 +83,6 @@ export class BuffWeaponItem_ThrowingStar extends BuffWeaponItem {
   override refreshWeapon(dt: number): void {
     super.refreshWeapon(dt);
     const st = dt * battleSpeedMult();
-    const list = this.aniList;
-    let keep = 0;
-    for (let i = 0; i < list.length; i++) {
-      const rec = list[i];
-      if (rec.isEnd()) continue;
-      rec.update(st);
-      list[keep++] = rec;
-    }
-    list.length = keep;
+    stepEffects(this.aniList, st);
   }
 }
