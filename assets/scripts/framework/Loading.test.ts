@@ -1,7 +1,7 @@
 import { describe, it, expect, afterEach, beforeAll, vi } from 'vitest';
 import '../../bundles/BundleIndex';
 import { director, Node } from '@engine/core';
-import { assetManager } from '@engine/assets';
+import { assetManager, type Bundle } from '@engine/assets';
 import { Label } from '@engine/ui';
 import { HeadlessRuntime } from '@engine/testing';
 import { testHook } from '@engine/platform/TestHook';
@@ -11,6 +11,18 @@ import { LoadingProcess } from './configs/Appcfg';
 import { ResourceMgr } from './manager/ResourceMgr';
 import { DataMgr } from '../game/manager/DataMgr';
 import { Loading } from './Loading';
+import { WechatEventMgr } from './platform/WechatEventMgr';
+import { SdkMgr } from './platform/SdkMgr';
+import { ServerdataMgr } from './serverdata/ServerDataMgr';
+import { qxapi } from '../qxSDK/qxapi';
+import { PlayerMgr } from '../game/manager/PlayerMgr';
+import { FightGameProxy } from '../game/proxy/FightGameProxy';
+import { TrackData } from '../game/datas/TrackData';
+import { CmgGamesMgr } from '../commongames/cmggames/CmgGamesMgr';
+import { CommonUIPanelMgr } from '../commonuipanels/cupcommons/CommonUIPanelMgr';
+import { CommonModel } from '../commonModel/CommonModel';
+import { GameHelper } from '../plug-in/GameHelper';
+import { resetGameSingletons } from '../../../tests/GameSingletons';
 
 let rt: HeadlessRuntime | null = null;
 let service: FakeGameService | null = null;
@@ -102,48 +114,12 @@ describe('Loading', () => {
 });
 
 /**
- * A whole game of fresh modules, so that every start-up below begins as a new page does: the
- * managers are singletons and start-up runs once per page.
- */
-async function freshGame() {
-  vi.resetModules();
-  await import('../../bundles/BundleIndex');
-  // one at a time, the game's entry first: parallel imports of a module graph with cycles can deadlock
-  const loading = await import('./Loading');
-  const testing = await import('@engine/testing');
-  const core = await import('@engine/core');
-  const assets = await import('@engine/assets');
-  const svc = await import('./configs/ServiceConfig');
-  const cmg = await import('../commongames/cmggames/CmgGamesMgr');
-  const wechat = await import('./platform/WechatEventMgr');
-  const sdk = await import('./platform/SdkMgr');
-  const qx = await import('../qxSDK/qxapi');
-  const server = await import('./serverdata/ServerDataMgr');
-  const data = await import('../game/manager/DataMgr');
-  const player = await import('../game/manager/PlayerMgr');
-  const cup = await import('../commonuipanels/cupcommons/CommonUIPanelMgr');
-  const common = await import('../commonModel/CommonModel');
-  const proxy = await import('../game/proxy/FightGameProxy');
-  const track = await import('../game/datas/TrackData');
-  const helper = await import('../plug-in/GameHelper');
-  void loading;
-  return {
-    testing, core, assets, ServiceConfig: svc.ServiceConfig,
-    CmgGamesMgr: cmg.CmgGamesMgr, WechatEventMgr: wechat.WechatEventMgr, SdkMgr: sdk.SdkMgr, qxapi: qx.qxapi,
-    ServerdataMgr: server.ServerdataMgr, DataMgr: data.DataMgr, PlayerMgr: player.PlayerMgr,
-    CommonUIPanelMgr: cup.CommonUIPanelMgr, CommonModel: common.CommonModel, FightGameProxy: proxy.FightGameProxy,
-    TrackData: track.TrackData, GameHelper: helper.GameHelper,
-  };
-}
-type Game = Awaited<ReturnType<typeof freshGame>>;
-
-/**
  * Imports every file of the bundles one at a time. Start-up loads them side by side, and Vitest's
- * module runner can deadlock when a fresh module graph with import cycles is first imported that way.
+ * module runner can deadlock when a module graph with import cycles is first imported that way.
  */
-async function warmBundles(game: Game, names: string[]): Promise<void> {
+async function warmBundles(names: string[]): Promise<void> {
   for (const name of names) {
-    const bundle = await new Promise<import('@engine/assets').Bundle | null>((r) => game.assets.assetManager.loadBundle(name, (_e, b) => r(b)));
+    const bundle = await new Promise<Bundle | null>((r) => assetManager.loadBundle(name, (_e, b) => r(b)));
     for (const info of bundle?.getDirWithPath('') ?? []) {
       await new Promise<void>((r) => bundle!.load(info.path, () => r()));
     }
@@ -154,74 +130,63 @@ const boom = () => {
   throw new Error('module broke');
 };
 
-// A fresh import of the whole game can hang in the test runner's module loader when it meets the
-// imports an earlier start-up left in flight; a retry imports afresh once those have ended.
-describe('Loading when a module fails', { retry: 2 }, () => {
-  beforeAll(() => new Promise((r) => setTimeout(r, 1000)));
+describe('Loading when a module fails', () => {
+  // every bundle with code that start-up and the home load, so none is first imported side by side
+  beforeAll(() => warmBundles(['scenes', 'prefabs', 'main', 'audio', 'chatHead', 'comaudio', 'comimgs', 'comprefabs', 'commonuipanelbundle', 'cmggamebundle']));
   afterEach(() => {
     vi.restoreAllMocks();
   });
 
-  /** Runs start-up on fresh modules to the home scene; false if it never gets there. */
-  async function startUp(game: Game, spoil?: (g: Game) => void): Promise<boolean> {
-    rt = new game.testing.HeadlessRuntime();
-    // every bundle with code that start-up and the home load, so none is first imported side by side
-    await warmBundles(game, ['scenes', 'prefabs', 'main', 'audio', 'chatHead', 'comaudio', 'comimgs', 'comprefabs', 'commonuipanelbundle', 'cmggamebundle']);
+  /** Runs start-up, as a new page does, to the home scene; false if it never gets there. */
+  async function startUp(spoil?: () => void): Promise<boolean> {
+    resetGameSingletons();
+    rt = new HeadlessRuntime();
     service = await startService();
-    game.ServiceConfig.set('platformInfo', service.url);
-    spoil?.(game);
-    const { director } = game.core;
-    game.assets.assetManager.loadBundle('scenes', () => director.loadScene('loading'));
-    // wall time: each case imports the whole game afresh, which is slow while other test files run beside it
-    const end = Date.now() + 60_000;
-    while (Date.now() < end && director.getScene()?.name !== 'Main_Normal') {
-      rt.step(1 / 60);
-      await new Promise((r) => setTimeout(r, 2));
-    }
+    ServiceConfig.set('platformInfo', service.url);
+    spoil?.();
+    assetManager.loadBundle('scenes', () => director.loadScene('loading'));
+    expect(await runUntil(() => director.getScene()?.name === 'Main_Normal')).toBe(true);
     for (let i = 0; i < 30; i++) rt.step(1 / 60);
-    game.ServiceConfig.reset();
+    ServiceConfig.reset();
     return director.getScene()?.name === 'Main_Normal';
   }
 
-  it.each<[string, (g: Game) => void]>([
-    ['GameHelper.init', (g) => vi.spyOn(g.GameHelper, 'init').mockImplementation(boom)],
-    ['WechatEventMgr.init', (g) => vi.spyOn(g.WechatEventMgr.prototype, 'init').mockImplementation(boom)],
-    ['CmgGamesMgr.init', (g) => vi.spyOn(g.CmgGamesMgr.prototype, 'init').mockImplementation(boom)],
-    ['SdkMgr.requestCheckVersion', (g) => vi.spyOn(g.SdkMgr.prototype, 'requestCheckVersion').mockImplementation(boom)],
-    ['qxApi', (g) => vi.spyOn(g.qxapi.prototype, 'qxApi').mockImplementation(boom)],
-    ['ServerdataMgr.init', (g) => vi.spyOn(g.ServerdataMgr, 'init').mockImplementation(boom)],
-    ['ServerdataMgr.loadData', (g) => vi.spyOn(g.ServerdataMgr, 'loadData').mockImplementation(boom)],
-    ['CommonUIPanelMgr.init', (g) => vi.spyOn(g.CommonUIPanelMgr.prototype, 'init').mockImplementation(boom)],
-    ['CommonModel.initCommon', (g) => vi.spyOn(g.CommonModel.prototype, 'initCommon').mockImplementation(boom)],
-    ['FightGameProxy.checkOpenMainLevel', (g) => vi.spyOn(g.FightGameProxy.prototype, 'checkOpenMainLevel').mockImplementation(boom)],
-    ['youmengTrack', (g) => vi.spyOn(g.TrackData.prototype, 'youmengTrack').mockImplementation(boom)],
+  it.each<[string, () => void]>([
+    ['GameHelper.init', () => vi.spyOn(GameHelper, 'init').mockImplementation(boom)],
+    ['WechatEventMgr.init', () => vi.spyOn(WechatEventMgr.prototype, 'init').mockImplementation(boom)],
+    ['CmgGamesMgr.init', () => vi.spyOn(CmgGamesMgr.prototype, 'init').mockImplementation(boom)],
+    ['SdkMgr.requestCheckVersion', () => vi.spyOn(SdkMgr.prototype, 'requestCheckVersion').mockImplementation(boom)],
+    ['qxApi', () => vi.spyOn(qxapi.prototype, 'qxApi').mockImplementation(boom)],
+    ['ServerdataMgr.init', () => vi.spyOn(ServerdataMgr, 'init').mockImplementation(boom)],
+    ['ServerdataMgr.loadData', () => vi.spyOn(ServerdataMgr, 'loadData').mockImplementation(boom)],
+    ['CommonUIPanelMgr.init', () => vi.spyOn(CommonUIPanelMgr.prototype, 'init').mockImplementation(boom)],
+    ['CommonModel.initCommon', () => vi.spyOn(CommonModel.prototype, 'initCommon').mockImplementation(boom)],
+    ['FightGameProxy.checkOpenMainLevel', () => vi.spyOn(FightGameProxy.prototype, 'checkOpenMainLevel').mockImplementation(boom)],
+    ['youmengTrack', () => vi.spyOn(TrackData.prototype, 'youmengTrack').mockImplementation(boom)],
   ])('%s throwing is logged and the home is still reached', async (name, spoil) => {
-    const game = await freshGame();
-    expect(await startUp(game, spoil)).toBe(true);
+    expect(await startUp(spoil)).toBe(true);
     const failed = rt!.logs.filter((l) => l.level === 'error' && l.text.includes(`start-up step ${name} failed`));
     expect(failed.length).toBeGreaterThanOrEqual(1);
     expect(failed[0].text).toContain('module broke');
-  }, 120_000);
+  });
 
   it('a step answered both by a guard and by its module is entered once', async () => {
-    const game = await freshGame();
     // the module starts its work, then throws: its late answer must not enter the next step again
-    const real = game.PlayerMgr.prototype.preload;
-    vi.spyOn(game.PlayerMgr.prototype, 'preload').mockImplementation(function (this: InstanceType<typeof game.PlayerMgr>) {
+    const real = PlayerMgr.prototype.preload;
+    vi.spyOn(PlayerMgr.prototype, 'preload').mockImplementation(function (this: PlayerMgr) {
       real.call(this);
       throw new Error('module broke');
     });
-    expect(await startUp(game)).toBe(true);
+    expect(await startUp()).toBe(true);
     expect(rt!.logs.filter((l) => l.text === '1')).toHaveLength(1);
-  }, 120_000);
+  });
 
   it('a saved fruit tree with a land of the wrong shape no longer stops start-up', async () => {
-    const game = await freshGame();
     const spoiled = '{"lands":[null],"treeLvData":[]}';
-    expect(await startUp(game, () => rt!.storage.setItem('Brimvale:fruitTree', spoiled))).toBe(true);
+    expect(await startUp(() => rt!.storage.setItem('Brimvale:fruitTree', spoiled))).toBe(true);
     expect(rt!.storage.getItem('Brimvale:fruitTree:backup')).toBe(spoiled);
     expect(rt!.logs.filter((l) => l.text.includes('start-up step')).map((l) => l.text)).toEqual([]);
-  }, 120_000);
+  });
 });
 
 // last in the file: the managers it brings up stay up

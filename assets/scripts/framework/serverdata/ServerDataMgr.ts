@@ -7,6 +7,7 @@ import { HostGlobals } from '@game/framework/platform/HostGlobals';
 import { ByteDanceServerMgr } from './ByteDanceServerMgr';
 import { HostServerStore, type ServerCopy, type StoreLoadCallback, type StoreSaveCallback } from './HostServerStore';
 import { WeachatServerMgr } from './WeachatServerMgr';
+import { GameSingletons } from '@game/framework/base/GameSingletons';
 
 export type { ServerCopy } from './HostServerStore';
 
@@ -282,3 +283,5 @@ export class ServerDataMgr {
 
 /** The one server-data manager. */
 export const ServerdataMgr = new ServerDataMgr();
+// a new page's manager: the fields of a fresh one
+GameSingletons.registerModuleState(() => { Object.assign(ServerdataMgr, new ServerDataMgr()); });
