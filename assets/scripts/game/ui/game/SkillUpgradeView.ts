@@ -1,56 +1,45 @@
-import { tween, type Tween } from '@engine/anim';
+import type { Tween } from '@engine/anim';
+import { tween } from '@engine/anim';
 import { instantiate } from '@engine/assets';
 import { NodeEventType, type Node } from '@engine/core/Node';
-import { Label, Sprite, Widget } from '@engine/ui';
+import { Widget, type Label } from '@engine/ui';
 import { BaseUI } from '@game/framework/base/BaseUI';
+import { SaveTransaction } from '@game/framework/base/SaveTransaction';
 import { AudioMgr } from '@game/framework/manager/AudioMgr';
 import { LogMgr } from '@game/framework/manager/LogMgr';
-import { TweenMgr } from '@game/framework/manager/TweenMgr';
 import { AppName, Platform } from '@game/framework/platform/BasePlatform';
 import { APPMgr, PlatformManager, SwitchID } from '@game/framework/platform/PlatformManager';
-import { AdType, SdkMgr } from '@game/framework/platform/SdkMgr';
+import { SdkMgr } from '@game/framework/platform/SdkMgr';
 import { Utils } from '@game/framework/utils/Utils';
 import { AudioId, EventConstants, EventName, UIID } from '@game/game/config/Config';
 import { TrackId } from '@game/game/datas/TrackId';
 import { DataMgr } from '@game/game/manager/DataMgr';
-import { ParamType } from '@game/game/manager/ParamType';
 import { PlayerMgr } from '@game/game/manager/PlayerMgr';
-import { ResHelper } from '@game/game/manager/ResHelper';
-import { FightGameProxy, WeaponId, homeSkillType, skillType, type skillInfo } from '@game/game/proxy/FightGameProxy';
-import { DirPos } from '@game/game/ui/UIGuide';
-import { openGuideStep } from './GuideStep';
+import { FightGameProxy, skillType, type skillInfo } from '@game/game/proxy/FightGameProxy';
 import { translateTexts } from './PanelTexts';
+import { SkillAirStrikeButton } from './SkillAirStrikeButton';
+import { SkillGuideSteps } from './SkillGuideSteps';
 import { SkillItem, skillUpgradeCost } from './SkillItem';
-import { HOME_SUBS, MINING_SUBS, WEAPON_SKILLS, otherSkillsPayable, weaponHasPayable } from './SkillRedDot';
-import { SaveTransaction } from '@game/framework/base/SaveTransaction';
+import { SkillSheetSlides } from './SkillSheetSlides';
+import { FIRST_WEAPON, SkillTabType, SkillUpgradeRules, type SkillRef } from './SkillUpgradeRules';
+import { SkillUpgradeDots } from './SkillUpgradeDots';
+import { SkillViewNodes } from './SkillViewNodes';
+import { SkillWeaponTabs } from './SkillWeaponTabs';
+
+export { SkillTabType } from './SkillUpgradeRules';
 
 /** The price of the next level of a skill in the current mode's currency. */
 export const getSkillUpgradeCost = skillUpgradeCost;
 
-export enum SkillTabType {
-  weapon = 0,
-  mining = 1,
-  home = 2,
-}
-
-const GUIDE_WEAPON_TAB = 16007;
-const GUIDE_SECKILL = 16010;
-const FIRST_WEAPON = 1001;
-const WEAPON_COUNT = 10;
-const SLIDE_TIME = 0.3;
-const ROW_GAP = 10;
-const NUMERALS = ['', 'I', 'II', 'III', 'IV', 'V'];
-
 /** The numeral of an evolution count: 1 to 5 give "I" to "V", any other count nothing. */
-export function getWeaponLevelDesc(count: number): string {
-  return Number.isInteger(count) && count >= 1 && count <= 5 ? NUMERALS[count] : '';
-}
+export const getWeaponLevelDesc = SkillUpgradeRules.levelDesc;
 
 /** The first-lap and second-lap weapons of a weapon's pair. */
-export function weaponPair(weaponId: number): [number, number] {
-  const k = weaponId % 5 === 0 ? 5 : weaponId % 5;
-  return [1000 + k, 1005 + k];
-}
+export const weaponPair = SkillUpgradeRules.pair;
+
+const ROW_GAP = 10;
+const { show, child, setText } = SkillViewNodes;
+const tabOf = SkillUpgradeRules.tabIndex;
 
 function isReviewEdition(): boolean {
   const app = APPMgr.currentApp;
@@ -58,25 +47,14 @@ function isReviewEdition(): boolean {
     && SdkMgr.getInstance().getCheckVersion(SwitchID.ShenHe);
 }
 
-function show(node: Node | null | undefined, on: boolean): void {
-  if (node) node.active = on;
-}
-
-function child(node: Node | null | undefined, name: string): Node | null {
-  return node?.getChildByName(name) ?? null;
-}
-
-function setText(node: Node | null | undefined, text: string): void {
-  const label = node?.getComponent(Label);
-  if (label) label.string = text;
-}
-
 /**
  * The upgrade sheet. At home: the weapon, mining and home tabs, bought for good with diamonds,
  * weapon unlocks, the weapon swap of the second lap and the evolution button. In a battle: the
  * battle's weapons, bought for the battle with gold, and the air strike. The sheet slides up from
  * the bottom edge when a tab is tapped; while it is closed only the tab bar (home) or the weapon
- * button and the air strike button (battle) show.
+ * button and the air strike button (battle) show. What shows and what it costs is
+ * `SkillUpgradeRules`; the slides, the red dots, the weapon tabs and the air strike button are
+ * drawn by their own parts.
  */
 export class SkillUpgradeView extends BaseUI {
   node_skillView: Node | null = null;
@@ -122,6 +100,11 @@ export class SkillUpgradeView extends BaseUI {
   seckillBtnYWithList = -75;
 
   private evoTween: Tween<Node> | null = null;
+  private readonly slides = new SkillSheetSlides(this);
+  private readonly dots = new SkillUpgradeDots(this);
+  private readonly tabs = new SkillWeaponTabs(this);
+  private readonly airStrike = new SkillAirStrikeButton(this);
+  private readonly guideSteps = new SkillGuideSteps(this);
 
   protected override start(): void {
     translateTexts(this.node);
@@ -201,7 +184,7 @@ export class SkillUpgradeView extends BaseUI {
     this.addEvent(EventConstants.In_Fight_Game_Change, () => this.setBtnsWithInFight());
     this.addEvent(EventConstants.Skill_Price_Change, () => this.refreshSkillList());
     this.addEvent(EventConstants.SecKill_End, () => this.applySeckillRule());
-    this.addEvent(EventConstants.Guide_Finish, () => this.onGuideFinish());
+    this.addEvent(EventConstants.Guide_Finish, () => this.guideSteps.onGuideFinish());
     this.addEvent(EventName.RefreshGameGold, () => {
       this.refreshSkillList();
       this.refreshWeaponReddotInFight();
@@ -218,66 +201,20 @@ export class SkillUpgradeView extends BaseUI {
     });
   }
 
-  private inFight(): boolean {
+  /** The battle flag: battle mode while it is on. */
+  inFight(): boolean {
     return FightGameProxy.getInstance().getIsInFightGame();
   }
 
-  private halfHeight(): number {
-    return this.node.height / 2;
+  private secondLap(): boolean {
+    return PlayerMgr.getInstance().getUserData().getIsSecRound();
   }
 
   // ---- the air strike ----
 
-  private secKillMaxTimes(): number {
-    const n = Number(DataMgr.getInstance().getParam(ParamType.secKillMaxTimes));
-    return Number.isFinite(n) ? n : 0;
-  }
-
-  /** The air strike button shows from its guide step on while strikes are left in this battle. */
-  private seckillRule(): boolean {
-    const step = PlayerMgr.getInstance().getGuideData().getCurrentId();
-    return step >= GUIDE_SECKILL && this.secKillTimes < this.secKillMaxTimes();
-  }
-
-  private applySeckillRule(): void {
-    show(this.btn_seckill, this.inFight() && this.seckillRule());
-  }
-
-  onClickSeckill(): void {
-    if (this.secKillTimes >= this.secKillMaxTimes()) return;
-    const players = PlayerMgr.getInstance();
-    const user = players.getUserData();
-    const proxy = FightGameProxy.getInstance();
-    if (user.getFreeSecKill()) {
-      this.sendEvent(EventConstants.Use_SecKill);
-      user.changeFreeSecKill();
-      show(this.node_secKillFree, false);
-      show(this.node_secKillMovie, true);
-      show(this.btn_seckill, false);
-      AudioMgr.getInstance().playEffect(AudioId.sound_support);
-      this.secKillTimes++;
-      players.getGameEventData().addCallHelpTimes();
-      this.scheduleOnce(() => show(this.btn_seckill, true), 3);
-      return;
-    }
-    proxy.changeFightGamePause(true);
-    SdkMgr.getInstance().playVideo(AdType.None, () => {
-      this.sendEvent(EventConstants.Use_SecKill);
-      show(this.btn_seckill, false);
-      AudioMgr.getInstance().playEffect(AudioId.sound_support);
-      this.secKillTimes++;
-      players.getGameEventData().addCallHelpTimes();
-      const track = players.getTrackData();
-      track.youmengTrack(TrackId.callhelp);
-      track.youmengTrack(TrackId.user_callhelp);
-      if (proxy.checkOpenMainLevel()) track.youmengTrack(user.getIsSecRound() ? TrackId.w2_callhelp : TrackId.w1_callhelp);
-      proxy.changeFightGamePause(false);
-    }, () => proxy.changeFightGamePause(false));
-  }
-
-  private setSeckillBtnAni(): void {
-    if (this.sp_secKillIcon) TweenMgr.getInstance().anglesAni2(this.sp_secKillIcon, -1);
-  }
+  /** The air strike button takes its visibility rule. */
+  applySeckillRule(): void { this.airStrike.apply(); }
+  onClickSeckill(): void { this.airStrike.click(); }
 
   // ---- modes ----
 
@@ -287,22 +224,20 @@ export class SkillUpgradeView extends BaseUI {
       let seckill: boolean;
       if (isReviewEdition()) seckill = true;
       else if (PlatformManager.currentPlatform === Platform.WEB_LINK) seckill = true;
-      else seckill = this.seckillRule();
+      else seckill = this.airStrike.rule();
       show(this.btn_seckill, seckill);
       if (this.btn_seckill) this.btn_seckill.y = this.seckillBtnYNoList;
       show(this.btn_fightWeapon, true);
       show(this.node_skillTabHide, false);
       show(this.node_skillTabShow, false);
       const select = proxy.getSelectWeaponList();
-      this.weaponTabList.forEach((tab, t) => {
-        const id = FIRST_WEAPON + t;
-        tab.active = select.includes(id) && proxy.getWeaponUnlock(id);
-      });
+      const unlocked = (id: number) => proxy.getWeaponUnlock(id);
+      this.weaponTabList.forEach((tab, t) => { tab.active = SkillUpgradeRules.battleTabShows(FIRST_WEAPON + t, select, unlocked); });
       this.secKillTimes = 0;
       const free = PlayerMgr.getInstance().getUserData().getFreeSecKill();
       show(this.node_secKillFree, free);
       show(this.node_secKillMovie, !free);
-      this.setSeckillBtnAni();
+      this.airStrike.wobble();
     } else {
       show(this.btn_fightWeapon, false);
       show(this.btn_seckill, false);
@@ -312,82 +247,20 @@ export class SkillUpgradeView extends BaseUI {
       this.curSkillType = null;
       this.skillTabList_Show.forEach((tab) => show(child(tab, 'sp_select'), false));
     }
-    this.layoutWeaponTabs();
-    const bar = !proxy.checkClearWeaponSkill() && PlayerMgr.getInstance().getUserData().getIsSecRound() && !this.inFight();
-    this.setSheetHeight(bar);
+    this.tabs.layout();
+    this.slides.setHeight(SkillUpgradeRules.changeBarInSheet(proxy.checkClearWeaponSkill(), this.secondLap(), this.inFight()));
     show(this.btn_hideView, false);
-    this.scheduleOnce(() => {
-      const h = this.halfHeight();
-      const sheet = this.node_skillView;
-      if (sheet) {
-        this.stopTweens(sheet);
-        sheet.y = -h - sheet.height;
-        sheet.active = true;
-      }
-      if (this.node_skillTabShow) {
-        this.stopTweens(this.node_skillTabShow);
-        this.node_skillTabShow.y = -h - this.node_skillTabShow.height;
-      }
-      if (this.node_skillTabHide) {
-        this.stopTweens(this.node_skillTabHide);
-        this.node_skillTabHide.y = -h;
-      }
-    }, 0);
+    this.scheduleOnce(() => this.slides.placeClosed(), 0);
     this.playAni = false;
   }
 
-  private stopTweens(node: Node): void {
-    TweenMgr.getInstance().stopTween(node);
-  }
-
-  private setSheetHeight(withBar: boolean): void {
-    if (this.node_skillView) this.node_skillView.height = withBar ? this.viewHeightShowChange : this.viewHeightHideChange;
-    if (this.btn_hideView) this.btn_hideView.y = withBar ? this.viewHideBtnYShowChange : this.viewHideBtnHideChange;
-    show(this.node_changeWeapon, withBar);
-  }
-
   /** Every tab hidden, then the tab of every weapon in the battle selection, locked or not. */
-  initWeaponTab(): void {
-    this.weaponTabList.forEach((tab) => { tab.active = false; });
-    for (const id of FightGameProxy.getInstance().getSelectWeaponList()) show(this.weaponTabList[(id % 100) - 1], true);
-    this.refreshWeaponName();
-    this.layoutWeaponTabs();
-  }
-
-  /** Spreads the shown weapon tabs evenly over the bar. */
-  private layoutWeaponTabs(): void {
-    const shown = this.weaponTabList.filter((n) => n.active);
-    const bar = this.weaponTabList[0]?.parent;
-    if (!bar) return;
-    const step = shown.length ? Math.min(170, bar.width / shown.length) : 0;
-    shown.forEach((tab, i) => {
-      tab.x = (i - (shown.length - 1) / 2) * step;
-      // many weapons share the bar: each tab narrows to its share, keeping a gap
-      const w = Math.min(160, step - 8);
-      tab.width = w;
-      const sel = child(tab, 'sp_select');
-      if (sel) sel.width = w;
-      const lbl = child(tab, 'lbl_weaponName');
-      if (lbl) lbl.width = w - 12;
-    });
-  }
-
-  refreshWeaponName(): void {
-    const proxy = FightGameProxy.getInstance();
-    if (!proxy.checkOpenWeaponBreak()) return;
-    this.weaponTabList.forEach((tab, t) => {
-      const id = FIRST_WEAPON + t;
-      const name = this.T(String(DataMgr.getInstance().getWeaponCfgById(id)?.name ?? ''));
-      const count = proxy.getSkillForeverLevelByTypeAndIndex(skillType.unlock, id) - 1;
-      setText(child(tab, 'lbl_weaponName'), name + getWeaponLevelDesc(count));
-    });
-  }
+  initWeaponTab(): void { this.tabs.init(); }
+  refreshWeaponName(): void { this.tabs.names(); }
 
   getShowChangeWeapon(): boolean {
-    return !FightGameProxy.getInstance().checkClearWeaponSkill()
-      && PlayerMgr.getInstance().getUserData().isUseChangeWeapon()
-      && !this.inFight()
-      && this.curSkillType === SkillTabType.weapon;
+    return SkillUpgradeRules.showChangeWeapon(FightGameProxy.getInstance().checkClearWeaponSkill(),
+      PlayerMgr.getInstance().getUserData().isUseChangeWeapon(), this.inFight(), this.curSkillType);
   }
 
   // ---- tabs ----
@@ -398,16 +271,16 @@ export class SkillUpgradeView extends BaseUI {
     if (this.curSkillType !== null) show(child(this.skillTabList_Show[this.curSkillType], 'sp_select'), false);
     this.curSkillType = tab;
     if (!this.inFight()) show(child(this.skillTabList_Show[tab], 'sp_select'), true);
-    this.setSheetHeight(this.getShowChangeWeapon());
+    this.slides.setHeight(this.getShowChangeWeapon());
     this.refreshSkillList();
     this.refreshEvolute();
   }
 
   onClickWeaponTab(weaponId: number): void {
     if (weaponId === this.curWeapon) return;
-    if (this.curWeapon !== null) show(child(this.weaponTabList[(this.curWeapon % 100) - 1], 'sp_select'), false);
+    if (this.curWeapon !== null) show(child(this.weaponTabList[tabOf(this.curWeapon)], 'sp_select'), false);
     this.curWeapon = weaponId;
-    show(child(this.weaponTabList[(weaponId % 100) - 1], 'sp_select'), true);
+    show(child(this.weaponTabList[tabOf(weaponId)], 'sp_select'), true);
     this.sendEvent(EventConstants.Select_Weapon_Tab, weaponId);
     this.refreshWeaponList();
     this.refreshEvolute();
@@ -450,17 +323,12 @@ export class SkillUpgradeView extends BaseUI {
         this.placeList(this.scrollViewYShowWeaponTab, this.inFight() ? this.scrollViewHeightInFight : this.scrollViewHeightWithTab);
         show(this.weaponTabBar(), true);
         if (this.curWeapon === null) {
-          const select = proxy.getSelectWeaponList();
-          if (this.inFight()) {
-            const first = select.find((id) => proxy.getWeaponUnlock(id)) ?? select[0];
-            if (first === undefined) {
-              LogMgr.getInstance().error('无解锁武器');
-              return;
-            }
-            this.onClickWeaponTab(first);
-          } else {
-            this.onClickWeaponTab(select.includes(WeaponId.machineGun) ? WeaponId.machineGun : WeaponId.flameThrower);
+          const first = SkillUpgradeRules.firstWeapon(proxy.getSelectWeaponList(), this.inFight(), (id) => proxy.getWeaponUnlock(id));
+          if (first === null) {
+            LogMgr.getInstance().error('无解锁武器');
+            return;
           }
+          this.onClickWeaponTab(first);
         } else {
           this.refreshWeaponList();
         }
@@ -468,33 +336,25 @@ export class SkillUpgradeView extends BaseUI {
         break;
       }
       case SkillTabType.mining:
-      case SkillTabType.home: {
+      case SkillTabType.home:
         this.placeList(this.scrollViewYNoWeaponTab, this.scrollViewHeightNoTab);
         show(this.node_skillItemParent, true);
         show(this.node_weaponUnlockItem, false);
         show(this.weaponTabBar(), false);
-        const list: skillInfo[] = [];
-        if (this.curSkillType === SkillTabType.mining) {
-          for (let s = 1; s <= MINING_SUBS; s++) list.push(proxy.getSkillInfoItemByTypeAndIndex(skillType.mining, s));
-        } else {
-          for (let s = 1; s <= HOME_SUBS; s++) {
-            if (s === homeSkillType.roundJump && proxy.checkOpenMainLevel()) continue;
-            list.push(proxy.getSkillInfoItemByTypeAndIndex(skillType.home, s));
-          }
-        }
-        this.setSkillList(list);
+        this.setSkillList(SkillUpgradeRules.categorySkills(this.curSkillType, proxy.checkOpenMainLevel()));
         break;
-      }
       default:
         break;
     }
   }
 
   /** The rows of the list, bound to the records; new rows cloned from the template, spare ones hidden. */
-  private setSkillList(list: skillInfo[]): void {
+  private setSkillList(refs: readonly SkillRef[]): void {
     const parent = this.node_skillItemParent;
     const tpl = this.node_skillItem;
     if (!parent || !tpl) return;
+    const proxy = FightGameProxy.getInstance();
+    const list: skillInfo[] = refs.map(([type, index]) => proxy.getSkillInfoItemByTypeAndIndex(type, index));
     const rows = parent.children.filter((n) => n.getComponent(SkillItem));
     const n = Math.max(list.length, rows.length);
     const rowH = tpl.height + ROW_GAP;
@@ -524,23 +384,18 @@ export class SkillUpgradeView extends BaseUI {
     const w = this.curWeapon;
     if (w === null) return;
     const proxy = FightGameProxy.getInstance();
-    const user = PlayerMgr.getInstance().getUserData();
     if (proxy.getWeaponUnlock(w)) {
       show(this.node_skillItemParent, true);
       show(this.node_weaponUnlockItem, false);
-      const info = WEAPON_SKILLS[w];
-      const list: skillInfo[] = [];
-      if (!info) LogMgr.getInstance().error('未处理的武器id', w);
-      else if (w !== WeaponId.flameThrower || user.getIsSecRound()) {
-        for (let s = 1; s <= info.subs; s++) list.push(proxy.getSkillInfoItemByTypeAndIndex(info.type, s));
-      }
-      this.setSkillList(list);
+      const refs = SkillUpgradeRules.weaponSkills(w, this.secondLap());
+      if (!refs) LogMgr.getInstance().error('未处理的武器id', w);
+      this.setSkillList(refs ?? []);
     } else {
       show(this.node_skillItemParent, false);
       show(this.node_weaponUnlockItem, true);
-      const price = Number(DataMgr.getInstance().getWeaponCfgById(w)?.price) || 0;
+      const price = SkillUpgradeRules.price(DataMgr.getInstance().getWeaponCfgById(w)?.price);
       setText(child(this.node_weaponUnlockItem, 'lbl_price'), Utils.transBigNum(price));
-      show(child(this.node_weaponUnlockItem, 'sp_mask'), user.getDiamondNum() < price);
+      show(child(this.node_weaponUnlockItem, 'sp_mask'), PlayerMgr.getInstance().getUserData().getDiamondNum() < price);
     }
   }
 
@@ -549,7 +404,7 @@ export class SkillUpgradeView extends BaseUI {
     if (w === null) return;
     const players = PlayerMgr.getInstance();
     const user = players.getUserData();
-    const price = Number(DataMgr.getInstance().getWeaponCfgById(w)?.price) || 0;
+    const price = SkillUpgradeRules.price(DataMgr.getInstance().getWeaponCfgById(w)?.price);
     if (user.getDiamondNum() < price) {
       this.openUI(UIID.UITips, '晶石不足');
       this.openUI(UIID.GetExtraDiamondPanel);
@@ -566,35 +421,15 @@ export class SkillUpgradeView extends BaseUI {
 
   // ---- the weapon swap ----
 
-  showChangeWeapon(): void {
-    if (this.curWeapon === null) return;
-    show(this.node_changeWeapon, true);
-    const [a, b] = weaponPair(this.curWeapon);
-    this.setChangeWeaponBtn(this.btn_changeWeapon1, a);
-    this.setChangeWeaponBtn(this.btn_changeWeapon2, b);
-  }
-
-  private setChangeWeaponBtn(btn: Node | null, weaponId: number): void {
-    if (!btn) return;
-    const selected = weaponId === this.curWeapon;
-    show(child(btn, 'bg_select'), selected);
-    show(child(btn, 'lbl_using'), selected);
-    show(child(btn, 'bg_unselect'), !selected);
-    const icon = ResHelper.getWeaponIcon(weaponId);
-    const sprite = child(btn, 'sp_weapon')?.getComponent(Sprite);
-    this.loadSpriteFrame(icon.bundle, icon.path, (frame) => { if (sprite?.isValid) sprite.spriteFrame = frame; });
-    const cfg = DataMgr.getInstance().getWeaponCfgById(weaponId);
-    setText(child(btn, 'lbl_weaponName'), this.T(String(cfg?.name ?? '')));
-    setText(child(btn, 'lbl_weaponDesc'), `${this.T(String(cfg?.des1 ?? ''))}\n${this.T(String(cfg?.des2 ?? ''))}`);
-  }
+  showChangeWeapon(): void { this.tabs.showChange(); }
 
   changeWeapon(weaponId: number): void {
     const cur = this.curWeapon;
     if (cur !== null && weaponId !== cur) {
-      show(this.weaponTabList[(cur % 100) - 1], false);
-      show(this.weaponTabList[(weaponId % 100) - 1], true);
+      show(this.weaponTabList[tabOf(cur)], false);
+      show(this.weaponTabList[tabOf(weaponId)], true);
       PlayerMgr.getInstance().getFightGameData().changeSelectWeapon(cur, weaponId);
-      this.layoutWeaponTabs();
+      this.tabs.layout();
     }
     this.onClickWeaponTab(weaponId);
     this.showChangeWeapon();
@@ -611,12 +446,11 @@ export class SkillUpgradeView extends BaseUI {
       this.stopEvoAni();
       return;
     }
-    const can = proxy.checkWeaponCanBreak(this.curWeapon);
+    const can = SkillUpgradeRules.evolutionShows(this.curSkillType, this.inFight(), this.curWeapon, (id) => proxy.checkWeaponCanBreak(id));
     show(this.node_evolute, can);
     if (!can) return;
     const count = proxy.getSkillForeverLevelByTypeAndIndex(skillType.unlock, this.curWeapon) - 1;
-    const row = DataMgr.getInstance().getEvolutionCfgByWeaponIDAndFre(this.curWeapon, count);
-    const cost = Number(row?.upcost) || 0;
+    const cost = SkillUpgradeRules.price(DataMgr.getInstance().getEvolutionCfgByWeaponIDAndFre(this.curWeapon, count)?.upcost);
     show(this.lbl_evoluteCost?.node, cost > 0);
     show(this.sp_evoluteDiamond, cost > 0);
     if (cost > 0 && this.lbl_evoluteCost) this.lbl_evoluteCost.string = String(cost);
@@ -642,153 +476,17 @@ export class SkillUpgradeView extends BaseUI {
 
   // ---- slides ----
 
-  showAni(): void {
-    if (this.playAni) return;
-    const fight = this.inFight();
-    if (fight) {
-      show(this.btn_fightWeapon, false);
-      show(this.btn_seckill, false);
-    }
-    this.playAni = true;
-    this.sendEvent(EventConstants.Start_Play_SkillView_Ani);
-    AudioMgr.getInstance().playEffect(AudioId.sound_up);
-    this.showSkillBtnsChange(true);
-    const sheet = this.node_skillView;
-    if (!sheet) return;
-    this.stopTweens(sheet);
-    TweenMgr.getInstance().getTween(sheet).to(SLIDE_TIME, { y: -this.halfHeight() }).call(() => {
-      this.playAni = false;
-      if (fight) {
-        this.applySeckillRule();
-        if (this.btn_seckill) this.btn_seckill.y = this.seckillBtnYWithList;
-      }
-      show(this.btn_hideView, true);
-      this.sendEvent(EventConstants.Show_SkillView, this.getShowChangeWeapon());
-    }).start();
-  }
-
-  hideAni(): void {
-    if (this.playAni) return;
-    const fight = this.inFight();
-    this.playAni = true;
-    if (fight) show(this.btn_seckill, false);
-    this.sendEvent(EventConstants.Start_Play_SkillView_Ani);
-    AudioMgr.getInstance().playEffect(AudioId.sound_up);
-    this.showSkillBtnsChange(false);
-    const sheet = this.node_skillView;
-    if (!sheet) return;
-    this.stopTweens(sheet);
-    TweenMgr.getInstance().getTween(sheet).to(SLIDE_TIME, { y: -this.halfHeight() - sheet.height }).call(() => {
-      this.playAni = false;
-      if (fight) {
-        this.applySeckillRule();
-        if (this.btn_seckill) this.btn_seckill.y = this.seckillBtnYNoList;
-        show(this.btn_fightWeapon, true);
-      }
-      show(this.btn_hideView, false);
-      this.sendEvent(EventConstants.Hide_SkillView);
-    }).start();
-  }
-
-  /** Swaps the closed-state tab bar and the open-sheet tab bar. */
-  private showSkillBtnsChange(open: boolean): void {
-    const h = this.halfHeight();
-    const out = open ? this.node_skillTabHide : this.node_skillTabShow;
-    const into = open ? this.node_skillTabShow : this.node_skillTabHide;
-    if (out) TweenMgr.getInstance().getTween(out).to(0.2, { y: -h - out.height }).start();
-    if (into) TweenMgr.getInstance().getTween(into).delay(0.2).to(0.1, { y: -h }).start();
-  }
+  showAni(): void { this.slides.open(); }
+  hideAni(): void { this.slides.close(); }
 
   // ---- red dots ----
 
-  private dot(owner: Node | null | undefined): Node | null {
-    return child(owner, 'sp_reddot');
-  }
-
-  setReddotAni(): void {
-    const owners = [
-      ...(this.node_skillTabHide?.children ?? []), ...(this.node_skillTabShow?.children ?? []),
-      this.btn_fightWeapon, ...this.weaponTabList,
-    ];
-    for (const o of owners) {
-      const d = this.dot(o);
-      if (d) TweenMgr.getInstance().playHeartAniNew(d);
-    }
-  }
-
-  refreshWeaponReddotInFight(): void {
-    if (!this.inFight()) return;
-    show(this.dot(this.btn_fightWeapon), false);
-    this.weaponTabList.forEach((tab) => show(this.dot(tab), false));
-    const gold = PlayerMgr.getInstance().getUserData().getGameGoldNum();
-    const second = PlayerMgr.getInstance().getUserData().getIsSecRound();
-    let any = false;
-    for (const id of FightGameProxy.getInstance().getWeaponUnlockList()) {
-      if (!weaponHasPayable(id, gold, second)) continue;
-      show(this.dot(this.weaponTabList[(id % 100) - 1]), true);
-      any = true;
-    }
-    show(this.dot(this.btn_fightWeapon), any);
-  }
-
-  refreshWeaponReddotNoFight(): void {
-    if (this.inFight()) return;
-    const bars = [this.node_skillTabHide, this.node_skillTabShow];
-    for (const bar of bars) show(this.dot(bar?.children[SkillTabType.weapon]), false);
-    this.weaponTabList.forEach((tab) => show(this.dot(tab), false));
-    const proxy = FightGameProxy.getInstance();
-    const diamonds = PlayerMgr.getInstance().getUserData().getDiamondNum();
-    let any = false;
-    for (const id of proxy.getSelectWeaponList()) {
-      let lit: boolean;
-      if (proxy.getWeaponUnlock(id)) lit = weaponHasPayable(id, diamonds, true);
-      else lit = (Number(DataMgr.getInstance().getWeaponCfgById(id)?.price) || 0) <= diamonds;
-      if (!lit) continue;
-      show(this.dot(this.weaponTabList[(id % 100) - 1]), true);
-      any = true;
-    }
-    for (const bar of bars) show(this.dot(bar?.children[SkillTabType.weapon]), any);
-  }
-
-  refreshOtherSkillReddot(): void {
-    if (this.inFight()) return;
-    const { home, mining } = otherSkillsPayable(PlayerMgr.getInstance().getUserData().getDiamondNum());
-    for (const bar of [this.node_skillTabHide, this.node_skillTabShow]) {
-      show(this.dot(bar?.children[SkillTabType.home]), home);
-      show(this.dot(bar?.children[SkillTabType.mining]), mining);
-    }
-  }
+  setReddotAni(): void { this.dots.pulse(); }
+  refreshWeaponReddotInFight(): void { this.dots.inFight(); }
+  refreshWeaponReddotNoFight(): void { this.dots.atHome(); }
+  refreshOtherSkillReddot(): void { this.dots.otherSkills(); }
 
   // ---- guide ----
 
-  startGuide(): void {
-    const guide = PlayerMgr.getInstance().getGuideData();
-    if (guide.getGuideEnd()) return;
-    const proxy = FightGameProxy.getInstance();
-    switch (guide.getCurrentId()) {
-      case GUIDE_WEAPON_TAB:
-        this.onClickHideView();
-        openGuideStep(GUIDE_WEAPON_TAB, this.btn_fightWeapon, DirPos.TopRight, () => {
-          guide.addCurrentId(true);
-          proxy.changeFightGamePause(false);
-        });
-        break;
-      case GUIDE_SECKILL:
-        show(this.btn_seckill, true);
-        openGuideStep(GUIDE_SECKILL, this.btn_seckill, DirPos.TopLeft, () => {
-          guide.addCurrentId(true);
-          this.scheduleOnce(() => this.sendEvent(EventConstants.Guide_Finish), 0.1);
-        });
-        break;
-      default:
-        break;
-    }
-  }
-
-  private onGuideFinish(): void {
-    const step = PlayerMgr.getInstance().getGuideData().getCurrentId();
-    if (step !== GUIDE_WEAPON_TAB && step !== GUIDE_SECKILL) return;
-    this.onClickHideView();
-    this.startGuide();
-  }
+  startGuide(): void { this.guideSteps.run(); }
 }
