@@ -1,23 +1,6 @@
 import { LogMgr } from '@game/framework/manager/LogMgr';
 import { FightGameProxy, WeaponId, skillType } from '@game/game/proxy/FightGameProxy';
-
-/** Each main weapon's skill type and the number of its sub-skills (numbered 1 to n). */
-export const WEAPON_SKILLS: Readonly<Record<number, { type: skillType; subs: number }>> = {
-  [WeaponId.machineGun]: { type: skillType.machineGun, subs: 5 },
-  [WeaponId.current]: { type: skillType.electricity, subs: 3 },
-  [WeaponId.missile]: { type: skillType.missile, subs: 4 },
-  [WeaponId.laser]: { type: skillType.laser, subs: 4 },
-  [WeaponId.teslaCoil]: { type: skillType.teslaCoil, subs: 4 },
-  [WeaponId.flameThrower]: { type: skillType.flameThrower, subs: 5 },
-  [WeaponId.awm]: { type: skillType.awm, subs: 4 },
-  [WeaponId.grenade]: { type: skillType.grenade, subs: 3 },
-  [WeaponId.gatlin]: { type: skillType.gatlin, subs: 4 },
-  [WeaponId.magneticfield]: { type: skillType.magneticfield, subs: 5 },
-};
-
-/** Mining sub-types 1 to 6 and home sub-types 1 to 7. */
-export const MINING_SUBS = 6;
-export const HOME_SUBS = 7;
+import { HOME_SUBS, MINING_SUBS, WEAPON_SKILLS } from './SkillUpgradeRules';
 
 /**
  * Whether a skill's next level could be paid now: its row's plain price times the multiplier is

@@ -1,5 +1,4 @@
-import { WeaponId, homeSkillType, skillType } from '@game/game/proxy/FightGameProxy';
-import { HOME_SUBS, MINING_SUBS, WEAPON_SKILLS } from './SkillRedDot';
+import { WeaponId, homeSkillType, skillType } from '@game/game/proxy/FightGameEnums';
 
 /** The sheet's tabs; a tab's value is also its place in each tab bar. */
 export enum SkillTabType {
@@ -13,6 +12,24 @@ export const GUIDE_SECKILL = 16010;
 /** Weapon tab t stands for weapon 1001 + t. */
 export const FIRST_WEAPON = 1001;
 const NUMERALS = ['', 'I', 'II', 'III', 'IV', 'V'];
+
+/** Each main weapon's skill type and the number of its sub-skills (numbered 1 to n). */
+export const WEAPON_SKILLS: Readonly<Record<number, { type: skillType; subs: number }>> = {
+  [WeaponId.machineGun]: { type: skillType.machineGun, subs: 5 },
+  [WeaponId.current]: { type: skillType.electricity, subs: 3 },
+  [WeaponId.missile]: { type: skillType.missile, subs: 4 },
+  [WeaponId.laser]: { type: skillType.laser, subs: 4 },
+  [WeaponId.teslaCoil]: { type: skillType.teslaCoil, subs: 4 },
+  [WeaponId.flameThrower]: { type: skillType.flameThrower, subs: 5 },
+  [WeaponId.awm]: { type: skillType.awm, subs: 4 },
+  [WeaponId.grenade]: { type: skillType.grenade, subs: 3 },
+  [WeaponId.gatlin]: { type: skillType.gatlin, subs: 4 },
+  [WeaponId.magneticfield]: { type: skillType.magneticfield, subs: 5 },
+};
+
+/** Mining sub-types 1 to 6 and home sub-types 1 to 7. */
+export const MINING_SUBS = 6;
+export const HOME_SUBS = 7;
 
 /** One skill record of a list: its skill type and sub-type. */
 export type SkillRef = readonly [type: skillType, index: number];
