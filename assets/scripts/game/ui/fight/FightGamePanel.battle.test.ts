@@ -12,7 +12,6 @@ import { AudioMgr } from '@game/framework/manager/AudioMgr';
 import { AudioCF, EventConstants, UICF, UIID } from '@game/game/config/Config';
 import { BuffMgr } from '@game/game/manager/BuffMgr';
 import type { SheetMap } from '@game/game/manager/DataMgr';
-import { PlayerMgr } from '@game/game/manager/PlayerMgr';
 import { FightGameProxy } from '@game/game/proxy/FightGameProxy';
 import configs from '../../../../bundles/configs/GameJsonCfg.json';
 import { freshPlayer } from '../../../../../tests/GameRulesFixture';
