@@ -37,10 +37,11 @@ export default tseslint.config(
     files: rulesFiles,
     rules: {
       'no-restricted-imports': ['error', {
+        paths: [{ name: '@engine/core', importNames: ['Component', 'Node'], message: 'a rule or record is no component and holds no node' }],
         patterns: [
-          { regex: '(^|/)ui/|(^|/)UI(?!Mgr$|Utils$)[A-Z]\\w*$|View$', message: 'a rule or record never imports a panel' },
-          { regex: '(^|/)framework/base/(BaseUI|BaseCtrl|BaseButton|ScopedComponent)$', message: 'a rule or record is no component' },
-          { regex: '^@engine/(ui|render|input|anim)(/|$)|(^|/)engine/(ui|render|input|anim)(/|$)', message: "a rule or record never imports the engine's drawing or input" },
+          { regex: '^@engine/(ui|render|input|anim)(/|$)', message: "a rule or record never imports the engine's drawing or input" },
+          { regex: '(^|/)ui/|(^|/)UI(?!Mgr$|Utils$)[A-Z]\\w*$|^(?!@engine/).*View$', message: 'a rule or record never imports a panel' },
+          { regex: '(^|/)(BaseUI|BaseCtrl|BaseButton|ScopedComponent)$|^@engine/core/(Component|Node)$', message: 'a rule or record is no component and holds no node' },
           { regex: '^@engine/platform/(BrowserApp|TestHook)$', message: 'a rule or record never reaches the page' },
         ],
       }],
