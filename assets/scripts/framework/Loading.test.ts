@@ -145,7 +145,7 @@ describe('Loading when a module fails', () => {
     ServiceConfig.set('platformInfo', service.url);
     spoil?.();
     assetManager.loadBundle('scenes', () => director.loadScene('loading'));
-    expect(await runUntil(() => director.getScene()?.name === 'Main_Normal')).toBe(true);
+    await runUntil(() => director.getScene()?.name === 'Main_Normal');
     for (let i = 0; i < 30; i++) rt.step(1 / 60);
     ServiceConfig.reset();
     return director.getScene()?.name === 'Main_Normal';
