@@ -304,6 +304,20 @@ describe('MonsterController: numbers and coins as drawn', () => {
     expect(pool()).toBe(before + 1);
     expect(layer.children.filter((c) => c.active).map((c) => c.getComponent(Label)!.string)).toEqual(['-3', '-4']);
   });
+  it('a number whose time ran out in the last step before the controller goes off is hidden while the controller is off', () => {
+    f = new MonsterField();
+    f.ctrl.showDamage(7, false, { x: 0, y: 0 });
+    const node = f.ctrl.node_damageParent!.children[0];
+    const hitter = {};
+    // turns the controller off right after the step that ends the number, before the frame ends
+    director.getScheduler().schedule(() => {
+      if (f.ctrl.floatAniList[0]?.finished) f.ctrl.enabled = false;
+    }, hitter, 0.01);
+    f.rt.step(0.6, 0.05);
+    director.getScheduler().unscheduleAllForTarget(hitter);
+    expect(f.ctrl.enabled).toBe(false);
+    expect(node.active).toBe(false);
+  });
 });
 
 describe('MonsterController: hp bars and markers', () => {

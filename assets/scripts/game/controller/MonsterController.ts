@@ -211,7 +211,8 @@ export class MonsterController extends BaseCtrl {
   }
 
   protected override onDisable(): void {
-    this.freeSpareFloats();
+    // what the last steps did shows while the controller is off (a finished number hidden)
+    this.lateUpdate();
   }
 
   protected override onDestroy(): void {
