@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { Vec2 } from '@engine/core/math/Vec2';
 import type { PointLike } from '@engine/physics/Intersection';
 import { ExcavateGameStage, ObstacleType } from '@game/excavate/structs/CmgExcavateEnums';
-import { ExcavateGameModel, type ExcavateDigEntry, type ExcavateDigItem, type ExcavateDigWorld } from './ExcavateGameModel';
+import type { ExcavateDigEntry, ExcavateDigItem, ExcavateDigWorld } from './ExcavateDigWorld';
+import { ExcavateGameModel } from './ExcavateGameModel';
 
 const FRAME = 1 / 60;
 /** The digger's outline and tip, as the game's digger has them. */
