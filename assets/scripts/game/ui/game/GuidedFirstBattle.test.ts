@@ -11,7 +11,6 @@ import { UIMgr } from '@game/framework/manager/UIMgr';
 import { AudioCF, UICF, UIID } from '@game/game/config/Config';
 import { BuffMgr } from '@game/game/manager/BuffMgr';
 import type { SheetMap } from '@game/game/manager/DataMgr';
-import { PlayerMgr } from '@game/game/manager/PlayerMgr';
 import { FightGameProxy } from '@game/game/proxy/FightGameProxy';
 import { UIGuide } from '@game/game/ui/UIGuide';
 import configs from '../../../../bundles/configs/GameJsonCfg.json';
