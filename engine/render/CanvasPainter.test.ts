@@ -294,14 +294,50 @@ describe('CanvasPainter in device pixels', () => {
     expect(copy.ctx.callsOf('drawImage')[0].args.slice(1)).toEqual([0, 0, 40, 20, 0, 0, 20, 10]);
   });
 
+  it('draws a picture scaled alike at one place in two frames running from a copy at that size and place, one to one', () => {
+    const frame = (x: number) => {
+      pictures.nextFrame();
+      painter.setTransform(0.45, 0, 0, 0.45, x, 60.2);
+      painter.drawPicture(pic, 0, 0, 20, 10, -10, -5, 20, 10);
+    };
+    frame(50.3);
+    expect(draws()[0].args).toEqual([host.canvases[0], 0, 0, 40, 20, 45.8, 57.95, 9, 4.5]);
+    expect(draws()[0].at!.smoothing).toBe(true);
+    frame(50.3);
+    frame(50.3);
+    // drawn into the copy as the direct draw is, a pixel in from its corner at the same sub-pixel
+    // place (45.8, 57.95), then copied with that corner at the whole pixel (45, 57)
+    const copy = host.canvases[1];
+    const [, , , , , x, y, w, h] = copy.ctx.callsOf('drawImage')[0].args as number[];
+    expect([x - 1, y - 1, w, h].map((v) => +v.toFixed(3))).toEqual([0.8, 0.95, 9, 4.5]);
+    expect(draws().slice(1).map((c) => c.args)).toEqual([[copy, 44, 56], [copy, 44, 56]]);
+    expect(draws().slice(1).every((c) => c.at!.smoothing === false && c.at!.transform.join() === '1,0,0,1,0,0')).toBe(true);
+    // moved by a tenth of a pixel: drawn directly, with no copy made for one frame's place
+    frame(50.4);
+    expect(draws()[3].args[0]).toBe(host.canvases[0]);
+    expect(pictures.turns).toBe(1);
+  });
+
+  it('makes no copies of a picture scaled alike while it moves every frame', () => {
+    for (let i = 0; i < 20; i++) {
+      pictures.nextFrame();
+      painter.setTransform(0.45, 0, 0, 0.45, 50 + i * 0.37, 60);
+      painter.drawPicture(pic, 0, 0, 20, 10, -10, -5, 20, 10);
+    }
+    expect(pictures.turns).toBe(0);
+    expect(draws().every((c) => c.args[0] === host.canvases[0] && c.at!.smoothing)).toBe(true);
+  });
+
   it.each([
     ['another composite mode', () => { painter.globalCompositeOperation = 'lighter'; }],
     ['a filter', () => { painter.filter = 'grayscale(1)'; }],
-  ])('draws a turned picture directly under %s', (_name, set) => {
+  ])('draws a turned or scaled picture directly under %s', (_name, set) => {
     set();
     for (let i = 0; i < 3; i++) {
       pictures.nextFrame();
       painter.setTransform(0, 1, -1, 0, 50, 60);
+      painter.drawPicture(pic, 0, 0, 20, 10, -10, -5, 20, 10);
+      painter.setTransform(0.45, 0, 0, 0.45, 50, 60);
       painter.drawPicture(pic, 0, 0, 20, 10, -10, -5, 20, 10);
     }
     expect(draws().every((c) => c.args[0] === host.canvases[0] && c.at!.smoothing)).toBe(true);

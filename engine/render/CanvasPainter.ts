@@ -1,7 +1,7 @@
 import type { DevicePainter, DeviceTransform, LineCap, LineJoin, Picture, TextAlign, TextBaseline } from '../core/Painter';
 import type { CountingPainter, KeepingPainter, KeptLayer } from './TreeWalker';
 import type { CanvasHost, CanvasLike } from './CanvasHost';
-import type { PictureCache, PictureEntry, PictureLevel } from './PictureCache';
+import type { PictureCache, PictureEntry, PictureLevel, TurnedCopy } from './PictureCache';
 import type { CachedDrawing, CachingPainter } from '../ui/CachedDrawing';
 import { DrawingBitmaps } from './DrawingBitmaps';
 
@@ -98,7 +98,9 @@ function boundedComposite(op: string): boolean {
  * software rasteriser, and the result is the smoothed draw's without the sub-pixel blur (where
  * the device size is not whole pixels, the copy's whole pixels are drawn, a fraction larger). One
  * under a turned, skewed or mirrored transform that recurs from frame to frame is drawn one to
- * one as well, from a copy turned once as that transform draws it (see PictureCache.turnedCopy).
+ * one as well, from a copy turned once as that transform draws it (see PictureCache.turnedCopy),
+ * and so is one scaled that stands at one sub-pixel place from frame to frame: resampled once
+ * into a copy at that size and place (see PictureCache.scaledCopy).
  * Cached drawings are drawn the same way from their bitmaps (see DrawingBitmaps).
  */
 export class CanvasPainter implements CountingPainter, CachingPainter, DevicePainter, KeepingPainter {
@@ -388,6 +390,9 @@ export class CanvasPainter implements CountingPainter, CachingPainter, DevicePai
             dh1 = Math.round(lh);
           }
         } else if (level === e) {
+          // scaled: from a copy made at this size and sub-pixel place, when the draw recurs
+          const copy = this.scaledCopy(e, sx, sy, sw, sh, dw, dh, x0, y0, tint);
+          if (copy) { this.drawCopy(copy, x0, y0); return; }
           level = this.pictures.full(e);
         }
         const img = !level ? null : tint ? this.pictures.tinted(level, tint) : level.image;
@@ -406,13 +411,7 @@ export class CanvasPainter implements CountingPainter, CachingPainter, DevicePai
     if (dw > 0 && dh > 0 && sw > 0 && sh > 0 && s.globalCompositeOperation === 'source-over' && s.filter === 'none') {
       const x = s.ta * dx + s.tc * dy + s.te, y = s.tb * dx + s.td * dy + s.tf;
       const copy = this.pictures.turnedCopy(e, sx, sy, sw, sh, dw, dh, s.ta, s.tb, s.tc, s.td, x, y, tint);
-      if (copy) {
-        this.imageSmoothing = false;
-        this.toDevice();
-        this.drawCalls++;
-        this._ctx.drawImage(copy.image as unknown as CanvasImageSource, Math.floor(x) - copy.form.ox, Math.floor(y) - copy.form.oy);
-        return;
-      }
+      if (copy) { this.drawCopy(copy, x, y); return; }
     }
     const full = this.pictures.full(e);
     const img = !full ? null : tint ? this.pictures.tinted(full, tint) : full.image;
@@ -422,6 +421,22 @@ export class CanvasPainter implements CountingPainter, CachingPainter, DevicePai
     this.drawCalls++;
     const kx = e.scaleX, ky = e.scaleY;
     this._ctx.drawImage(img as unknown as CanvasImageSource, sx * kx, sy * ky, sw * kx, sh * ky, dx, dy, dw, dh);
+  }
+
+  /** A copy of a picture part scaled (unturned) as the transform draws it, or null to draw it directly. */
+  private scaledCopy(e: PictureEntry, sx: number, sy: number, sw: number, sh: number, dw: number, dh: number,
+    x: number, y: number, tint: string | undefined): TurnedCopy | null {
+    const s = this._s;
+    if (s.globalCompositeOperation !== 'source-over' || s.filter !== 'none') return null;
+    return this.pictures.scaledCopy(e, sx, sy, sw, sh, dw, dh, s.ta, s.td, x, y, tint);
+  }
+
+  /** Copies a turned or scaled copy one to one, its draw origin on the device point (x, y). */
+  private drawCopy(copy: TurnedCopy, x: number, y: number): void {
+    this.imageSmoothing = false;
+    this.toDevice();
+    this.drawCalls++;
+    this._ctx.drawImage(copy.image as unknown as CanvasImageSource, Math.floor(x) - copy.form.ox, Math.floor(y) - copy.form.oy);
   }
 
   /**

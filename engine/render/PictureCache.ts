@@ -56,6 +56,8 @@ export interface TurnedForm {
   dw: number; dh: number;
   a: number; b: number; c: number; d: number;
   tint: string;
+  /** A plain scale, its copies made at SCALE_STEPS places rather than TURN_STEPS (see scaledCopy). */
+  plain: boolean;
   /**
    * Where the draw's origin lies in each copy, less its sub-pixel place, and the copies' size:
    * the drawn rectangle's box round the origin with a pixel to spare on each side. A size of 0:
@@ -64,8 +66,10 @@ export interface TurnedForm {
   ox: number; oy: number;
   width: number; height: number;
   lastAsk: number;
-  /** The last frame each sub-pixel place (fy × TURN_STEPS + fx) was asked for in. */
-  readonly asked: Float64Array;
+  /** The frame `askedNow` holds the places (fy × steps + fx) asked for in; `askedBefore`, those of the frame before it. */
+  askFrame: number;
+  askedNow: number[];
+  askedBefore: number[];
   /** The copies made, by sub-pixel place. */
   readonly copies: Map<number, TurnedCopy>;
 }
@@ -95,6 +99,13 @@ export class PictureCache {
   static readonly MAX_TINTS = 16;
   /** Sub-pixel places per device pixel, each way, at which turned copies are made: within 1/16 pixel of the draw. */
   static readonly TURN_STEPS = 8;
+  /**
+   * Sub-pixel places per device pixel, each way, for copies of plainly scaled draws: as good as
+   * the place itself, so a copy shows the direct draw's pixels; a draw that moves gets none.
+   */
+  static readonly SCALE_STEPS = 1024;
+  /** Places of one form remembered a frame; more draws of it in one frame get no copies. */
+  static readonly PLACES_PER_FRAME = 64;
   /** Forms kept per picture; the least lately drawn one gives way. */
   static readonly MAX_FORMS = 8;
   /** A turned copy of more pixels is not made: the picture is drawn directly. */
@@ -242,12 +253,29 @@ export class PictureCache {
    */
   turnedCopy(e: PictureEntry, sx: number, sy: number, sw: number, sh: number, dw: number, dh: number,
     a: number, b: number, c: number, d: number, x: number, y: number, tint?: string): TurnedCopy | null {
+    return this.copyOf(e, sx, sy, sw, sh, dw, dh, a, b, c, d, x, y, tint ?? '', false);
+  }
+
+  /**
+   * turnedCopy for a draw under a plain scale (a, d > 0), whose direct draw resamples the picture:
+   * the copy is drawn as the painter draws it, into a rectangle in device pixels, at the draw's own
+   * sub-pixel place (within 1/(2 × SCALE_STEPS) of a pixel), and copied one to one it shows the
+   * same pixels. A sprite or animation frame that stands still is then a plain copy of pixels.
+   */
+  scaledCopy(e: PictureEntry, sx: number, sy: number, sw: number, sh: number, dw: number, dh: number,
+    a: number, d: number, x: number, y: number, tint?: string): TurnedCopy | null {
+    if (!(a > 0 && d > 0 && dw > 0 && dh > 0)) return null;
+    return this.copyOf(e, sx, sy, sw, sh, dw, dh, a, 0, 0, d, x, y, tint ?? '', true);
+  }
+
+  private copyOf(e: PictureEntry, sx: number, sy: number, sw: number, sh: number, dw: number, dh: number,
+    a: number, b: number, c: number, d: number, x: number, y: number, tint: string, plain: boolean): TurnedCopy | null {
     if (e.state !== 'ready') return null;
     const frame = this._frame;
-    const form = this.form(e, sx, sy, sw, sh, dw, dh, a, b, c, d, tint ?? '');
+    const form = this.form(e, sx, sy, sw, sh, dw, dh, a, b, c, d, tint, plain);
     form.lastAsk = frame;
     if (form.width === 0) return null;
-    const steps = PictureCache.TURN_STEPS;
+    const steps = plain ? PictureCache.SCALE_STEPS : PictureCache.TURN_STEPS;
     const fx = Math.min(steps - 1, Math.floor((x - Math.floor(x)) * steps));
     const fy = Math.min(steps - 1, Math.floor((y - Math.floor(y)) * steps));
     const place = fy * steps + fx;
@@ -256,25 +284,23 @@ export class PictureCache {
       copy.lastAsk = frame;
       return copy;
     }
-    const last = form.asked[place];
-    form.asked[place] = frame;
-    if (last !== frame - 1 || this._turnsThisFrame >= PictureCache.TURNS_PER_FRAME || this._fullIn === frame) return null;
+    if (!askedBefore(form, place, frame) || this._turnsThisFrame >= PictureCache.TURNS_PER_FRAME || this._fullIn === frame) return null;
     if (!this.full(e)) return null;
     if (!this.makeRoom(form.width * form.height)) {
       this._fullIn = frame;
       return null;
     }
-    return this.makeTurned(e, form, place, fx, fy);
+    return this.makeTurned(e, form, place, fx, fy, steps);
   }
 
   /** The form of a draw: found, or made in the place of the one least lately drawn. */
   private form(e: PictureEntry, sx: number, sy: number, sw: number, sh: number, dw: number, dh: number,
-    a: number, b: number, c: number, d: number, tint: string): TurnedForm {
+    a: number, b: number, c: number, d: number, tint: string, plain: boolean): TurnedForm {
     const forms = (e.forms ??= []);
     let oldest = -1;
     for (let i = 0; i < forms.length; i++) {
       const f = forms[i];
-      if (f.sx === sx && f.sy === sy && f.sw === sw && f.sh === sh && f.dw === dw && f.dh === dh && f.tint === tint
+      if (f.sx === sx && f.sy === sy && f.sw === sw && f.sh === sh && f.dw === dw && f.dh === dh && f.tint === tint && f.plain === plain
         && Math.abs(f.a - a) < TURN_EPSILON && Math.abs(f.b - b) < TURN_EPSILON
         && Math.abs(f.c - c) < TURN_EPSILON && Math.abs(f.d - d) < TURN_EPSILON) {
         return f;
@@ -283,10 +309,9 @@ export class PictureCache {
     }
     let f: TurnedForm;
     if (forms.length < PictureCache.MAX_FORMS) {
-      const steps = PictureCache.TURN_STEPS;
       f = {
-        sx, sy, sw, sh, dw, dh, a, b, c, d, tint, ox: 0, oy: 0, width: 0, height: 0, lastAsk: -Infinity,
-        asked: new Float64Array(steps * steps), copies: new Map(),
+        sx, sy, sw, sh, dw, dh, a, b, c, d, tint, plain, ox: 0, oy: 0, width: 0, height: 0, lastAsk: -Infinity,
+        askFrame: -Infinity, askedNow: [], askedBefore: [], copies: new Map(),
       };
       forms.push(f);
     } else {
@@ -294,9 +319,11 @@ export class PictureCache {
       for (const copy of f.copies.values()) this.dropTurned(copy);
       f.copies.clear();
       f.sx = sx; f.sy = sy; f.sw = sw; f.sh = sh; f.dw = dw; f.dh = dh;
-      f.a = a; f.b = b; f.c = c; f.d = d; f.tint = tint;
+      f.a = a; f.b = b; f.c = c; f.d = d; f.tint = tint; f.plain = plain;
     }
-    f.asked.fill(-Infinity);
+    f.askFrame = -Infinity;
+    f.askedNow.length = 0;
+    f.askedBefore.length = 0;
     // the drawn rectangle's corners round its origin, and a pixel to spare round them for the smoothing
     const ax = a * dw, ay = b * dw, cx = c * dh, cy = d * dh;
     const minX = Math.min(0, ax) + Math.min(0, cx), maxX = Math.max(0, ax) + Math.max(0, cx);
@@ -347,16 +374,21 @@ export class PictureCache {
     for (const e of this._entries.values()) e.forms = null;
   }
 
-  private makeTurned(e: PictureEntry, f: TurnedForm, place: number, fx: number, fy: number): TurnedCopy | null {
+  private makeTurned(e: PictureEntry, f: TurnedForm, place: number, fx: number, fy: number, steps: number): TurnedCopy | null {
     const src = f.tint ? this.tinted(e, f.tint) : e.image;
     if (!src) return null;
     const canvas = this.host.createCanvas(f.width, f.height);
     const ctx = canvas.getContext('2d');
     if (!ctx) return null;
-    const steps = PictureCache.TURN_STEPS;
-    ctx.setTransform(f.a, f.b, f.c, f.d, f.ox + (fx + 0.5) / steps, f.oy + (fy + 0.5) / steps);
+    const ex = f.ox + (fx + 0.5) / steps, ey = f.oy + (fy + 0.5) / steps;
     const kx = e.scaleX, ky = e.scaleY;
-    ctx.drawImage(src as unknown as CanvasImageSource, f.sx * kx, f.sy * ky, f.sw * kx, f.sh * ky, 0, 0, f.dw, f.dh);
+    if (f.plain) {
+      // as the painter draws it: the canvas picks its sampling from the two rectangles
+      ctx.drawImage(src as unknown as CanvasImageSource, f.sx * kx, f.sy * ky, f.sw * kx, f.sh * ky, ex, ey, f.a * f.dw, f.d * f.dh);
+    } else {
+      ctx.setTransform(f.a, f.b, f.c, f.d, ex, ey);
+      ctx.drawImage(src as unknown as CanvasImageSource, f.sx * kx, f.sy * ky, f.sw * kx, f.sh * ky, 0, 0, f.dw, f.dh);
+    }
     const copy: TurnedCopy = { image: canvas, form: f, place, pixels: f.width * f.height, lastAsk: this._frame };
     f.copies.set(place, copy);
     this._turned.add(copy);
@@ -515,4 +547,21 @@ export class PictureCache {
     e.waiters = null;
     if (w) for (const f of w) f();
   }
+}
+
+/**
+ * Notes that the form's place was asked for in this frame; true when it was in the frame before
+ * too. Asking twice in one frame is not two frames.
+ */
+function askedBefore(f: TurnedForm, place: number, frame: number): boolean {
+  if (f.askFrame !== frame) {
+    const last = f.askedBefore;
+    f.askedBefore = f.askFrame === frame - 1 ? f.askedNow : (f.askedNow.length = 0, f.askedNow);
+    f.askedNow = last;
+    last.length = 0;
+    f.askFrame = frame;
+  }
+  const now = f.askedNow;
+  if (now.length < PictureCache.PLACES_PER_FRAME && now.indexOf(place) < 0) now.push(place);
+  return f.askedBefore.indexOf(place) >= 0;
 }
