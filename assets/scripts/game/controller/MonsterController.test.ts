@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it } from 'vitest';
 import '../../../bundles/BundleIndex';
 import { director } from '@engine/core/Director';
 import { Vec2 } from '@engine/core/math/Vec2';
-import type { Node } from '@engine/core/Node';
 import { PolygonCollider } from '@engine/physics/PolygonCollider';
 import { Label, Sprite } from '@engine/ui';
 import { PoolMgr } from '@game/framework/manager/PoolMgr';
@@ -272,38 +271,6 @@ describe('MonsterController: numbers and coins as drawn', () => {
     expect(node.parent).toBeNull();
   });
 
-  it('a number made in the frame another finished takes its node, last in the layer; a finished node none takes is back in its pool when the frame ends', () => {
-    f = new MonsterField();
-    const layer = f.ctrl.node_damageParent!;
-    const pool = () => PoolMgr.getInstance().poolMap.get(FLOAT_POOL)!.size();
-    f.ctrl.showDamage(1, false, { x: 0, y: 0 });
-    const first = layer.children[0];
-    f.ctrl.showDamage(2, false, { x: 0, y: 0 });
-    const second = layer.children[1];
-    f.step(0.3);
-    f.ctrl.showDamage(3, false, { x: 0, y: 0 });
-    const before = pool();
-    // a hit after the controller's steps in every frame: in the frame that frees the first two nodes
-    // (0.51 s, one step after their end) a new number is made
-    const hitter = {};
-    let made: Node | null = null;
-    director.getScheduler().schedule(() => {
-      if (made || first.parent === layer && first.active) return;
-      f.ctrl.showDamage(4, false, { x: 0, y: 50 });
-      made = layer.children[layer.childrenCount - 1];
-    }, hitter, 0.01);
-    f.rt.step(0.21, 0.05);
-    director.getScheduler().unscheduleAllForTarget(hitter);
-    expect([first, second]).toContain(made);
-    expect(made!.getComponent(Label)!.string).toBe('-4');
-    expect(made!.active).toBe(true);
-    // the node of the other finished number went back to the pool, hidden, at the end of that frame
-    const other = made === first ? second : first;
-    expect(other.parent).toBeNull();
-    expect(other.active).toBe(false);
-    expect(pool()).toBe(before + 1);
-    expect(layer.children.filter((c) => c.active).map((c) => c.getComponent(Label)!.string)).toEqual(['-3', '-4']);
-  });
   it('a number whose time ran out in the last step before the controller goes off is hidden while the controller is off', () => {
     f = new MonsterField();
     f.ctrl.showDamage(7, false, { x: 0, y: 0 });

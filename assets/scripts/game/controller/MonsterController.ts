@@ -29,16 +29,10 @@ export const FLOAT_POOL = 'lbl_float';
 export const CRIT_POOL = 'lbl_crit';
 export const GOLD_POOL = 'node_floatGold';
 
-/**
- * A floating number or coin: rises from where it was made and hides when its time is used up.
- * The steps count its time; the node is moved and hidden once a frame, when it is drawn (`place`).
- */
+/** A floating number or coin: rises from where it was made and hides when its time is used up. */
 abstract class FloatAni {
   y0: number;
   remaining: number;
-  /** The height of the last step, not yet written to the node. */
-  private y = 0;
-  private moved = false;
 
   constructor(public node: Node, readonly duration: number, private readonly rise: number) {
     this.y0 = node.y;
@@ -50,7 +44,6 @@ abstract class FloatAni {
     this.node = node;
     this.y0 = node.y;
     this.remaining = this.duration;
-    this.moved = false;
   }
 
   get finished(): boolean {
@@ -59,19 +52,11 @@ abstract class FloatAni {
 
   step(dt: number): void {
     this.remaining -= dt;
-    if (this.remaining <= 0) return;
-    this.y = this.y0 + 35 + this.rise * ((this.duration - this.remaining) / this.duration);
-    this.moved = true;
-  }
-
-  /** Shows the last step on the node: its height, or hidden once its time is up. */
-  place(): void {
     if (this.remaining <= 0) {
-      if (this.node.active) this.node.active = false;
-    } else if (this.moved) {
-      this.moved = false;
-      this.node.y = this.y;
+      this.node.active = false;
+      return;
     }
+    this.node.y = this.y0 + 35 + this.rise * ((this.duration - this.remaining) / this.duration);
   }
 }
 
@@ -170,13 +155,6 @@ export class MonsterController extends BaseCtrl {
   /** Finished records, kept for the next numbers and coins: a battle shows hundreds a second. */
   private readonly spareDamageAnis: DamageFloatAni[] = [];
   private readonly spareCoinAnis: CoinFloatAni[] = [];
-  /**
-   * Nodes of numbers and coins finished this frame, still in the layer: a number shown before the
-   * frame ends takes one of them as it stands, and the rest go back to their pools at its end.
-   */
-  private readonly spareFloats: Node[] = [];
-  private readonly spareCrits: Node[] = [];
-  private readonly spareCoins: Node[] = [];
 
   private outline: HomeOutline | null = null;
   private outlineFrame = -1;
@@ -204,17 +182,6 @@ export class MonsterController extends BaseCtrl {
     this.schedule(this.tick, TICK);
   }
 
-  lateUpdate(): void {
-    this.placeFloats(this.floatAniList);
-    this.placeFloats(this.coinAniList);
-    this.freeSpareFloats();
-  }
-
-  protected override onDisable(): void {
-    // what the last steps did shows while the controller is off (a finished number hidden)
-    this.lateUpdate();
-  }
-
   protected override onDestroy(): void {
     if (MonsterController.Instance === this) MonsterController.Instance = null;
     // what the controller kept for reuse points at nodes of the pools it made: let them go with it
@@ -224,9 +191,6 @@ export class MonsterController extends BaseCtrl {
   private dropKept(): void {
     this.spareDamageAnis.length = 0;
     this.spareCoinAnis.length = 0;
-    this.spareFloats.length = 0;
-    this.spareCrits.length = 0;
-    this.spareCoins.length = 0;
     this.hpPros.length = 0;
     this.itemByIndex.clear();
   }
@@ -240,7 +204,6 @@ export class MonsterController extends BaseCtrl {
 
   createPool(): void {
     // the old pools' nodes go; so do the finished records that pointed at them
-    this.freeSpareFloats();
     this.spareDamageAnis.length = 0;
     this.spareCoinAnis.length = 0;
     const pools = PoolMgr.getInstance();
@@ -499,8 +462,10 @@ export class MonsterController extends BaseCtrl {
   showDamage(damage: number, isCrit: boolean, worldPos: { x: number; y: number }): void {
     if (!PlayerMgr.getInstance().getUserData().getShowDamage()) return;
     const layer = this.node_damageParent;
-    const node = this.floatNode(layer, isCrit ? this.spareCrits : this.spareFloats, isCrit ? CRIT_POOL : FLOAT_POOL);
-    if (!node || !layer) return;
+    const node = PoolMgr.getInstance().getNode(isCrit ? CRIT_POOL : FLOAT_POOL);
+    if (!layer || !node) return;
+    layer.addChild(node);
+    node.active = true;
     node.setPosition(this.damageSpace.toLayer(layer, worldPos, this.at));
     const label = node.getComponent(Label);
     const miss = node.children[0];
@@ -517,8 +482,10 @@ export class MonsterController extends BaseCtrl {
 
   showGetCoin(count: number, worldPos: { x: number; y: number }): void {
     const layer = this.node_damageParent;
-    const node = this.floatNode(layer, this.spareCoins, GOLD_POOL);
-    if (!node || !layer) return;
+    const node = PoolMgr.getInstance().getNode(GOLD_POOL);
+    if (!layer || !node) return;
+    layer.addChild(node);
+    node.active = true;
     node.setPosition(this.damageSpace.toLayer(layer, worldPos, this.at));
     const label = node.getChildByName('lbl_count')?.getComponent(Label);
     if (label) label.string = `+${count}`;
@@ -526,39 +493,19 @@ export class MonsterController extends BaseCtrl {
     this.coinAniList.push(spare ? spare.reuse(node) : new CoinFloatAni(node));
   }
 
-  /**
-   * A node for a new number or coin, active and last in the layer: one finished this frame when
-   * there is one (it stands where a node from the pool would be put), else one from the pool.
-   */
-  private floatNode(layer: Node | null, spares: Node[], pool: string): Node | null {
-    if (!layer) return null;
-    const spare = spares.pop();
-    if (spare) {
-      if (spare.parent === layer) {
-        spare.setSiblingIndex(layer.childrenCount - 1);
-        spare.active = true;
-        return spare;
-      }
-      PoolMgr.getInstance().freeNode(pool, spare);
-    }
-    const node = PoolMgr.getInstance().getNode(pool);
-    if (!node) return null;
-    layer.addChild(node);
-    node.active = true;
-    return node;
-  }
-
   private stepFloats(list: (DamageFloatAni | CoinFloatAni)[], step: number): void {
+    const pools = PoolMgr.getInstance();
     // in place, in order: finished records leave the list, the others move up
     let keep = 0;
     for (let i = 0; i < list.length; i++) {
       const rec = list[i];
       if (rec.finished) {
+        rec.node.removeFromParent();
         if (rec instanceof DamageFloatAni) {
-          (rec.isCrit ? this.spareCrits : this.spareFloats).push(rec.node);
+          pools.freeNode(rec.isCrit ? CRIT_POOL : FLOAT_POOL, rec.node);
           this.spareDamageAnis.push(rec);
         } else {
-          this.spareCoins.push(rec.node);
+          pools.freeNode(GOLD_POOL, rec.node);
           this.spareCoinAnis.push(rec);
         }
       } else {
@@ -567,29 +514,6 @@ export class MonsterController extends BaseCtrl {
       }
     }
     list.length = keep;
-  }
-
-  private placeFloats(list: readonly (DamageFloatAni | CoinFloatAni)[]): void {
-    for (let i = 0; i < list.length; i++) list[i].place();
-  }
-
-  /** The finished nodes no new number took go back to their pools, hidden. */
-  private freeSpareFloats(): void {
-    this.freeSpares(this.spareFloats, FLOAT_POOL);
-    this.freeSpares(this.spareCrits, CRIT_POOL);
-    this.freeSpares(this.spareCoins, GOLD_POOL);
-  }
-
-  private freeSpares(spares: Node[], pool: string): void {
-    if (!spares.length) return;
-    const pools = PoolMgr.getInstance();
-    for (let i = 0; i < spares.length; i++) {
-      const node = spares[i];
-      node.active = false;
-      node.removeFromParent();
-      pools.freeNode(pool, node);
-    }
-    spares.length = 0;
   }
 
   // ---- hp bars ----
