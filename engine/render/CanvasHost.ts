@@ -24,11 +24,58 @@ export interface CanvasHost {
   loadImage(url: string, done: (img: ImageLike | null, err?: unknown) => void): void;
   /** Makes an image bitmap of a canvas's pixels, later (not every host can); calls back only on success. */
   toBitmap?(canvas: CanvasLike, done: (bitmap: DrawSource) => void): void;
+  /**
+   * Draws width × height pixels with `paint` on a clean context and hands them back at once as an
+   * image bitmap, or null when `paint` answers false. A host without the means answers null
+   * without calling `paint`: the caller then draws into a canvas of its own.
+   */
+  drawBitmap?(width: number, height: number, paint: (ctx: CanvasRenderingContext2D) => boolean): DrawSource | null;
 }
+
+interface BitmapCanvas { width: number; height: number; getContext(id: '2d'): unknown; transferToImageBitmap(): DrawSource }
 
 /** A host over a real document. */
 export function documentCanvasHost(doc: Document): CanvasHost {
+  // one offscreen canvas whose pixels are handed over as a bitmap each time: a new canvas costs
+  // far more to set up than the drawing it holds
+  const Offscreen = (globalThis as { OffscreenCanvas?: new (w: number, h: number) => BitmapCanvas }).OffscreenCanvas;
+  let scratch: BitmapCanvas | null = null;
+  let scratchCtx: CanvasRenderingContext2D | null = null;
+  let busy = false;
+  let usable = typeof Offscreen === 'function' && typeof Offscreen.prototype.transferToImageBitmap === 'function';
   return {
+    drawBitmap(width, height, paint) {
+      // a drawing that makes a bitmap of its own while it is drawn gets a canvas for that one
+      if (!usable || busy) return null;
+      if (!scratch || !scratchCtx) {
+        try {
+          scratch = new Offscreen!(width, height);
+          scratchCtx = scratch.getContext('2d') as CanvasRenderingContext2D | null;
+        } catch {
+          scratchCtx = null;
+        }
+        if (!scratchCtx) { usable = false; return null; }
+      }
+      const c = scratch!, ctx = scratchCtx;
+      // a size set anew gives a clean context; an unchanged one is made so by hand
+      if (c.width !== width || c.height !== height) {
+        c.width = width;
+        c.height = height;
+      } else {
+        resetContext(ctx, width, height);
+      }
+      let ok = false;
+      busy = true;
+      try {
+        ok = paint(ctx);
+      } finally {
+        busy = false;
+      }
+      const bitmap = c.transferToImageBitmap();
+      if (ok) return bitmap;
+      (bitmap as { close?: () => void }).close?.();
+      return null;
+    },
     createCanvas(width, height) {
       const c = doc.createElement('canvas');
       c.width = width;
@@ -48,4 +95,17 @@ export function documentCanvasHost(doc: Document): CanvasHost {
       g.createImageBitmap?.(canvas as unknown as CanvasImageSource).then(done, () => {});
     },
   };
+}
+
+/** A context back to the canvas defaults, with nothing drawn. */
+function resetContext(ctx: CanvasRenderingContext2D, width: number, height: number): void {
+  const r = ctx as { reset?: () => void };
+  if (typeof r.reset === 'function') { r.reset(); return; }
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.globalAlpha = 1;
+  ctx.globalCompositeOperation = 'source-over';
+  ctx.filter = 'none';
+  ctx.imageSmoothingEnabled = true;
+  ctx.imageSmoothingQuality = 'low';
+  ctx.clearRect(0, 0, width, height);
 }

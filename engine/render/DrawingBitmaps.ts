@@ -177,6 +177,25 @@ export class DrawingBitmaps {
     const x = Math.floor(d.left * sx), y = Math.floor(d.top * sy);
     const w = Math.ceil((d.left + d.width) * sx) - x, h = Math.ceil((d.top + d.height) * sy) - y;
     if (!(w > 0 && h > 0) || w * h > DrawingBitmaps.MAX_PIXELS) return false;
+    // at once as a bitmap where the host can: no canvas of its own to set up
+    let missed = false;
+    const made = this.host.drawBitmap?.(w, h, (ctx) => {
+      const p = this.painterFor(ctx);
+      p.reset();
+      p.setTransform(sx, 0, 0, sy, -x, -y);
+      d.paint(p);
+      // a picture still loading would be missing from the bitmap for good: drawn directly until it is in
+      missed = !!p.missedPictures;
+      return !missed;
+    }) ?? null;
+    if (made || missed) {
+      if (!made) return false;
+      this.paints++;
+      k.image = made;
+      k.version = d.version; k.scaleX = sx; k.scaleY = sy; k.epoch = epoch;
+      k.x = x; k.y = y; k.width = w; k.height = h;
+      return true;
+    }
     let canvas = this._spare;
     if (canvas) {
       this._spare = null;

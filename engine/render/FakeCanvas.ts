@@ -194,6 +194,17 @@ export class FakeCanvasHost implements CanvasHost {
     this.pending.set(url, list);
   }
 
+  /** When set, drawBitmap() draws on a canvas of its own (kept in `drawnBitmaps`) and hands back a FakeBitmap of it. */
+  drawsBitmaps = false;
+  readonly drawnBitmaps: FakeCanvas[] = [];
+
+  drawBitmap(width: number, height: number, paint: (ctx: CanvasRenderingContext2D) => boolean): DrawSource | null {
+    if (!this.drawsBitmaps) return null;
+    const c = new FakeCanvas(width, height);
+    this.drawnBitmaps.push(c);
+    return paint(c.getContext('2d')) ? new FakeBitmap(c) : null;
+  }
+
   toBitmap(canvas: CanvasLike, done: (b: DrawSource) => void): void {
     if (this.makesBitmaps) this.bitmapRequests.push({ canvas, done });
   }

@@ -377,30 +377,42 @@ export class PictureCache {
   private makeTurned(e: PictureEntry, f: TurnedForm, place: number, fx: number, fy: number, steps: number): TurnedCopy | null {
     const src = f.tint ? this.tinted(e, f.tint) : e.image;
     if (!src) return null;
-    const canvas = this.host.createCanvas(f.width, f.height);
-    const ctx = canvas.getContext('2d');
-    if (!ctx) return null;
     const ex = f.ox + (fx + 0.5) / steps, ey = f.oy + (fy + 0.5) / steps;
     const kx = e.scaleX, ky = e.scaleY;
-    if (f.plain) {
-      // as the painter draws it: the canvas picks its sampling from the two rectangles
-      ctx.drawImage(src as unknown as CanvasImageSource, f.sx * kx, f.sy * ky, f.sw * kx, f.sh * ky, ex, ey, f.a * f.dw, f.d * f.dh);
-    } else {
-      ctx.setTransform(f.a, f.b, f.c, f.d, ex, ey);
-      ctx.drawImage(src as unknown as CanvasImageSource, f.sx * kx, f.sy * ky, f.sw * kx, f.sh * ky, 0, 0, f.dw, f.dh);
+    const paint = (ctx: CanvasRenderingContext2D): boolean => {
+      if (f.plain) {
+        // as the painter draws it: the canvas picks its sampling from the two rectangles
+        ctx.drawImage(src as unknown as CanvasImageSource, f.sx * kx, f.sy * ky, f.sw * kx, f.sh * ky, ex, ey, f.a * f.dw, f.d * f.dh);
+      } else {
+        ctx.setTransform(f.a, f.b, f.c, f.d, ex, ey);
+        ctx.drawImage(src as unknown as CanvasImageSource, f.sx * kx, f.sy * ky, f.sw * kx, f.sh * ky, 0, 0, f.dw, f.dh);
+      }
+      return true;
+    };
+    let image: DrawSource | null = this.host.drawBitmap?.(f.width, f.height, paint) ?? null;
+    let canvas: CanvasLike | null = null;
+    if (!image) {
+      canvas = this.host.createCanvas(f.width, f.height);
+      const ctx = canvas.getContext('2d');
+      if (!ctx) return null;
+      paint(ctx);
+      image = canvas;
     }
-    const copy: TurnedCopy = { image: canvas, form: f, place, pixels: f.width * f.height, lastAsk: this._frame };
+    const copy: TurnedCopy = { image, form: f, place, pixels: f.width * f.height, lastAsk: this._frame };
     f.copies.set(place, copy);
     this._turned.add(copy);
     this._turnedPixels += copy.pixels;
     this._turnsThisFrame++;
     this.turns++;
     this.misses++;
-    this.toBitmap(canvas, (bitmap) => {
-      if (copy.image !== canvas) return false;
-      copy.image = bitmap;
-      return true;
-    });
+    if (canvas) {
+      const drawn = canvas;
+      this.toBitmap(drawn, (bitmap) => {
+        if (copy.image !== drawn) return false;
+        copy.image = bitmap;
+        return true;
+      });
+    }
     return copy;
   }
 
