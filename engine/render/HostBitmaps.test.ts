@@ -57,7 +57,7 @@ describe('bitmaps the host draws at once', () => {
     }
     const fromBitmap = screen.ctx.callsOf('drawImage').filter((c) => c.args[0] instanceof FakeBitmap);
     expect(fromBitmap).toHaveLength(2);
-    expect((fromBitmap[0].args[0] as FakeBitmap).of.ctx.callsOf('fillRect')).toHaveLength(1);
+    expect(((fromBitmap[0].args[0] as FakeBitmap).of as FakeCanvas).ctx.callsOf('fillRect')).toHaveLength(1);
     // the label's second ask drew it; the late one was tried and let go each time, drawn directly
     expect(host.canvases).toHaveLength(0);
     expect(painter.bitmaps.paints).toBe(1);
