@@ -7,11 +7,11 @@ import { openMiniGame, openVeteranHome, sleep, tap, text, visible, waitUntil } f
 import { openBrowser, screenshot, type BrowserSession } from './Browser';
 import type { EngineHook, GameProbe } from './PageHooks';
 import { start as startService } from '../tests/FakeGameService';
+import { PANEL } from './screens/Balloon';
 
 declare const __engine: EngineHook;
 declare const __game: GameProbe;
 
-const PANEL = 'uiRoot/UICmgBalloon';
 const ROOT = `${PANEL}/balloonGame/balloonRoot`;
 
 interface Balloon { path: string; layer: number; colour: number; bright: boolean; selected: boolean }

@@ -2,16 +2,17 @@
 // a phone and on a landscape tablet: each opened by its id, read on the node tree, with a screenshot.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { sleep, tap, text, visible } from './Play';
+import { frames, homeLoaded, settled, sleep, tap, text, VETERAN, visible } from './Play';
 import { openBrowser, baseUrl, screenshot, type BrowserSession } from './Browser';
 import { start as startService } from '../tests/FakeGameService';
+import { CARD_LINE, REFRESH_BY_VIDEO, RESULT } from './screens/Battle';
+import * as Chat from './screens/Chat';
 
 type Hook = { sceneName(): string; visible(path: string): boolean; text(path: string): string | null; screenPoint(path: string): { x: number; y: number } | null };
 declare const __engine: Hook;
 declare const __game: { openPanel(id: number, ...data: unknown[]): void; paused(): boolean };
 
 const ID = { SelectBuffPanel: 10, FightResultPanel: 12, GetExtraDiamondPanel: 13, RecruitMinerPanel: 16, MeteorPanel: 17, ExtraMinePanel: 18, BuffGoldPanel: 19, BuffListPanel: 20 };
-const VETERAN: Record<string, unknown> = { 'Brimvale:guide': { currentId: 16013 } };
 
 async function waitUntil(s: BrowserSession, what: string, cond: () => Promise<boolean>, timeoutMs = 20_000): Promise<void> {
   const end = Date.now() + timeoutMs;
@@ -27,13 +28,12 @@ async function waitUntil(s: BrowserSession, what: string, cond: () => Promise<bo
 /** The home's dialogue may come up at any time in its first seconds: read it away. */
 async function dismissChats(s: BrowserSession): Promise<void> {
   const end = Date.now() + 15_000;
-  while (await visible(s, 'uiRoot/ChatPanel')) {
+  while (await Chat.shown(s)) {
     if (Date.now() > end) {
       await screenshot(s.page, 'screens-failed');
       assert.fail('the chat does not close: something covers its continue button');
     }
-    await tap(s, 'uiRoot/ChatPanel/btn_continue');
-    await sleep(300);
+    await Chat.next(s);
   }
 }
 
@@ -41,7 +41,10 @@ async function open(s: BrowserSession, id: number, name: string, ...data: unknow
   await dismissChats(s);
   await s.page.evaluate(([n, d]) => __game.openPanel(n as number, ...(d as unknown[])), [id, data] as const);
   await waitUntil(s, name, () => visible(s, `uiRoot/${name}`));
-  await sleep(700);
+  // a panel pops in on its root (the buff choice on its cards)
+  const root = [`uiRoot/${name}/root`, `uiRoot/${name}/node_cards`];
+  const shown = await s.page.evaluate((ps) => ps.find((p) => __engine.visible(p)) ?? null, root);
+  await settled(s, shown ?? `uiRoot/${name}`);
 }
 
 async function closeWith(s: BrowserSession, name: string, button: string): Promise<void> {
@@ -50,7 +53,7 @@ async function closeWith(s: BrowserSession, name: string, button: string): Promi
   await waitUntil(s, `${name} to close`, async () => !(await visible(s, `uiRoot/${name}`)));
   // back home, a result brings its chat a moment later: read it before the next panel covers it
   if (name === 'FightResultPanel') {
-    for (const end = Date.now() + 2500; Date.now() < end && !(await visible(s, 'uiRoot/ChatPanel'));) await sleep(100);
+    for (const end = Date.now() + 2500; Date.now() < end && !(await Chat.shown(s));) await sleep(100);
     await dismissChats(s);
   }
 }
@@ -66,27 +69,20 @@ for (const [w, h] of [[390, 844], [1024, 768]] as const) {
         for (const [k, v] of Object.entries(recs as Record<string, unknown>)) localStorage.setItem(k, JSON.stringify(v));
       }, [service.url, VETERAN] as const);
       await s.page.goto(`${baseUrl('google')}index.html`);
-      await s.page.waitForFunction(() => typeof __engine !== 'undefined' && __engine.sceneName() === 'Main_Normal', null, { timeout: 20_000 });
-      await s.page.waitForFunction(() => !__engine.visible('uiRoot/UILoading'), null, { timeout: 10_000 });
-      // the dialogue the home opens on entry, read to its end (until none shows for three seconds)
-      for (let quiet = 0, end = Date.now() + 20_000; quiet < 3000 && Date.now() < end;) {
-        if (await visible(s, 'uiRoot/ChatPanel')) {
-          quiet = 0;
-          await tap(s, 'uiRoot/ChatPanel/btn_continue');
-          await sleep(300);
-        } else {
-          quiet += 100;
-          await sleep(100);
-        }
-      }
+      await homeLoaded(s);
+      // the dialogue the home opens on entry, read to its end (until none shows for a while; a
+      // later one is read away by the next step)
+      await Chat.readIfComing(s, 8000);
+      await Chat.readUntilQuiet(s, 1000);
 
       // the buff choice: one row of cards, a tap takes one and closes it
       await open(s, ID.SelectBuffPanel, 'SelectBuffPanel', null, [], 1, false, 3);
-      assert.equal(await visible(s, 'uiRoot/SelectBuffPanel/node_cards/node_line1'), true);
-      assert.equal(await visible(s, 'uiRoot/SelectBuffPanel/node_btns/btn_refreshWithMovie'), true);
+      assert.equal(await visible(s, CARD_LINE), true);
+      assert.equal(await visible(s, REFRESH_BY_VIDEO), true);
       await screenshot(s.page, `${tag}-1-buffs`);
-      await tap(s, 'uiRoot/SelectBuffPanel/node_btns/btn_refreshWithMovie');
-      await sleep(500);
+      await tap(s, REFRESH_BY_VIDEO);
+      await frames(s, 2);
+      await settled(s, CARD_LINE);
       await screenshot(s.page, `${tag}-2-buffs-refreshed`);
       await closeWith(s, 'SelectBuffPanel', 'node_cards/node_line1');
 
@@ -101,15 +97,13 @@ for (const [w, h] of [[390, 844], [1024, 768]] as const) {
 
       // the result of a failure and of a return, with the whole diamonds on the buttons
       await open(s, ID.FightResultPanel, 'FightResultPanel', false, 12, null, 3, 0);
-      assert.equal(await text(s, 'uiRoot/FightResultPanel/root/row_turn/lbl_turn'), '第12波');
-      assert.match((await text(s, 'uiRoot/FightResultPanel/root/btn_getAllDiamond/lbl_getAllCount')) ?? '', /^\d+$/);
-      await sleep(800);
+      assert.equal(await text(s, `${RESULT}/root/row_turn/lbl_turn`), '第12波');
+      assert.match((await text(s, `${RESULT}/root/btn_getAllDiamond/lbl_getAllCount`)) ?? '', /^\d+$/);
       if (process.env.DUMP_TREE) console.log(JSON.stringify(await s.page.evaluate(() => (globalThis as any).__engine.find('uiRoot', 2)), (k, v) => (['path', 'components', 'opacity', 'zIndex', 'text'].includes(k) ? undefined : v)));
       await screenshot(s.page, `${tag}-5-result-fail`);
       await closeWith(s, 'FightResultPanel', 'root/btn_ok');
       await open(s, ID.FightResultPanel, 'FightResultPanel', true, 30, null, 0, 0);
-      assert.equal(await visible(s, 'uiRoot/FightResultPanel/root/btn_doubleDiamond'), true);
-      await sleep(800);
+      assert.equal(await visible(s, `${RESULT}/root/btn_doubleDiamond`), true);
       await screenshot(s.page, `${tag}-6-result-return`);
       await closeWith(s, 'FightResultPanel', 'root/btn_ok');
 

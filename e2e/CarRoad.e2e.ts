@@ -7,10 +7,11 @@ import { noPageErrors, openMiniGame, openVeteranHome, sleep, tap, text, visible,
 import { openBrowser, screenshot, type BrowserSession } from './Browser';
 import type { EngineHook } from './PageHooks';
 import { start as startService } from '../tests/FakeGameService';
+import { CONTENT } from './screens/MiniGames';
+import { PANEL as GAME } from './screens/CarRoad';
 
 declare const __engine: EngineHook;
 
-const GAME = 'uiRoot/UICmgCarRoad';
 const OVER = `${GAME}/overView`;
 
 /** Where the right paws' tips stand, row by row. */
@@ -96,7 +97,7 @@ test('car road: send mice, score, get caught, continue by video, start again, le
     await tap(s, `${GAME}/pauseView/root/btnPauseExit`);
     await waitUntil('the list again', async () => !(await visible(s, GAME)));
     await sleep(500);
-    const content = await s.page.evaluate((p) => __engine.find(p, 3), 'uiRoot/UICmgGames/root/scrollList/view/content');
+    const content = await s.page.evaluate((p) => __engine.find(p, 3), CONTENT);
     const entry = content?.children?.find((e) => e.children?.some((c) => c.name === 'textLeftTop' && c.text === '躲貓大戰'));
     const line = entry?.children?.find((c) => c.name === 'recordLine' && c.active)?.text ?? '';
     assert.match(line, new RegExp(`最高得分：.*>${shownBest}<`), line);

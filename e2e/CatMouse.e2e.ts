@@ -3,14 +3,15 @@
 // the red cat first; the level-up banner leads to level 2, and the pause view leads home.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openMiniGame, openVeteranHome, sleep, tap, text, visible, waitUntil } from './Play';
+import { openMiniGame, openVeteranHome, settled, sleep, tap, text, visible, waitUntil } from './Play';
 import { openBrowser, screenshot, type BrowserSession } from './Browser';
 import type { EngineHook } from './PageHooks';
 import { start as startService } from '../tests/FakeGameService';
+import { PANEL } from './screens/CatMouse';
+import { TIPS } from './screens/Tips';
 
 declare const __engine: EngineHook;
 
-const PANEL = 'uiRoot/UICmgCatMouse';
 const CATS = `${PANEL}/board/game/catRoot`;
 const MICE = `${PANEL}/board/game/mouseRoot`;
 
@@ -31,7 +32,7 @@ test('cat and mouse -I: board 1001 lost with the yellow cat first, won with the 
 
     // the yellow cat first: it runs up into the red mouse, and the level is lost
     await tap(s, `${CATS}/grid_2_1`);
-    await waitUntil('the loss', () => visible(s, 'uiRoot/UITips'), 3000);
+    await waitUntil('the loss', () => visible(s, TIPS), 3000);
     assert.equal(await visible(s, `${PANEL}/lock`), true, 'the board is locked after a loss');
     await sleep(200);
     await screenshot(s.page, 'catmouse-2-lost');
@@ -42,7 +43,7 @@ test('cat and mouse -I: board 1001 lost with the yellow cat first, won with the 
     await tap(s, `${CATS}/grid_1_2`);
     await waitUntil('the red mouse caught', async () => (await count(s, MICE)) === 1 && (await free(s)), 3000);
     await tap(s, `${CATS}/grid_2_1`);
-    await waitUntil('the win', async () => (await count(s, MICE)) === 0 && (await visible(s, 'uiRoot/UITips')), 3000);
+    await waitUntil('the win', async () => (await count(s, MICE)) === 0 && (await visible(s, TIPS)), 3000);
     await sleep(200);
     await screenshot(s.page, 'catmouse-4-won');
     await waitUntil('the level-up banner', () => visible(s, `${PANEL}/upgrade`), 4000);
@@ -71,7 +72,7 @@ test('cat and mouse -I: board 1001 lost with the yellow cat first, won with the 
 
     await tap(s, `${PANEL}/top/btnPause`);
     await waitUntil('the pause view', () => visible(s, `${PANEL}/pauseView`), 3000);
-    await sleep(300);
+    await settled(s, `${PANEL}/pauseView`);
     await screenshot(s.page, 'catmouse-9-pause');
     await tap(s, `${PANEL}/pauseView/root/btnPauseBack`);
     await waitUntil('the panel closed', async () => !(await visible(s, PANEL)), 5000);

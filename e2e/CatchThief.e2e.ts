@@ -9,11 +9,11 @@ import { designScale, openMiniGame, openVeteranHome, shownTexts, sleep, tap, tex
 import { openBrowser, screenshot, type BrowserSession } from './Browser';
 import type { EngineHook } from './PageHooks';
 import { start as startService } from '../tests/FakeGameService';
+import { LIST } from './screens/MiniGames';
+import { PANEL } from './screens/CatchThief';
 
 declare const __engine: EngineHook;
 
-const PANEL = 'uiRoot/UICmgCatchThief';
-const LIST = 'uiRoot/UICmgGames';
 
 // ---- the board as the node tree shows it ----
 

@@ -3,15 +3,15 @@
 // hint picture and the skip bought with videos on level 2, up to the chapter's summary.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { designScale, openMiniGame, openVeteranHome, sleep, tap, text, visible, waitUntil } from './Play';
+import { designScale, openMiniGame, openVeteranHome, settled, sleep, tap, text, visible, waitUntil } from './Play';
 import { openBrowser, screenshot, type BrowserSession } from './Browser';
 import type { EngineHook, GameProbe } from './PageHooks';
 import { start as startService } from '../tests/FakeGameService';
+import { PANEL } from './screens/CutRope';
 
 declare const __engine: EngineHook;
 declare const __game: GameProbe;
 
-const PANEL = 'uiRoot/UICmgCutRope';
 
 /** The page point of a point of the board. */
 async function boardPoint(s: BrowserSession, x: number, y: number): Promise<{ x: number; y: number }> {
@@ -57,7 +57,7 @@ test('rope cutting: a swipe cuts a rope and the mouse lands; the hint and the sk
     // the hint picture of level 2, bought with a video
     await tap(s, `${PANEL}/ui/menus/TipsBtn`);
     await waitUntil('the hint', () => visible(s, `${PANEL}/TipsView`));
-    await sleep(400);
+    await settled(s, `${PANEL}/TipsView`);
     await screenshot(s.page, 'cutrope-3-hint');
     await tap(s, `${PANEL}/TipsView/close`);
     await waitUntil('the hint closed', async () => !(await visible(s, `${PANEL}/TipsView`)));
@@ -65,7 +65,7 @@ test('rope cutting: a swipe cuts a rope and the mouse lands; the hint and the sk
     // the skip passes level 2 and with it the chapter
     await tap(s, `${PANEL}/ui/menus/SkipBtn`);
     await waitUntil('the chapter summary', () => visible(s, `${PANEL}/SucView`), 10_000);
-    await sleep(500);
+    await settled(s, `${PANEL}/SucView`);
     await screenshot(s.page, 'cutrope-4-chapter');
     await tap(s, `${PANEL}/SucView/btns/play`);
     await waitUntil('chapter 2', async () => (await text(s, `${PANEL}/ui/textChapter`)) === '第2章' && !(await visible(s, `${PANEL}/lock`)), 10_000);

@@ -3,17 +3,16 @@
 // count, and the best on the list entry.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { designScale, openMiniGame, openVeteranHome, shownTexts, sleep, tap, text, visible, waitUntil } from './Play';
+import { designScale, openMiniGame, openVeteranHome, settled, shownTexts, sleep, tap, text, visible, waitUntil } from './Play';
 import { openBrowser, screenshot, type BrowserSession } from './Browser';
 import type { EngineHook, GameProbe } from './PageHooks';
 import { start as startService } from '../tests/FakeGameService';
+import { LIST, LIST_CLOSE as CLOSE } from './screens/MiniGames';
+import { PANEL } from './screens/GhostChase';
 
 declare const __engine: EngineHook;
 declare const __game: GameProbe;
 
-const LIST = 'uiRoot/UICmgGames';
-const PANEL = 'uiRoot/UICmgGoast';
-const CLOSE = `${LIST}/root/btnClose`;
 
 async function playRun(s: BrowserSession, title: string, shot: string): Promise<number> {
   await openMiniGame(s.page, title);
@@ -49,7 +48,7 @@ async function playRun(s: BrowserSession, title: string, shot: string): Promise<
   await s.page.mouse.up();
 
   await waitUntil('the catch and the result', () => visible(s, `${PANEL}/overView`), 30_000);
-  await sleep(500);
+  await settled(s, `${PANEL}/overView`);
   const score = (await text(s, `${PANEL}/overView/scores/labelScore`)) ?? '';
   const [, m, sec] = /^本次成绩:(\d+)分(\d+)秒$/.exec(score)!.map(Number);
   assert.match((await text(s, `${PANEL}/overView/labels/lbl2`)) ?? '', /^\d+\.\d% $/);

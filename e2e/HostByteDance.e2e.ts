@@ -3,14 +3,15 @@
 // diamonds (reported to the host); a start from elsewhere offers only the way to the side bar.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { sleep, tap, text, visible, waitUntil } from './Play';
+import { readChat, sleep, tap, text, visible, waitUntil } from './Play';
 import { openBrowser, screenshot, type BrowserSession } from './Browser';
 import { start, type FakeGameService } from '../tests/FakeGameService';
+import { CHAT } from './screens/Chat';
+import { DIAMONDS } from './screens/TopBar';
+import { SIDE_BAR as SIDE_BUTTON } from './screens/Home';
 import type { HostScript } from '../tests/FakeHostGlobals';
 import { hostArgs, installFakeHost } from './fixture/hostFake';
 
-const DIAMONDS = 'uiRoot/UITop/node_bar/node_diamond/lbl_diamondNum';
-const SIDE_BUTTON = 'Canvas/home/btn_sideBar';
 const PANEL = 'uiRoot/SideBarPanel';
 const VETERAN = { 'Brimvale:guide': { currentId: 16013 }, 'Brimvale:udata': { diamondNum: 100 } };
 
@@ -38,12 +39,8 @@ async function openHome(s: BrowserSession, svc: FakeGameService, scene: string):
   await s.page.waitForFunction('typeof __engine !== "undefined" && __engine.sceneName() === "Main_Normal"', null, { timeout: 30_000 });
   await s.page.waitForFunction('!__engine.visible("uiRoot/UILoading")', null, { timeout: 15_000 });
   const end = Date.now() + 6000;
-  while (Date.now() < end && !(await visible(s, 'uiRoot/ChatPanel'))) await sleep(150);
-  for (let taps = 0; await visible(s, 'uiRoot/ChatPanel'); taps++) {
-    assert.ok(taps < 30, 'the chat ends');
-    await tap(s, 'uiRoot/ChatPanel/btn_continue');
-    await sleep(200);
-  }
+  while (Date.now() < end && !(await visible(s, CHAT))) await sleep(150);
+  await readChat(s);
   // panels the home opens on arrival go first
   for (const close of ['uiRoot/RecruitMinerPanel/root/btn_close', 'uiRoot/SkillUpgradePanel/btn_close']) {
     if (await visible(s, close)) {

@@ -5,13 +5,14 @@
 // modal once and the home still opens.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { sleep, tap, text, visible, waitUntil } from './Play';
+import { readChat, sleep, text, visible, waitUntil } from './Play';
 import { openBrowser, screenshot, type BrowserSession } from './Browser';
 import { start, type FakeGameService, type ServerDataFake } from '../tests/FakeGameService';
+import { CHAT } from './screens/Chat';
+import { DIAMONDS } from './screens/TopBar';
 import type { HostScript } from '../tests/FakeHostGlobals';
 import { hostAds, hostArgs, hostCalls, installFakeHost } from './fixture/hostFake';
 
-const DIAMONDS = 'uiRoot/UITop/node_bar/node_diamond/lbl_diamondNum';
 const OPEN_ID = 'open-wechat-player-1';
 const SCRIPT: HostScript = {
   systemInfo: { SDKVersion: '2.19.0', screenWidth: 390, screenHeight: 844, platform: 'android' },
@@ -54,12 +55,8 @@ async function openHome(s: BrowserSession, svc: FakeGameService, reload = false)
 /** Reads the arrival chat of a returning player, if it comes. */
 async function pastChat(s: BrowserSession): Promise<void> {
   const end = Date.now() + 6000;
-  while (Date.now() < end && !(await visible(s, 'uiRoot/ChatPanel'))) await sleep(150);
-  for (let taps = 0; await visible(s, 'uiRoot/ChatPanel'); taps++) {
-    assert.ok(taps < 30, 'the chat ends');
-    await tap(s, 'uiRoot/ChatPanel/btn_continue');
-    await sleep(200);
-  }
+  while (Date.now() < end && !(await visible(s, CHAT))) await sleep(150);
+  await readChat(s);
 }
 
 function assertNoSecrets(s: BrowserSession, sd: ServerDataFake): void {

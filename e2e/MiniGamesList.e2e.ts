@@ -7,11 +7,11 @@ import { drag, noPageErrors, openVeteranHome, sleep, tap, text, visible, waitUnt
 import { openBrowser, screenshot, type BrowserSession } from './Browser';
 import type { EngineHook } from './PageHooks';
 import { start as startService } from '../tests/FakeGameService';
+import { CONTENT, LIST } from './screens/MiniGames';
+import { MORE_GAMES } from './screens/Home';
 
 declare const __engine: EngineHook;
 
-const LIST = 'uiRoot/UICmgGames';
-const CONTENT = `${LIST}/root/scrollList/view/content`;
 
 /** The entries in sight: title, whether the cover is on, the condition text. */
 async function shownEntries(s: BrowserSession): Promise<Map<string, { covered: boolean; desc: boolean }>> {
@@ -38,7 +38,7 @@ test('the web-link list shows 13 open games and the grey "暂未开放", and clo
   const s = await openBrowser({ width: 390, height: 844 });
   try {
     await openVeteranHome(s, service.url, 'weblink');
-    await tap(s, 'Canvas/home/btn_moregame');
+    await tap(s, MORE_GAMES);
     await waitUntil('the list with its entries', async () => (await visible(s, LIST)) && (await text(s, `${CONTENT}/item0/textLeftTop`)) !== null);
     await sleep(500);
     await screenshot(s.page, 'minigames-list-top');
@@ -71,7 +71,7 @@ test('the default build has no more-games button', async () => {
   const s = await openBrowser({ width: 390, height: 844 });
   try {
     await openVeteranHome(s, service.url, 'google');
-    assert.equal(await visible(s, 'Canvas/home/btn_moregame'), false);
+    assert.equal(await visible(s, MORE_GAMES), false);
     await screenshot(s.page, 'minigames-google-home');
   } finally {
     await s.close();

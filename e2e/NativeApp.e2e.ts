@@ -7,9 +7,12 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildSync } from 'esbuild';
-import { sleep, tap, visible, waitUntil } from './Play';
+import { readChat, sleep, tap, visible, waitUntil } from './Play';
 import { openBrowser, baseUrl, screenshot, type BrowserSession } from './Browser';
 import { start as startService, type FakeGameService } from '../tests/FakeGameService';
+import { CHAT } from './screens/Chat';
+import { TOP } from './screens/TopBar';
+import { SETTING } from './screens/Settings';
 
 type Call = { className: string; method: string; args: unknown[] };
 type Fake = { calls: Call[]; events(): Array<{ name: string; params: unknown }>; send(name: string, value?: unknown): void };
@@ -23,9 +26,6 @@ declare const GameHelper: {
 };
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
-const TOP = 'uiRoot/UITop';
-const CHAT = 'uiRoot/ChatPanel';
-const SETTING = 'uiRoot/SettingPanel';
 const LINKS = `${SETTING}/root/node_links`;
 const TOKEN = 'tok-8c1f-secret';
 /** A player who finished the guide, so the home opens without the arrival. */
@@ -57,11 +57,7 @@ async function toHome(s: BrowserSession): Promise<void> {
   await s.page.waitForFunction(() => !__engine.visible('uiRoot/UILoading'), null, { timeout: 15_000 });
   // the first start of a save lands the base with a chat; a reload comes straight home
   await waitUntil('the arrival chat', () => visible(s, CHAT), 6000).catch(() => undefined);
-  for (let taps = 0; await visible(s, CHAT); taps++) {
-    assert.ok(taps < 30, 'the chat ends');
-    await tap(s, `${CHAT}/btn_continue`);
-    await sleep(200);
-  }
+  await readChat(s);
   await sleep(1000);
 }
 

@@ -4,6 +4,11 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { baseUrl, screenshot, type BrowserSession, type TestBuild } from './Browser';
 import type { EngineHook, Snapshot } from './PageHooks';
+import { CHAT, read as readChatPanel } from './screens/Chat';
+import { MORE_GAMES } from './screens/Home';
+import { HOME_SCENE, LOADING } from './screens/Loading';
+import { CONTENT as GAMES_CONTENT, SCROLL as GAMES_LIST, SCROLL_HEIGHT as GAMES_LIST_HEIGHT } from './screens/MiniGames';
+import { SKILLS } from './screens/SkillUpgrade';
 
 declare const __engine: EngineHook;
 
@@ -35,6 +40,57 @@ export async function waitUntil(what: string, cond: () => Promise<boolean>, time
   if (!(await poll(cond, timeoutMs))) assert.fail(`timed out waiting for ${what}`);
 }
 
+/** Waits for a node to show; fails naming it. */
+export const waitShown = (s: BrowserSession, path: string, what = path, timeoutMs = 10_000) =>
+  waitUntil(`${what} to show`, () => visible(s, path), timeoutMs);
+
+/** Waits for a node to go (hidden or gone); fails naming it. */
+export const waitGone = (s: BrowserSession, path: string, what = path, timeoutMs = 10_000) =>
+  waitUntil(`${what} to go`, async () => !(await visible(s, path)), timeoutMs);
+
+/** Waits for a node's text to read `want` (exactly, or matching); the text it reads then. */
+export async function waitText(s: BrowserSession, path: string, want: string | RegExp, timeoutMs = 10_000): Promise<string> {
+  let last: string | null = null;
+  const ok = await poll(async () => {
+    last = await text(s, path);
+    return last !== null && (typeof want === 'string' ? last === want : want.test(last));
+  }, timeoutMs);
+  if (!ok) assert.fail(`timed out waiting for ${path} to read ${want}: it reads ${JSON.stringify(last)}`);
+  return last!;
+}
+
+/**
+ * Waits for a node's opening or moving animation to end: its box on the screen, its opacity and
+ * the texts under it (a figure counting up) hold for three polls running (about two frames
+ * apart), with the node fully shown. Use it before a screenshot or a tap on something that slides
+ * or pops in.
+ */
+export async function settled(s: BrowserSession, path: string, timeoutMs = 5000): Promise<void> {
+  let last = '', same = 0;
+  const ok = await poll(async () => {
+    const now = await s.page.evaluate((p) => {
+      const n = __engine.find(p, 4);
+      if (!n || !n.activeInHierarchy) return null;
+      const texts: string[] = [];
+      for (const todo = [n]; todo.length;) {
+        const k = todo.pop()!;
+        if (k.activeInHierarchy && k.text) texts.push(k.text);
+        todo.push(...(k.children ?? []));
+      }
+      return JSON.stringify([__engine.screenRect(p), n.opacity, texts]);
+    }, path);
+    same = now !== null && now === last && JSON.parse(now)[1] >= 250 ? same + 1 : 0;
+    last = now ?? '';
+    return same >= 2;
+  }, timeoutMs);
+  if (!ok) assert.fail(`timed out waiting for ${path} to settle`);
+}
+
+/** Lets the page draw `n` frames: for a tap's handler to run before the next look. */
+export const frames = (s: BrowserSession, n = 2) =>
+  // written as text: the test runner names local functions with a helper the page lacks
+  s.page.evaluate(`new Promise((resolve) => { let left = ${n}; const step = () => (--left <= 0 ? resolve() : requestAnimationFrame(step)); requestAnimationFrame(step); })`);
+
 /**
  * Like waitUntil, but a time-out also leaves a screenshot named `shot` and tells the page's last
  * console lines: for long journeys, where the failing step is otherwise hard to see.
@@ -60,10 +116,6 @@ export async function shownTexts(s: BrowserSession, path: string): Promise<strin
   walk(snap);
   return lines;
 }
-
-const GAMES_LIST = 'uiRoot/UICmgGames/root/scrollList';
-/** Height of the mini-game list's view, in design units. */
-const GAMES_LIST_HEIGHT = 896;
 
 /** The display text of a fixed simplified text in the built game's language (traditional). */
 function shownText(simplified: string): string {
@@ -110,16 +162,16 @@ export async function scratch(s: BrowserSession, path: string, width: number, he
 export async function openMiniGame(page: Page, title: string): Promise<void> {
   const s = { page } as BrowserSession;
   const names = new Set([title, shownText(title)]);
-  await tap(s, 'Canvas/home/btn_moregame');
+  await tap(s, MORE_GAMES);
   // the list's entries are named "item" and their row index
-  await waitUntil('the mini-game list', async () => (await visible(s, GAMES_LIST)) && (await text(s, `${GAMES_LIST}/view/content/item0/textLeftTop`)) !== null);
-  await sleep(300);
+  await waitUntil('the mini-game list', async () => (await visible(s, GAMES_LIST)) && (await text(s, `${GAMES_CONTENT}/item0/textLeftTop`)) !== null);
+  await settled(s, GAMES_LIST);
   for (let attempt = 0; attempt < 30; attempt++) {
     const scale = await designScale(page);
     const list = await page.evaluate((p) => __engine.screenPoint(p), GAMES_LIST);
     assert.ok(list, 'the list is on screen');
     const top = list.y - (GAMES_LIST_HEIGHT / 2) * scale, bottom = list.y + (GAMES_LIST_HEIGHT / 2) * scale;
-    const entries = await page.evaluate((p) => __engine.find(p, 1)?.children ?? [], `${GAMES_LIST}/view/content`);
+    const entries = await page.evaluate((p) => __engine.find(p, 1)?.children ?? [], GAMES_CONTENT);
     let moved = false;
     for (const e of entries) {
       // a snapshot's path begins with the scene's name; lookups start under the scene
@@ -144,7 +196,11 @@ export async function openMiniGame(page: Page, title: string): Promise<void> {
   assert.fail(`the mini-game list has no entry "${title}" in sight`);
 }
 
-/** A thumb's drag from (x, from) to (x, to) in ten steps, held a moment before it lifts; then the list settles. */
+/**
+ * A thumb's drag from (x, from) to (x, to) in ten steps a frame apart, held a moment before it
+ * lifts (a thumb's pace: the list reads its speed from it); then `settleMs` for the list's
+ * inertia to run out.
+ */
 export async function drag(page: Page, x: number, from: number, to: number, settleMs = 500): Promise<void> {
   await page.mouse.move(x, from);
   await page.mouse.down();
@@ -156,6 +212,9 @@ export async function drag(page: Page, x: number, from: number, to: number, sett
   await page.mouse.up();
   await sleep(settleMs);
 }
+
+/** A stored record of the game, by its name without the game's prefix; null when none is stored. */
+export const storedRecord = (s: BrowserSession, name: string) => s.page.evaluate((k) => JSON.parse(localStorage.getItem(`Brimvale:${k}`) ?? 'null'), name);
 
 /** The saved records of a player who finished the guide and has fought before. */
 export const VETERAN: Record<string, unknown> = { 'Brimvale:guide': { currentId: 16013 } };
@@ -179,27 +238,18 @@ export async function loadHome(s: BrowserSession, serviceUrl: string, build: Tes
 
 /** Waits for the home scene, with the loading screen gone (after a load or a reload). */
 export async function homeLoaded(s: BrowserSession): Promise<void> {
-  await s.page.waitForFunction(() => typeof __engine !== 'undefined' && __engine.sceneName() === 'Main_Normal', null, { timeout: 20_000 });
-  await s.page.waitForFunction(() => !__engine.visible('uiRoot/UILoading'), null, { timeout: 10_000 });
+  await s.page.waitForFunction((n) => typeof __engine !== 'undefined' && __engine.sceneName() === n, HOME_SCENE, { timeout: 20_000 });
+  await s.page.waitForFunction((p) => !__engine.visible(p), LOADING, { timeout: 10_000 });
 }
 
 /** Taps the chat on until it closes, in at most `most` taps; how many taps it took. */
-export async function readChat(s: BrowserSession, most = 30): Promise<number> {
-  let taps = 0;
-  while (await visible(s, 'uiRoot/ChatPanel')) {
-    assert.ok(taps < most, 'the chat ends');
-    await tap(s, 'uiRoot/ChatPanel/btn_continue');
-    taps++;
-    await sleep(200);
-  }
-  return taps;
-}
+export const readChat = (s: BrowserSession, most = 30): Promise<number> => readChatPanel(s, most);
 
 /** A returning player's arrival: the chat shows and is read, then the home is ready with its upgrade sheet. */
 export async function pastArrival(s: BrowserSession): Promise<void> {
-  await waitUntil('the arrival chat', () => visible(s, 'uiRoot/ChatPanel'), 10_000);
+  await waitUntil('the arrival chat', () => visible(s, CHAT), 10_000);
   await readChat(s);
-  await waitUntil('the upgrade sheet', () => visible(s, 'uiRoot/SkillUpgradePanel'), 5000);
+  await waitUntil('the upgrade sheet', () => visible(s, SKILLS), 5000);
 }
 
 /**

@@ -5,14 +5,14 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { openMiniGame, openVeteranHome, sleep, tap, text, visible, waitUntil } from './Play';
+import { openMiniGame, openVeteranHome, settled, sleep, tap, text, visible, waitUntil } from './Play';
 import { openBrowser, screenshot, type BrowserSession } from './Browser';
 import type { EngineHook } from './PageHooks';
 import { start as startService } from '../tests/FakeGameService';
+import { PANEL } from './screens/RunAway';
 
 declare const __engine: EngineHook;
 
-const PANEL = 'uiRoot/UICmgRunAway';
 const CATS = `${PANEL}/game/grids/animals`;
 
 type CatRow = { FirstID: string; SecondID: string; Toward: number };
@@ -108,7 +108,7 @@ test('run away -I: level 1 cleared, the banner and level 2, undo, the UFO and th
     await sleep(400);
     await tap(s, `${PANEL}/btnPause`);
     await waitUntil('the pause view', () => visible(s, `${PANEL}/pauseView`), 3000);
-    await sleep(300);
+    await settled(s, `${PANEL}/pauseView`);
     await screenshot(s.page, 'runaway-8-pause');
     await tap(s, `${PANEL}/pauseView/root/btnPuaseExit`);
     await waitUntil('the panel closed', async () => !(await visible(s, PANEL)), 5000);

@@ -2,17 +2,16 @@
 // still opens the panel, and day 7 taken early by the cat is paid once, also after a reload.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { homeLoaded, loadHome, noPageErrors, readChat, sleep, tap, text, VETERAN, visible, waitUntil } from './Play';
-import { openBrowser, screenshot, type BrowserSession, type TestBuild } from './Browser';
+import { noPageErrors, settled, sleep, storedRecord as record, tap, text, VETERAN, visible, waitUntil } from './Play';
+import { openBrowser, screenshot, type BrowserSession } from './Browser';
 import type { EngineHook } from './PageHooks';
 import { start as startService } from '../tests/FakeGameService';
+import { openHome, SIGN_BUTTON, SIGN_RED, waitHome } from './screens/Home';
+import { CAT, CUP_SIGN as SIGN, CUP_SIGN_BUTTON, CUP_SIGN_CLOSE, day, DIALOG, DIALOG_OK, DIALOG_REWARD, stamp } from './screens/SignIn';
+import { DIAMONDS } from './screens/TopBar';
 
 declare const __engine: EngineHook;
 
-const HOME = 'Canvas/home';
-const SIGN = 'uiRoot/UICupSign';
-const DIALOG = 'uiRoot/RewardDialog';
-const DIAMONDS = 'uiRoot/UITop/node_bar/node_diamond/lbl_diamondNum';
 const DAY_MS = 86_400_000;
 
 /** A sign-in record whose last login was yesterday (or today), with the given fields. */
@@ -25,21 +24,7 @@ function cupRecord(fields: Record<string, unknown>, lastLogin = Date.now() - DAY
   };
 }
 
-const record = (s: BrowserSession, name: string) => s.page.evaluate((k) => JSON.parse(localStorage.getItem(`Brimvale:${k}`) ?? 'null'), name);
 const savedDiamonds = async (s: BrowserSession) => ((await record(s, 'udata')) as { diamondNum: number }).diamondNum;
-
-/** The arrival chat of a returning player read on, and the home's buttons acting. */
-async function pastChat(s: BrowserSession): Promise<void> {
-  const end = Date.now() + 8000;
-  while (Date.now() < end && !(await visible(s, 'uiRoot/ChatPanel'))) await sleep(200);
-  await readChat(s);
-  await sleep(800);
-}
-
-async function openHome(s: BrowserSession, serviceUrl: string, records: Record<string, unknown>, build: TestBuild): Promise<void> {
-  await loadHome(s, serviceUrl, build, records);
-  await pastChat(s);
-}
 
 /** A page call that gives up after a while: a page stuck in a loop never answers. */
 async function answered<T>(call: Promise<T>, ms: number): Promise<T | 'no answer'> {
@@ -53,9 +38,9 @@ async function answered<T>(call: Promise<T>, ms: number): Promise<T | 'no answer
 }
 
 async function openSign(s: BrowserSession): Promise<void> {
-  await tap(s, `${HOME}/node_view/btn_sign`);
-  await waitUntil('the sign-in panel', async () => (await answered(visible(s, `${SIGN}/root/items/item_7`), 3000)) === true, 10_000);
-  await sleep(400);
+  await tap(s, SIGN_BUTTON);
+  await waitUntil('the sign-in panel', async () => (await answered(visible(s, day(7)), 3000)) === true, 10_000);
+  await settled(s, `${SIGN}/root`);
 }
 
 test('a stored day count far beyond seven: a tap on "七日签到" opens the panel with the week signed', async () => {
@@ -64,8 +49,8 @@ test('a stored day count far beyond seven: a tap on "七日签到" opens the pan
   try {
     await openHome(s, service.url, { ...VETERAN, 'Brimvale:cuppaneldata': cupRecord({ signCount: 1e308, isSigned: true }, Date.now()) }, 'google');
     // the button's caption, as the built game's language shows it
-    assert.ok(['七日签到', '七日簽到'].includes((await text(s, `${HOME}/node_view/btn_sign/tag/lbl`)) ?? ''));
-    await tap(s, `${HOME}/node_view/btn_sign`);
+    assert.ok(['七日签到', '七日簽到'].includes((await text(s, `${SIGN_BUTTON}/tag/lbl`)) ?? ''));
+    await tap(s, SIGN_BUTTON);
     const opened = await answered(
       (async () => {
         await waitUntil('the sign-in panel', () => visible(s, `${SIGN}/root/tips`), 10_000);
@@ -74,9 +59,9 @@ test('a stored day count far beyond seven: a tap on "七日签到" opens the pan
       15_000,
     );
     assert.equal(opened, true, 'the page answers and shows the panel');
-    await sleep(400);
+    await settled(s, `${SIGN}/root`);
     assert.equal(await visible(s, `${SIGN}/root/btns`), false);
-    for (const day of [1, 2, 3, 4, 5, 6, 7]) assert.equal(await visible(s, `${SIGN}/root/signs/signed_${day}`), true, `day ${day} stamped`);
+    for (const n of [1, 2, 3, 4, 5, 6, 7]) assert.equal(await visible(s, stamp(n)), true, `day ${n} stamped`);
     await screenshot(s.page, 'sign-records-count-out-of-range');
     noPageErrors(s);
   } finally {
@@ -92,39 +77,40 @@ test('the web-link build: day 7 taken early by the cat on day 7 is paid once, an
     await openHome(s, service.url, { ...VETERAN, 'Brimvale:cuppaneldata': cupRecord({ signCount: 6 }) }, 'weblink');
     await openSign(s);
     // where the player's thumb finds "签到" while it is offered
-    const signAt = await s.page.evaluate((p) => __engine.screenPoint(p), `${SIGN}/root/btns/btnSign`);
+    const signAt = await s.page.evaluate((p) => __engine.screenPoint(p), CUP_SIGN_BUTTON);
     assert.ok(signAt, '"签到" is offered on day 7');
     const before = await savedDiamonds(s);
 
-    for (let k = 0; k < 10; k++) await tap(s, `${SIGN}/root/catrect`);
-    await waitUntil('the reward dialog', () => visible(s, `${DIALOG}/root/btn`), 5000);
-    assert.equal(await text(s, `${DIALOG}/root/row_num/textReward`), 'x500');
-    await sleep(600);
-    await tap(s, `${DIALOG}/root/btn`);
+    for (let k = 0; k < 10; k++) await tap(s, CAT);
+    await waitUntil('the reward dialog', () => visible(s, DIALOG_OK), 5000);
+    assert.equal(await text(s, DIALOG_REWARD), 'x500');
+    await settled(s, `${DIALOG}/root`);
+    await tap(s, DIALOG_OK);
     await waitUntil('the dialog to close', async () => !(await visible(s, DIALOG)), 5000);
     await waitUntil('the diamonds saved', async () => (await savedDiamonds(s)) === before + 500, 5000);
 
     assert.equal(await visible(s, `${SIGN}/root/btns`), false, 'day 7 is signed: "签到" is gone');
     assert.equal(await visible(s, `${SIGN}/root/tips`), true);
-    assert.equal(await visible(s, `${SIGN}/root/signs/signed_7`), true);
+    assert.equal(await visible(s, stamp(7)), true);
     // a tap where "签到" stood pays nothing more
     await s.page.mouse.click(signAt.x, signAt.y);
+    // that nothing more is paid takes time to see
     await sleep(1500);
     assert.equal(await savedDiamonds(s), before + 500);
     await screenshot(s.page, 'sign-records-day7-early');
 
-    await tap(s, `${SIGN}/root/btnClose`);
+    await tap(s, CUP_SIGN_CLOSE);
     await waitUntil('the panel to close', async () => !(await visible(s, SIGN)), 5000);
     await waitUntil('the diamonds shown', async () => (await text(s, DIAMONDS)) === String(before + 500), 5000);
-    assert.equal(await visible(s, `${HOME}/node_view/btn_sign/red`), false, 'the red dot is off');
+    assert.equal(await visible(s, SIGN_RED), false, 'the red dot is off');
 
     await s.page.reload();
-    await homeLoaded(s);
-    await pastChat(s);
-    assert.equal(await visible(s, `${HOME}/node_view/btn_sign/red`), false, 'still off after a reload');
+    await waitHome(s);
+    assert.equal(await visible(s, SIGN_RED), false, 'still off after a reload');
     await openSign(s);
     assert.equal(await visible(s, `${SIGN}/root/btns`), false, 'no day-7 offer after a reload');
     await s.page.mouse.click(signAt.x, signAt.y);
+    // that nothing more is paid takes time to see
     await sleep(1500);
     assert.equal(await savedDiamonds(s), before + 500);
     assert.equal(await text(s, DIAMONDS), String(before + 500));

@@ -7,10 +7,11 @@ import { noPageErrors, openMiniGame, openVeteranHome, sleep, tap, text, visible,
 import { openBrowser, screenshot, type BrowserSession } from './Browser';
 import type { EngineHook } from './PageHooks';
 import { start as startService } from '../tests/FakeGameService';
+import { LIST } from './screens/MiniGames';
+import { PANEL as GAME } from './screens/WaterPipe';
 
 declare const __engine: EngineHook;
 
-const GAME = 'uiRoot/UICmgWaterPipe';
 const LEVEL = `${GAME}/gameRoot/lev_1_1`;
 
 const pile = async (s: BrowserSession) => ((await s.page.evaluate((p) => __engine.find(p, 1), LEVEL))?.children ?? []).map((c) => c.name);
@@ -57,7 +58,7 @@ test('water pipes: a hooked pipe shakes, a free one flies off, the level is clea
     await tap(s, `${GAME}/btnPause`);
     await waitUntil('the pause view', () => visible(s, `${GAME}/pauseView`));
     await tap(s, `${GAME}/pauseView/root/btnPuaseExit`);
-    await waitUntil('the list again', async () => !(await visible(s, GAME)) && (await visible(s, 'uiRoot/UICmgGames')));
+    await waitUntil('the list again', async () => !(await visible(s, GAME)) && (await visible(s, LIST)));
     noPageErrors(s);
   } finally {
     await s.close();

@@ -2,6 +2,7 @@
 // port, run every *.e2e.ts with node's test runner. A test picks its build with baseUrl() in Browser.ts.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { serveStatic } from '../tools/StaticServer.mjs';
@@ -84,8 +85,10 @@ for (const b of BUILDS) {
   urls[b.urlVar] = server.url;
 }
 
-// two files at a time: the battles play at a raised time scale, and more side by side starve their frames
-const concurrency = process.env.E2E_CONCURRENCY ?? '2';
+// half the machine's cores, two to six files at a time: each file runs a browser, and the battles
+// play at a raised time scale; their waits count the game's clock, so a starved frame slows a test
+// without failing it
+const concurrency = process.env.E2E_CONCURRENCY ?? String(Math.max(2, Math.min(6, Math.floor(os.availableParallelism() / 2))));
 const child = spawn(process.execPath, ['--import', 'tsx', '--test', `--test-concurrency=${concurrency}`, ...files], {
   cwd: root,
   stdio: 'inherit',
