@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { instantiate } from '@engine/assets';
 import type { Node } from '@engine/core/Node';
 import { Vec2 } from '@engine/core/math/Vec2';

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { instantiate } from '@engine/assets';
-import { Skeleton } from '@engine/anim/Skeleton';
 import { Node } from '@engine/core/Node';
 import { Vec2 } from '@engine/core/math/Vec2';
 import { HeadlessRuntime } from '@engine/testing';

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { instantiate } from '@engine/assets';
 import { Skeleton } from '@engine/anim/Skeleton';
 import { Vec2 } from '@engine/core/math/Vec2';

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { instantiate } from '@engine/assets';
 import { Vec2 } from '@engine/core/math/Vec2';
 import { EventMgr } from '@game/framework/manager/EventMgr';
