@@ -4,7 +4,7 @@
 // engine's node tree, with a screenshot.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { noPageErrors, openVeteranHome, sleep, tap, text, visible, waitShowing } from './Play';
+import { noPageErrors, openVeteranHome, settled, sleep, tap, text, visible, waitShowing } from './Play';
 import { openBrowser, screenshot, type BrowserSession, type TestBuild } from './Browser';
 import type { GameProbe } from './PageHooks';
 import { start as startService } from '../tests/FakeGameService';
@@ -30,7 +30,8 @@ async function openGame(s: BrowserSession, serviceUrl: string, build: TestBuild 
 async function openPanel(s: BrowserSession, id: number, name: string): Promise<void> {
   await s.page.evaluate((n) => __game.openPanel(n), id);
   await waitUntil(s, name, () => visible(s, `uiRoot/${name}`));
-  await sleep(400);
+  // a panel pops in on its root
+  await settled(s, (await visible(s, `uiRoot/${name}/root`)) ? `uiRoot/${name}/root` : `uiRoot/${name}`);
 }
 
 async function closeWith(s: BrowserSession, name: string, button: string): Promise<void> {
@@ -61,7 +62,7 @@ for (const [w, h] of [[390, 844], [1024, 768]] as const) {
       // settings at home: switches, code row and links; a switch flips on a tap
       await tap(s, `${TOP}/node_bar/btn_setting`);
       await waitUntil(s, 'the settings', () => visible(s, SETTING));
-      await sleep(400);
+      await settled(s, `${SETTING}/root`);
       assert.equal(await text(s, `${SETTING}/root/lbl_gameVersion`), 'v1.011');
       assert.equal(await visible(s, `${SWITCHES}/row_effect/btn_effect/sp_select`), true);
       await tap(s, `${SWITCHES}/row_effect/btn_effect`);

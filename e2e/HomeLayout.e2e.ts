@@ -4,17 +4,16 @@
 // the record panel and the start button. A screenshot of each size.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { noPageErrors, openVeteranHome, sleep, tap, visible, waitUntil } from './Play';
+import { noPageErrors, openVeteranHome, settled, tap, visible, waitUntil } from './Play';
 import { openBrowser, screenshot } from './Browser';
 import type { EngineHook } from './PageHooks';
 import { start as startService } from '../tests/FakeGameService';
+import { HOME } from './screens/Home';
+import { HIDE_SHEET, ROWS, SHEET, tab, TABS_HIDDEN } from './screens/SkillUpgrade';
+import { BAR } from './screens/TopBar';
 
 declare const __engine: EngineHook;
 
-const HOME = 'Canvas/home';
-const PANEL = 'uiRoot/SkillUpgradePanel';
-const SHEET = `${PANEL}/node_skillView`;
-const ROWS = `${SHEET}/scrollView/view/node_skillItemParent`;
 const RECORD_LINES = ['lbl_playTimeTips', 'lbl_gameTimes', 'lbl_maxRoundTips', 'lbl_maxRound'];
 const COLUMNS = ['node_view/btn_sign', 'node_view/btn_onlinereward', 'btn_dayThreeSignRwd', 'btn_victory', 'btn_victory/node_secGameTips', 'btn_moregame', 'btn_sideBar'];
 
@@ -34,12 +33,13 @@ for (const [w, h] of SIZES) {
     const s = await openBrowser({ width: w, height: h });
     try {
       await openVeteranHome(s, service.url, 'google');
-      await waitUntil('the tab bar', () => visible(s, `${PANEL}/node_skillTabHide/btn_tab_0`), 5000);
-      await sleep(600);
-      await tap(s, `${PANEL}/node_skillTabHide/btn_tab_0`);
-      await waitUntil('the sheet open', async () => (await visible(s, `${SHEET}/btn_hideView`)) && (await visible(s, `${HOME}/btn_go`)), 5000);
+      await waitUntil('the tab bar', () => visible(s, tab(TABS_HIDDEN, 0)), 5000);
+      await settled(s, TABS_HIDDEN);
+      await tap(s, tab(TABS_HIDDEN, 0));
+      await waitUntil('the sheet open', async () => (await visible(s, HIDE_SHEET)) && (await visible(s, `${HOME}/btn_go`)), 5000);
       await waitUntil('the record panel\'s figures', () => visible(s, `${HOME}/node_record/lbl_maxRound`), 8000);
-      await sleep(700);
+      await settled(s, HIDE_SHEET);
+      await settled(s, `${HOME}/node_record`);
       await screenshot(s.page, `home-layout-${w}x${h}`);
 
       // (no named helpers in the page function: the page has not the bundler's naming shim)
@@ -47,7 +47,7 @@ for (const [w, h] of SIZES) {
       const columns = (await s.page.evaluate((ps) => ps.filter((p) => __engine.visible(p)), COLUMNS.map((p) => `${HOME}/${p}`)));
       const rects = await s.page.evaluate((ps) => ps.map((p) => __engine.screenRect(p)), [
         `${HOME}/btn_go`, `${HOME}/node_record`, `${HOME}/node_planet/node_baseImg`, `${SHEET}/bg`,
-        firstRow ? `${ROWS}/${firstRow}` : `${ROWS}/none`, 'uiRoot/UITop/node_bar',
+        firstRow ? `${ROWS}/${firstRow}` : `${ROWS}/none`, BAR,
         ...RECORD_LINES.map((n) => `${HOME}/node_record/${n}`), ...columns,
       ]);
       const [go, record, base, sheet, row, top] = rects as Rect[];
