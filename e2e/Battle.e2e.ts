@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { settled, sleep, tap, text, VETERAN, visible, waitGone, waitShown, waitUntil } from './Play';
 import { openBrowser, screenshot } from './Browser';
 import { start as startService } from '../tests/FakeGameService';
-import { COUNTDOWN, GAME, INFO, LANDING_BASE, MONSTERS, PANEL, PLANE, RECRUIT, refuseButton, RESULT, RESULT_OK, ROUND, ROUND_EVENT, speed, SPEED_LIST } from './screens/Battle';
+import { COUNTDOWN, GAME, INFO, LANDING_BASE, MONSTERS, PANEL, PLANE, RECRUIT, refuseButton, RESULT, RESULT_OK, resultAtRest, ROUND, ROUND_EVENT, speed, SPEED_LIST } from './screens/Battle';
 import { newSeen, openGame, openSpeedList, play, progress, shown } from './screens/BattlePlay';
 import { AIR_STRIKE } from './screens/SkillUpgrade';
 
@@ -109,7 +109,7 @@ test('a veteran: recruit offer, countdown, speed buttons, waves, kills, coins, m
     console.log(`the base fell after ${((Date.now() - t0) / 1000).toFixed(0)} s, rounds ${[...seen.rounds].join(',')}`);
     await s.page.evaluate(() => __engine.setTimeScale(1));
     assert.equal(await visible(s, GAME), false, 'the field is gone');
-    await settled(s, `${RESULT}/root`);
+    await resultAtRest(s);
     await screenshot(s.page, 'battle-veteran-5-result');
     // a miner drops by chance (parameter dropMinerRate per kill); the ones that dropped were taken
     console.log(`drop miners taken: ${seen.dropMiners}`);

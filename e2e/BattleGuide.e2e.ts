@@ -2,10 +2,10 @@
 // step and never leaves the battle paused. Each step is read on the engine's node tree.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { settled, tap, visible, waitShown } from './Play';
+import { tap, visible, waitShown } from './Play';
 import { openBrowser, screenshot } from './Browser';
 import { start as startService } from '../tests/FakeGameService';
-import { BACK, INFO, RESULT } from './screens/Battle';
+import { BACK, INFO, RESULT, resultAtRest } from './screens/Battle';
 import { assertRunning, newSeen, openGame, play } from './screens/BattlePlay';
 import { GUIDE } from './screens/Guide';
 
@@ -44,7 +44,7 @@ test('a new player: the battle guide runs step by step and never leaves the batt
     // the back button ends the battle as a success
     await tap(s, BACK);
     await waitShown(s, RESULT, 'the result', 10_000);
-    await settled(s, `${RESULT}/root`);
+    await resultAtRest(s);
     await screenshot(s.page, 'battle-guide-result');
     assert.deepEqual(s.logs.filter((l) => l.startsWith('pageerror')), []);
   } finally {

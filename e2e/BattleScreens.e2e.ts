@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { frames, homeLoaded, settled, sleep, tap, text, VETERAN, visible } from './Play';
 import { openBrowser, baseUrl, screenshot, type BrowserSession } from './Browser';
 import { start as startService } from '../tests/FakeGameService';
-import { CARD_LINE, REFRESH_BY_VIDEO, RESULT } from './screens/Battle';
+import { CARD_LINE, REFRESH_BY_VIDEO, RESULT, resultAtRest } from './screens/Battle';
 import * as Chat from './screens/Chat';
 
 type Hook = { sceneName(): string; visible(path: string): boolean; text(path: string): string | null; screenPoint(path: string): { x: number; y: number } | null };
@@ -99,11 +99,13 @@ for (const [w, h] of [[390, 844], [1024, 768]] as const) {
       await open(s, ID.FightResultPanel, 'FightResultPanel', false, 12, null, 3, 0);
       assert.equal(await text(s, `${RESULT}/root/row_turn/lbl_turn`), '第12波');
       assert.match((await text(s, `${RESULT}/root/btn_getAllDiamond/lbl_getAllCount`)) ?? '', /^\d+$/);
+      await resultAtRest(s);
       if (process.env.DUMP_TREE) console.log(JSON.stringify(await s.page.evaluate(() => (globalThis as any).__engine.find('uiRoot', 2)), (k, v) => (['path', 'components', 'opacity', 'zIndex', 'text'].includes(k) ? undefined : v)));
       await screenshot(s.page, `${tag}-5-result-fail`);
       await closeWith(s, 'FightResultPanel', 'root/btn_ok');
       await open(s, ID.FightResultPanel, 'FightResultPanel', true, 30, null, 0, 0);
       assert.equal(await visible(s, `${RESULT}/root/btn_doubleDiamond`), true);
+      await resultAtRest(s);
       await screenshot(s.page, `${tag}-6-result-return`);
       await closeWith(s, 'FightResultPanel', 'root/btn_ok');
 

@@ -9,7 +9,7 @@ import { loadHome, noPageErrors, readChat, settled, sleep, tap, text, visible } 
 import { openBrowser } from './Browser';
 import type { EngineHook, GameProbe } from './PageHooks';
 import { start as startService } from '../tests/FakeGameService';
-import { BACK, CARD_LINE, INFO, PANEL, RECRUIT, RESULT, RESULT_OK, ROUND } from './screens/Battle';
+import { BACK, CARD_LINE, INFO, PANEL, RECRUIT, RESULT, RESULT_OK, resultAtRest, ROUND } from './screens/Battle';
 import { CHAT } from './screens/Chat';
 import { endStep, GUIDE, HAND, TIP, TIP_BUBBLE } from './screens/Guide';
 import { GO, HOME, LANDING_BASE, METEOR, VICTORY } from './screens/Home';
@@ -96,7 +96,8 @@ test('a new player from an empty save: arrival, guided battle, upgrade, buff, re
       return visible(s, RESULT);
     }, 40_000);
     await timeScale(s, 1);
-    await shot(s, 'newplayer-5-result', 0, `${RESULT}/root`);
+    await resultAtRest(s);
+    await shot(s, 'newplayer-5-result', 0);
     const r = await s.page.evaluate((p) => ({
       ok: __engine.text(`${p}/root/btn_ok/lbl_okCount`),
       all: __engine.text(`${p}/root/btn_getAllDiamond/lbl_getAllCount`),

@@ -1,6 +1,6 @@
 // The battle panel and the panels that come up over it: the recruit and round-event offers, the
 // buff pick and the result. Node paths, and the steps a player takes on them.
-import { tap, visible, waitUntil } from '../Play';
+import { settled, tap, visible, waitUntil } from '../Play';
 import type { BrowserSession } from '../Browser';
 import type { EngineHook } from '../PageHooks';
 
@@ -44,6 +44,8 @@ export const REFRESH_BY_GOLD = `${PICK}/node_btns/btn_refreshWithCoin`;
 
 export const RESULT = 'uiRoot/FightResultPanel';
 export const RESULT_OK = `${RESULT}/root/btn_ok`;
+export const RESULT_TITLE = `${RESULT}/root/titleBar`;
+export const NEW_RECORD = `${RESULT}/root/node_newRecord`;
 
 /** The overlays that hold the battle, by panel name. */
 export const HOLDS = ['UIGuide', 'ChatPanel', 'SelectBuffPanel', 'RecruitMinerPanel', 'ExtraMinePanel', 'BuffGoldPanel'];
@@ -92,4 +94,16 @@ export async function takeFirstCard(s: BrowserSession, line = false): Promise<st
   if (!cards.length) return null;
   await tapWhenOpen(s, `${parent}/${cards[0]}`);
   return cards[0];
+}
+
+/**
+ * The result at rest, for a picture: its plate and its title popped in, and the new-record stamp
+ * landed when the wave is a record. The stamp comes a second after the panel, so that second is
+ * let pass; with no record, none comes.
+ */
+export async function resultAtRest(s: BrowserSession): Promise<void> {
+  await settled(s, `${RESULT}/root`);
+  await settled(s, RESULT_TITLE);
+  for (const end = Date.now() + 1500; Date.now() < end && !(await visible(s, NEW_RECORD));) await new Promise((r) => setTimeout(r, 50));
+  if (await visible(s, NEW_RECORD)) await settled(s, NEW_RECORD);
 }

@@ -27,7 +27,8 @@ export async function stepTip(s: BrowserSession, timeoutMs = 1000): Promise<stri
  * after a short while is left to the caller's next look).
  */
 export async function endStep(s: BrowserSession): Promise<void> {
-  // a step without a bubble (a hand alone) is tapped as it is
+  // the bubble shows a moment after the overlay; a step without one (a hand alone) is tapped after that moment
+  for (const end = Date.now() + 800; Date.now() < end && (await shown(s)) && !(await visible(s, TIP_BUBBLE));) await new Promise((r) => setTimeout(r, 50));
   if (await visible(s, TIP_BUBBLE)) await settled(s, TIP_BUBBLE, 1500).catch(() => {});
   const before = await tip(s);
   await tap(s, GUIDE);

@@ -103,7 +103,9 @@ export async function play(s: BrowserSession, j: Journey, done: () => Promise<bo
       guide: __engine.visible(g), tip: __engine.text(t), chat: __engine.visible(c), pick: __engine.visible(p),
     }), [Guide.GUIDE, Guide.TIP, Chat.CHAT, PICK] as const);
     if (st.guide) {
-      if (st.tip && j.tips.at(-1) !== st.tip) j.tips.push(st.tip);
+      // a step's overlay can show a frame before its tip text is set
+      const tip = st.tip || (await Guide.stepTip(s));
+      if (tip && j.tips.at(-1) !== tip) j.tips.push(tip);
       await Guide.endStep(s);
       continue;
     }
