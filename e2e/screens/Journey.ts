@@ -118,7 +118,11 @@ export async function play(s: BrowserSession, j: Journey, done: () => Promise<bo
       await settled(s, CARD_LINE);
       if (onPick && !j.picks.length) await onPick();
       j.picks.push({ cards: shown, taken: shown[0], round: (await text(s, ROUND)) ?? '' });
-      await takeFirstCard(s, true);
+      // a tap that lands while the guide's step over the cards is still leaving is tried again
+      for (let taps = 0; taps < 3 && (await visible(s, PICK)); taps++) {
+        await takeFirstCard(s, true);
+        for (const end = Date.now() + 1500; Date.now() < end && (await visible(s, PICK));) await sleep(50);
+      }
       await waitUntil(s, 'the buff choice to close', async () => !(await visible(s, PICK)), 5000);
       continue;
     }
