@@ -4,7 +4,7 @@ import { Node } from '../core/Node';
 import { Color } from '../core/math/Color';
 import { CanvasPainter } from '../render/CanvasPainter';
 import { DrawingBitmaps } from '../render/DrawingBitmaps';
-import { FakeCanvas, FakeCanvasHost } from '../render/FakeCanvas';
+import { FakeCanvas } from '../render/FakeCanvas';
 import { Skeleton } from './Skeleton';
 import { SkeletonData, type SkeletonDataOptions, type SkeletonPose } from './SkeletonData';
 import { fakeScreen } from '../render/FakeScreen';
@@ -13,7 +13,6 @@ import { fakeScreen } from '../render/FakeScreen';
 // what does not.
 
 let rt: HeadlessRuntime;
-let host: FakeCanvasHost;
 let screen: FakeCanvas;
 let painter: CanvasPainter;
 /** Poses the drawings were asked for, as "animation@time/skin". */
@@ -52,7 +51,7 @@ const copies = () => screen.ctx.callsOf('drawImage');
 
 beforeEach(() => {
   rt = new HeadlessRuntime();
-  ({ host, screen, painter } = fakeScreen(1000, 1000));
+  ({ screen, painter } = fakeScreen(1000, 1000));
   drawn = [];
 });
 afterEach(() => rt.dispose());

@@ -2,15 +2,14 @@ import { describe, it, expect, beforeEach } from 'vitest';
 import { CachedDrawing } from '../ui/CachedDrawing';
 import { CanvasPainter } from './CanvasPainter';
 import { DrawingBitmaps } from './DrawingBitmaps';
-import { FakeCanvas, FakeCanvasHost } from './FakeCanvas';
+import { FakeCanvas } from './FakeCanvas';
 import { fakeScreen } from './FakeScreen';
 
-let host: FakeCanvasHost;
 let screen: FakeCanvas;
 let painter: CanvasPainter;
 
 beforeEach(() => {
-  ({ host, screen, painter } = fakeScreen(2000, 2000));
+  ({ screen, painter } = fakeScreen(2000, 2000));
 });
 
 /** A keyed drawing of side × side pixels. */

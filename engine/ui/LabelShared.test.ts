@@ -3,7 +3,7 @@ import { HeadlessRuntime } from '../testing/HeadlessRuntime';
 import type { Node } from '../core/Node';
 import { Color } from '../core/math/Color';
 import { CanvasPainter } from '../render/CanvasPainter';
-import { FakeCanvas, FakeCanvasHost } from '../render/FakeCanvas';
+import { FakeCanvas } from '../render/FakeCanvas';
 import { HorizontalTextAlignment, type Label } from './Label';
 import { LabelOutline } from './LabelOutline';
 import { textMeasurer } from './TextMeasurer';
@@ -11,13 +11,12 @@ import { makeLabel } from './testing/LabelFixture';
 import { fakeScreen } from '../render/FakeScreen';
 
 let rt: HeadlessRuntime;
-let host: FakeCanvasHost;
 let screen: FakeCanvas;
 let painter: CanvasPainter;
 
 beforeEach(() => {
   rt = new HeadlessRuntime();
-  ({ host, screen, painter } = fakeScreen(800, 800));
+  ({ screen, painter } = fakeScreen(800, 800));
 });
 afterEach(() => { rt.dispose(); textMeasurer.use(null); });
 

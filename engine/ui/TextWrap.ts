@@ -115,7 +115,7 @@ export class TextWrap {
   private static atomize(runs: readonly TextRunInput[], measure: MeasureFn): Atom[] {
     const atoms: Atom[] = [];
     for (let r = 0; r < runs.length; r++) {
-      const { text, font } = runs[r];
+      const { text } = runs[r];
       let word = '';
       const flushWord = () => {
         if (word) { atoms.push({ run: r, text: word, kind: AtomKind.Word, width: 0 }); word = ''; }
