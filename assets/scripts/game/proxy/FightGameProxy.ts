@@ -2,8 +2,9 @@ import type { skillData } from '@game/game/datas/FightGameData';
 import { AudioMgr } from '@game/framework/manager/AudioMgr';
 import { EventMgr } from '@game/framework/manager/EventMgr';
 import { LogMgr } from '@game/framework/manager/LogMgr';
+import { UIMgr } from '@game/framework/manager/UIMgr';
 import { PlatformManager } from '@game/framework/platform/PlatformManager';
-import { AudioId, EventConstants } from '@game/game/config/Config';
+import { AudioId, EventConstants, UIID } from '@game/game/config/Config';
 import { TrackId } from '@game/game/datas/TrackDataEvent';
 import { BuffMgr } from '@game/game/manager/BuffMgr';
 import type { UpgradeCfgRow, WeaponCfgRow, CfgRow } from '@game/game/manager/ConfigRows';
@@ -369,7 +370,9 @@ export class FightGameProxy {
 
   /** Evolves the weapon when it may: one stage up, its sub-skills back to 0. */
   onWeaponBreak(weaponId: number): void {
-    this.evolution.onWeaponBreak(weaponId);
+    if (!this.evolution.onWeaponBreak(weaponId)) return;
+    UIMgr.getInstance().openUI(UIID.EvoluteSuccPanel, UIID.UINONE, weaponId);
+    EventMgr.getInstance().emit(EventConstants.Weapon_Evolute_Succ);
   }
 
   /**

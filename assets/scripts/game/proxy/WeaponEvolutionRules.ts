@@ -1,8 +1,5 @@
 import { SaveTransaction } from '@game/framework/base/SaveTransaction';
-import { EventMgr } from '@game/framework/manager/EventMgr';
 import { LogMgr } from '@game/framework/manager/LogMgr';
-import { UIMgr } from '@game/framework/manager/UIMgr';
-import { EventConstants, UIID } from '@game/game/config/Config';
 import { TrackId } from '@game/game/datas/TrackDataEvent';
 import type { EvolutionCfgRow } from '@game/game/manager/ConfigRows';
 import { DataMgr } from '@game/game/manager/DataMgr';
@@ -48,12 +45,15 @@ export class WeaponEvolutionRules {
     return true;
   }
 
-  /** Evolves the weapon when it may: one stage up, its sub-skills back to 0. */
-  onWeaponBreak(weaponId: number): void {
+  /**
+   * Evolves the weapon when it may: one stage up, its sub-skills back to 0. Says whether it did;
+   * the facade shows the success panel.
+   */
+  onWeaponBreak(weaponId: number): boolean {
     const proxy = this.proxy;
     if (!proxy.checkWeaponCanBreak(weaponId)) {
       LogMgr.getInstance().error('当前武器不可突破');
-      return;
+      return false;
     }
     const players = PlayerMgr.getInstance();
     SaveTransaction.run(() => players.getFightGameData().onWeaponBreak(weaponId));
@@ -62,8 +62,7 @@ export class WeaponEvolutionRules {
     proxy.getSkillInfoItemByTypeAndIndex(skillType.unlock, weaponId).updateSkillLevel();
     const id = players.getUserData().getIsSecRound() ? TrackId.w2_lv_weapon_X_Y : TrackId.w1_lv_weapon_X_Y;
     players.getTrackData().youmengTrack(id, weaponId, this.unlockLevel(weaponId) - 1);
-    UIMgr.getInstance().openUI(UIID.EvoluteSuccPanel, UIID.UINONE, weaponId);
-    EventMgr.getInstance().emit(EventConstants.Weapon_Evolute_Succ);
+    return true;
   }
 
   /**
