@@ -1,4 +1,5 @@
 import { CmgCutRopeAnimalType } from './CmgCutRopeAnimalType';
+import { nextChapterLevel } from '../cmgutils/CmgChapterLevels';
 
 /** One level of the level file. */
 export interface CmgCutRopeLevel {
@@ -222,11 +223,9 @@ export class CmgCutRopeRules {
    * (the first again after the last chapter).
    */
   nextLevel(chapter: number): { chapterDone: boolean; chapter: number } {
-    this.level += 1;
-    if (this.level <= this.config.levelCount) return { chapterDone: false, chapter };
-    this.level = 1;
-    const next = chapter + 1;
-    return { chapterDone: true, chapter: next > this.config.chapterCount ? 1 : next };
+    const next = nextChapterLevel(this.level, chapter, this.config.levelCount, this.config.chapterCount);
+    this.level = next.level;
+    return { chapterDone: next.chapterDone, chapter: next.chapter };
   }
 
   /** The hint picture of the chapter's current level. */

@@ -1,4 +1,5 @@
 import { Intersection, type PointLike } from '@engine/physics/Intersection';
+import { nextChapterLevel } from '../cmgutils/CmgChapterLevels';
 
 /** An outline as a list of points, the last joined back to the first; empty for a part of no shape. */
 export type CmgWaterPipeOutline = readonly PointLike[];
@@ -193,10 +194,8 @@ export class CmgWaterPipeRules {
    * (the first again after the last chapter).
    */
   nextLevel(chapter: number): { chapterDone: boolean; chapter: number } {
-    this.level += 1;
-    if (this.level <= this.config.levelCount) return { chapterDone: false, chapter };
-    this.level = 1;
-    const next = chapter + 1;
-    return { chapterDone: true, chapter: next > this.config.chapterCount ? 1 : next };
+    const next = nextChapterLevel(this.level, chapter, this.config.levelCount, this.config.chapterCount);
+    this.level = next.level;
+    return { chapterDone: next.chapterDone, chapter: next.chapter };
   }
 }
