@@ -1,8 +1,6 @@
-import { Skeleton, tween, Tween } from '@engine/anim';
+import { Skeleton } from '@engine/anim';
 import { instantiate } from '@engine/assets';
 import type { Node } from '@engine/core/Node';
-import { randomSource } from '@engine/core/RandomSource';
-import { view } from '@engine/core/View';
 import type { Graphics, Label } from '@engine/ui';
 import { BaseCtrl } from '@game/framework/base/BaseCtrl';
 import { AudioMgr } from '@game/framework/manager/AudioMgr';
@@ -10,6 +8,7 @@ import { LogMgr } from '@game/framework/manager/LogMgr';
 import { CmgRunAwayAudioId, CmgRunAwayCfg } from './CmgRunAwayCfg';
 import { CmgRunAwayGrid, CmgRunAwayStrikeEvent } from './CmgRunAwayGrid';
 import { CmgRunAwayGridMap } from './CmgRunAwayGridMap';
+import { CmgRunAwayUfo, type CmgRunAwayUfoNext } from './CmgRunAwayUfo';
 
 /** A level row of the table "BoardCfg". */
 export interface CmgRunAwayBoardRow {
@@ -163,41 +162,14 @@ export class CmgRunAwayGame extends BaseCtrl {
     root?.emit(CmgRunAwayCfg.Cmg_Event_Lock, true);
     const candidates = this.animals!.children.map((n) => n.getComponent(CmgRunAwayGrid)!).filter((g) => g && g.node.active && !g.isOutScreen);
     const run = { left: UFO_TAKES };
-    Tween.stopAllByTarget(ufo);
-    ufo.active = true;
-    ufo.scale = 0.5;
-    ufo.setPosition(ufo.parent.convertToNodeSpaceAR(world));
-    const next = (): void => {
-      if (candidates.length === 0) {
-        // nothing left to take: the UFO goes without a catch
-        root?.emit(CmgRunAwayCfg.Cmg_Show_UI, true);
-        root?.emit(CmgRunAwayCfg.Cmg_Event_Lock, false);
-        ufo.active = false;
-        return;
-      }
-      const i = Math.floor(randomSource.random() * candidates.length);
-      const grid = candidates.splice(i, 1)[0];
-      const c = ufo.parent!.convertToNodeSpaceAR(grid.node.getWorldPosition());
-      const over = { x: c.x, y: c.y + 100 };
-      const distance = Math.hypot(over.x - ufo.x, over.y - ufo.y);
-      tween(ufo)
-        .to(distance / 1000, { x: over.x, y: over.y, scale: 1 })
-        .call(() => {
-          const anim = ufo.children[0]?.getComponent(Skeleton);
-          anim?.setAnimation(0, 'animation', false);
-          AudioMgr.getInstance().playEffect(CmgRunAwayAudioId.Ufo);
-          const up = grid.node.parent!.convertToNodeSpaceAR(ufo.parent!.convertToWorldSpaceAR({ x: c.x, y: c.y + 225 }));
-          tween(grid.node)
-            .to(1, { x: up.x, y: up.y, scale: 0.5 })
-            .call(() => this.onTaken(grid, ufo, run, next))
-            .start();
-        })
-        .start();
-    };
-    next();
+    CmgRunAwayUfo.run(ufo, world, candidates, (grid) => this.onTaken(grid, run), () => {
+      root?.emit(CmgRunAwayCfg.Cmg_Show_UI, true);
+      root?.emit(CmgRunAwayCfg.Cmg_Event_Lock, false);
+    });
   }
 
-  private onTaken(grid: CmgRunAwayGrid, ufo: Node, run: { left: number }, next: () => void): void {
+  /** A cat is aboard: it leaves the board for good, unless undone; the last cat wins the level. */
+  private onTaken(grid: CmgRunAwayGrid, run: { left: number }): CmgRunAwayUfoNext {
     const map = this.gridMap!;
     const from: [number, number] = [grid.gridId1, grid.gridId2];
     map.setGridDataByIndex(null, from[0]);
@@ -207,25 +179,12 @@ export class CmgRunAwayGame extends BaseCtrl {
     this.oprations.push({ grid, from, to: null, fromDir: grid.dir, toDir: grid.dir, opType: CmgRunAwayOpType.Capture });
     grid.node.active = false;
     run.left--;
-    const root = this.uiRootNode;
     if (this.animalCount <= 0) {
-      root?.emit(CmgRunAwayCfg.Cmg_Show_UI, true);
-      root?.emit(CmgRunAwayCfg.Cmg_Event_NextOpration);
-      ufo.active = false;
-      return;
+      this.uiRootNode?.emit(CmgRunAwayCfg.Cmg_Show_UI, true);
+      this.uiRootNode?.emit(CmgRunAwayCfg.Cmg_Event_NextOpration);
+      return 'stop';
     }
-    if (run.left <= 0) {
-      tween(ufo)
-        .to(1, { x: 0, y: view.getVisibleSize().height })
-        .call(() => {
-          root?.emit(CmgRunAwayCfg.Cmg_Show_UI, true);
-          root?.emit(CmgRunAwayCfg.Cmg_Event_Lock, false);
-          ufo.active = false;
-        })
-        .start();
-      return;
-    }
-    next();
+    return run.left <= 0 ? 'leave' : 'next';
   }
 
   /** Enters flip mode: the next cat tapped reverses its facing. */
