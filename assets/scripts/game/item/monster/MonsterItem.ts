@@ -1,10 +1,8 @@
-import { Skeleton, SkeletonData } from '@engine/anim';
-import { instantiate } from '@engine/assets';
-import { hypot, Vec2 } from '@engine/core/math/Vec2';
+import type { Skeleton } from '@engine/anim';
+import { Vec2 } from '@engine/core/math/Vec2';
 import type { Node } from '@engine/core/Node';
 import { Intersection } from '@engine/physics/Intersection';
 import { BaseCtrl } from '@game/framework/base/BaseCtrl';
-import { AudioMgr } from '@game/framework/manager/AudioMgr';
 import { Utils } from '@game/framework/utils/Utils';
 import { AudioId, EventConstants } from '@game/game/config/Config';
 import { HomeController } from '@game/game/controller/HomeController';
@@ -13,40 +11,18 @@ import { DataMgr } from '@game/game/manager/DataMgr';
 import { MonsterInfo, MonsterMoveType, MonsterState, MonsterType } from '@game/game/manager/MonsterMgr';
 import { ParamType } from '@game/game/manager/ParamType';
 import { PlayerMgr } from '@game/game/manager/PlayerMgr';
-import { ResHelper } from '@game/game/manager/ResHelper';
-import { FightGameProxy, WeaponId, type circle } from '@game/game/proxy/FightGameProxy';
-import { MonsterEffectType } from './MonsterEffectItem';
+import { FightGameProxy, type circle } from '@game/game/proxy/FightGameProxy';
+import { type BulletFlightAni, MonsterBullets } from './MonsterBullets';
+import { MonsterFigure } from './MonsterFigure';
+import { MonsterOverlay } from './MonsterOverlay';
+import { MonsterWalk } from './MonsterWalk';
 
-/** Sound source of every monster sound. */
-const SOUND_SOURCE = 'monster';
+export { BulletFlightAni } from './MonsterBullets';
+
 /** Refresh interval of a monster, in seconds. */
 const TICK = 0.01;
 /** hp-bar height over the monster's origin when its row gives none. */
 const DEFAULT_HP_POS_Y = 85;
-
-/** One bullet in flight from a ranged monster to the base. */
-export class BulletFlightAni {
-  elapsed = 0;
-
-  constructor(readonly node: Node, readonly end: Vec2, readonly flightTime: number) {}
-
-  get landed(): boolean {
-    return this.elapsed >= this.flightTime;
-  }
-
-  /** Each step covers the share elapsed ÷ flight time of the distance still left. */
-  step(dt: number): void {
-    if (this.elapsed >= this.flightTime) return;
-    this.elapsed += dt;
-    if (this.elapsed >= this.flightTime) {
-      this.node.active = false;
-      return;
-    }
-    const k = this.elapsed / this.flightTime;
-    const n = this.node;
-    n.setPosition(n.x + (this.end.x - n.x) * k, n.y + (this.end.y - n.y) * k);
-  }
-}
 
 function num(v: unknown, fallback = 0): number {
   const n = Number(v);
@@ -84,8 +60,6 @@ export class MonsterItem extends BaseCtrl {
   hasAddEvent = false;
   preSpeedMult = 0;
   hpProIndex: number | null = null;
-  /** The hp share last given to the bar at `hpProIndex` (NaN when none was): the bar changes only when it does. */
-  private shownHpRatio = NaN;
   hpPosX = 0;
   hpPosY = 0;
   stumEffIndex: number | null = null;
@@ -101,17 +75,14 @@ export class MonsterItem extends BaseCtrl {
   bulletSpeed = 1000;
   bulletAniList: BulletFlightAni[] = [];
 
-  /** Unit direction of the walk; aimed from the spawn point, and again from where a pull left the monster. */
-  private walkDirX = 0;
-  private walkDirY = 0;
+  private readonly walker = new MonsterWalk();
+  private readonly bullets = new MonsterBullets(this);
+  private readonly overlay = new MonsterOverlay(this);
+  private readonly figure = new MonsterFigure(this, () => this.row);
   private summonAniStarted = false;
   private deadAniEndSent = false;
   private row: Record<string, unknown> | null = null;
-  private skeletonName = '';
-  private readonly skeletons = new Map<string, SkeletonData>();
   private readonly scratch = new Vec2();
-  /** A world point handed to the controller, which converts it at once. */
-  private readonly worldPoint = new Vec2();
 
   // ---- set-up ----
 
@@ -129,7 +100,7 @@ export class MonsterItem extends BaseCtrl {
     this.node.setPosition(data.pos.x, data.pos.y);
     this.aimAt(data.pos.x, data.pos.y);
 
-    this.loadSkeleton(monsterId);
+    this.figure.load(monsterId);
     const m = speedMult();
     if (this.sp_monster) this.sp_monster.timeScale = m;
     this.preSpeedMult = m;
@@ -144,9 +115,7 @@ export class MonsterItem extends BaseCtrl {
     this.clearAllEffect();
     this.hpPosX = num(this.row?.hpPosX, 0);
     this.hpPosY = num(this.row?.hpPosY, DEFAULT_HP_POS_Y);
-    const ctrl = MonsterController.Instance;
-    if (ctrl) this.hpProIndex = ctrl.monsterBindHpPro(data, this.worldPointAt(this.hpPosX, this.hpPosY));
-    this.shownHpRatio = NaN;
+    this.overlay.bindHpBar(data);
 
     this.unschedule(this.refreshItem);
     this.schedule(this.refreshItem, TICK);
@@ -172,32 +141,6 @@ export class MonsterItem extends BaseCtrl {
     this.magnetBulletCenter = null;
     this.traction = null;
     this.dropBullets();
-  }
-
-  private loadSkeleton(monsterId: number): void {
-    const sk = this.sp_monster;
-    if (!sk) return;
-    const res = ResHelper.getMonsterSke(monsterId);
-    this.skeletonName = res.path;
-    // never show the previous monster's figure while this one's arrives
-    if (sk.skeletonData && sk.skeletonData.name !== res.path) sk.skeletonData = null;
-    if (!res.path) return;
-    const apply = (data: SkeletonData): void => {
-      if (this.skeletonName !== res.path || !this.data) return;
-      sk.skeletonData = data;
-      const scale = num(this.row?.range, 1) || 1;
-      sk.node.setScale(this.node.x > 0 ? -scale : scale, scale);
-      sk.setAnimation(0, 'move', true);
-    };
-    const known = this.skeletons.get(res.path);
-    if (known && known.isValid) {
-      apply(known);
-      return;
-    }
-    this.loadResFromBundle(res.bundle, res.path, SkeletonData, (data) => {
-      this.skeletons.set(res.path, data);
-      apply(data);
-    });
   }
 
   // ---- queries ----
@@ -257,15 +200,8 @@ export class MonsterItem extends BaseCtrl {
       this.preSpeedMult = m;
     }
     this.stepState(data, s);
-    const ctrl = MonsterController.Instance;
-    if (this.hpProIndex !== null && ctrl && this.data === data) {
-      const ratio = data.maxHp > 0 ? data.hp / data.maxHp : 0;
-      if (ratio !== this.shownHpRatio) {
-        this.shownHpRatio = ratio;
-        ctrl.updateHpPro(this.hpProIndex, ratio);
-      }
-    }
-    this.stepBullets(data, s);
+    if (this.data === data) this.overlay.showHp(data);
+    this.bullets.step(data, s);
     if (this.data === data && data.state !== MonsterState.Dead && data.hp <= 0) {
       data.canBeAttack = false;
       this.onMonsterDead(data.index, 0);
@@ -282,7 +218,7 @@ export class MonsterItem extends BaseCtrl {
           else if (move === MonsterMoveType.airDrop) data.state = MonsterState.AirDrop;
           else this.startAttack(data);
         }
-        this.followEffects();
+        this.overlay.follow();
         break;
       case MonsterState.Appear:
         if (!this.playAppear) {
@@ -328,7 +264,7 @@ export class MonsterItem extends BaseCtrl {
           data.reduceStumTime(s);
           if (data.stumTime <= 0) {
             data.state = this.isSummoner(data) ? MonsterState.SummonMove : MonsterState.Move;
-            this.freeEffect('stumEffIndex');
+            this.overlay.freeEffect('stumEffIndex');
             this.playStum = false;
           }
         }
@@ -350,7 +286,7 @@ export class MonsterItem extends BaseCtrl {
           break;
         }
         if (!this.checkCanAttackHome()) this.walk(data, s);
-        this.followEffects();
+        this.overlay.follow();
         break;
       case MonsterState.SummonAttack:
         if (!this.summonAniStarted) {
@@ -366,7 +302,7 @@ export class MonsterItem extends BaseCtrl {
         break;
       case MonsterState.magnetPull:
         this.moveToMagnetNode(s);
-        this.followEffects();
+        this.overlay.follow();
         break;
       default:
         break;
@@ -378,16 +314,11 @@ export class MonsterItem extends BaseCtrl {
   }
 
   private aimAt(x: number, y: number): void {
-    const dx = x - this.homePos.x, dy = y - this.homePos.y;
-    const len = hypot(dx, dy);
-    this.walkDirX = len > 0 ? dx / len : 0;
-    this.walkDirY = len > 0 ? dy / len : 0;
+    this.walker.aimAt(this.homePos, x, y);
   }
 
   private walk(data: MonsterInfo, s: number): void {
-    const d = 50 * data.speed * s;
-    const n = this.node;
-    n.setPosition(n.x - d * this.walkDirX, n.y - d * this.walkDirY);
+    this.walker.walk(this.node, data.speed, s);
   }
 
   private startAttack(data: MonsterInfo): void {
@@ -408,43 +339,11 @@ export class MonsterItem extends BaseCtrl {
 
   /** Fires one bullet from the bullet parent to the base's centre, at `bulletSpeed` pixels a second. */
   shootBulletAni(): void {
-    const parent = this.node_bulletParent;
-    const layer = this.node.parent;
-    if (!parent || !layer) return;
-    const end = parent.convertToNodeSpaceAR(layer.convertToWorldSpaceAR(Vec2.ZERO));
-    const flight = hypot(end.x, end.y) / this.bulletSpeed;
-    let bullet: Node | null = null;
-    for (const child of parent.children) {
-      if (!child.active) { bullet = child; break; }
-    }
-    if (!bullet) {
-      if (!this.node_bulletItem) return;
-      bullet = instantiate(this.node_bulletItem);
-      parent.addChild(bullet);
-    }
-    bullet.setPosition(0, 0);
-    bullet.active = true;
-    bullet.angle = Utils.getLineAngle(Vec2.ZERO, end);
-    this.bulletAniList.push(new BulletFlightAni(bullet, end, flight));
-  }
-
-  private stepBullets(data: MonsterInfo, s: number): void {
-    const list = this.bulletAniList;
-    for (let i = 0; i < list.length; i++) {
-      const b = list[i];
-      if (b.landed) {
-        list.splice(i--, 1);
-        HomeController.Instance?.beAttack(data);
-        // the strike may have ended the battle or this monster
-        if (this.bulletAniList !== list) return;
-      } else b.step(s);
-    }
+    this.bullets.shoot();
   }
 
   private dropBullets(): void {
-    this.bulletAniList = [];
-    const parent = this.node_bulletParent;
-    if (parent) for (const child of parent.children) child.active = false;
+    this.bullets.drop();
   }
 
   private summon(data: MonsterInfo): void {
@@ -458,74 +357,26 @@ export class MonsterItem extends BaseCtrl {
   private moveToMagnetNode(s: number): void {
     const c = this.magnetBulletCenter;
     if (!c || this.traction === null) return;
-    const n = this.node;
-    if (n.x === c.x && n.y === c.y) return;
-    const theta = (Utils.getInclucdedAngle(n, c, { x: c.x + 1, y: c.y }) * Math.PI) / 180;
-    const d = this.traction * s * 50;
-    n.setPosition(n.x - d * Math.cos(theta), n.y - d * Math.sin(theta));
+    this.walker.pull(this.node, c, this.traction, s);
   }
 
   private play(name: string, loop: boolean): void {
-    const sk = this.sp_monster;
-    if (!sk || !sk.skeletonData) return;
-    sk.setAnimation(0, name, loop);
-    sk.timeScale = speedMult();
+    this.figure.play(name, loop);
   }
 
   private playSound(id: AudioId): void {
-    AudioMgr.getInstance().playEffectWithName(id, 1, SOUND_SOURCE);
+    this.figure.playSound(id);
   }
 
   private worldAt(x: number, y: number): Vec2 {
     return this.node.getWorldMatrix().apply(x, y);
   }
 
-  /** The same point in a vector kept by the item: only for a callee that uses it at once. */
-  private worldPointAt(x: number, y: number): Vec2 {
-    return this.node.getWorldMatrix().apply(x, y, this.worldPoint);
-  }
-
   // ---- markers and the hp bar ----
-
-  private followEffects(): void {
-    const ctrl = MonsterController.Instance;
-    if (!ctrl) return;
-    if (this.hpProIndex !== null) ctrl.updateHpPos(this.hpProIndex, this.worldPointAt(this.hpPosX, this.hpPosY));
-    if (this.stumEffIndex !== null) ctrl.updateEffectPos(this.stumEffIndex, this.worldPointAt(0, 60));
-    this.followAtOrigin(ctrl, this.currentIndex);
-    this.followAtOrigin(ctrl, this.macGunEffIndex);
-    this.followAtOrigin(ctrl, this.laserEffIndex);
-    this.followAtOrigin(ctrl, this.teslaEffIndex);
-    if (this.fireEffIndex !== null) ctrl.updateEffectPos(this.fireEffIndex, this.worldPointAt(0, 10));
-  }
-
-  private followAtOrigin(ctrl: MonsterController, handle: number | null): void {
-    if (handle !== null) ctrl.updateEffectPos(handle, this.worldPointAt(0, 0));
-  }
-
-  private freeEffect(key: 'stumEffIndex' | 'currentIndex' | 'macGunEffIndex' | 'laserEffIndex' | 'teslaEffIndex' | 'fireEffIndex'): void {
-    const h = this[key];
-    if (h === null) return;
-    MonsterController.Instance?.freeEffectNode(h);
-    this[key] = null;
-  }
-
-  private freeHpBar(): void {
-    if (this.hpProIndex === null) return;
-    MonsterController.Instance?.freeHpPro(this.hpProIndex);
-    this.hpProIndex = null;
-    this.shownHpRatio = NaN;
-  }
 
   /** Frees every marker and the hp bar. */
   clearAllEffect(): void {
-    this.freeEffect('stumEffIndex');
-    this.freeEffect('currentIndex');
-    this.freeEffect('macGunEffIndex');
-    this.freeEffect('laserEffIndex');
-    this.freeEffect('teslaEffIndex');
-    this.freeEffect('fireEffIndex');
-    this.freeHpBar();
+    this.overlay.clearAll();
     this.playStum = false;
   }
 
@@ -548,40 +399,20 @@ export class MonsterItem extends BaseCtrl {
   onMonsterStum(index: number): void {
     const data = this.mine(index);
     if (!data || data.state === MonsterState.Dead) return;
-    this.freeEffect('stumEffIndex');
+    this.overlay.freeEffect('stumEffIndex');
     this.playStum = true;
     data.state = MonsterState.Stum;
     const ctrl = MonsterController.Instance;
-    if (ctrl) this.stumEffIndex = ctrl.bindMonsterEffect(MonsterEffectType.stum, this.worldPointAt(0, 60), true);
+    if (ctrl) this.overlay.bindStun(ctrl);
   }
 
   onMonsterBeAttack(index: number, damage: number, weaponId: number | null, isCrit: boolean, isShow: boolean): void {
     const data = this.mine(index);
     const ctrl = MonsterController.Instance;
     if (!data || !ctrl) return;
-    ctrl.showDamage(damage, isCrit, this.worldPointAt(0, 50));
+    ctrl.showDamage(damage, isCrit, this.overlay.worldPointAt(0, 50));
     if (data.hp <= 0 || !isShow || !PlayerMgr.getInstance().getUserData().getShowGameEffect()) return;
-    switch (weaponId) {
-      case WeaponId.current: this.hitMarker('currentIndex', MonsterEffectType.current, 60, true); break;
-      case WeaponId.machineGun: this.hitMarker('macGunEffIndex', MonsterEffectType.machineGun, 0, true); break;
-      case WeaponId.laser: this.hitMarker('laserEffIndex', MonsterEffectType.laser, 0, true); break;
-      case WeaponId.teslaCoil: this.hitMarker('teslaEffIndex', MonsterEffectType.tesla, 0, true); break;
-      case WeaponId.flameThrower:
-      case WeaponId.grenade:
-        this.hitMarker('fireEffIndex', MonsterEffectType.fire, 10, false);
-        break;
-      default: break;
-    }
-  }
-
-  private hitMarker(key: 'currentIndex' | 'macGunEffIndex' | 'laserEffIndex' | 'teslaEffIndex' | 'fireEffIndex', type: MonsterEffectType, y: number, replay: boolean): void {
-    const ctrl = MonsterController.Instance!;
-    const h = this[key];
-    if (h !== null) {
-      if (replay) ctrl.updateEffect(h);
-      return;
-    }
-    this[key] = ctrl.bindMonsterEffect(type, this.worldPointAt(0, y), false);
+    this.overlay.showHit(weaponId);
   }
 
   onMonsterDead(index: number, coins: number): void {
@@ -595,7 +426,7 @@ export class MonsterItem extends BaseCtrl {
     this.playSound(AudioId.sound_dead);
     this.dropBullets();
     const ctrl = MonsterController.Instance;
-    if (coins > 0) ctrl?.showGetCoin(coins, this.worldPointAt(0, 50));
+    if (coins > 0) ctrl?.showGetCoin(coins, this.overlay.worldPointAt(0, 50));
     const rate = Number(DataMgr.getInstance().getParam(ParamType.dropMinerRate));
     if (Utils.random() < (Number.isFinite(rate) ? rate : 0) && PlayerMgr.getInstance().getGuideData().getGuideEnd()) {
       this.sendEvent(EventConstants.Pop_Drop_Miner, this.worldAt(0, 0));

@@ -1,0 +1,124 @@
+import { Vec2 } from '@engine/core/math/Vec2';
+import { MonsterController } from '@game/game/controller/MonsterController';
+import type { MonsterInfo } from '@game/game/manager/MonsterMgr';
+import { WeaponId } from '@game/game/proxy/FightGameProxy';
+import { MonsterEffectType } from './MonsterEffectItem';
+import type { MonsterItem } from './MonsterItem';
+
+/** The item's handles of the markers the controller draws over it. */
+export type MarkerKey = 'stumEffIndex' | 'currentIndex' | 'macGunEffIndex' | 'laserEffIndex' | 'teslaEffIndex' | 'fireEffIndex';
+type HitMarkerKey = Exclude<MarkerKey, 'stumEffIndex'>;
+
+/**
+ * What the controller draws over one monster: its hp bar and its stun and hit markers, bound by
+ * handle, kept over the monster as it moves and freed when it ends.
+ */
+export class MonsterOverlay {
+  /** The hp share last given to the bar (NaN when none was): the bar changes only when it does. */
+  private shownHpRatio = NaN;
+  /** A world point handed to the controller, which converts it at once. */
+  private readonly worldPoint = new Vec2();
+
+  constructor(private readonly item: MonsterItem) {}
+
+  /** The point of the monster node's space in world space, in a vector kept here: only for a callee that uses it at once. */
+  worldPointAt(x: number, y: number): Vec2 {
+    return this.item.node.getWorldMatrix().apply(x, y, this.worldPoint);
+  }
+
+  bindHpBar(data: MonsterInfo): void {
+    const item = this.item;
+    const ctrl = MonsterController.Instance;
+    if (ctrl) item.hpProIndex = ctrl.monsterBindHpPro(data, this.worldPointAt(item.hpPosX, item.hpPosY));
+    this.shownHpRatio = NaN;
+  }
+
+  /** The bar shows the record's hp share. */
+  showHp(data: MonsterInfo): void {
+    const handle = this.item.hpProIndex;
+    const ctrl = MonsterController.Instance;
+    if (handle !== null && ctrl) {
+      const ratio = data.maxHp > 0 ? data.hp / data.maxHp : 0;
+      if (ratio !== this.shownHpRatio) {
+        this.shownHpRatio = ratio;
+        ctrl.updateHpPro(handle, ratio);
+      }
+    }
+  }
+
+  /** The bar and the markers move to where the monster now stands. */
+  follow(): void {
+    const item = this.item;
+    const ctrl = MonsterController.Instance;
+    if (!ctrl) return;
+    if (item.hpProIndex !== null) ctrl.updateHpPos(item.hpProIndex, this.worldPointAt(item.hpPosX, item.hpPosY));
+    if (item.stumEffIndex !== null) ctrl.updateEffectPos(item.stumEffIndex, this.worldPointAt(0, 60));
+    this.followAtOrigin(ctrl, item.currentIndex);
+    this.followAtOrigin(ctrl, item.macGunEffIndex);
+    this.followAtOrigin(ctrl, item.laserEffIndex);
+    this.followAtOrigin(ctrl, item.teslaEffIndex);
+    if (item.fireEffIndex !== null) ctrl.updateEffectPos(item.fireEffIndex, this.worldPointAt(0, 10));
+  }
+
+  private followAtOrigin(ctrl: MonsterController, handle: number | null): void {
+    if (handle !== null) ctrl.updateEffectPos(handle, this.worldPointAt(0, 0));
+  }
+
+  freeEffect(key: MarkerKey): void {
+    const item = this.item;
+    const h = item[key];
+    if (h === null) return;
+    MonsterController.Instance?.freeEffectNode(h);
+    item[key] = null;
+  }
+
+  private freeHpBar(): void {
+    const item = this.item;
+    if (item.hpProIndex === null) return;
+    MonsterController.Instance?.freeHpPro(item.hpProIndex);
+    item.hpProIndex = null;
+    this.shownHpRatio = NaN;
+  }
+
+  /** Frees every marker, then the hp bar. */
+  clearAll(): void {
+    this.freeEffect('stumEffIndex');
+    this.freeEffect('currentIndex');
+    this.freeEffect('macGunEffIndex');
+    this.freeEffect('laserEffIndex');
+    this.freeEffect('teslaEffIndex');
+    this.freeEffect('fireEffIndex');
+    this.freeHpBar();
+  }
+
+  /** A fresh stun marker over the monster's head. */
+  bindStun(ctrl: MonsterController): void {
+    this.item.stumEffIndex = ctrl.bindMonsterEffect(MonsterEffectType.stum, this.worldPointAt(0, 60), true);
+  }
+
+  /** The hit marker of the weapon: bound on its first hit, replayed on the next (fire plays once). */
+  showHit(weaponId: number | null): void {
+    switch (weaponId) {
+      case WeaponId.current: this.hitMarker('currentIndex', MonsterEffectType.current, 60, true); break;
+      case WeaponId.machineGun: this.hitMarker('macGunEffIndex', MonsterEffectType.machineGun, 0, true); break;
+      case WeaponId.laser: this.hitMarker('laserEffIndex', MonsterEffectType.laser, 0, true); break;
+      case WeaponId.teslaCoil: this.hitMarker('teslaEffIndex', MonsterEffectType.tesla, 0, true); break;
+      case WeaponId.flameThrower:
+      case WeaponId.grenade:
+        this.hitMarker('fireEffIndex', MonsterEffectType.fire, 10, false);
+        break;
+      default: break;
+    }
+  }
+
+  private hitMarker(key: HitMarkerKey, type: MonsterEffectType, y: number, replay: boolean): void {
+    const ctrl = MonsterController.Instance!;
+    const item = this.item;
+    const h = item[key];
+    if (h !== null) {
+      if (replay) ctrl.updateEffect(h);
+      return;
+    }
+    item[key] = ctrl.bindMonsterEffect(type, this.worldPointAt(0, y), false);
+  }
+}
