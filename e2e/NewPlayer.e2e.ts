@@ -11,7 +11,7 @@ import type { EngineHook, GameProbe } from './PageHooks';
 import { start as startService } from '../tests/FakeGameService';
 import { BACK, CARD_LINE, INFO, PANEL, RECRUIT, RESULT, RESULT_OK, resultAtRest, ROUND } from './screens/Battle';
 import { CHAT } from './screens/Chat';
-import { endStep, GUIDE, HAND, TIP, TIP_BUBBLE } from './screens/Guide';
+import { endStep, GUIDE, HAND, stepTip, TIP_BUBBLE } from './screens/Guide';
 import { GO, HOME, LANDING_BASE, METEOR, VICTORY } from './screens/Home';
 import { battleState, buyRow, type Journey, play, refuseOffers, rows, shot, timeScale, waitUntil } from './screens/Journey';
 import { CLOSE as SETTINGS_CLOSE, SETTING } from './screens/Settings';
@@ -39,7 +39,8 @@ test('a new player from an empty save: arrival, guided battle, upgrade, buff, re
     assert.equal(await visible(s, SKILLS), true, 'the upgrade panel at home');
     assert.equal(await text(s, DIAMONDS), '0', 'a new player has no diamonds');
     const step = await s.page.evaluate(() => (__game.sheet('guideCfg') as { id: number; text: unknown }[]).find((r) => Number(r.id) === 16001));
-    const tip = (await text(s, TIP)) ?? '';
+    // a step's overlay can show a frame before its tip text is set
+    const tip = (await stepTip(s)) ?? '';
     assert.ok(step && tip, 'the step has its text');
     const strip = (t: string) => t.replace(/<[^>]*>/g, '').replace(/\s+/g, '');
     // the build speaks the traditional script: the step's text, character for character in its form
