@@ -43,6 +43,9 @@ const GAUGE_IN_X = -340;
 const levelTitle = (n: number) => new RegExp(`^第 ${n} (关|關)$`);
 const title = (s: BrowserSession) => text(s, DIG.title);
 const viewShown = (s: BrowserSession, view: DigView) => visible(s, DIG.view(view));
+const DIG_VIEWS: readonly DigView[] = ['ReplenishView', 'SucView', 'FailView', 'PauseView'];
+/** Whether any of the dig's views covers the map: a drag then would land on its buttons. */
+const anyViewShown = (s: BrowserSession) => s.page.evaluate((paths) => paths.some((p) => __engine.visible(p)), DIG_VIEWS.map(DIG.view));
 const zoom = (s: BrowserSession) => s.page.evaluate((p) => __game.cameraZoom(p), DIG.camera);
 const gameTime = (s: BrowserSession) => s.page.evaluate(() => __engine.gameTime());
 
@@ -96,15 +99,27 @@ async function steer(s: BrowserSession, mode: PilotMode, done: () => Promise<boo
     const r = document.querySelector('canvas')!.getBoundingClientRect();
     return { x: r.left + r.width / 2, y: r.top + r.height * 0.62 };
   });
-  const pilot = newPilot(await readDig(page, PANEL));
+  const first = await readDig(page, PANEL);
+  assert.ok(first, `steering (${mode}): the dig has no digger on its map`);
+  const pilot = newPilot(first);
   const end = Date.now() + timeoutMs;
   let shots = 0;
   try {
     while (Date.now() < end) {
       if (await done()) return;
       const d = await readDig(page, PANEL);
+      if (!d) {
+        // the digger has left the map: the dig is ending, and its view is on the way
+        await waitUntil(`the end of the dig (${mode} steering) once the digger left the map`, done, 15_000);
+        return;
+      }
       const v = steering(d, mode, pilot);
       if (process.env.DIG_TRACE) appendFileSync('/tmp/dig-trace.txt', `${mode} ${Math.round(d.x)},${Math.round(d.y)} dir ${pilot.dirX.toFixed(2)},${pilot.dirY.toFixed(2)} still ${pilot.still} esc ${pilot.escape} -> ${v.x.toFixed(2)},${v.y.toFixed(2)} views ${await viewShown(s, 'ReplenishView')}\n`);
+      // a view that came in since `done` looked is left to the next look, not dragged across
+      if (await anyViewShown(s)) {
+        await playFor(s, 0.05);
+        continue;
+      }
       // one short drag from the centre the way to go (the screen's y runs down); the root
       // keeps the drag's direction after the finger lifts
       await page.mouse.move(centre.x, centre.y);
@@ -120,7 +135,9 @@ async function steer(s: BrowserSession, mode: PilotMode, done: () => Promise<boo
     }
     await screenshot(page, `dig-stuck-${mode}`);
     const d = await readDig(page, PANEL);
-    assert.fail(`steering (${mode}) did not end in time: root at ${Math.round(d.x)}, ${Math.round(d.y)}; ${d.items.map((i) => `${i.name}@${Math.round(i.x)},${Math.round(i.y)}`).join(' ')}`);
+    assert.fail(d
+      ? `steering (${mode}) did not end in time: root at ${Math.round(d.x)}, ${Math.round(d.y)}; ${d.items.map((i) => `${i.name}@${Math.round(i.x)},${Math.round(i.y)}`).join(' ')}`
+      : `steering (${mode}) did not end in time, and the digger has left the map`);
   } finally {
     await page.mouse.up();
   }

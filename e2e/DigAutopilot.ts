@@ -20,10 +20,14 @@ export interface Pilot { dirX: number; dirY: number; lastX: number; lastY: numbe
 /** Where the pilot steers: to the goal, or round and round below the surface until the water runs out. */
 export type PilotMode = 'goal' | 'dry';
 
-/** Reads the digger and the active items of the dig panel at `panel`. */
-export async function readDig(page: Page, panel: string): Promise<DigMap> {
+/**
+ * Reads the digger and the active items of the dig panel at `panel`; null once the digger has
+ * left the map (the dig's end takes it away a moment before its view comes in).
+ */
+export async function readDig(page: Page, panel: string): Promise<DigMap | null> {
   return page.evaluate((p) => {
-    const arr = __engine.find(`${p}/ndGame/ndBit/ndArr`)!;
+    const arr = __engine.find(`${p}/ndGame/ndBit/ndArr`);
+    if (!arr) return null;
     const items = (__engine.find(`${p}/ndGame/ndMap/item`, 1)?.children ?? [])
       .filter((c) => c.active)
       .map((c) => ({ name: c.name, x: c.x, y: c.y, r: Math.min(c.width, c.height) / 2 }));
