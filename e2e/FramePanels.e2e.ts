@@ -106,7 +106,8 @@ for (const [w, h] of [[390, 844], [1024, 768]] as const) {
       const before = await s.page.evaluate(() => __game.paused());
       await tap(s, `${TOP}/node_bar/btn_setting`);
       await waitUntil(s, 'the settings in battle', () => visible(s, SETTING));
-      assert.equal(await s.page.evaluate(() => __game.paused()), true);
+      // the panel pauses the battle as it starts, a frame after it shows
+      await waitUntil(s, 'the battle paused under the settings', () => s.page.evaluate(() => __game.paused()), 3_000);
       await sleep(400);
       await screenshot(s.page, `${tag}-6-battle-settings`);
       await closeWith(s, 'SettingPanel', 'root/btn_close');
