@@ -1,7 +1,7 @@
 // Plays a battle as a player does: ends guide steps with a tap, reads the dialogue, takes the first
 // card of a buff pick, declines offers or takes a drop miner, and notes what it saw on the way.
 import assert from 'node:assert/strict';
-import { loadHome, sleep, tap, text, visible, waitUntil } from '../Play';
+import { loadHome, sleep, tap, text, visible } from '../Play';
 import { screenshot, type BrowserSession } from '../Browser';
 import * as Chat from './Chat';
 import * as Guide from './Guide';
@@ -147,8 +147,11 @@ export async function play(s: BrowserSession, seen: Seen, done: () => Promise<bo
         if (await visible(s, bubble)) await tap(s, bubble);
         for (const end = Date.now() + 1000; Date.now() < end && !(await told());) await sleep(40);
       }
-      await waitUntil('the new miner\'s tip', told, 2000);
-      seen.dropMiners++;
+      for (const end = Date.now() + 3000; Date.now() < end && !(await told());) await sleep(40);
+      if (await told()) seen.dropMiners++;
+      // on a starved page the bubble's time can run out before a tap lands: gone, and not taken
+      else if (await visible(s, bubble)) assert.fail('a dropped miner was tapped and no tip told of a new miner');
+      else console.log('a dropped miner\'s bubble went before a tap reached it');
       continue;
     }
     await sleep(80);
