@@ -2,7 +2,7 @@
 // build's, read on the engine's node tree, with a screenshot.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { loadHome, noPageErrors, readChat, settled, tap, visible } from './Play';
+import { loadHome, noPageErrors, readChat, settled, sleep, tap, visible } from './Play';
 import { openBrowser } from './Browser';
 import type { EngineHook } from './PageHooks';
 import { start as startService } from '../tests/FakeGameService';
@@ -49,8 +49,12 @@ test('the web link on the same way: more games at home, the air strike at every 
     // back home and a second battle: again the air strike and the way back at its start
     await timeScale(s, 1);
     await play(s, j, async () => !(await visible(s, GUIDE)) && !(await visible(s, CHAT)), 20_000);
-    await tap(s, BACK);
-    await waitUntil(s, 'the result', () => visible(s, RESULT), 15_000);
+    // a tap that lands while the pick is still leaving is tried again, a few seconds apart
+    for (let taps = 0; taps < 3 && !(await visible(s, RESULT)); taps++) {
+      await tap(s, BACK);
+      for (const end = Date.now() + 4000; Date.now() < end && !(await visible(s, RESULT));) await sleep(100);
+    }
+    await waitUntil(s, 'the result', () => visible(s, RESULT), 5_000);
     await settled(s, `${RESULT}/root`);
     await tap(s, RESULT_OK);
     await waitUntil(s, 'the home again', () => visible(s, HOME), 10_000);
