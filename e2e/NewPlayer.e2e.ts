@@ -173,7 +173,8 @@ test('a new player from an empty save: arrival, guided battle, upgrade, buff, re
     const before = await battleState(s);
     await tap(s, SETTINGS_BUTTON);
     await waitUntil(s, 'the settings', () => visible(s, SETTING), 5000);
-    assert.equal(await s.page.evaluate(() => __game.paused()), true, 'the settings hold the battle');
+    // the panel pauses the battle as it starts, a frame after it shows
+    await waitUntil(s, 'the settings to hold the battle', () => s.page.evaluate(() => __game.paused()), 3000);
     const held = await battleState(s);
     // time must pass to show that nothing moves
     await sleep(800);
