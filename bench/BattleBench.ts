@@ -4,6 +4,7 @@
 // start values and the heap growth. Run by bench/run.mjs under vite-node (the bundles' file lists).
 //   vite-node --config bench/battle/vite.config.ts bench/BattleBench.ts [-- --save file.json]
 import fs from 'node:fs';
+import { assetManager } from '@engine/assets';
 import '../assets/bundles/BundleIndex';
 import configs from '../assets/bundles/configs/GameJsonCfg.json';
 import { BenchBattle, FRAME, type Counts } from './battle/BenchBattle';
@@ -63,6 +64,9 @@ for (let b = 1; b <= BATTLES; b++) {
     const a = performance.now();
     battle.frame();
     costs.push(performance.now() - a);
+    // a page's loads answer between its frames; a loop that never yields would ask for every
+    // sound and figure again on each play, and hold the waiting loads in memory
+    await assetManager.settle();
     const n = battle.monsters();
     if (n > most) most = n;
     if (n < fewest) fewest = n;

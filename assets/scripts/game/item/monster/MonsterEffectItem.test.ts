@@ -67,6 +67,21 @@ describe('MonsterEffectItem', () => {
     expect(f.rt.logged(`未处理当前怪物特效${MonsterEffectType.fire}`)).toHaveLength(1);
   });
 
+  it('a marker reused for a hit while its new skeleton is on the way replays nothing, then plays the new one', async () => {
+    f = new MonsterField();
+    const fire = f.ctrl.bindMonsterEffect(MonsterEffectType.fire, { x: 0, y: 0 }, false);
+    await f.settle();
+    f.ctrl.freeEffectNode(fire!);
+    const laser = f.ctrl.bindMonsterEffect(MonsterEffectType.laser, { x: 0, y: 0 }, false);
+    expect(laser).toBe(fire);
+    f.ctrl.updateEffect(laser!);
+    await f.settle();
+    const m = markerAt(f, laser);
+    expect(f.rt.logs.filter((l) => l.level === 'error')).toEqual([]);
+    expect(m.sk_effect!.skeletonData!.name).toBe('vlt_wq_tx8');
+    expect(m.sk_effect!.animation).toBe('effect');
+  });
+
   it('an unknown type logs and leaves the marker as it was', async () => {
     f = new MonsterField();
     const h = f.ctrl.bindMonsterEffect(MonsterEffectType.laser, { x: 0, y: 0 }, false);

@@ -72,7 +72,9 @@ export class MonsterEffectItem extends BaseCtrl {
       return;
     }
     const sk = this.sk_effect;
-    if (!sk || !sk.skeletonData) return;
+    // a reused marker can still hold the skeleton of its last type while its own is on the way:
+    // that one starts playing when it arrives
+    if (!sk || !sk.skeletonData || sk.skeletonData !== this.skeletons.get(MonsterEffectAssets[this.type].asset)) return;
     sk.setAnimation(0, 'effect', false);
     sk.timeScale = speedMult();
   }
