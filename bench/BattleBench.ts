@@ -38,8 +38,10 @@ const heapBoot = heapMb();
 const battle = new BenchBattle(sheets, save);
 const boot = battle.counts();
 // a first battle warms the code up and loads what every battle uses (prefabs, skeletons, pictures);
-// the counts and the heap are taken after it
+// the counts and the heap are taken after it. It plays 10 s, so the pools a battle fills on first
+// use (the miners' gold and diamond floats, kept from battle to battle) are in the start values.
 await battle.open(BENCH_WAVE);
+for (let f = 0; f < 600; f++) battle.frame();
 await battle.close();
 const start = battle.counts();
 const heap0 = heapMb();
