@@ -82,6 +82,10 @@ export class MonsterItem extends BaseCtrl {
   private summonAniStarted = false;
   private deadAniEndSent = false;
   private row: Record<string, unknown> | null = null;
+  // the row's columns read every refresh or on summons, taken once per monster (rows never change in a battle)
+  private moveType = 0;
+  private summonId = 0;
+  private summonNum = 0;
   private readonly scratch = new Vec2();
 
   // ---- set-up ----
@@ -90,7 +94,11 @@ export class MonsterItem extends BaseCtrl {
     this.resetState();
     const data = new MonsterInfo(index, monsterId, round, pos);
     this.data = data;
-    this.row = DataMgr.getInstance().getMonsterCfgById(monsterId) as Record<string, unknown> | null;
+    const row = DataMgr.getInstance().getMonsterCfgById(monsterId) as Record<string, unknown> | null;
+    this.row = row;
+    this.moveType = num(row?.move);
+    this.summonId = num(row?.summonId);
+    this.summonNum = num(row?.summonNum);
     // the controller hands this item the events sent for its index (hit, death, stun, pull)
     const router = MonsterController.Instance;
     if (router) {
@@ -105,7 +113,7 @@ export class MonsterItem extends BaseCtrl {
     if (this.sp_monster) this.sp_monster.timeScale = m;
     this.preSpeedMult = m;
 
-    switch (num(this.row?.move)) {
+    switch (this.moveType) {
       case MonsterMoveType.stealth: this.playSound(AudioId.sound_drilling); break;
       case MonsterMoveType.fly: this.playSound(AudioId.sound_fly); break;
       case MonsterMoveType.airDrop: this.playSound(AudioId.sound_land); break;
@@ -175,6 +183,10 @@ export class MonsterItem extends BaseCtrl {
     const data = this.data;
     const ctrl = MonsterController.Instance;
     if (!data || !ctrl) return false;
+    return this.inReachOfHome(data, ctrl);
+  }
+
+  private inReachOfHome(data: MonsterInfo, ctrl: MonsterController): boolean {
     const outline = ctrl.getHomeOutline();
     if (!outline) return false;
     const at = (this.node_atkArea ?? this.node).convertToWorldSpaceAR(Vec2.ZERO, this.scratch);
@@ -193,7 +205,7 @@ export class MonsterItem extends BaseCtrl {
     if (!proxy.getIsInFightGame() || proxy.getFightGamePause()) return;
     const data = this.data;
     if (!data) return;
-    const m = speedMult();
+    const m = proxy.getGameSpeedMult() ?? 1;
     const s = TICK * m;
     if (m !== this.preSpeedMult) {
       if (this.sp_monster) this.sp_monster.timeScale = m;
@@ -210,16 +222,19 @@ export class MonsterItem extends BaseCtrl {
 
   private stepState(data: MonsterInfo, s: number): void {
     switch (data.state) {
-      case MonsterState.Move:
-        this.walk(data, s);
-        if (this.checkCanAttackHome()) {
-          const move = num(this.row?.move);
+      case MonsterState.Move: {
+        this.walker.walk(this.node, data.speed, s);
+        const ctrl = MonsterController.Instance;
+        if (!ctrl) break;
+        if (this.inReachOfHome(data, ctrl)) {
+          const move = this.moveType;
           if (move === MonsterMoveType.stealth) data.state = MonsterState.Appear;
           else if (move === MonsterMoveType.airDrop) data.state = MonsterState.AirDrop;
           else this.startAttack(data);
         }
-        this.overlay.follow();
+        this.overlay.follow(ctrl);
         break;
+      }
       case MonsterState.Appear:
         if (!this.playAppear) {
           this.playAppear = true;
@@ -286,7 +301,7 @@ export class MonsterItem extends BaseCtrl {
           break;
         }
         if (!this.checkCanAttackHome()) this.walk(data, s);
-        this.overlay.follow();
+        this.overlay.followAll();
         break;
       case MonsterState.SummonAttack:
         if (!this.summonAniStarted) {
@@ -302,7 +317,7 @@ export class MonsterItem extends BaseCtrl {
         break;
       case MonsterState.magnetPull:
         this.moveToMagnetNode(s);
-        this.overlay.follow();
+        this.overlay.followAll();
         break;
       default:
         break;
@@ -347,7 +362,7 @@ export class MonsterItem extends BaseCtrl {
   }
 
   private summon(data: MonsterInfo): void {
-    MonsterController.Instance?.summonMonster(num(this.row?.summonId), num(this.row?.summonNum), this.node.position);
+    MonsterController.Instance?.summonMonster(this.summonId, this.summonNum, this.node.position);
     data.state = MonsterState.SummonAttack;
     this.attackCD = 1;
     this.summonAniTime = 1;
@@ -432,7 +447,7 @@ export class MonsterItem extends BaseCtrl {
       this.sendEvent(EventConstants.Pop_Drop_Miner, this.worldAt(0, 0));
     }
     if (data.enemyType === MonsterType.division) {
-      ctrl?.summonMonster(num(this.row?.summonId), num(this.row?.summonNum), this.node.position);
+      ctrl?.summonMonster(this.summonId, this.summonNum, this.node.position);
     }
   }
 
