@@ -44,7 +44,7 @@ export class MonsterMarkers {
 
   /** `moveTo` in the layer's space as last synced (no marker has moved the layer since: markers cannot). */
   moveToSynced(layer: Node, handle: number, worldPos: { x: number; y: number }): void {
-    const node = layerChild(layer, handle);
+    const node = layer.children[handle];
     if (node) node.setPosition(this.space.toSynced(worldPos.x, worldPos.y, this.at));
   }
 

@@ -29,6 +29,22 @@ function num(v: unknown, fallback = 0): number {
   return v !== undefined && v !== null && v !== '' && Number.isFinite(n) ? n : fallback;
 }
 
+// The states and kinds the refresh compares with, as plain constants: it runs for every monster a
+// hundred times a game second, and a module loader may turn each read of an imported name into a call.
+const MOVE = MonsterState.Move;
+const APPEAR = MonsterState.Appear;
+const AIR_DROP = MonsterState.AirDrop;
+const ATTACK = MonsterState.Attack;
+const STUN = MonsterState.Stum;
+const DEAD = MonsterState.Dead;
+const SUMMON_MOVE = MonsterState.SummonMove;
+const SUMMON_ATTACK = MonsterState.SummonAttack;
+const MAGNET_PULL = MonsterState.magnetPull;
+const STEALTH = MonsterMoveType.stealth;
+const AIR_DROP_MOVE = MonsterMoveType.airDrop;
+const SUMMONER = MonsterType.summon;
+const RANGED = MonsterType.longDistance;
+
 function speedMult(): number {
   return FightGameProxy.getInstance().getGameSpeedMult() ?? 1;
 }
@@ -189,7 +205,8 @@ export class MonsterItem extends BaseCtrl {
   private inReachOfHome(data: MonsterInfo, ctrl: MonsterController): boolean {
     const outline = ctrl.getHomeOutline();
     if (!outline) return false;
-    const at = (this.node_atkArea ?? this.node).convertToWorldSpaceAR(Vec2.ZERO, this.scratch);
+    // the area's origin in world space (convertToWorldSpaceAR of the zero point)
+    const at = (this.node_atkArea ?? this.node).getWorldMatrix().apply(0, 0, this.scratch);
     const radius = this.atkBaseRadius * data.attackRange;
     // most monsters are far off: the outline's bounding circle rules them out without the edge tests
     const dx = at.x - outline.cx, dy = at.y - outline.cy;
@@ -214,7 +231,7 @@ export class MonsterItem extends BaseCtrl {
     this.stepState(data, s);
     if (this.data === data) this.overlay.showHp(data);
     this.bullets.step(data, s);
-    if (this.data === data && data.state !== MonsterState.Dead && data.hp <= 0) {
+    if (this.data === data && data.state !== DEAD && data.hp <= 0) {
       data.canBeAttack = false;
       this.onMonsterDead(data.index, 0);
     }
@@ -222,20 +239,20 @@ export class MonsterItem extends BaseCtrl {
 
   private stepState(data: MonsterInfo, s: number): void {
     switch (data.state) {
-      case MonsterState.Move: {
+      case MOVE: {
         this.walker.walk(this.node, data.speed, s);
         const ctrl = MonsterController.Instance;
         if (!ctrl) break;
         if (this.inReachOfHome(data, ctrl)) {
           const move = this.moveType;
-          if (move === MonsterMoveType.stealth) data.state = MonsterState.Appear;
-          else if (move === MonsterMoveType.airDrop) data.state = MonsterState.AirDrop;
+          if (move === STEALTH) data.state = APPEAR;
+          else if (move === AIR_DROP_MOVE) data.state = AIR_DROP;
           else this.startAttack(data);
         }
         this.overlay.follow(ctrl);
         break;
       }
-      case MonsterState.Appear:
+      case APPEAR:
         if (!this.playAppear) {
           this.playAppear = true;
           this.appearAniTime = 1;
@@ -248,7 +265,7 @@ export class MonsterItem extends BaseCtrl {
           }
         }
         break;
-      case MonsterState.AirDrop:
+      case AIR_DROP:
         if (!this.playAirDrop) {
           this.playAirDrop = true;
           this.airDropAniTime = 1;
@@ -261,7 +278,7 @@ export class MonsterItem extends BaseCtrl {
           }
         }
         break;
-      case MonsterState.Attack:
+      case ATTACK:
         if (this.canAttack) {
           this.attackHome(data);
           this.canAttack = false;
@@ -274,17 +291,17 @@ export class MonsterItem extends BaseCtrl {
           }
         }
         break;
-      case MonsterState.Stum:
+      case STUN:
         if (this.playStum) {
           data.reduceStumTime(s);
           if (data.stumTime <= 0) {
-            data.state = this.isSummoner(data) ? MonsterState.SummonMove : MonsterState.Move;
+            data.state = this.isSummoner(data) ? SUMMON_MOVE : MOVE;
             this.overlay.freeEffect('stumEffIndex');
             this.playStum = false;
           }
         }
         break;
-      case MonsterState.Dead:
+      case DEAD:
         this.deadAniTimer -= s;
         if (this.deadAniTimer <= 0 && !this.deadAniEndSent) {
           this.deadAniEndSent = true;
@@ -293,7 +310,7 @@ export class MonsterItem extends BaseCtrl {
           this.sendEvent(EventConstants.Monster_Dead_Ani_End, data.index);
         }
         break;
-      case MonsterState.SummonMove:
+      case SUMMON_MOVE:
         data.changeCanBeAttack();
         this.attackCD -= data.attackSpeed * s;
         if (this.attackCD <= 0) {
@@ -303,7 +320,7 @@ export class MonsterItem extends BaseCtrl {
         if (!this.checkCanAttackHome()) this.walk(data, s);
         this.overlay.followAll();
         break;
-      case MonsterState.SummonAttack:
+      case SUMMON_ATTACK:
         if (!this.summonAniStarted) {
           this.summonAniStarted = true;
           this.play('attack', false);
@@ -312,10 +329,10 @@ export class MonsterItem extends BaseCtrl {
         if (this.summonAniTime <= 0) {
           this.summonAniStarted = false;
           this.play('move', true);
-          data.state = MonsterState.SummonMove;
+          data.state = SUMMON_MOVE;
         }
         break;
-      case MonsterState.magnetPull:
+      case MAGNET_PULL:
         this.moveToMagnetNode(s);
         this.overlay.followAll();
         break;
@@ -325,7 +342,7 @@ export class MonsterItem extends BaseCtrl {
   }
 
   private isSummoner(data: MonsterInfo): boolean {
-    return data.enemyType === MonsterType.summon;
+    return data.enemyType === SUMMONER;
   }
 
   private aimAt(x: number, y: number): void {
@@ -337,15 +354,15 @@ export class MonsterItem extends BaseCtrl {
   }
 
   private startAttack(data: MonsterInfo): void {
-    data.state = MonsterState.Attack;
+    data.state = ATTACK;
     this.canAttack = true;
     this.attackCD = this.gameAttackCD;
     data.changeCanBeAttack();
   }
 
   private attackHome(data: MonsterInfo): void {
-    if (data.enemyType === MonsterType.summon) return;
-    if (data.enemyType === MonsterType.longDistance) {
+    if (data.enemyType === SUMMONER) return;
+    if (data.enemyType === RANGED) {
       this.shootBulletAni();
       return;
     }
@@ -363,7 +380,7 @@ export class MonsterItem extends BaseCtrl {
 
   private summon(data: MonsterInfo): void {
     MonsterController.Instance?.summonMonster(this.summonId, this.summonNum, this.node.position);
-    data.state = MonsterState.SummonAttack;
+    data.state = SUMMON_ATTACK;
     this.attackCD = 1;
     this.summonAniTime = 1;
     this.summonAniStarted = false;

@@ -36,14 +36,13 @@ export class MonsterOverlay {
   /** The bar shows the record's hp share. */
   showHp(data: MonsterInfo): void {
     const handle = this.item.hpProIndex;
+    if (handle === null) return;
+    const ratio = data.maxHp > 0 ? data.hp / data.maxHp : 0;
+    if (ratio === this.shownHpRatio) return;
     const ctrl = MonsterController.Instance;
-    if (handle !== null && ctrl) {
-      const ratio = data.maxHp > 0 ? data.hp / data.maxHp : 0;
-      if (ratio !== this.shownHpRatio) {
-        this.shownHpRatio = ratio;
-        ctrl.updateHpPro(handle, ratio);
-      }
-    }
+    if (!ctrl) return;
+    this.shownHpRatio = ratio;
+    ctrl.updateHpPro(handle, ratio);
   }
 
   /** The bar and the markers move to where the monster now stands. */
