@@ -34,6 +34,10 @@ export interface HomeOutline {
   radius: number;
 }
 
+// the frame counter the home outline is kept by, read straight: every walking monster asks for the
+// outline a hundred times a game second, and a module loader may turn each read of an imported name into a call
+const frameStats = director.stats;
+
 function num(v: unknown): number {
   const n = Number(v);
   return Number.isFinite(n) ? n : 0;
@@ -269,7 +273,7 @@ export class MonsterController extends BaseCtrl {
   getHomeOutline(): HomeOutline | null {
     const home = this.node_homeCollider;
     if (!home || !home.isValid) return null;
-    const frame = director.getTotalFrames();
+    const frame = frameStats.frame;
     if (this.outline && this.outlineFrame === frame) return this.outline;
     const points = Utils.getArrRect(home);
     let cx = 0, cy = 0;

@@ -184,7 +184,8 @@ export class MonsterItem extends BaseCtrl {
 
   /** `getBeAtkArea` written into `out` (its position vector too), for the weapons' tests of every monster. */
   writeBeAtkArea(out: circle): circle {
-    this.node.convertToWorldSpaceAR(Vec2.ZERO, out.position);
+    // convertToWorldSpaceAR of the zero point: the weapons ask this of every monster they test
+    this.node.getWorldMatrix().apply(0, 0, out.position);
     out.radius = this.beAtkBaseRadius;
     return out;
   }

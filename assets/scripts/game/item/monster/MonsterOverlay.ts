@@ -5,6 +5,14 @@ import { WeaponId } from '@game/game/proxy/FightGameProxy';
 import { MonsterEffectType } from './MonsterEffectItem';
 import type { MonsterItem } from './MonsterItem';
 
+// the weapons whose hits leave a marker, as plain constants: every hit shown passes the switch
+const CURRENT = WeaponId.current;
+const MACHINE_GUN = WeaponId.machineGun;
+const LASER = WeaponId.laser;
+const TESLA_COIL = WeaponId.teslaCoil;
+const FLAME_THROWER = WeaponId.flameThrower;
+const GRENADE = WeaponId.grenade;
+
 /** The item's handles of the markers the controller draws over it. */
 export type MarkerKey = 'stumEffIndex' | 'currentIndex' | 'macGunEffIndex' | 'laserEffIndex' | 'teslaEffIndex' | 'fireEffIndex';
 type HitMarkerKey = Exclude<MarkerKey, 'stumEffIndex'>;
@@ -115,12 +123,12 @@ export class MonsterOverlay {
   /** The hit marker of the weapon: bound on its first hit, replayed on the next (fire plays once). */
   showHit(weaponId: number | null): void {
     switch (weaponId) {
-      case WeaponId.current: this.hitMarker('currentIndex', MonsterEffectType.current, 60, true); break;
-      case WeaponId.machineGun: this.hitMarker('macGunEffIndex', MonsterEffectType.machineGun, 0, true); break;
-      case WeaponId.laser: this.hitMarker('laserEffIndex', MonsterEffectType.laser, 0, true); break;
-      case WeaponId.teslaCoil: this.hitMarker('teslaEffIndex', MonsterEffectType.tesla, 0, true); break;
-      case WeaponId.flameThrower:
-      case WeaponId.grenade:
+      case CURRENT: this.hitMarker('currentIndex', MonsterEffectType.current, 60, true); break;
+      case MACHINE_GUN: this.hitMarker('macGunEffIndex', MonsterEffectType.machineGun, 0, true); break;
+      case LASER: this.hitMarker('laserEffIndex', MonsterEffectType.laser, 0, true); break;
+      case TESLA_COIL: this.hitMarker('teslaEffIndex', MonsterEffectType.tesla, 0, true); break;
+      case FLAME_THROWER:
+      case GRENADE:
         this.hitMarker('fireEffIndex', MonsterEffectType.fire, 10, false);
         break;
       default: break;
