@@ -171,7 +171,7 @@ describe('MonsterController: the nearest monster', () => {
     f = new MonsterField();
     await f.place(M.walker, 120, 0);
     const b = await f.place(M.walker, 0, 200);
-    // three times wider: a stands 360 from the base, b 200
+    // three times wider: the first stands 360 from the base, b 200
     f.ctrl.node_monsterList!.setScale(3, 1);
     // compared by index: a failing match of two items would print their whole node trees
     const nearest = () => f.ctrl.getNearestMonster()?.getIndex();
