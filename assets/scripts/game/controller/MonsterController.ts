@@ -196,8 +196,10 @@ export class MonsterController extends BaseCtrl {
 
   /** A monster finished dying: its node goes back to the pool and the next one comes in. */
   onMonsterDead(index: number): void {
-    const k = this.monsterList.findIndex((m) => m.getIndex() === index);
-    if (k >= 0) {
+    const list = this.monsterList;
+    let k = 0;
+    while (k < list.length && list[k].getIndex() !== index) k++;
+    if (k < list.length) {
       const [item] = this.monsterList.splice(k, 1);
       this.unrouteMonster(item);
       PoolMgr.getInstance().freeNode(MONSTER_POOL, item.node);
