@@ -12,12 +12,25 @@ export class LayerSpace {
 
   /** The point in the layer's space, written to `out`. */
   toLayer(layer: Node, p: { x: number; y: number }, out: Vec2): Vec2 {
+    this.sync(layer);
+    return this.inverse.apply(p.x, p.y, out);
+  }
+
+  /** Takes the layer's space as it stands now. */
+  sync(layer: Node): void {
     const m = layer.getWorldMatrix();
     const w = this.world;
     if (m.a !== w.a || m.b !== w.b || m.c !== w.c || m.d !== w.d || m.tx !== w.tx || m.ty !== w.ty) {
       w.copy(m);
       Mat23.invert(this.inverse, m);
     }
-    return this.inverse.apply(p.x, p.y, out);
+  }
+
+  /**
+   * The point in the space last synced: for a run of moves inside the layer, which cannot move the
+   * layer itself, so the layer's world matrix is read once for the run instead of once a move.
+   */
+  toSynced(x: number, y: number, out: Vec2): Vec2 {
+    return this.inverse.apply(x, y, out);
   }
 }

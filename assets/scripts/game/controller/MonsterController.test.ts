@@ -2,11 +2,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import '../../../bundles/BundleIndex';
 import { director } from '@engine/core/Director';
 import { Vec2 } from '@engine/core/math/Vec2';
+import type { Node } from '@engine/core/Node';
 import { PolygonCollider } from '@engine/physics/PolygonCollider';
 import { Label, Sprite } from '@engine/ui';
 import { PoolMgr } from '@game/framework/manager/PoolMgr';
+import { MonsterState } from '@game/game/manager/MonsterMgr';
 import { PlayerMgr } from '@game/game/manager/PlayerMgr';
-import { FightGameProxy } from '@game/game/proxy/FightGameProxy';
+import { FightGameProxy, WeaponId } from '@game/game/proxy/FightGameProxy';
 import { M, MonsterField, monsterSheets, tideRows } from '../../../../tests/MonsterField';
 import { CRIT_POOL, FLOAT_POOL, MAX_SPAWN_DRAWS, damageText } from './MonsterController';
 
@@ -164,6 +166,25 @@ describe('MonsterController: the nearest monster', () => {
     f.rt.step(0.011, 0.011);
     expect(f.ctrl.getNearestMonster()).toBe(b);
   });
+
+  it('is the nearest in world space when the monster layer is scaled, and counts a monster outside the layer', async () => {
+    f = new MonsterField();
+    await f.place(M.walker, 120, 0);
+    const b = await f.place(M.walker, 0, 200);
+    // three times wider: the first stands 360 from the base, b 200
+    f.ctrl.node_monsterList!.setScale(3, 1);
+    // compared by index: a failing match of two items would print their whole node trees
+    const nearest = () => f.ctrl.getNearestMonster()?.getIndex();
+    f.rt.step(0.011, 0.011);
+    expect(nearest()).toBe(b.getIndex());
+    // a monster node held elsewhere is measured by its own world point
+    const c = await f.place(M.walker, 0, 0);
+    c.node.parent!.removeChild(c.node);
+    f.root.addChild(c.node);
+    c.node.setPosition(0, -150);
+    f.rt.step(0.011, 0.011);
+    expect(nearest()).toBe(c.getIndex());
+  });
 });
 
 describe('MonsterController: damage numbers and coins', () => {
@@ -302,6 +323,33 @@ describe('MonsterController: hp bars and markers', () => {
     f.step(1.3);
     const next = await f.place(M.walker, 0, 400);
     expect(next.hpProIndex).toBe(freed);
+  });
+
+  it('a bar and the markers stay over their monster in world space when their layers are moved apart and moved again', async () => {
+    f = new MonsterField();
+    const m = await f.place(M.flyer, 600, 0);
+    m.getData()!.BeAttackFromWeapon(1, WeaponId.machineGun);
+    m.getData()!.BeAttackFromWeapon(1, WeaponId.flameThrower);
+    const hpLayer = f.ctrl.node_hpProParent!;
+    const markerLayer = f.ctrl.node_monsterEffectParent!;
+    const over = (layer: Node, handle: number | null, x: number, y: number) => {
+      const at = layer.convertToWorldSpaceAR(layer.children[handle!].position);
+      const want = m.node.convertToWorldSpaceAR(new Vec2(x, y));
+      expect(at.x).toBeCloseTo(want.x, 6);
+      expect(at.y).toBeCloseTo(want.y, 6);
+    };
+    for (const [hp, marker] of [[[40, -30, 2], [-70, 15, 0.5]], [[-5, 60, 1.5], [25, 25, 1]]] as const) {
+      hpLayer.setPosition(hp[0], hp[1]);
+      hpLayer.setScale(hp[2]);
+      markerLayer.setPosition(marker[0], marker[1]);
+      markerLayer.setScale(marker[2]);
+      f.step(0.1);
+      // the flyer's row carries its bar at (4, 120), the fire marker sits at 10, the gun's at the origin
+      expect(m.getData()!.state).toBe(MonsterState.Move);
+      over(hpLayer, m.hpProIndex, 4, 120);
+      over(markerLayer, m.fireEffIndex, 0, 10);
+      over(markerLayer, m.macGunEffIndex, 0, 0);
+    }
   });
 });
 

@@ -34,6 +34,10 @@ export interface HomeOutline {
   radius: number;
 }
 
+// the frame counter the home outline is kept by, read straight: every walking monster asks for the
+// outline a hundred times a game second, and a module loader may turn each read of an imported name into a call
+const frameStats = director.stats;
+
 function num(v: unknown): number {
   const n = Number(v);
   return Number.isFinite(n) ? n : 0;
@@ -192,8 +196,10 @@ export class MonsterController extends BaseCtrl {
 
   /** A monster finished dying: its node goes back to the pool and the next one comes in. */
   onMonsterDead(index: number): void {
-    const k = this.monsterList.findIndex((m) => m.getIndex() === index);
-    if (k >= 0) {
+    const list = this.monsterList;
+    let k = 0;
+    while (k < list.length && list[k].getIndex() !== index) k++;
+    if (k < list.length) {
       const [item] = this.monsterList.splice(k, 1);
       this.unrouteMonster(item);
       PoolMgr.getInstance().freeNode(MONSTER_POOL, item.node);
@@ -269,7 +275,7 @@ export class MonsterController extends BaseCtrl {
   getHomeOutline(): HomeOutline | null {
     const home = this.node_homeCollider;
     if (!home || !home.isValid) return null;
-    const frame = director.getTotalFrames();
+    const frame = frameStats.frame;
     if (this.outline && this.outlineFrame === frame) return this.outline;
     const points = Utils.getArrRect(home);
     let cx = 0, cy = 0;
@@ -308,12 +314,32 @@ export class MonsterController extends BaseCtrl {
     let best: MonsterItem | null = null;
     if (home && home.isValid) {
       const c = home.convertToWorldSpaceAR(Vec2.ZERO, this.homeCentre);
+      const cx = c.x, cy = c.y;
       let bestD = 1e9 * 1e9;
       const p = this.monsterAt;
-      for (const m of this.monsterList) {
-        if (!m.getData()?.canBeAttack) continue;
-        m.node.convertToWorldSpaceAR(Vec2.ZERO, p);
-        const d = (p.x - c.x) * (p.x - c.x) + (p.y - c.y) * (p.y - c.y);
+      const layer = this.node_monsterList;
+      // A node's origin in world space is its parent's world matrix applied to its position, which
+      // is what its own world matrix holds as its translation, to the last bit: so a monster of the
+      // layer needs only the layer's matrix, read once, instead of its own.
+      const w = layer ? layer.getWorldMatrix() : null;
+      const list = this.monsterList;
+      for (let i = 0; i < list.length; i++) {
+        const m = list[i];
+        const data = m.data;
+        if (!data || !data.canBeAttack) continue;
+        const n = m.node;
+        let px: number, py: number;
+        if (w !== null && n.parent === layer) {
+          const x = n.x, y = n.y;
+          px = w.a * x + w.c * y + w.tx;
+          py = w.b * x + w.d * y + w.ty;
+        } else {
+          n.convertToWorldSpaceAR(Vec2.ZERO, p);
+          px = p.x;
+          py = p.y;
+        }
+        const dx = px - cx, dy = py - cy;
+        const d = dx * dx + dy * dy;
         if (d < bestD) {
           bestD = d;
           best = m;
@@ -339,6 +365,30 @@ export class MonsterController extends BaseCtrl {
 
   updateHpPos(handle: number, worldPos: { x: number; y: number }): void {
     this.hpBars.moveTo(this.node_hpProParent, handle, worldPos);
+  }
+
+  /**
+   * Reads the spaces of the hp-bar layer, the marker layer or both, for a run of `moveHpBarSynced`
+   * and `moveMarkerSynced` calls: moving bars and markers cannot move their layers, so each layer's
+   * world matrix is read once for one monster's overlay instead of once for each bar and marker.
+   */
+  syncOverlaySpaces(hpBar: boolean, markers: boolean): void {
+    const hpLayer = this.node_hpProParent;
+    const markerLayer = this.node_monsterEffectParent;
+    if (hpBar && hpLayer) this.hpBars.sync(hpLayer);
+    if (markers && markerLayer) this.markers.sync(markerLayer);
+  }
+
+  /** `updateHpPos` right after `syncOverlaySpaces`, with no layer moved since. */
+  moveHpBarSynced(handle: number, worldPos: { x: number; y: number }): void {
+    const layer = this.node_hpProParent;
+    if (layer) this.hpBars.moveToSynced(layer, handle, worldPos);
+  }
+
+  /** `updateEffectPos` right after `syncOverlaySpaces`, with no layer moved since. */
+  moveMarkerSynced(handle: number, worldPos: { x: number; y: number }): void {
+    const layer = this.node_monsterEffectParent;
+    if (layer) this.markers.moveToSynced(layer, handle, worldPos);
   }
 
   updateHpPro(handle: number, ratio: number): void {

@@ -76,6 +76,17 @@ export class MonsterHpBars {
     if (bar) bar.setPosition(this.space.toLayer(layer!, worldPos, this.at));
   }
 
+  /** Takes the layer's space for `moveToSynced`. */
+  sync(layer: Node): void {
+    this.space.sync(layer);
+  }
+
+  /** `moveTo` in the layer's space as last synced (no bar has moved the layer since: bars cannot). */
+  moveToSynced(layer: Node, handle: number, worldPos: { x: number; y: number }): void {
+    const bar = layerChild(layer, handle);
+    if (bar) bar.setPosition(this.space.toSynced(worldPos.x, worldPos.y, this.at));
+  }
+
   setRatio(layer: Node | null, handle: number, ratio: number): void {
     const pro = this.pro(layer, handle);
     if (pro) pro.progress = ratio;

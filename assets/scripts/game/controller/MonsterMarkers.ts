@@ -37,6 +37,17 @@ export class MonsterMarkers {
     if (node) node.setPosition(this.space.toLayer(layer!, worldPos, this.at));
   }
 
+  /** Takes the layer's space for `moveToSynced`. */
+  sync(layer: Node): void {
+    this.space.sync(layer);
+  }
+
+  /** `moveTo` in the layer's space as last synced (no marker has moved the layer since: markers cannot). */
+  moveToSynced(layer: Node, handle: number, worldPos: { x: number; y: number }): void {
+    const node = layer.children[handle];
+    if (node) node.setPosition(this.space.toSynced(worldPos.x, worldPos.y, this.at));
+  }
+
   replay(layer: Node | null, handle: number): void {
     layerChild(layer, handle)?.getComponent(MonsterEffectItem)?.updateEffect();
   }

@@ -72,7 +72,8 @@ export class MonsterBullets {
 
   /** No bullet left in flight, and every bullet node hidden. */
   drop(): void {
-    this.item.bulletAniList = [];
+    // a list with bullets is replaced, so a step walking it sees that it was dropped; an empty one is kept
+    if (this.item.bulletAniList.length > 0) this.item.bulletAniList = [];
     const parent = this.item.node_bulletParent;
     if (parent) for (const child of parent.children) child.active = false;
   }

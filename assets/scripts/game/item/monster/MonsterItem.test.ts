@@ -433,4 +433,43 @@ describe('MonsterItem: a pooled node starts clean', () => {
     f.rt.step(0.011, 0.011);
     expect(f.ctrl.monsterList).toHaveLength(4);
   });
+
+  // what a monster reads of its row once (how it moves, what it summons) is the row of the monster it now is
+  it.each([
+    ['a walker on a burrower\'s node strikes without coming up', M.digger, M.walker, MonsterState.Attack],
+    ['a burrower on a walker\'s node comes up before it strikes', M.walker, M.digger, MonsterState.Appear],
+    ['an air drop on a burrower\'s node lands before it strikes', M.digger, M.dropper, MonsterState.AirDrop],
+  ] as const)('%s', async (_, before, after, reached) => {
+    f = new MonsterField();
+    const first = await f.place(before, 0, 400);
+    first.getData()!.Dead();
+    f.step(1.3);
+    expect(f.ctrl.monsterList).toHaveLength(0);
+    const next = await f.place(after, 0, 250);
+    expect(next).toBe(first);
+    const data = next.getData()!;
+    while (data.state === MonsterState.Move) f.step(1 / 60);
+    expect(data.state).toBe(reached);
+  });
+
+  it('a splitter on a summoner\'s node places its own number of its own children', async () => {
+    const sheets = monsterSheets();
+    const row = (id: number) => sheets.monsterCfg.find((r) => r.id === id)!;
+    row(M.splitter).summonId = M.walker;
+    row(M.splitter).summonNum = 2;
+    f = new MonsterField(sheets);
+    const summoner = await f.place(M.summoner, 600, 0);
+    f.rt.step(0.011, 0.011);
+    for (const m of f.ctrl.monsterList) m.getData()!.Dead();
+    f.step(1.3);
+    expect(f.ctrl.monsterList).toHaveLength(0);
+    // the pool hands back the node freed last: take nodes until the summoner's comes back
+    let splitter = await f.place(M.splitter, -400, 300);
+    while (splitter !== summoner && f.ctrl.monsterList.length < 5) splitter = await f.place(M.splitter, -400, 300);
+    expect(splitter).toBe(summoner);
+    const before = f.ctrl.monsterList.length;
+    splitter.getData()!.Dead();
+    const children = f.ctrl.monsterList.slice(before);
+    expect(children.map((c) => c.getData()!.monsterId)).toEqual([M.walker, M.walker]);
+  });
 });

@@ -29,6 +29,22 @@ function num(v: unknown, fallback = 0): number {
   return v !== undefined && v !== null && v !== '' && Number.isFinite(n) ? n : fallback;
 }
 
+// The states and kinds the refresh compares with, as plain constants: it runs for every monster a
+// hundred times a game second, and a module loader may turn each read of an imported name into a call.
+const MOVE = MonsterState.Move;
+const APPEAR = MonsterState.Appear;
+const AIR_DROP = MonsterState.AirDrop;
+const ATTACK = MonsterState.Attack;
+const STUN = MonsterState.Stum;
+const DEAD = MonsterState.Dead;
+const SUMMON_MOVE = MonsterState.SummonMove;
+const SUMMON_ATTACK = MonsterState.SummonAttack;
+const MAGNET_PULL = MonsterState.magnetPull;
+const STEALTH = MonsterMoveType.stealth;
+const AIR_DROP_MOVE = MonsterMoveType.airDrop;
+const SUMMONER = MonsterType.summon;
+const RANGED = MonsterType.longDistance;
+
 function speedMult(): number {
   return FightGameProxy.getInstance().getGameSpeedMult() ?? 1;
 }
@@ -82,6 +98,10 @@ export class MonsterItem extends BaseCtrl {
   private summonAniStarted = false;
   private deadAniEndSent = false;
   private row: Record<string, unknown> | null = null;
+  // the row's columns read every refresh or on summons, taken once per monster (rows never change in a battle)
+  private moveType = 0;
+  private summonId = 0;
+  private summonNum = 0;
   private readonly scratch = new Vec2();
 
   // ---- set-up ----
@@ -90,7 +110,11 @@ export class MonsterItem extends BaseCtrl {
     this.resetState();
     const data = new MonsterInfo(index, monsterId, round, pos);
     this.data = data;
-    this.row = DataMgr.getInstance().getMonsterCfgById(monsterId) as Record<string, unknown> | null;
+    const row = DataMgr.getInstance().getMonsterCfgById(monsterId) as Record<string, unknown> | null;
+    this.row = row;
+    this.moveType = num(row?.move);
+    this.summonId = num(row?.summonId);
+    this.summonNum = num(row?.summonNum);
     // the controller hands this item the events sent for its index (hit, death, stun, pull)
     const router = MonsterController.Instance;
     if (router) {
@@ -105,7 +129,7 @@ export class MonsterItem extends BaseCtrl {
     if (this.sp_monster) this.sp_monster.timeScale = m;
     this.preSpeedMult = m;
 
-    switch (num(this.row?.move)) {
+    switch (this.moveType) {
       case MonsterMoveType.stealth: this.playSound(AudioId.sound_drilling); break;
       case MonsterMoveType.fly: this.playSound(AudioId.sound_fly); break;
       case MonsterMoveType.airDrop: this.playSound(AudioId.sound_land); break;
@@ -160,7 +184,8 @@ export class MonsterItem extends BaseCtrl {
 
   /** `getBeAtkArea` written into `out` (its position vector too), for the weapons' tests of every monster. */
   writeBeAtkArea(out: circle): circle {
-    this.node.convertToWorldSpaceAR(Vec2.ZERO, out.position);
+    // convertToWorldSpaceAR of the zero point: the weapons ask this of every monster they test
+    this.node.getWorldMatrix().apply(0, 0, out.position);
     out.radius = this.beAtkBaseRadius;
     return out;
   }
@@ -175,9 +200,14 @@ export class MonsterItem extends BaseCtrl {
     const data = this.data;
     const ctrl = MonsterController.Instance;
     if (!data || !ctrl) return false;
+    return this.inReachOfHome(data, ctrl);
+  }
+
+  private inReachOfHome(data: MonsterInfo, ctrl: MonsterController): boolean {
     const outline = ctrl.getHomeOutline();
     if (!outline) return false;
-    const at = (this.node_atkArea ?? this.node).convertToWorldSpaceAR(Vec2.ZERO, this.scratch);
+    // the area's origin in world space (convertToWorldSpaceAR of the zero point)
+    const at = (this.node_atkArea ?? this.node).getWorldMatrix().apply(0, 0, this.scratch);
     const radius = this.atkBaseRadius * data.attackRange;
     // most monsters are far off: the outline's bounding circle rules them out without the edge tests
     const dx = at.x - outline.cx, dy = at.y - outline.cy;
@@ -193,7 +223,7 @@ export class MonsterItem extends BaseCtrl {
     if (!proxy.getIsInFightGame() || proxy.getFightGamePause()) return;
     const data = this.data;
     if (!data) return;
-    const m = speedMult();
+    const m = proxy.getGameSpeedMult() ?? 1;
     const s = TICK * m;
     if (m !== this.preSpeedMult) {
       if (this.sp_monster) this.sp_monster.timeScale = m;
@@ -202,7 +232,7 @@ export class MonsterItem extends BaseCtrl {
     this.stepState(data, s);
     if (this.data === data) this.overlay.showHp(data);
     this.bullets.step(data, s);
-    if (this.data === data && data.state !== MonsterState.Dead && data.hp <= 0) {
+    if (this.data === data && data.state !== DEAD && data.hp <= 0) {
       data.canBeAttack = false;
       this.onMonsterDead(data.index, 0);
     }
@@ -210,17 +240,20 @@ export class MonsterItem extends BaseCtrl {
 
   private stepState(data: MonsterInfo, s: number): void {
     switch (data.state) {
-      case MonsterState.Move:
-        this.walk(data, s);
-        if (this.checkCanAttackHome()) {
-          const move = num(this.row?.move);
-          if (move === MonsterMoveType.stealth) data.state = MonsterState.Appear;
-          else if (move === MonsterMoveType.airDrop) data.state = MonsterState.AirDrop;
+      case MOVE: {
+        this.walker.walk(this.node, data.speed, s);
+        const ctrl = MonsterController.Instance;
+        if (!ctrl) break;
+        if (this.inReachOfHome(data, ctrl)) {
+          const move = this.moveType;
+          if (move === STEALTH) data.state = APPEAR;
+          else if (move === AIR_DROP_MOVE) data.state = AIR_DROP;
           else this.startAttack(data);
         }
-        this.overlay.follow();
+        this.overlay.follow(ctrl);
         break;
-      case MonsterState.Appear:
+      }
+      case APPEAR:
         if (!this.playAppear) {
           this.playAppear = true;
           this.appearAniTime = 1;
@@ -233,7 +266,7 @@ export class MonsterItem extends BaseCtrl {
           }
         }
         break;
-      case MonsterState.AirDrop:
+      case AIR_DROP:
         if (!this.playAirDrop) {
           this.playAirDrop = true;
           this.airDropAniTime = 1;
@@ -246,7 +279,7 @@ export class MonsterItem extends BaseCtrl {
           }
         }
         break;
-      case MonsterState.Attack:
+      case ATTACK:
         if (this.canAttack) {
           this.attackHome(data);
           this.canAttack = false;
@@ -259,17 +292,17 @@ export class MonsterItem extends BaseCtrl {
           }
         }
         break;
-      case MonsterState.Stum:
+      case STUN:
         if (this.playStum) {
           data.reduceStumTime(s);
           if (data.stumTime <= 0) {
-            data.state = this.isSummoner(data) ? MonsterState.SummonMove : MonsterState.Move;
+            data.state = this.isSummoner(data) ? SUMMON_MOVE : MOVE;
             this.overlay.freeEffect('stumEffIndex');
             this.playStum = false;
           }
         }
         break;
-      case MonsterState.Dead:
+      case DEAD:
         this.deadAniTimer -= s;
         if (this.deadAniTimer <= 0 && !this.deadAniEndSent) {
           this.deadAniEndSent = true;
@@ -278,7 +311,7 @@ export class MonsterItem extends BaseCtrl {
           this.sendEvent(EventConstants.Monster_Dead_Ani_End, data.index);
         }
         break;
-      case MonsterState.SummonMove:
+      case SUMMON_MOVE:
         data.changeCanBeAttack();
         this.attackCD -= data.attackSpeed * s;
         if (this.attackCD <= 0) {
@@ -286,9 +319,9 @@ export class MonsterItem extends BaseCtrl {
           break;
         }
         if (!this.checkCanAttackHome()) this.walk(data, s);
-        this.overlay.follow();
+        this.overlay.followAll();
         break;
-      case MonsterState.SummonAttack:
+      case SUMMON_ATTACK:
         if (!this.summonAniStarted) {
           this.summonAniStarted = true;
           this.play('attack', false);
@@ -297,12 +330,12 @@ export class MonsterItem extends BaseCtrl {
         if (this.summonAniTime <= 0) {
           this.summonAniStarted = false;
           this.play('move', true);
-          data.state = MonsterState.SummonMove;
+          data.state = SUMMON_MOVE;
         }
         break;
-      case MonsterState.magnetPull:
+      case MAGNET_PULL:
         this.moveToMagnetNode(s);
-        this.overlay.follow();
+        this.overlay.followAll();
         break;
       default:
         break;
@@ -310,7 +343,7 @@ export class MonsterItem extends BaseCtrl {
   }
 
   private isSummoner(data: MonsterInfo): boolean {
-    return data.enemyType === MonsterType.summon;
+    return data.enemyType === SUMMONER;
   }
 
   private aimAt(x: number, y: number): void {
@@ -322,15 +355,15 @@ export class MonsterItem extends BaseCtrl {
   }
 
   private startAttack(data: MonsterInfo): void {
-    data.state = MonsterState.Attack;
+    data.state = ATTACK;
     this.canAttack = true;
     this.attackCD = this.gameAttackCD;
     data.changeCanBeAttack();
   }
 
   private attackHome(data: MonsterInfo): void {
-    if (data.enemyType === MonsterType.summon) return;
-    if (data.enemyType === MonsterType.longDistance) {
+    if (data.enemyType === SUMMONER) return;
+    if (data.enemyType === RANGED) {
       this.shootBulletAni();
       return;
     }
@@ -347,8 +380,8 @@ export class MonsterItem extends BaseCtrl {
   }
 
   private summon(data: MonsterInfo): void {
-    MonsterController.Instance?.summonMonster(num(this.row?.summonId), num(this.row?.summonNum), this.node.position);
-    data.state = MonsterState.SummonAttack;
+    MonsterController.Instance?.summonMonster(this.summonId, this.summonNum, this.node.position);
+    data.state = SUMMON_ATTACK;
     this.attackCD = 1;
     this.summonAniTime = 1;
     this.summonAniStarted = false;
@@ -432,7 +465,7 @@ export class MonsterItem extends BaseCtrl {
       this.sendEvent(EventConstants.Pop_Drop_Miner, this.worldAt(0, 0));
     }
     if (data.enemyType === MonsterType.division) {
-      ctrl?.summonMonster(num(this.row?.summonId), num(this.row?.summonNum), this.node.position);
+      ctrl?.summonMonster(this.summonId, this.summonNum, this.node.position);
     }
   }
 

@@ -5,6 +5,14 @@ import { WeaponId } from '@game/game/proxy/FightGameProxy';
 import { MonsterEffectType } from './MonsterEffectItem';
 import type { MonsterItem } from './MonsterItem';
 
+// the weapons whose hits leave a marker, as plain constants: every hit shown passes the switch
+const CURRENT = WeaponId.current;
+const MACHINE_GUN = WeaponId.machineGun;
+const LASER = WeaponId.laser;
+const TESLA_COIL = WeaponId.teslaCoil;
+const FLAME_THROWER = WeaponId.flameThrower;
+const GRENADE = WeaponId.grenade;
+
 /** The item's handles of the markers the controller draws over it. */
 export type MarkerKey = 'stumEffIndex' | 'currentIndex' | 'macGunEffIndex' | 'laserEffIndex' | 'teslaEffIndex' | 'fireEffIndex';
 type HitMarkerKey = Exclude<MarkerKey, 'stumEffIndex'>;
@@ -36,32 +44,48 @@ export class MonsterOverlay {
   /** The bar shows the record's hp share. */
   showHp(data: MonsterInfo): void {
     const handle = this.item.hpProIndex;
+    if (handle === null) return;
+    const ratio = data.maxHp > 0 ? data.hp / data.maxHp : 0;
+    if (ratio === this.shownHpRatio) return;
     const ctrl = MonsterController.Instance;
-    if (handle !== null && ctrl) {
-      const ratio = data.maxHp > 0 ? data.hp / data.maxHp : 0;
-      if (ratio !== this.shownHpRatio) {
-        this.shownHpRatio = ratio;
-        ctrl.updateHpPro(handle, ratio);
-      }
-    }
+    if (!ctrl) return;
+    this.shownHpRatio = ratio;
+    ctrl.updateHpPro(handle, ratio);
   }
 
   /** The bar and the markers move to where the monster now stands. */
-  follow(): void {
-    const item = this.item;
+  followAll(): void {
     const ctrl = MonsterController.Instance;
-    if (!ctrl) return;
-    if (item.hpProIndex !== null) ctrl.updateHpPos(item.hpProIndex, this.worldPointAt(item.hpPosX, item.hpPosY));
-    if (item.stumEffIndex !== null) ctrl.updateEffectPos(item.stumEffIndex, this.worldPointAt(0, 60));
-    this.followAtOrigin(ctrl, item.currentIndex);
-    this.followAtOrigin(ctrl, item.macGunEffIndex);
-    this.followAtOrigin(ctrl, item.laserEffIndex);
-    this.followAtOrigin(ctrl, item.teslaEffIndex);
-    if (item.fireEffIndex !== null) ctrl.updateEffectPos(item.fireEffIndex, this.worldPointAt(0, 10));
+    if (ctrl) this.follow(ctrl);
   }
 
-  private followAtOrigin(ctrl: MonsterController, handle: number | null): void {
-    if (handle !== null) ctrl.updateEffectPos(handle, this.worldPointAt(0, 0));
+  /**
+   * `followAll` with the controller in hand. Every point is taken from the node's world matrix as
+   * it stands before the first move: moving a bar or a marker cannot move the monster, and reading
+   * the matrix again after each move would walk the whole tree above the monster again.
+   */
+  follow(ctrl: MonsterController): void {
+    const item = this.item;
+    const hp = item.hpProIndex;
+    const stun = item.stumEffIndex;
+    const current = item.currentIndex;
+    const macGun = item.macGunEffIndex;
+    const laser = item.laserEffIndex;
+    const tesla = item.teslaEffIndex;
+    const fire = item.fireEffIndex;
+    const marked = stun !== null || current !== null || macGun !== null || laser !== null || tesla !== null || fire !== null;
+    if (hp === null && !marked) return;
+    const m = item.node.getWorldMatrix();
+    const p = this.worldPoint;
+    ctrl.syncOverlaySpaces(hp !== null, marked);
+    if (hp !== null) ctrl.moveHpBarSynced(hp, m.apply(item.hpPosX, item.hpPosY, p));
+    if (!marked) return;
+    if (stun !== null) ctrl.moveMarkerSynced(stun, m.apply(0, 60, p));
+    if (current !== null) ctrl.moveMarkerSynced(current, m.apply(0, 0, p));
+    if (macGun !== null) ctrl.moveMarkerSynced(macGun, m.apply(0, 0, p));
+    if (laser !== null) ctrl.moveMarkerSynced(laser, m.apply(0, 0, p));
+    if (tesla !== null) ctrl.moveMarkerSynced(tesla, m.apply(0, 0, p));
+    if (fire !== null) ctrl.moveMarkerSynced(fire, m.apply(0, 10, p));
   }
 
   freeEffect(key: MarkerKey): void {
@@ -99,12 +123,12 @@ export class MonsterOverlay {
   /** The hit marker of the weapon: bound on its first hit, replayed on the next (fire plays once). */
   showHit(weaponId: number | null): void {
     switch (weaponId) {
-      case WeaponId.current: this.hitMarker('currentIndex', MonsterEffectType.current, 60, true); break;
-      case WeaponId.machineGun: this.hitMarker('macGunEffIndex', MonsterEffectType.machineGun, 0, true); break;
-      case WeaponId.laser: this.hitMarker('laserEffIndex', MonsterEffectType.laser, 0, true); break;
-      case WeaponId.teslaCoil: this.hitMarker('teslaEffIndex', MonsterEffectType.tesla, 0, true); break;
-      case WeaponId.flameThrower:
-      case WeaponId.grenade:
+      case CURRENT: this.hitMarker('currentIndex', MonsterEffectType.current, 60, true); break;
+      case MACHINE_GUN: this.hitMarker('macGunEffIndex', MonsterEffectType.machineGun, 0, true); break;
+      case LASER: this.hitMarker('laserEffIndex', MonsterEffectType.laser, 0, true); break;
+      case TESLA_COIL: this.hitMarker('teslaEffIndex', MonsterEffectType.tesla, 0, true); break;
+      case FLAME_THROWER:
+      case GRENADE:
         this.hitMarker('fireEffIndex', MonsterEffectType.fire, 10, false);
         break;
       default: break;
