@@ -31,6 +31,14 @@ export class BuffMgr {
   halfCostBuffOpen = false;
   skillUpgradeFree = false;
 
+  /**
+   * Card values as last worked out, by kind and effect index, each with the level it was worked
+   * out at: the battle reads them on every hit and every weapon step, and they change only with
+   * the card's level or the sheet.
+   */
+  private readonly paramCache = new Map<number, { level: number; value: number }>();
+  private paramCacheSheet: unknown = null;
+
   static getInstance(): BuffMgr {
     if (!BuffMgr._instance) BuffMgr._instance = GameSingletons.register(new BuffMgr(), () => { BuffMgr._instance = null; });
     return BuffMgr._instance;
@@ -72,14 +80,28 @@ export class BuffMgr {
   getBuffParam(kind: BuffType, index = 0): number {
     const level = this.getBuffLevel(kind);
     if (level === 0) return 0;
-    const row = DataMgr.getInstance().getSuppliesCfgByType(kind);
+    const data = DataMgr.getInstance();
+    const sheet = data.getData('suppliesCfg');
+    if (sheet !== this.paramCacheSheet) {
+      this.paramCache.clear();
+      this.paramCacheSheet = sheet;
+    }
+    // whole kinds and small indices only: anything else is worked out each time
+    const key = Number.isInteger(kind) && kind > 0 && Number.isInteger(index) && index >= 0 && index < 64 ? kind * 64 + index : -1;
+    if (key >= 0) {
+      const known = this.paramCache.get(key);
+      if (known !== undefined && known.level === level) return known.value;
+    }
+    const row = data.getSuppliesCfgByType(kind);
     const effect = BuffMgr.numberAt(row?.effect, index);
     const limit = BuffMgr.numberAt(row?.limit, index);
     if (effect === null || limit === null) {
       LogMgr.getInstance().error('buff card has no effect or limit number', kind, index);
       return 0;
     }
-    return Math.min(limit, effect * level);
+    const value = Math.min(limit, effect * level);
+    if (key >= 0) this.paramCache.set(key, { level, value });
+    return value;
   }
 
   getBuffLevel(kind: BuffType): number { return this.buffMap.get(kind) ?? 0; }

@@ -1,6 +1,7 @@
 import type { Node } from '@engine/core/Node';
 import { Vec2 } from '@engine/core/math/Vec2';
-import { Intersection, type PointLike } from '@engine/physics/Intersection';
+import type { PointLike } from '@engine/physics/Intersection';
+import { PolygonCollider } from '@engine/physics/PolygonCollider';
 import { EventMgr } from '@game/framework/manager/EventMgr';
 import { LogMgr } from '@game/framework/manager/LogMgr';
 import { Utils } from '@game/framework/utils/Utils';
@@ -12,18 +13,40 @@ import type { MonsterInfo } from '../MonsterMgr';
 import { ParamType } from '../ParamType';
 import { BattleLinks, type WeaponTarget } from './BattleLinks';
 import { paramNumber, SHOWN_HITS, UNIT } from './BattleNumbers';
+import { polygonTouchesCircle, ReachBox } from './WeaponReach';
 
 export { paramNumber, SHOWN_HITS, skillValue, UNIT } from './BattleNumbers';
 
 /** Column names of the weapon types, so that every hit does not build the text again. */
 const TYPE_COLUMNS: string[] = [];
 
+/** Answers of `isWeaponOfType` by id and type, for the weaponCfg sheet they were read from. */
+let typeAnswers = new Map<number, boolean>();
+let typeAnswersSheet: unknown = null;
+
 /** Whether the weaponCfg row of the id flags the weapon type (column "type" + value above 0). */
 export function isWeaponOfType(id: number, type: weaponType): boolean {
-  const row = DataMgr.getInstance().getWeaponCfgById(id);
-  if (!row) return false;
-  const column = TYPE_COLUMNS[type] ?? (TYPE_COLUMNS[type] = `type${type}`);
-  return Number(row[column]) > 0;
+  // asked on every weapon step and every hit: the answer is kept until the sheet is replaced
+  const data = DataMgr.getInstance();
+  const sheet = data.getData('weaponCfg');
+  if (sheet !== typeAnswersSheet) {
+    typeAnswers = new Map();
+    typeAnswersSheet = sheet;
+  }
+  const kept = Number.isInteger(id) && Number.isInteger(type) && type >= 0 && type < 64;
+  const key = id * 64 + type;
+  if (kept) {
+    const known = typeAnswers.get(key);
+    if (known !== undefined) return known;
+  }
+  const row = data.getWeaponCfgById(id);
+  let answer = false;
+  if (row) {
+    const column = TYPE_COLUMNS[type] ?? (TYPE_COLUMNS[type] = `type${type}`);
+    answer = Number(row[column]) > 0;
+  }
+  if (kept) typeAnswers.set(key, answer);
+  return answer;
 }
 
 /** The hit circle of the monster being tested; see `hitCircle`. */
@@ -67,6 +90,10 @@ export class BaseWeapon {
   readonly disAdd = 1;
   /** The kill callback of every hit, made once. */
   private readonly countKill = (): void => { this.monsterKill++; };
+  /** The attack area's world outline, written again at each `getAtkArea`. */
+  private readonly areaPoints: Vec2[] = [];
+  /** The box round the outline, for the tests against the area. */
+  protected readonly areaBox = new ReachBox();
 
   constructor(weaponNode: Node, index: number, node_atkArea: Node | null) {
     this.weaponNode = weaponNode;
@@ -179,9 +206,26 @@ export class BaseWeapon {
 
   // ---- shared by the kinds ----
 
-  /** The attack area in world space. */
+  /**
+   * The attack area in world space. A polygon collider's outline is written into one list the
+   * weapon keeps, good until its next call: a weapon reads it at every try and every burn.
+   */
   protected getAtkArea(): Vec2[] {
-    return this.node_atkArea ? Utils.getArrRect(this.node_atkArea) : [];
+    const node = this.node_atkArea;
+    if (!node) return [];
+    const collider = node.getComponent(PolygonCollider);
+    if (!collider) return Utils.getArrRect(node);
+    // the same sums as the collider's own world outline
+    const m = node.getWorldMatrix();
+    const ox = collider.offset.x, oy = collider.offset.y;
+    const points = collider.points;
+    const out = this.areaPoints;
+    for (let i = 0; i < points.length; i++) {
+      const p = points[i];
+      out[i] = m.apply(p.x + ox, p.y + oy, out[i] ?? new Vec2());
+    }
+    out.length = points.length;
+    return out;
   }
 
   /** World position of the attack area's centre: the muzzle of the line and cone weapons. */
@@ -196,7 +240,8 @@ export class BaseWeapon {
   protected getTarget(): WeaponTarget | null {
     const target = BattleLinks.monsters()?.getNearestMonster();
     if (!target) return null;
-    if (!Intersection.polygonCircle(this.getAtkArea(), hitCircle(target))) return null;
+    const area = this.getAtkArea();
+    if (!polygonTouchesCircle(area, this.areaBox.ofPolygon(area), hitCircle(target))) return null;
     return target;
   }
 
@@ -218,13 +263,28 @@ export class BaseWeapon {
 
   /** Hits each of the monsters, the first five with the hit effect. */
   protected hitAll(list: readonly WeaponTarget[], weaponId: number, mult = 1, showAll = false): void {
-    list.forEach((m, i) => this.hit(m, weaponId, showAll || i < SHOWN_HITS, mult));
+    // as forEach walks it: the length as it was at the start, and no slot that has gone since
+    const n = list.length;
+    for (let i = 0; i < n && i < list.length; i++) this.hit(list[i], weaponId, showAll || i < SHOWN_HITS, mult);
   }
 
-  /** The attackable monsters whose hit circles overlap the circle. */
-  protected monstersInCircle(centre: PointLike, radius: number): WeaponTarget[] {
-    const area: circle = { position: new Vec2(centre.x, centre.y), radius };
-    return this.getMonsters().filter((m) => BaseWeapon.canHit(m) && Intersection.circleCircle(hitCircle(m), area));
+  /**
+   * The attackable monsters whose hit circles overlap the circle, added to `out` in the order
+   * of the field's list (a list from `borrowList` serves, handed back after its hits).
+   */
+  protected monstersInCircle(centre: PointLike, radius: number, out: WeaponTarget[] = []): WeaponTarget[] {
+    const cx = centre.x, cy = centre.y;
+    const monsters = this.getMonsters();
+    for (let i = 0, n = monsters.length; i < n; i++) {
+      const m = monsters[i];
+      if (!BaseWeapon.canHit(m)) continue;
+      // the sums of Intersection.circleCircle, with the monster's circle first
+      const c = hitCircle(m);
+      const dx = c.position.x - cx, dy = c.position.y - cy;
+      const r = c.radius + radius;
+      if (dx * dx + dy * dy < r * r) out.push(m);
+    }
+    return out;
   }
 
   /** Sends `Weapon_Attack_Succ` with this weapon's id and index, then the kind's payload. */
