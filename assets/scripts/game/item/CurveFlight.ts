@@ -18,6 +18,10 @@ export class CurveFlight {
    */
   constructor(readonly posList: Vec2[], readonly timeList: number[]) {}
 
+  /** Points of the path known to be passed, and the time of the last `place`: a flight asks every step, always later. */
+  private passed = 0;
+  private placedAt = -Infinity;
+
   /** Time to the last point. */
   get flightTime(): number {
     return this.timeList.length ? this.timeList[this.timeList.length - 1] : 0;
@@ -64,8 +68,12 @@ export class CurveFlight {
    */
   place(node: Node, nowTime: number): number | null {
     const times = this.timeList;
-    for (let i = 0; i < times.length; i++) {
+    // every point before the cursor was passed at an earlier call; a clock set back looks from the start
+    let i = nowTime >= this.placedAt ? this.passed : 0;
+    this.placedAt = nowTime;
+    for (; i < times.length; i++) {
       if (nowTime >= times[i]) continue;
+      this.passed = i;
       const t0 = i === 0 ? 0 : times[i - 1];
       const from = this.posList[i];
       const to = this.posList[i + 1];
@@ -73,6 +81,7 @@ export class CurveFlight {
       node.setPosition(from.x + (to.x - from.x) * f, from.y + (to.y - from.y) * f);
       return Utils.getLineAngle(from, to);
     }
+    this.passed = times.length;
     return null;
   }
 }

@@ -19,6 +19,27 @@ export enum BuffType {
 /** Upgrades between two free in-battle upgrades outside the card. */
 const NEXT_FREE_NEED_ROUND = 99999;
 
+/** Counts every change made to a levels map: values worked out from the levels tell by it that they still hold. */
+let levelChanges = 0;
+
+/** The levels by card kind, counting its changes. */
+class LevelMap extends Map<BuffType, number> {
+  override set(kind: BuffType, level: number): this {
+    levelChanges++;
+    return super.set(kind, level);
+  }
+
+  override delete(kind: BuffType): boolean {
+    levelChanges++;
+    return super.delete(kind);
+  }
+
+  override clear(): void {
+    levelChanges++;
+    super.clear();
+  }
+}
+
 /**
  * The buff cards taken in the current battle: their levels, the immediate effects, and the
  * values the rest of the battle reads. Nothing here is saved.
@@ -27,7 +48,7 @@ export class BuffMgr {
   private static _instance: BuffMgr | null = null;
 
   buffCnt = 0;
-  buffMap = new Map<BuffType, number>();
+  buffMap: Map<BuffType, number> = new LevelMap();
   halfCostBuffOpen = false;
   skillUpgradeFree = false;
 
@@ -46,7 +67,8 @@ export class BuffMgr {
 
   clearBuff(): void {
     this.buffCnt = 0;
-    this.buffMap = new Map();
+    levelChanges++;
+    this.buffMap = new LevelMap();
     this.halfCostBuffOpen = false;
     this.skillUpgradeFree = false;
   }
@@ -105,6 +127,15 @@ export class BuffMgr {
   }
 
   getBuffLevel(kind: BuffType): number { return this.buffMap.get(kind) ?? 0; }
+
+  /**
+   * A number that is different after any change of the levels (a card taken, the cards
+   * cleared), for a value worked out from them to tell whether it still holds; null when the
+   * levels are a map this cannot follow.
+   */
+  getLevelsStamp(): number | null {
+    return this.buffMap instanceof LevelMap ? levelChanges : null;
+  }
   getBuffCnt(): number { return this.buffCnt; }
 
   /** Waves between two picks: `buffNeedRound` less the level of `adequateBudget`, at least 1. */

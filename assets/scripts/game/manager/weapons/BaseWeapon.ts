@@ -92,6 +92,11 @@ export class BaseWeapon {
   private readonly countKill = (): void => { this.monsterKill++; };
   /** The attack area's world outline, written again at each `getAtkArea`. */
   private readonly areaPoints: Vec2[] = [];
+  /** The speed as last worked out, with what it was worked out from. */
+  private readonly speedKept = {
+    buffs: null as BuffMgr | null, stamp: null as number | null, supplies: null as unknown, weapons: null as unknown,
+    id: NaN, base: NaN, shots: NaN, value: 0,
+  };
   /** The box round the outline, for the tests against the area. */
   protected readonly areaBox = new ReachBox();
 
@@ -165,12 +170,31 @@ export class BaseWeapon {
 
   /** Attacks per second. */
   getCurSpeed(): number {
+    // read at every step of the cadence: worked out again only when something it depends on has changed
     const buffs = BuffMgr.getInstance();
+    const stamp = buffs.getLevelsStamp();
+    const data = DataMgr.getInstance();
+    const supplies = data.getData('suppliesCfg');
+    const weapons = data.getData('weaponCfg');
+    const kept = this.speedKept;
+    if (stamp !== null && kept.buffs === buffs && kept.stamp === stamp && kept.supplies === supplies && kept.weapons === weapons
+      && kept.id === this.id && kept.base === this.baseSpeed && kept.shots === this.shootTimes) {
+      return kept.value;
+    }
     let factor = 1 + buffs.getBuffParam(BuffType.speedForce);
     if (isWeaponOfType(this.id, weaponType.bullet)) {
       factor += Math.min(buffs.getBuffParam(BuffType.feelHot, 1), buffs.getBuffParam(BuffType.feelHot) * this.shootTimes);
     }
-    return this.baseSpeed * factor;
+    const value = this.baseSpeed * factor;
+    kept.buffs = buffs;
+    kept.stamp = stamp;
+    kept.supplies = supplies;
+    kept.weapons = weapons;
+    kept.id = this.id;
+    kept.base = this.baseSpeed;
+    kept.shots = this.shootTimes;
+    kept.value = value;
+    return value;
   }
 
   /** Range in distance units: the radar bonus included, capped by farestAtkArea. */
