@@ -92,6 +92,14 @@ export class BaseWeapon {
   private readonly countKill = (): void => { this.monsterKill++; };
   /** The attack area's world outline, written again at each `getAtkArea`. */
   private readonly areaPoints: Vec2[] = [];
+  /** The cards' shares of the damage factor as last read, with what they were read from. */
+  private readonly commonKept = {
+    buffs: null as BuffMgr | null, stamp: null as number | null, supplies: null as unknown, cnt: NaN,
+    eat: 0, pull: 0, alone: 0, confidence: 0,
+  };
+  private readonly specKept = {
+    buffs: null as BuffMgr | null, stamp: null as number | null, supplies: null as unknown, weapons: null as unknown, id: NaN, value: 0,
+  };
   /** The speed as last worked out, with what it was worked out from. */
   private readonly speedKept = {
     buffs: null as BuffMgr | null, stamp: null as number | null, supplies: null as unknown, weapons: null as unknown,
@@ -137,17 +145,32 @@ export class BaseWeapon {
 
   /** The part of the damage factor that every main weapon shares. */
   getWeaponCommonBuffAddMult(): number {
+    // this runs for every hit: the cards' values are read again only after a change of the cards
     const buffs = BuffMgr.getInstance();
-    let add = buffs.getBuffParam(BuffType.eatEnough) * buffs.getBuffCnt();
-    // the unlock list is read only when a card needs it: this runs for every hit
-    const pull = buffs.getBuffParam(BuffType.pullTogether);
-    const alone = buffs.getBuffParam(BuffType.fightAlone);
+    const stamp = buffs.getLevelsStamp();
+    const supplies = DataMgr.getInstance().getData('suppliesCfg');
+    const cnt = buffs.getBuffCnt();
+    const kept = this.commonKept;
+    if (stamp === null || kept.buffs !== buffs || kept.stamp !== stamp || kept.supplies !== supplies || kept.cnt !== cnt) {
+      kept.eat = buffs.getBuffParam(BuffType.eatEnough) * cnt;
+      kept.pull = buffs.getBuffParam(BuffType.pullTogether);
+      kept.alone = buffs.getBuffParam(BuffType.fightAlone);
+      kept.confidence = buffs.getBuffParam(BuffType.doubleConfidence);
+      kept.buffs = buffs;
+      kept.stamp = stamp;
+      kept.supplies = supplies;
+      kept.cnt = cnt;
+    }
+    let add = kept.eat;
+    // the unlock list is read only when a card needs it
+    const pull = kept.pull;
+    const alone = kept.alone;
     if (pull !== 0 || alone !== 0) {
       const unlocked = FightGameProxy.getInstance().getWeaponUnlockList().length;
       add += pull * unlocked;
       if (unlocked === 1) add += alone;
     }
-    const confidence = buffs.getBuffParam(BuffType.doubleConfidence);
+    const confidence = kept.confidence;
     if (confidence !== 0) {
       const home = BattleLinks.homeInfo();
       if (home && home.hp >= home.hpMax) add += confidence;
@@ -158,6 +181,14 @@ export class BaseWeapon {
   /** The part of the damage factor that the weapon's types give. */
   getWeaponSpecBuffAddMult(id: number): number {
     const buffs = BuffMgr.getInstance();
+    const stamp = buffs.getLevelsStamp();
+    const data = DataMgr.getInstance();
+    const supplies = data.getData('suppliesCfg');
+    const weapons = data.getData('weaponCfg');
+    const kept = this.specKept;
+    if (stamp !== null && kept.buffs === buffs && kept.stamp === stamp && kept.supplies === supplies && kept.weapons === weapons && kept.id === id) {
+      return kept.value;
+    }
     let add = 0;
     const piercing = buffs.getBuffParam(BuffType.armorPiercing);
     if (piercing !== 0 && isWeaponOfType(id, weaponType.bullet)) add += piercing;
@@ -165,6 +196,12 @@ export class BaseWeapon {
     if (ring !== 0 && isWeaponOfType(id, weaponType.electri)) add += ring;
     const extender = buffs.getBuffParam(BuffType.rangeExtender);
     if (extender !== 0 && isWeaponOfType(id, weaponType.area)) add += extender;
+    kept.buffs = buffs;
+    kept.stamp = stamp;
+    kept.supplies = supplies;
+    kept.weapons = weapons;
+    kept.id = id;
+    kept.value = add;
     return add;
   }
 
