@@ -1,4 +1,5 @@
 import type { Node } from '@engine/core/Node';
+import type { Mat23 } from '@engine/core/math/Mat23';
 import { Vec2 } from '@engine/core/math/Vec2';
 import type { PointLike } from '@engine/physics/Intersection';
 import { PolygonCollider } from '@engine/physics/PolygonCollider';
@@ -61,6 +62,43 @@ export function hitCircle(m: WeaponTarget): circle {
   return m.writeBeAtkArea ? m.writeBeAtkArea(testCircle) : m.getBeAtkArea();
 }
 
+/**
+ * What a weapon's attack outline was worked out from: the collider's point list and offset and
+ * the world transform. A collider's outline is changed by giving it a new point list.
+ */
+class KeptOutline {
+  points: readonly PointLike[] | null = null;
+  n = -1;
+  ox = NaN;
+  oy = NaN;
+  a = NaN;
+  b = NaN;
+  c = NaN;
+  d = NaN;
+  tx = NaN;
+  ty = NaN;
+
+  keep(points: readonly PointLike[], ox: number, oy: number, m: Mat23): void {
+    this.points = points;
+    this.n = points.length;
+    this.ox = ox;
+    this.oy = oy;
+    this.a = m.a;
+    this.b = m.b;
+    this.c = m.c;
+    this.d = m.d;
+    this.tx = m.tx;
+    this.ty = m.ty;
+  }
+
+  /** Whether the outline would be worked out from the same numbers now. */
+  holds(points: readonly PointLike[], ox: number, oy: number, m: Mat23): boolean {
+    return this.points === points && this.n === points.length && Object.is(this.ox, ox) && Object.is(this.oy, oy)
+      && Object.is(this.a, m.a) && Object.is(this.b, m.b) && Object.is(this.c, m.c) && Object.is(this.d, m.d)
+      && Object.is(this.tx, m.tx) && Object.is(this.ty, m.ty);
+  }
+}
+
 /** World positions read for one hit and used at once. */
 const hitAt = new Vec2();
 const weaponAt = new Vec2();
@@ -105,7 +143,9 @@ export class BaseWeapon {
     buffs: null as BuffMgr | null, stamp: null as number | null, supplies: null as unknown, weapons: null as unknown,
     id: NaN, base: NaN, shots: NaN, value: 0,
   };
-  /** The box round the outline, for the tests against the area. */
+  /** What the kept outline was worked out from. */
+  private readonly areaKept = new KeptOutline();
+  /** The box round the outline `getAtkArea` last gave, for the tests against the area. */
   protected readonly areaBox = new ReachBox();
 
   constructor(weaponNode: Node, index: number, node_atkArea: Node | null) {
@@ -254,9 +294,12 @@ export class BaseWeapon {
   onMonsterBeAtk(data: MonsterInfo, weaponId: number, isShow = true, mult = 1): void {
     const buffs = BuffMgr.getInstance();
     let factor = this.getCurMult();
-    const item = BattleLinks.monsters()?.getMonsterItemByIndex(data.index);
-    if (item && Utils.getDistance(item.node.getWorldPosition(hitAt), this.weaponNode.getWorldPosition(weaponAt)) > paramNumber(ParamType.farDistance) * UNIT) {
-      factor += buffs.getBuffParam(BuffType.telescope);
+    // without the card the far-target bonus adds nothing: the distance is measured only with it
+    if (buffs.getBuffLevel(BuffType.telescope) !== 0) {
+      const item = BattleLinks.monsters()?.getMonsterItemByIndex(data.index);
+      if (item && Utils.getDistance(item.node.getWorldPosition(hitAt), this.weaponNode.getWorldPosition(weaponAt)) > paramNumber(ParamType.farDistance) * UNIT) {
+        factor += buffs.getBuffParam(BuffType.telescope);
+      }
     }
     let damage = factor * this.getCurAttack();
     const crit = Utils.random() < buffs.getBuffParam(BuffType.aimAtHead);
@@ -273,20 +316,34 @@ export class BaseWeapon {
    */
   protected getAtkArea(): Vec2[] {
     const node = this.node_atkArea;
-    if (!node) return [];
+    if (!node) return this.noArea();
     const collider = node.getComponent(PolygonCollider);
-    if (!collider) return Utils.getArrRect(node);
-    // the same sums as the collider's own world outline
+    if (!collider) {
+      const corners = Utils.getArrRect(node);
+      this.areaBox.ofPolygon(corners);
+      return corners;
+    }
     const m = node.getWorldMatrix();
     const ox = collider.offset.x, oy = collider.offset.y;
     const points = collider.points;
     const out = this.areaPoints;
+    // an area that stood still keeps its outline: the weapons stand, and only an upgrade rescales them
+    const k = this.areaKept;
+    if (out.length === points.length && k.holds(points, ox, oy, m)) return out;
+    // the same sums as the collider's own world outline
     for (let i = 0; i < points.length; i++) {
       const p = points[i];
       out[i] = m.apply(p.x + ox, p.y + oy, out[i] ?? new Vec2());
     }
     out.length = points.length;
+    k.keep(points, ox, oy, m);
+    this.areaBox.ofPolygon(out);
     return out;
+  }
+
+  private noArea(): Vec2[] {
+    this.areaBox.ofPolygon([]);
+    return [];
   }
 
   /** World position of the attack area's centre: the muzzle of the line and cone weapons. */
@@ -302,7 +359,7 @@ export class BaseWeapon {
     const target = BattleLinks.monsters()?.getNearestMonster();
     if (!target) return null;
     const area = this.getAtkArea();
-    if (!polygonTouchesCircle(area, this.areaBox.ofPolygon(area), hitCircle(target))) return null;
+    if (!polygonTouchesCircle(area, this.areaBox, hitCircle(target))) return null;
     return target;
   }
 

@@ -28,7 +28,7 @@ export class Weapon_Current extends BaseWeapon {
   override AttackMonster(): boolean {
     if (!this.getTarget()) return false;
     const area = this.getAtkArea();
-    const box = this.areaBox.ofPolygon(area);
+    const box = this.areaBox;
     const inside = borrowList<WeaponTarget>();
     try {
       const monsters = this.getMonsters();

@@ -8,7 +8,7 @@ import { BuffMgr, BuffType } from '../BuffMgr';
 import { ParamType } from '../ParamType';
 import type { WeaponTarget } from './BattleLinks';
 import { BaseWeapon, hitCircle, paramNumber, skillValue } from './BaseWeapon';
-import { borrowList, polygonTouchesCircle, ReachBox, returnList } from './WeaponReach';
+import { borrowList, polygonTouchesCircle, returnList } from './WeaponReach';
 
 const RAD_TO_DEG = 180 / Math.PI;
 
@@ -34,7 +34,6 @@ export class Weapon_FlameThrower extends BaseWeapon {
   attackTime = 0;
   /** Aim point of the last flame; the cone keeps its direction for the whole flame. */
   centerPos: Vec2 | null = null;
-  private readonly coneBox = new ReachBox();
 
   constructor(weaponNode: Node, index: number, node_atkArea: Node | null) {
     super(weaponNode, index, node_atkArea);
@@ -79,7 +78,7 @@ export class Weapon_FlameThrower extends BaseWeapon {
     if (!this.centerPos) return false;
     const apex = this.getAreaCentre();
     const area = this.getAtkArea();
-    const box = this.coneBox.ofPolygon(area);
+    const box = this.areaBox;
     const half = this.attackAngle / 2;
     // the aim's direction is the same for every monster of the burn
     const aim = Math.atan2(this.centerPos.y - apex.y, this.centerPos.x - apex.x);

@@ -40,7 +40,7 @@ export class Weapon_TeslaCoil extends BaseWeapon {
     const reach = this.teslaLength * UNIT;
     const origin = this.getAreaCentre();
     const area = this.getAtkArea();
-    const box = this.areaBox.ofPolygon(area);
+    const box = this.areaBox;
     const first = this.farthest(origin, reach, (m) => polygonTouchesCircle(area, box, hitCircle(m)));
     if (!first) return false;
 
