@@ -18,6 +18,7 @@ describe('CurveFlight', () => {
       expect(p.x).toBeCloseTo(expected[i].x, 9);
       expect(p.y).toBeCloseTo(expected[i].y, 9);
     });
+    expect([flight.endX, flight.endY]).toEqual([flight.posList[102].x, flight.posList[102].y]);
     let time = 0;
     for (let i = 1; i < expected.length; i++) {
       time += Vec2.distance(expected[i - 1], expected[i]) / 1300;

@@ -103,7 +103,7 @@ export class BuffMgr {
     const level = this.getBuffLevel(kind);
     if (level === 0) return 0;
     const data = DataMgr.getInstance();
-    const sheet = data.getData('suppliesCfg');
+    const sheet = data.data?.suppliesCfg;
     if (sheet !== this.paramCacheSheet) {
       this.paramCache.clear();
       this.paramCacheSheet = sheet;

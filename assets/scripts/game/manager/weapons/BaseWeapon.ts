@@ -29,7 +29,7 @@ let typeAnswersSheet: unknown = null;
 export function isWeaponOfType(id: number, type: weaponType): boolean {
   // asked on every weapon step and every hit: the answer is kept until the sheet is replaced
   const data = DataMgr.getInstance();
-  const sheet = data.getData('weaponCfg');
+  const sheet = data.data?.weaponCfg;
   if (sheet !== typeAnswersSheet) {
     typeAnswers = new Map();
     typeAnswersSheet = sheet;
@@ -188,7 +188,7 @@ export class BaseWeapon {
     // this runs for every hit: the cards' values are read again only after a change of the cards
     const buffs = BuffMgr.getInstance();
     const stamp = buffs.getLevelsStamp();
-    const supplies = DataMgr.getInstance().getData('suppliesCfg');
+    const supplies = DataMgr.getInstance().data?.suppliesCfg;
     const cnt = buffs.getBuffCnt();
     const kept = this.commonKept;
     if (stamp === null || kept.buffs !== buffs || kept.stamp !== stamp || kept.supplies !== supplies || kept.cnt !== cnt) {
@@ -223,8 +223,8 @@ export class BaseWeapon {
     const buffs = BuffMgr.getInstance();
     const stamp = buffs.getLevelsStamp();
     const data = DataMgr.getInstance();
-    const supplies = data.getData('suppliesCfg');
-    const weapons = data.getData('weaponCfg');
+    const supplies = data.data?.suppliesCfg;
+    const weapons = data.data?.weaponCfg;
     const kept = this.specKept;
     if (stamp !== null && kept.buffs === buffs && kept.stamp === stamp && kept.supplies === supplies && kept.weapons === weapons && kept.id === id) {
       return kept.value;
@@ -251,8 +251,8 @@ export class BaseWeapon {
     const buffs = BuffMgr.getInstance();
     const stamp = buffs.getLevelsStamp();
     const data = DataMgr.getInstance();
-    const supplies = data.getData('suppliesCfg');
-    const weapons = data.getData('weaponCfg');
+    const supplies = data.data?.suppliesCfg;
+    const weapons = data.data?.weaponCfg;
     const kept = this.speedKept;
     if (stamp !== null && kept.buffs === buffs && kept.stamp === stamp && kept.supplies === supplies && kept.weapons === weapons
       && kept.id === this.id && kept.base === this.baseSpeed && kept.shots === this.shootTimes) {

@@ -88,6 +88,6 @@ export function borrowList<T>(): T[] {
 }
 
 export function returnList(list: unknown[]): void {
-  list.length = 0;
+  if (list.length !== 0) list.length = 0;
   spareLists.push(list);
 }
