@@ -18,6 +18,7 @@ describe('CurveFlight', () => {
       expect(p.x).toBeCloseTo(expected[i].x, 9);
       expect(p.y).toBeCloseTo(expected[i].y, 9);
     });
+    expect([flight.endX, flight.endY]).toEqual([flight.posList[102].x, flight.posList[102].y]);
     let time = 0;
     for (let i = 1; i < expected.length; i++) {
       time += Vec2.distance(expected[i - 1], expected[i]) / 1300;
@@ -35,5 +36,18 @@ describe('CurveFlight', () => {
     expect(node.y).toBeCloseTo(50);
     expect(flight.place(node, 0.2)).toBeNull();
     expect(flight.flightTime).toBe(0.2);
+  });
+
+  it('finds the same place for a time set back as a fresh flight does, after the landing too', () => {
+    const points = [new Vec2(0, 0), new Vec2(100, 0), new Vec2(100, 100), new Vec2(0, 100)];
+    const times = [0.1, 0.2, 0.3];
+    const flight = new CurveFlight(points, times);
+    const node = new Node('shell');
+    const fresh = new Node('fresh');
+    for (const t of [0.05, 0.25, 0.3, 0.15, 0.12, 0.29, 0, NaN, 0.21]) {
+      const angle = flight.place(node, t);
+      expect(angle).toBe(new CurveFlight(points, times).place(fresh, t));
+      if (angle !== null) expect([node.x, node.y]).toEqual([fresh.x, fresh.y]);
+    }
   });
 });

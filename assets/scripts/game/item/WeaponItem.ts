@@ -128,7 +128,8 @@ export function stepEffects<T extends LiveEffect>(list: T[], st: number, free?: 
     rec.update(st, m);
     list[keep++] = rec;
   }
-  list.length = keep;
+  // setting the length is not free even when it stays: most steps end no effect
+  if (keep !== list.length) list.length = keep;
 }
 
 /**

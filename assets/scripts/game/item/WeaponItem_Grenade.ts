@@ -122,8 +122,7 @@ export class GrenadeAni {
 
   private land(): void {
     // the last flight step stops short of the target by up to one step: the fire burns on its own circle
-    const end = this.flight.posList[this.flight.posList.length - 1];
-    this.grenadeNode.setPosition(end.x, end.y);
+    this.grenadeNode.setPosition(this.flight.endX, this.flight.endY);
     if (this.bulletAni) this.bulletAni.node.active = false;
     this.setBoomAni = true;
     for (const sk of [this.boomAni, this.fireAni]) {

@@ -8,6 +8,9 @@ import { STEP_SLACK, WeaponItem, battleSpeedMult, stepEffects } from './WeaponIt
 
 const LASER_POOL = 'bullet_laser';
 
+/** The sweep point of the beam being stepped, used at once. */
+const sweepAt = new Vec2();
+
 /**
  * One beam being drawn: its lit part sweeps from the first end to the second while a second
  * line joins the laser's head to the sweep point.
@@ -47,7 +50,7 @@ export class LaserAni {
     }
     const f = this.nowTime / this.aniTime;
     const s = this.startPos, e = this.endPos;
-    const p = new Vec2(s.x + (e.x - s.x) * f, s.y + (e.y - s.y) * f);
+    const p = sweepAt.set(s.x + (e.x - s.x) * f, s.y + (e.y - s.y) * f);
     if (this.line1) {
       // the line's far end (its anchor) sits on the head; it reaches back to the sweep point
       this.line1.angle = Utils.getLineAngle(p, this.headPos);

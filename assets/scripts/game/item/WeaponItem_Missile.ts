@@ -70,8 +70,7 @@ export class MissileAni {
 
   private explode(): void {
     // the last flight step stops short of the target by up to one step: the blast stands where the monster stood
-    const end = this.flight.posList[this.flight.posList.length - 1];
-    this.missileNode.setPosition(end.x, end.y);
+    this.missileNode.setPosition(this.flight.endX, this.flight.endY);
     if (this.sp_boom) {
       this.sp_boom.node.active = true;
       this.sp_boom.setAnimation(0, 'effect', false);

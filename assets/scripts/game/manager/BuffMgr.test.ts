@@ -43,6 +43,35 @@ describe('BuffMgr', () => {
     expect(buffs().getBuffParam(BuffType.catHammer)).toBeCloseTo(value);
   });
 
+  it('a value read once still follows the level, the cards cleared, a new sheet and a level set on the map', () => {
+    const value = () => [buffs().getBuffParam(BuffType.catHammer, 0), buffs().getBuffParam(BuffType.catHammer, 1)];
+    buffs().onGetBuff(BuffType.catHammer);
+    expect(value()).toEqual([0.1, 1]);
+    buffs().onGetBuff(BuffType.catHammer);
+    expect(value()).toEqual([0.2, 2]);
+    buffs().clearBuff();
+    expect(value()).toEqual([0, 0]);
+    buffs().onGetBuff(BuffType.catHammer);
+    DataMgr.getInstance().data = { suppliesCfg: [{ id: 1, type: BuffType.catHammer, effect: '0.2,2', limit: '1,9' }] } as never;
+    expect(value()).toEqual([0.2, 2]);
+    buffs().buffMap.set(BuffType.catHammer, 3);
+    expect(value()).toEqual([0.2 * 3, 6]);
+    // the stamp a cached weapon number is checked against moves with each of these changes
+    const stamp = buffs().getLevelsStamp();
+    buffs().buffMap.delete(BuffType.catHammer);
+    expect(buffs().getLevelsStamp()).not.toBe(stamp);
+    buffs().buffMap = new Map();
+    expect(buffs().getLevelsStamp()).toBeNull();
+  });
+
+  it('a missing effect number is logged at every read, not once', () => {
+    DataMgr.getInstance().data = { suppliesCfg: [{ id: 1, type: BuffType.catHammer, effect: '0.1', limit: '1' }] } as never;
+    buffs().onGetBuff(BuffType.catHammer);
+    expect(buffs().getBuffParam(BuffType.catHammer, 1)).toBe(0);
+    expect(buffs().getBuffParam(BuffType.catHammer, 1)).toBe(0);
+    expect(rt.logged('buff card has no effect or limit number')).toHaveLength(2);
+  });
+
   it('gives 0 for a card not taken, at every index', () => {
     expect(buffs().getBuffParam(BuffType.catHammer, 0)).toBe(0);
     expect(buffs().getBuffParam(BuffType.catHammer, 1)).toBe(0);

@@ -19,6 +19,27 @@ export enum BuffType {
 /** Upgrades between two free in-battle upgrades outside the card. */
 const NEXT_FREE_NEED_ROUND = 99999;
 
+/** Counts every change made to a levels map: values worked out from the levels tell by it that they still hold. */
+let levelChanges = 0;
+
+/** The levels by card kind, counting its changes. */
+class LevelMap extends Map<BuffType, number> {
+  override set(kind: BuffType, level: number): this {
+    levelChanges++;
+    return super.set(kind, level);
+  }
+
+  override delete(kind: BuffType): boolean {
+    levelChanges++;
+    return super.delete(kind);
+  }
+
+  override clear(): void {
+    levelChanges++;
+    super.clear();
+  }
+}
+
 /**
  * The buff cards taken in the current battle: their levels, the immediate effects, and the
  * values the rest of the battle reads. Nothing here is saved.
@@ -27,9 +48,17 @@ export class BuffMgr {
   private static _instance: BuffMgr | null = null;
 
   buffCnt = 0;
-  buffMap = new Map<BuffType, number>();
+  buffMap: Map<BuffType, number> = new LevelMap();
   halfCostBuffOpen = false;
   skillUpgradeFree = false;
+
+  /**
+   * Card values as last worked out, by kind and effect index, each with the level it was worked
+   * out at: the battle reads them on every hit and every weapon step, and they change only with
+   * the card's level or the sheet.
+   */
+  private readonly paramCache = new Map<number, { level: number; value: number }>();
+  private paramCacheSheet: unknown = null;
 
   static getInstance(): BuffMgr {
     if (!BuffMgr._instance) BuffMgr._instance = GameSingletons.register(new BuffMgr(), () => { BuffMgr._instance = null; });
@@ -38,7 +67,8 @@ export class BuffMgr {
 
   clearBuff(): void {
     this.buffCnt = 0;
-    this.buffMap = new Map();
+    levelChanges++;
+    this.buffMap = new LevelMap();
     this.halfCostBuffOpen = false;
     this.skillUpgradeFree = false;
   }
@@ -72,17 +102,40 @@ export class BuffMgr {
   getBuffParam(kind: BuffType, index = 0): number {
     const level = this.getBuffLevel(kind);
     if (level === 0) return 0;
-    const row = DataMgr.getInstance().getSuppliesCfgByType(kind);
+    const data = DataMgr.getInstance();
+    const sheet = data.data?.suppliesCfg;
+    if (sheet !== this.paramCacheSheet) {
+      this.paramCache.clear();
+      this.paramCacheSheet = sheet;
+    }
+    // whole kinds and small indices only: anything else is worked out each time
+    const key = Number.isInteger(kind) && kind > 0 && Number.isInteger(index) && index >= 0 && index < 64 ? kind * 64 + index : -1;
+    if (key >= 0) {
+      const known = this.paramCache.get(key);
+      if (known !== undefined && known.level === level) return known.value;
+    }
+    const row = data.getSuppliesCfgByType(kind);
     const effect = BuffMgr.numberAt(row?.effect, index);
     const limit = BuffMgr.numberAt(row?.limit, index);
     if (effect === null || limit === null) {
       LogMgr.getInstance().error('buff card has no effect or limit number', kind, index);
       return 0;
     }
-    return Math.min(limit, effect * level);
+    const value = Math.min(limit, effect * level);
+    if (key >= 0) this.paramCache.set(key, { level, value });
+    return value;
   }
 
   getBuffLevel(kind: BuffType): number { return this.buffMap.get(kind) ?? 0; }
+
+  /**
+   * A number that is different after any change of the levels (a card taken, the cards
+   * cleared), for a value worked out from them to tell whether it still holds; null when the
+   * levels are a map this cannot follow.
+   */
+  getLevelsStamp(): number | null {
+    return this.buffMap instanceof LevelMap ? levelChanges : null;
+  }
   getBuffCnt(): number { return this.buffCnt; }
 
   /** Waves between two picks: `buffNeedRound` less the level of `adequateBudget`, at least 1. */

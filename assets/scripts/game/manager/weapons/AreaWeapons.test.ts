@@ -144,6 +144,22 @@ describe('area weapons', () => {
       expect(grenade.updateDuringAttack(0.2, { x: -300, y: 0 })).toBe(false);
     });
 
+    it('a burn set off by one of another burn\'s hits does not disturb the list the first is hitting', () => {
+      start();
+      const first = build(Weapon_Grenade);
+      const second = build(Weapon_Grenade, 600, 0);
+      const here = [0, 30, 60].map((y) => f.monsters.add(200, y));
+      const there = f.monsters.add(600, 0);
+      let nested = false;
+      EventMgr.getInstance().on(EventConstants.Monster_BeAttack, null, () => {
+        if (nested) return;
+        nested = true;
+        second.updateDuringAttack(0.2, { x: 600, y: 0 });
+      });
+      expect(first.updateDuringAttack(1, { x: 200, y: 0 })).toBe(true);
+      expect(f.hitIndices()).toEqual([here[0], there, here[1], here[2]].map((m) => m.data.index));
+    });
+
     it('throws at grenadeSpeed, and burns longer by combustionPromoter', () => {
       start();
       f.take(BuffType.combustionPromoter);

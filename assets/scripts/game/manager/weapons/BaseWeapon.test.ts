@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Vec2 } from '@engine/core/math/Vec2';
+import { PolygonCollider } from '@engine/physics/PolygonCollider';
 import { AudioMgr } from '@game/framework/manager/AudioMgr';
 import { EventMgr } from '@game/framework/manager/EventMgr';
 import { EventConstants } from '@game/game/config/Config';
 import { FightGameProxy, machineGunSkillType, skillType, WeaponId } from '@game/game/proxy/FightGameProxy';
 import { BattleFixture, battleTables, type BattleTableOptions } from '../../../../../tests/BattleFixture';
-import { BuffType } from '../BuffMgr';
+import { BuffMgr, BuffType } from '../BuffMgr';
+import { DataMgr } from '../DataMgr';
 import { ParamType } from '../ParamType';
 import { BaseWeapon } from './BaseWeapon';
 import { Weapon_MachineGun } from './Weapon_MachineGun';
@@ -143,6 +146,26 @@ describe('BaseWeapon', () => {
       expect(gun.getCurSpeed()).toBeCloseTo(3);
     });
 
+    it('speed and damage factor, once read, follow a card taken, the cards cleared, new numbers and a new weapon sheet', () => {
+      const gun = new PlainWeapon(f, WeaponId.machineGun);
+      expect([gun.getCurSpeed(), gun.getCurMult()]).toEqual([2, 1]);
+      f.take(BuffType.speedForce);
+      f.take(BuffType.armorPiercing);
+      expect(gun.getCurSpeed()).toBe(3);
+      expect(gun.getCurMult()).toBeCloseTo(1.1);
+      f.take(BuffType.eatEnough);
+      // eatEnough counts every card taken, the one before it too
+      expect(gun.getCurMult()).toBeCloseTo(1 + 0.1 * 3 + 0.1);
+      gun.baseSpeed = 4;
+      expect(gun.getCurSpeed()).toBe(6);
+      // the machine gun's row loses its bullet type: armorPiercing no longer counts for it
+      const data = DataMgr.getInstance().data!;
+      data.weaponCfg = data.weaponCfg.map((row) => (row.id === WeaponId.machineGun ? { id: row.id } : row));
+      expect(gun.getCurMult()).toBeCloseTo(1 + 0.1 * 3);
+      BuffMgr.getInstance().clearBuff();
+      expect([gun.getCurSpeed(), gun.getCurMult()]).toEqual([4, 1]);
+    });
+
     it.each([
       ['no radar', 0, 10, 5],
       ['radar within the cap', 1, 10, 7],
@@ -161,6 +184,18 @@ describe('BaseWeapon', () => {
       const pts = w['getAtkArea']();
       const centre = w.node_atkArea!.getWorldPosition();
       for (const p of pts) expect(Math.hypot(p.x - centre.x, p.y - centre.y)).toBeCloseTo(5 * 50);
+    });
+
+    it('the attack area read again after the weapon moved and grew is the collider\'s outline as it is now', () => {
+      const w = new PlainWeapon(f, WeaponId.machineGun);
+      const collider = w.node_atkArea!.getComponent(PolygonCollider)!;
+      expect(w['getAtkArea']()).toEqual(collider.getWorldPoints());
+      w.weaponNode.setPosition(-30, 75);
+      w.weaponNode.setScale(1.5);
+      collider.offset = new Vec2(4, -2);
+      expect(w['getAtkArea']()).toEqual(collider.getWorldPoints());
+      collider.points = collider.points.slice(0, 5);
+      expect(w['getAtkArea']()).toEqual(collider.getWorldPoints());
     });
 
     it('an attack area without a size keeps its scale and logs', () => {

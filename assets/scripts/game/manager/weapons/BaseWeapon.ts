@@ -1,6 +1,8 @@
 import type { Node } from '@engine/core/Node';
+import type { Mat23 } from '@engine/core/math/Mat23';
 import { Vec2 } from '@engine/core/math/Vec2';
-import { Intersection, type PointLike } from '@engine/physics/Intersection';
+import type { PointLike } from '@engine/physics/Intersection';
+import { PolygonCollider } from '@engine/physics/PolygonCollider';
 import { EventMgr } from '@game/framework/manager/EventMgr';
 import { LogMgr } from '@game/framework/manager/LogMgr';
 import { Utils } from '@game/framework/utils/Utils';
@@ -12,18 +14,40 @@ import type { MonsterInfo } from '../MonsterMgr';
 import { ParamType } from '../ParamType';
 import { BattleLinks, type WeaponTarget } from './BattleLinks';
 import { paramNumber, SHOWN_HITS, UNIT } from './BattleNumbers';
+import { polygonTouchesCircle, ReachBox } from './WeaponReach';
 
 export { paramNumber, SHOWN_HITS, skillValue, UNIT } from './BattleNumbers';
 
 /** Column names of the weapon types, so that every hit does not build the text again. */
 const TYPE_COLUMNS: string[] = [];
 
+/** Answers of `isWeaponOfType` by id and type, for the weaponCfg sheet they were read from. */
+let typeAnswers = new Map<number, boolean>();
+let typeAnswersSheet: unknown = null;
+
 /** Whether the weaponCfg row of the id flags the weapon type (column "type" + value above 0). */
 export function isWeaponOfType(id: number, type: weaponType): boolean {
-  const row = DataMgr.getInstance().getWeaponCfgById(id);
-  if (!row) return false;
-  const column = TYPE_COLUMNS[type] ?? (TYPE_COLUMNS[type] = `type${type}`);
-  return Number(row[column]) > 0;
+  // asked on every weapon step and every hit: the answer is kept until the sheet is replaced
+  const data = DataMgr.getInstance();
+  const sheet = data.data?.weaponCfg;
+  if (sheet !== typeAnswersSheet) {
+    typeAnswers = new Map();
+    typeAnswersSheet = sheet;
+  }
+  const kept = Number.isInteger(id) && Number.isInteger(type) && type >= 0 && type < 64;
+  const key = id * 64 + type;
+  if (kept) {
+    const known = typeAnswers.get(key);
+    if (known !== undefined) return known;
+  }
+  const row = data.getWeaponCfgById(id);
+  let answer = false;
+  if (row) {
+    const column = TYPE_COLUMNS[type] ?? (TYPE_COLUMNS[type] = `type${type}`);
+    answer = Number(row[column]) > 0;
+  }
+  if (kept) typeAnswers.set(key, answer);
+  return answer;
 }
 
 /** The hit circle of the monster being tested; see `hitCircle`. */
@@ -36,6 +60,43 @@ const testCircle: circle = { position: new Vec2(), radius: 0 };
  */
 export function hitCircle(m: WeaponTarget): circle {
   return m.writeBeAtkArea ? m.writeBeAtkArea(testCircle) : m.getBeAtkArea();
+}
+
+/**
+ * What a weapon's attack outline was worked out from: the collider's point list and offset and
+ * the world transform. A collider's outline is changed by giving it a new point list.
+ */
+class KeptOutline {
+  points: readonly PointLike[] | null = null;
+  n = -1;
+  ox = NaN;
+  oy = NaN;
+  a = NaN;
+  b = NaN;
+  c = NaN;
+  d = NaN;
+  tx = NaN;
+  ty = NaN;
+
+  keep(points: readonly PointLike[], ox: number, oy: number, m: Mat23): void {
+    this.points = points;
+    this.n = points.length;
+    this.ox = ox;
+    this.oy = oy;
+    this.a = m.a;
+    this.b = m.b;
+    this.c = m.c;
+    this.d = m.d;
+    this.tx = m.tx;
+    this.ty = m.ty;
+  }
+
+  /** Whether the outline would be worked out from the same numbers now. */
+  holds(points: readonly PointLike[], ox: number, oy: number, m: Mat23): boolean {
+    return this.points === points && this.n === points.length && Object.is(this.ox, ox) && Object.is(this.oy, oy)
+      && Object.is(this.a, m.a) && Object.is(this.b, m.b) && Object.is(this.c, m.c) && Object.is(this.d, m.d)
+      && Object.is(this.tx, m.tx) && Object.is(this.ty, m.ty);
+  }
 }
 
 /** World positions read for one hit and used at once. */
@@ -67,6 +128,25 @@ export class BaseWeapon {
   readonly disAdd = 1;
   /** The kill callback of every hit, made once. */
   private readonly countKill = (): void => { this.monsterKill++; };
+  /** The attack area's world outline, written again at each `getAtkArea`. */
+  private readonly areaPoints: Vec2[] = [];
+  /** The cards' shares of the damage factor as last read, with what they were read from. */
+  private readonly commonKept = {
+    buffs: null as BuffMgr | null, stamp: null as number | null, supplies: null as unknown, cnt: NaN,
+    eat: 0, pull: 0, alone: 0, confidence: 0,
+  };
+  private readonly specKept = {
+    buffs: null as BuffMgr | null, stamp: null as number | null, supplies: null as unknown, weapons: null as unknown, id: NaN, value: 0,
+  };
+  /** The speed as last worked out, with what it was worked out from. */
+  private readonly speedKept = {
+    buffs: null as BuffMgr | null, stamp: null as number | null, supplies: null as unknown, weapons: null as unknown,
+    id: NaN, base: NaN, shots: NaN, value: 0,
+  };
+  /** What the kept outline was worked out from. */
+  private readonly areaKept = new KeptOutline();
+  /** The box round the outline `getAtkArea` last gave, for the tests against the area. */
+  protected readonly areaBox = new ReachBox();
 
   constructor(weaponNode: Node, index: number, node_atkArea: Node | null) {
     this.weaponNode = weaponNode;
@@ -105,17 +185,32 @@ export class BaseWeapon {
 
   /** The part of the damage factor that every main weapon shares. */
   getWeaponCommonBuffAddMult(): number {
+    // this runs for every hit: the cards' values are read again only after a change of the cards
     const buffs = BuffMgr.getInstance();
-    let add = buffs.getBuffParam(BuffType.eatEnough) * buffs.getBuffCnt();
-    // the unlock list is read only when a card needs it: this runs for every hit
-    const pull = buffs.getBuffParam(BuffType.pullTogether);
-    const alone = buffs.getBuffParam(BuffType.fightAlone);
+    const stamp = buffs.getLevelsStamp();
+    const supplies = DataMgr.getInstance().data?.suppliesCfg;
+    const cnt = buffs.getBuffCnt();
+    const kept = this.commonKept;
+    if (stamp === null || kept.buffs !== buffs || kept.stamp !== stamp || kept.supplies !== supplies || kept.cnt !== cnt) {
+      kept.eat = buffs.getBuffParam(BuffType.eatEnough) * cnt;
+      kept.pull = buffs.getBuffParam(BuffType.pullTogether);
+      kept.alone = buffs.getBuffParam(BuffType.fightAlone);
+      kept.confidence = buffs.getBuffParam(BuffType.doubleConfidence);
+      kept.buffs = buffs;
+      kept.stamp = stamp;
+      kept.supplies = supplies;
+      kept.cnt = cnt;
+    }
+    let add = kept.eat;
+    // the unlock list is read only when a card needs it
+    const pull = kept.pull;
+    const alone = kept.alone;
     if (pull !== 0 || alone !== 0) {
       const unlocked = FightGameProxy.getInstance().getWeaponUnlockList().length;
       add += pull * unlocked;
       if (unlocked === 1) add += alone;
     }
-    const confidence = buffs.getBuffParam(BuffType.doubleConfidence);
+    const confidence = kept.confidence;
     if (confidence !== 0) {
       const home = BattleLinks.homeInfo();
       if (home && home.hp >= home.hpMax) add += confidence;
@@ -126,6 +221,14 @@ export class BaseWeapon {
   /** The part of the damage factor that the weapon's types give. */
   getWeaponSpecBuffAddMult(id: number): number {
     const buffs = BuffMgr.getInstance();
+    const stamp = buffs.getLevelsStamp();
+    const data = DataMgr.getInstance();
+    const supplies = data.data?.suppliesCfg;
+    const weapons = data.data?.weaponCfg;
+    const kept = this.specKept;
+    if (stamp !== null && kept.buffs === buffs && kept.stamp === stamp && kept.supplies === supplies && kept.weapons === weapons && kept.id === id) {
+      return kept.value;
+    }
     let add = 0;
     const piercing = buffs.getBuffParam(BuffType.armorPiercing);
     if (piercing !== 0 && isWeaponOfType(id, weaponType.bullet)) add += piercing;
@@ -133,17 +236,42 @@ export class BaseWeapon {
     if (ring !== 0 && isWeaponOfType(id, weaponType.electri)) add += ring;
     const extender = buffs.getBuffParam(BuffType.rangeExtender);
     if (extender !== 0 && isWeaponOfType(id, weaponType.area)) add += extender;
+    kept.buffs = buffs;
+    kept.stamp = stamp;
+    kept.supplies = supplies;
+    kept.weapons = weapons;
+    kept.id = id;
+    kept.value = add;
     return add;
   }
 
   /** Attacks per second. */
   getCurSpeed(): number {
+    // read at every step of the cadence: worked out again only when something it depends on has changed
     const buffs = BuffMgr.getInstance();
+    const stamp = buffs.getLevelsStamp();
+    const data = DataMgr.getInstance();
+    const supplies = data.data?.suppliesCfg;
+    const weapons = data.data?.weaponCfg;
+    const kept = this.speedKept;
+    if (stamp !== null && kept.buffs === buffs && kept.stamp === stamp && kept.supplies === supplies && kept.weapons === weapons
+      && kept.id === this.id && kept.base === this.baseSpeed && kept.shots === this.shootTimes) {
+      return kept.value;
+    }
     let factor = 1 + buffs.getBuffParam(BuffType.speedForce);
     if (isWeaponOfType(this.id, weaponType.bullet)) {
       factor += Math.min(buffs.getBuffParam(BuffType.feelHot, 1), buffs.getBuffParam(BuffType.feelHot) * this.shootTimes);
     }
-    return this.baseSpeed * factor;
+    const value = this.baseSpeed * factor;
+    kept.buffs = buffs;
+    kept.stamp = stamp;
+    kept.supplies = supplies;
+    kept.weapons = weapons;
+    kept.id = this.id;
+    kept.base = this.baseSpeed;
+    kept.shots = this.shootTimes;
+    kept.value = value;
+    return value;
   }
 
   /** Range in distance units: the radar bonus included, capped by farestAtkArea. */
@@ -166,9 +294,12 @@ export class BaseWeapon {
   onMonsterBeAtk(data: MonsterInfo, weaponId: number, isShow = true, mult = 1): void {
     const buffs = BuffMgr.getInstance();
     let factor = this.getCurMult();
-    const item = BattleLinks.monsters()?.getMonsterItemByIndex(data.index);
-    if (item && Utils.getDistance(item.node.getWorldPosition(hitAt), this.weaponNode.getWorldPosition(weaponAt)) > paramNumber(ParamType.farDistance) * UNIT) {
-      factor += buffs.getBuffParam(BuffType.telescope);
+    // without the card the far-target bonus adds nothing: the distance is measured only with it
+    if (buffs.getBuffLevel(BuffType.telescope) !== 0) {
+      const item = BattleLinks.monsters()?.getMonsterItemByIndex(data.index);
+      if (item && Utils.getDistance(item.node.getWorldPosition(hitAt), this.weaponNode.getWorldPosition(weaponAt)) > paramNumber(ParamType.farDistance) * UNIT) {
+        factor += buffs.getBuffParam(BuffType.telescope);
+      }
     }
     let damage = factor * this.getCurAttack();
     const crit = Utils.random() < buffs.getBuffParam(BuffType.aimAtHead);
@@ -179,9 +310,40 @@ export class BaseWeapon {
 
   // ---- shared by the kinds ----
 
-  /** The attack area in world space. */
+  /**
+   * The attack area in world space. A polygon collider's outline is written into one list the
+   * weapon keeps, good until its next call: a weapon reads it at every try and every burn.
+   */
   protected getAtkArea(): Vec2[] {
-    return this.node_atkArea ? Utils.getArrRect(this.node_atkArea) : [];
+    const node = this.node_atkArea;
+    if (!node) return this.noArea();
+    const collider = node.getComponent(PolygonCollider);
+    if (!collider) {
+      const corners = Utils.getArrRect(node);
+      this.areaBox.ofPolygon(corners);
+      return corners;
+    }
+    const m = node.getWorldMatrix();
+    const ox = collider.offset.x, oy = collider.offset.y;
+    const points = collider.points;
+    const out = this.areaPoints;
+    // an area that stood still keeps its outline: the weapons stand, and only an upgrade rescales them
+    const k = this.areaKept;
+    if (out.length === points.length && k.holds(points, ox, oy, m)) return out;
+    // the same sums as the collider's own world outline
+    for (let i = 0; i < points.length; i++) {
+      const p = points[i];
+      out[i] = m.apply(p.x + ox, p.y + oy, out[i] ?? new Vec2());
+    }
+    out.length = points.length;
+    k.keep(points, ox, oy, m);
+    this.areaBox.ofPolygon(out);
+    return out;
+  }
+
+  private noArea(): Vec2[] {
+    this.areaBox.ofPolygon([]);
+    return [];
   }
 
   /** World position of the attack area's centre: the muzzle of the line and cone weapons. */
@@ -196,7 +358,8 @@ export class BaseWeapon {
   protected getTarget(): WeaponTarget | null {
     const target = BattleLinks.monsters()?.getNearestMonster();
     if (!target) return null;
-    if (!Intersection.polygonCircle(this.getAtkArea(), hitCircle(target))) return null;
+    const area = this.getAtkArea();
+    if (!polygonTouchesCircle(area, this.areaBox, hitCircle(target))) return null;
     return target;
   }
 
@@ -218,13 +381,28 @@ export class BaseWeapon {
 
   /** Hits each of the monsters, the first five with the hit effect. */
   protected hitAll(list: readonly WeaponTarget[], weaponId: number, mult = 1, showAll = false): void {
-    list.forEach((m, i) => this.hit(m, weaponId, showAll || i < SHOWN_HITS, mult));
+    // as forEach walks it: the length as it was at the start, and no slot that has gone since
+    const n = list.length;
+    for (let i = 0; i < n && i < list.length; i++) this.hit(list[i], weaponId, showAll || i < SHOWN_HITS, mult);
   }
 
-  /** The attackable monsters whose hit circles overlap the circle. */
-  protected monstersInCircle(centre: PointLike, radius: number): WeaponTarget[] {
-    const area: circle = { position: new Vec2(centre.x, centre.y), radius };
-    return this.getMonsters().filter((m) => BaseWeapon.canHit(m) && Intersection.circleCircle(hitCircle(m), area));
+  /**
+   * The attackable monsters whose hit circles overlap the circle, added to `out` in the order
+   * of the field's list (a list from `borrowList` serves, handed back after its hits).
+   */
+  protected monstersInCircle(centre: PointLike, radius: number, out: WeaponTarget[] = []): WeaponTarget[] {
+    const cx = centre.x, cy = centre.y;
+    const monsters = this.getMonsters();
+    for (let i = 0, n = monsters.length; i < n; i++) {
+      const m = monsters[i];
+      if (!BaseWeapon.canHit(m)) continue;
+      // the sums of Intersection.circleCircle, with the monster's circle first
+      const c = hitCircle(m);
+      const dx = c.position.x - cx, dy = c.position.y - cy;
+      const r = c.radius + radius;
+      if (dx * dx + dy * dy < r * r) out.push(m);
+    }
+    return out;
   }
 
   /** Sends `Weapon_Attack_Succ` with this weapon's id and index, then the kind's payload. */

@@ -1,9 +1,10 @@
 import type { Node } from '@engine/core/Node';
-import { Intersection } from '@engine/physics/Intersection';
 import { AudioMgr } from '@game/framework/manager/AudioMgr';
 import { AudioId } from '@game/game/config/Config';
 import { elecSkillType, FightGameProxy, skillType, WeaponId } from '@game/game/proxy/FightGameProxy';
+import type { WeaponTarget } from './BattleLinks';
 import { BaseWeapon, hitCircle, skillValue } from './BaseWeapon';
+import { borrowList, polygonTouchesCircle, returnList } from './WeaponReach';
 
 /** The electric current: hits every monster inside its attack area at once. */
 export class Weapon_Current extends BaseWeapon {
@@ -27,9 +28,19 @@ export class Weapon_Current extends BaseWeapon {
   override AttackMonster(): boolean {
     if (!this.getTarget()) return false;
     const area = this.getAtkArea();
-    const inside = this.getMonsters().filter((m) => BaseWeapon.canHit(m) && Intersection.polygonCircle(area, hitCircle(m)));
-    if (inside.length === 0) return false;
-    this.hitAll(inside, WeaponId.current);
+    const box = this.areaBox;
+    const inside = borrowList<WeaponTarget>();
+    try {
+      const monsters = this.getMonsters();
+      for (let i = 0, n = monsters.length; i < n; i++) {
+        const m = monsters[i];
+        if (BaseWeapon.canHit(m) && polygonTouchesCircle(area, box, hitCircle(m))) inside.push(m);
+      }
+      if (inside.length === 0) return false;
+      this.hitAll(inside, WeaponId.current);
+    } finally {
+      returnList(inside);
+    }
     AudioMgr.getInstance().playEffectWithName(AudioId.sound_electricity, 1, 'current');
     this.sendAttack();
     return true;

@@ -1,13 +1,25 @@
 import type { Node } from '@engine/core/Node';
 import type { Vec2 } from '@engine/core/math/Vec2';
-import { Intersection } from '@engine/physics/Intersection';
+import type { PointLike } from '@engine/physics/Intersection';
 import { AudioMgr } from '@game/framework/manager/AudioMgr';
-import { Utils } from '@game/framework/utils/Utils';
 import { AudioId } from '@game/game/config/Config';
 import { FightGameProxy, flameThrowerSkillType, skillType, WeaponId } from '@game/game/proxy/FightGameProxy';
 import { BuffMgr, BuffType } from '../BuffMgr';
 import { ParamType } from '../ParamType';
+import type { WeaponTarget } from './BattleLinks';
 import { BaseWeapon, hitCircle, paramNumber, skillValue } from './BaseWeapon';
+import { borrowList, polygonTouchesCircle, returnList } from './WeaponReach';
+
+const RAD_TO_DEG = 180 / Math.PI;
+
+/**
+ * Utils.getInclucdedAngle(p, vertex, b) with the direction vertex → b already taken: the same
+ * sums in the same order, so the same angle to the last bit.
+ */
+function includedAngle(p: PointLike, vertex: PointLike, towardsB: number): number {
+  const deg = (Math.atan2(p.y - vertex.y, p.x - vertex.x) - towardsB) * RAD_TO_DEG;
+  return ((((deg + 180) % 360) + 360) % 360) - 180;
+}
 
 /**
  * The flamethrower: a cone of fire towards its target that burns for a while. Its component
@@ -66,13 +78,25 @@ export class Weapon_FlameThrower extends BaseWeapon {
     if (!this.centerPos) return false;
     const apex = this.getAreaCentre();
     const area = this.getAtkArea();
+    const box = this.areaBox;
     const half = this.attackAngle / 2;
-    const burnt = this.getMonsters().filter((m) => {
-      if (!BaseWeapon.canHit(m)) return false;
-      const c = hitCircle(m);
-      return Math.abs(Utils.getInclucdedAngle(c.position, apex, this.centerPos!)) <= half && Intersection.polygonCircle(area, c);
-    });
-    this.hitAll(burnt, WeaponId.flameThrower, mult);
-    return burnt.length > 0;
+    // the aim's direction is the same for every monster of the burn
+    const aim = Math.atan2(this.centerPos.y - apex.y, this.centerPos.x - apex.x);
+    const burnt = borrowList<WeaponTarget>();
+    try {
+      const monsters = this.getMonsters();
+      for (let i = 0, n = monsters.length; i < n; i++) {
+        const m = monsters[i];
+        if (!BaseWeapon.canHit(m)) continue;
+        const c = hitCircle(m);
+        // a monster clear of the area's box is out of the cone whatever its angle
+        if (box.clear(c.position, c.radius)) continue;
+        if (Math.abs(includedAngle(c.position, apex, aim)) <= half && polygonTouchesCircle(area, box, c)) burnt.push(m);
+      }
+      this.hitAll(burnt, WeaponId.flameThrower, mult);
+      return burnt.length > 0;
+    } finally {
+      returnList(burnt);
+    }
   }
 }

@@ -7,6 +7,7 @@ import { AudioId } from '@game/game/config/Config';
 import { FightGameProxy, gatlinSkillType, skillType, WeaponId } from '@game/game/proxy/FightGameProxy';
 import type { WeaponTarget } from './BattleLinks';
 import { BaseWeapon, hitCircle, skillValue } from './BaseWeapon';
+import { ReachBox } from './WeaponReach';
 
 /** Length of a Gatlin shot in world pixels. */
 const SHOT_LENGTH = 5000;
@@ -28,6 +29,7 @@ export class Weapon_Gatlin extends BaseWeapon {
   addAngle = false;
   /** Index of the locked monster; -1 for none. */
   selectMonsterIndex = -1;
+  private readonly shotBox = new ReachBox();
 
   constructor(weaponNode: Node, index: number, node_atkArea: Node | null) {
     super(weaponNode, index, node_atkArea);
@@ -97,9 +99,11 @@ export class Weapon_Gatlin extends BaseWeapon {
     const end = new Vec2(muzzle.x + Math.cos(this.nowAngle * DEG) * SHOT_LENGTH, muzzle.y + Math.sin(this.nowAngle * DEG) * SHOT_LENGTH);
     let hit: WeaponTarget | null = null;
     let hitDis = Infinity;
+    const box = this.shotBox.ofSegment(muzzle, end);
     for (const m of this.getMonsters()) {
       if (!BaseWeapon.canHit(m)) continue;
       const c = hitCircle(m);
+      if (box.clear(c.position, c.radius)) continue;
       if (Intersection.pointLineDistance(c.position, muzzle, end, true) > c.radius) continue;
       const d = Utils.getDistance(c.position, muzzle);
       if (d < hitDis) {

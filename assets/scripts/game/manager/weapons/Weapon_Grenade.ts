@@ -5,6 +5,7 @@ import { FightGameProxy, grenadeSkillType, skillType, WeaponId } from '@game/gam
 import { BuffMgr, BuffType } from '../BuffMgr';
 import { ParamType } from '../ParamType';
 import { BaseWeapon, paramNumber, skillValue, UNIT } from './BaseWeapon';
+import { borrowList, returnList } from './WeaponReach';
 
 /**
  * The grenade: a full blast round its target when thrown, then a fire at the landing point that
@@ -52,8 +53,12 @@ export class Weapon_Grenade extends BaseWeapon {
 
   /** One burn of the circle round the centre at the multiplier; false when it held no monster. */
   updateDuringAttack(mult: number, centre: PointLike): boolean {
-    const burnt = this.monstersInCircle(centre, this.radius * UNIT);
-    this.hitAll(burnt, WeaponId.grenade, mult);
-    return burnt.length > 0;
+    const burnt = this.monstersInCircle(centre, this.radius * UNIT, borrowList());
+    try {
+      this.hitAll(burnt, WeaponId.grenade, mult);
+      return burnt.length > 0;
+    } finally {
+      returnList(burnt);
+    }
   }
 }

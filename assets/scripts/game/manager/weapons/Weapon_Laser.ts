@@ -5,11 +5,13 @@ import { AudioMgr } from '@game/framework/manager/AudioMgr';
 import { AudioId } from '@game/game/config/Config';
 import { FightGameProxy, laserSkillType, skillType, WeaponId } from '@game/game/proxy/FightGameProxy';
 import { BaseWeapon, hitCircle, skillValue, UNIT } from './BaseWeapon';
+import { ReachBox } from './WeaponReach';
 
 /** The laser: a beam laid across the target, perpendicular to the line from the weapon. */
 export class Weapon_Laser extends BaseWeapon {
   /** Beam length in distance units. */
   laserLength = 0;
+  private readonly beamBox = new ReachBox();
 
   constructor(weaponNode: Node, index: number, node_atkArea: Node | null) {
     super(weaponNode, index, node_atkArea);
@@ -50,8 +52,10 @@ export class Weapon_Laser extends BaseWeapon {
     if (!target) return false;
     const [a, b] = this.getLaserLine(target.getBeAtkArea().position);
     this.sendAttack(a, b);
+    const box = this.beamBox.ofSegment(a, b);
     for (const m of this.getMonsters()) {
       const c = hitCircle(m);
+      if (box.clear(c.position, c.radius)) continue;
       if (Intersection.pointLineDistance(c.position, a, b, true) <= c.radius) this.hit(m, WeaponId.laser, true, 1);
     }
     AudioMgr.getInstance().playEffectWithName(AudioId.sound_laser, 1, 'laser');

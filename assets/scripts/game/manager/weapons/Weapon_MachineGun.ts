@@ -1,4 +1,4 @@
-import type { Vec2 } from '@engine/core/math/Vec2';
+import { Vec2 } from '@engine/core/math/Vec2';
 import { AudioMgr } from '@game/framework/manager/AudioMgr';
 import { Utils } from '@game/framework/utils/Utils';
 import { AudioId } from '@game/game/config/Config';
@@ -13,6 +13,9 @@ const CATAPULT_REACH = 3;
 
 /** The machine gun: its bullet bounces on from monster to monster; its kills raise its attack. */
 export class Weapon_MachineGun extends BaseWeapon {
+  /** A monster's position for the bounce search, read and used at once. */
+  private readonly monsterAt = new Vec2();
+
   constructor(weaponNode: Node, index: number, node_atkArea: Node | null) {
     super(weaponNode, index, node_atkArea);
     this.id = WeaponId.machineGun;
@@ -54,9 +57,14 @@ export class Weapon_MachineGun extends BaseWeapon {
   private nextLink(last: WeaponTarget, from: Vec2): WeaponTarget | null {
     let best: WeaponTarget | null = null;
     let bestDis = CATAPULT_REACH * UNIT;
+    const at = this.monsterAt;
     for (const m of this.getMonsters()) {
       if (m === last || !BaseWeapon.canHit(m)) continue;
-      const d = Utils.getDistance(m.node.getWorldPosition(), from);
+      m.node.getWorldPosition(at);
+      // a distance is never below either of its sides: one as far as the best on a side is no nearer
+      const dx = from.x - at.x, dy = from.y - at.y;
+      if (dx >= bestDis || -dx >= bestDis || dy >= bestDis || -dy >= bestDis) continue;
+      const d = Utils.getDistance(at, from);
       if (d < bestDis) {
         bestDis = d;
         best = m;

@@ -6,6 +6,7 @@ import { EventMgr } from '@game/framework/manager/EventMgr';
 import { AudioId, EventConstants } from '@game/game/config/Config';
 import { FightGameProxy, magneticfieldSkillType, skillType, WeaponId } from '@game/game/proxy/FightGameProxy';
 import { BaseWeapon, skillValue, UNIT } from './BaseWeapon';
+import { borrowList, returnList } from './WeaponReach';
 
 /**
  * The magnetic field: pulls the monsters round its centre while it stands (its component calls
@@ -63,17 +64,31 @@ export class Weapon_Magneticfield extends BaseWeapon {
 
   /** One pull towards the centre; no damage. False when no monster was in reach. */
   updateDuringAttack(centre: PointLike): boolean {
-    const caught = this.monstersInCircle(centre, this.collectRadius * UNIT);
-    const events = EventMgr.getInstance();
-    for (const m of caught) events.emit(EventConstants.Monster_Magnet_Pull, m.getIndex(), new Vec2(centre.x, centre.y), this.traction);
-    return caught.length > 0;
+    const caught = this.monstersInCircle(centre, this.collectRadius * UNIT, borrowList());
+    try {
+      const events = EventMgr.getInstance();
+      for (const m of caught) events.emit(EventConstants.Monster_Magnet_Pull, m.getIndex(), new Vec2(centre.x, centre.y), this.traction);
+      return caught.length > 0;
+    } finally {
+      returnList(caught);
+    }
   }
 
   /** The closing blast at the centre, then the release of the monsters still in the pull circle. */
   FieldBoom(centre: PointLike): void {
     AudioMgr.getInstance().playEffectWithName(AudioId.sound_boom, 1, 'magneticfield');
-    this.hitAll(this.monstersInCircle(centre, this.boomRadius * UNIT), WeaponId.magneticfield);
-    const events = EventMgr.getInstance();
-    for (const m of this.monstersInCircle(centre, this.collectRadius * UNIT)) events.emit(EventConstants.Monster_Magnet_Pull_End, m.getIndex());
+    const blasted = this.monstersInCircle(centre, this.boomRadius * UNIT, borrowList());
+    try {
+      this.hitAll(blasted, WeaponId.magneticfield);
+    } finally {
+      returnList(blasted);
+    }
+    const released = this.monstersInCircle(centre, this.collectRadius * UNIT, borrowList());
+    try {
+      const events = EventMgr.getInstance();
+      for (const m of released) events.emit(EventConstants.Monster_Magnet_Pull_End, m.getIndex());
+    } finally {
+      returnList(released);
+    }
   }
 }

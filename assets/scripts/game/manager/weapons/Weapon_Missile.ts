@@ -2,6 +2,7 @@ import type { Node } from '@engine/core/Node';
 import { FightGameProxy, missileSkillType, skillType, WeaponId } from '@game/game/proxy/FightGameProxy';
 import { ParamType } from '../ParamType';
 import { BaseWeapon, paramNumber, skillValue, UNIT } from './BaseWeapon';
+import { borrowList, returnList } from './WeaponReach';
 
 /** The missile: a blast round the target; the missile's picture plays the explosion when it arrives. */
 export class Weapon_Missile extends BaseWeapon {
@@ -28,7 +29,12 @@ export class Weapon_Missile extends BaseWeapon {
     if (!target) return false;
     const centre = target.node.getWorldPosition();
     this.sendAttack(centre.clone());
-    this.hitAll(this.monstersInCircle(centre, this.radius * UNIT), WeaponId.missile, 1, true);
+    const blasted = this.monstersInCircle(centre, this.radius * UNIT, borrowList());
+    try {
+      this.hitAll(blasted, WeaponId.missile, 1, true);
+    } finally {
+      returnList(blasted);
+    }
     return true;
   }
 }

@@ -1,5 +1,5 @@
 import type { Node } from '@engine/core/Node';
-import type { Vec2 } from '@engine/core/math/Vec2';
+import { Vec2 } from '@engine/core/math/Vec2';
 import { Intersection, type PointLike } from '@engine/physics/Intersection';
 import { AudioMgr } from '@game/framework/manager/AudioMgr';
 import { Utils } from '@game/framework/utils/Utils';
@@ -7,6 +7,7 @@ import { AudioId } from '@game/game/config/Config';
 import { FightGameProxy, skillType, teslaCoilSkillType, WeaponId } from '@game/game/proxy/FightGameProxy';
 import type { WeaponTarget } from './BattleLinks';
 import { BaseWeapon, hitCircle, skillValue, UNIT } from './BaseWeapon';
+import { polygonTouchesCircle, ReachBox } from './WeaponReach';
 
 /** Most jumps of one bolt after the first strike. */
 const MAX_JUMPS = 5;
@@ -15,6 +16,9 @@ const MAX_JUMPS = 5;
 export class Weapon_TeslaCoil extends BaseWeapon {
   /** Reach of one bolt in distance units. */
   teslaLength = 0;
+  private readonly boltBox = new ReachBox();
+  /** A monster's position for the reach test, read and used at once. */
+  private readonly monsterAt = new Vec2();
 
   constructor(weaponNode: Node, index: number, node_atkArea: Node | null) {
     super(weaponNode, index, node_atkArea);
@@ -36,7 +40,8 @@ export class Weapon_TeslaCoil extends BaseWeapon {
     const reach = this.teslaLength * UNIT;
     const origin = this.getAreaCentre();
     const area = this.getAtkArea();
-    const first = this.farthest(origin, reach, (m) => Intersection.polygonCircle(area, hitCircle(m)));
+    const box = this.areaBox;
+    const first = this.farthest(origin, reach, (m) => polygonTouchesCircle(area, box, hitCircle(m)));
     if (!first) return false;
 
     let last = first;
@@ -61,8 +66,10 @@ export class Weapon_TeslaCoil extends BaseWeapon {
 
   /** Strikes every monster whose hit-circle centre lies within its radius of the segment. */
   lineAttack(start: PointLike, end: PointLike): void {
+    const box = this.boltBox.ofSegment(start, end);
     for (const m of this.getMonsters()) {
       const c = hitCircle(m);
+      if (box.clear(c.position, c.radius)) continue;
       if (Intersection.pointLineDistance(c.position, start, end, true) <= c.radius) this.hit(m, WeaponId.teslaCoil, true, 1);
     }
   }
@@ -71,9 +78,10 @@ export class Weapon_TeslaCoil extends BaseWeapon {
   private farthest(from: PointLike, reach: number, ok: (m: WeaponTarget) => boolean): WeaponTarget | null {
     let best: WeaponTarget | null = null;
     let bestDis = -1;
+    const at = this.monsterAt;
     for (const m of this.getMonsters()) {
       if (!BaseWeapon.canHit(m) || !ok(m)) continue;
-      const d = Utils.getDistance(m.node.getWorldPosition(), from);
+      const d = Utils.getDistance(m.node.getWorldPosition(at), from);
       if (d < reach && d > bestDis) {
         bestDis = d;
         best = m;

@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+import { Vec2 } from '@engine/core/math/Vec2';
+import { Intersection } from '@engine/physics/Intersection';
+import { borrowList, polygonTouchesCircle, ReachBox, returnList } from './WeaponReach';
+
+/** A 24-point round outline of radius 250 round (cx, cy), as the attack areas are drawn. */
+function roundArea(cx: number, cy: number, r = 250): Vec2[] {
+  const pts: Vec2[] = [];
+  for (let i = 0; i < 24; i++) {
+    const a = (i / 24) * Math.PI * 2;
+    pts.push(new Vec2(cx + Math.cos(a) * r, cy + Math.sin(a) * r));
+  }
+  return pts;
+}
+
+/** A small fixed-seed generator, so that a failing case can be found again. */
+function seeded(seed: number): () => number {
+  let s = seed >>> 0;
+  return () => {
+    s = (s * 1664525 + 1013904223) >>> 0;
+    return s / 2 ** 32;
+  };
+}
+
+describe('polygonTouchesCircle', () => {
+  const shapes: [string, Vec2[]][] = [
+    ['a round area', roundArea(37.5, -12.25)],
+    ['a thin sliver', [new Vec2(0, 0), new Vec2(400, 1), new Vec2(400, 2)]],
+    ['a concave outline', [new Vec2(0, 0), new Vec2(300, 0), new Vec2(300, 300), new Vec2(150, 60), new Vec2(0, 300)]],
+  ];
+
+  it.each(shapes)('gives the answer of Intersection.polygonCircle for %s, near its edges too', (_name, polygon) => {
+    const box = new ReachBox().ofPolygon(polygon);
+    const rnd = seeded(7);
+    let touching = 0;
+    for (let i = 0; i < 4000; i++) {
+      // centres round the box and radii that put many circles right at the edges
+      const p = new Vec2(box.minX - 120 + rnd() * (box.maxX - box.minX + 240), box.minY - 120 + rnd() * (box.maxY - box.minY + 240));
+      const radius = [0, 50, rnd() * 80, -5][i % 4];
+      const circle = { position: p, radius };
+      const exact = Intersection.polygonCircle(polygon, circle);
+      if (exact) touching++;
+      expect(polygonTouchesCircle(polygon, box, circle)).toBe(exact);
+    }
+    expect(touching).toBeGreaterThan(100);
+  });
+
+  it.each([
+    ['exactly the radius from an edge', 250 + 50, false],
+    ['a hair inside the radius', 250 + 50 - 1e-9, true],
+  ])('a circle %s', (_name, x, expected) => {
+    // the square's right edge lies on x = 250
+    const square = [new Vec2(-250, -250), new Vec2(250, -250), new Vec2(250, 250), new Vec2(-250, 250)];
+    const circle = { position: new Vec2(x, 10), radius: 50 };
+    expect(Intersection.polygonCircle(square, circle)).toBe(expected);
+    expect(polygonTouchesCircle(square, new ReachBox().ofPolygon(square), circle)).toBe(expected);
+  });
+
+  it('leaves a centre that is not a number, and an empty outline, to the exact answer', () => {
+    const area = roundArea(0, 0);
+    const box = new ReachBox().ofPolygon(area);
+    expect(polygonTouchesCircle(area, box, { position: new Vec2(NaN, 0), radius: 50 })).toBe(false);
+    expect(box.clear(new Vec2(NaN, 0), 50)).toBe(false);
+    expect(polygonTouchesCircle([], new ReachBox().ofPolygon([]), { position: new Vec2(0, 0), radius: 50 })).toBe(false);
+  });
+});
+
+describe('ReachBox of a segment', () => {
+  it('is never clear of a circle the segment comes within its radius of', () => {
+    const rnd = seeded(3);
+    for (let i = 0; i < 2000; i++) {
+      const a = new Vec2(rnd() * 600, rnd() * 600);
+      const b = new Vec2(rnd() * 600, rnd() * 600);
+      const box = new ReachBox().ofSegment(a, b);
+      const p = new Vec2(rnd() * 800 - 100, rnd() * 800 - 100);
+      if (Intersection.pointLineDistance(p, a, b, true) <= 50) expect(box.clear(p, 50)).toBe(false);
+    }
+  });
+});
+
+describe('borrowList', () => {
+  it('lends a list of its own to a search made while another is out, and an emptied one once it is back', () => {
+    const outer = borrowList<number>();
+    outer.push(1, 2);
+    const inner = borrowList<number>();
+    expect(inner).not.toBe(outer);
+    expect(inner).toEqual([]);
+    returnList(inner);
+    returnList(outer);
+    const again = borrowList<number>();
+    expect(again).toEqual([]);
+    returnList(again);
+  });
+});

@@ -1,0 +1,93 @@
+import { Intersection, type CircleLike, type PointLike } from '@engine/physics/Intersection';
+
+/**
+ * Room left round a box for rounding: the exact tests work out points on an edge with a few
+ * operations, which may land a hair outside the edge's own box, never a whole unit.
+ */
+const ROUNDING_ROOM = 1;
+
+/** How far beyond a box a circle's centre must lie to miss it; a radius that is not above 0 counts as 0. */
+function roomFor(r: number): number {
+  return (r > 0 ? r : 0) + ROUNDING_ROOM;
+}
+
+/**
+ * The box round a polygon or a segment. A circle that lies wholly outside it (with a unit to
+ * spare) cannot touch the shape, so the weapons ask the box first and the exact test only for
+ * the monsters near enough: a weapon tests every monster on the field many times a second.
+ */
+export class ReachBox {
+  minX = 0;
+  minY = 0;
+  maxX = 0;
+  maxY = 0;
+
+  ofPolygon(points: readonly PointLike[]): this {
+    let minX = Infinity, minY = Infinity, maxX = -Infinity, maxY = -Infinity;
+    for (let i = 0; i < points.length; i++) {
+      const p = points[i];
+      if (p.x < minX) minX = p.x;
+      if (p.x > maxX) maxX = p.x;
+      if (p.y < minY) minY = p.y;
+      if (p.y > maxY) maxY = p.y;
+    }
+    this.minX = minX;
+    this.minY = minY;
+    this.maxX = maxX;
+    this.maxY = maxY;
+    return this;
+  }
+
+  ofSegment(a: PointLike, b: PointLike): this {
+    this.minX = Math.min(a.x, b.x);
+    this.maxX = Math.max(a.x, b.x);
+    this.minY = Math.min(a.y, b.y);
+    this.maxY = Math.max(a.y, b.y);
+    return this;
+  }
+
+  /**
+   * Whether a circle of radius `r` at `p` certainly misses everything inside the box. False
+   * whenever it cannot tell (a coordinate that is not a number, a box of a point list that
+   * was not a number): the exact test then decides.
+   */
+  clear(p: PointLike, r: number): boolean {
+    const pad = roomFor(r);
+    return p.x < this.minX - pad || p.x > this.maxX + pad || p.y < this.minY - pad || p.y > this.maxY + pad;
+  }
+}
+
+/**
+ * `Intersection.polygonCircle` with the same answer, cheaper: a circle clear of the polygon's
+ * box misses it, and an edge whose own box the circle is clear of is not measured.
+ * `box` is the polygon's box (`ReachBox.ofPolygon`).
+ */
+export function polygonTouchesCircle(polygon: readonly PointLike[], box: ReachBox, circle: CircleLike): boolean {
+  const n = polygon.length;
+  if (!n) return false;
+  const p = circle.position;
+  const r = circle.radius;
+  if (box.clear(p, r)) return false;
+  if (Intersection.pointInPolygon(p, polygon)) return true;
+  const pad = roomFor(r);
+  const lowX = p.x - pad, highX = p.x + pad, lowY = p.y - pad, highY = p.y + pad;
+  for (let i = 0; i < n; i++) {
+    const a = polygon[i], b = polygon[(i + 1) % n];
+    // the nearest point of the edge lies in the edge's box: an edge wholly beyond the circle's box is farther than r
+    if ((a.x < lowX && b.x < lowX) || (a.x > highX && b.x > highX) || (a.y < lowY && b.y < lowY) || (a.y > highY && b.y > highY)) continue;
+    if (Intersection.pointLineDistance(p, a, b, true) < r) return true;
+  }
+  return false;
+}
+
+/** Lists lent for one search and its hits; a search inside another's hits takes a list of its own. */
+const spareLists: unknown[][] = [];
+
+export function borrowList<T>(): T[] {
+  return (spareLists.pop() as T[] | undefined) ?? [];
+}
+
+export function returnList(list: unknown[]): void {
+  if (list.length !== 0) list.length = 0;
+  spareLists.push(list);
+}
