@@ -58,6 +58,23 @@ describe('red dots in battle', () => {
     expect([tabDots(v), dot(v.btn_fightWeapon)]).toEqual([[1001], true]);
   });
 
+  it('gold paid many times in one frame refreshes once at once, and the frame is drawn with the dots of the last amount', async () => {
+    const v = await openPanel({ inFight: true, unlocked: [1001, 1004], selected: [1001, 1004] });
+    refresh(v);
+    const refreshes = vi.spyOn(v, 'refreshWeaponReddotInFight');
+    const user = PlayerMgr.getInstance().getUserData();
+    // the laser's levels cost 7, the machine gun's 10
+    for (const gold of [3, 4, 1, 1, 1]) user.addGameGoldNum(gold);
+    expect(refreshes).toHaveBeenCalledTimes(1);
+    expect(tabDots(v)).toEqual([]);
+    rig.rt.step(1 / 60);
+    expect([tabDots(v), dot(v.btn_fightWeapon)]).toEqual([[1001, 1004], true]);
+    // the next frame's first payment shows at once
+    refreshes.mockClear();
+    user.addGameGoldNum(1);
+    expect(refreshes).toHaveBeenCalledTimes(1);
+  });
+
   it('a weapon swapped out of the battle still lights the weapon button while its tab is hidden', async () => {
     const v = await openPanel({ inFight: true, unlocked: [1001, 1004], selected: [1001] });
     // the laser's levels cost 7, the machine gun's 10
