@@ -47,6 +47,14 @@ describe('the payable test', () => {
     FightGameProxy.getInstance().getSkillInfoItemByTypeAndIndex(skillType.machineGun, 1).gameLevel = 2;
     expect(isSkillPayable(skillType.machineGun, 1, 1, 1e9)).toBe(false);
   });
+
+  it('asks no record into being for a sub-skill without rows, paid or not', async () => {
+    await openPanel({ inFight: true, unlocked: [1001], selected: [1001] });
+    const proxy = FightGameProxy.getInstance();
+    const records = () => proxy.gameSkillList.filter((s) => s.skillType === skillType.machineGun && s.skillIndex === 99).length;
+    for (const gold of [0, 1e9]) expect(isSkillPayable(skillType.machineGun, 99, 1, gold)).toBe(false);
+    expect(records()).toBe(0);
+  });
 });
 
 describe('red dots in battle', () => {
