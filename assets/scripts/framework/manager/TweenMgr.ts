@@ -182,9 +182,11 @@ class HeartBeat {
     this.toY = nodes.map(() => 0);
   }
 
-  /** The tween stops by itself on its next step once this is false. */
+  /** The tween stops by itself on its next step once this is false: no node left, or all destroyed. */
   get isValid(): boolean {
-    return this.nodes.length > 0;
+    const nodes = this.nodes;
+    for (let i = 0; i < nodes.length; i++) if (nodes[i].isValid) return true;
+    return false;
   }
 
   begin(factor: number): void {
