@@ -1,6 +1,6 @@
 import { Asset, Prefab, SpriteFrame, type AssetClass } from '@engine/assets';
 import type { Component } from '@engine/core/Component';
-import { EventMgr, type EventHandler } from '@game/framework/manager/EventMgr';
+import { EventMgr, type EventHandler, type ListenerScope } from '@game/framework/manager/EventMgr';
 import { ResCacheMgr } from '@game/framework/manager/ResCacheMgr';
 import { ResourceMgr } from '@game/framework/manager/ResourceMgr';
 
@@ -9,9 +9,9 @@ import { ResourceMgr } from '@game/framework/manager/ResourceMgr';
  * Both end with the component: listeners are removed, assets handed to the asset cache
  * (or kept, when the component keeps its assets).
  */
-export class ComponentScope {
+export class ComponentScope implements ListenerScope {
   private readonly assets: Asset[] = [];
-  private readonly bound = new Map<string, Map<EventHandler, EventHandler>>();
+  private readonly bound = new Map<string, Set<EventHandler>>();
   private ended = false;
 
   constructor(private readonly owner: Component, private readonly keepAssets: () => boolean) {}
@@ -19,30 +19,27 @@ export class ComponentScope {
   /** Calls the handler, with the owner as receiver, on every emit of the name while the owner lives. */
   on(eventName: string, handler: EventHandler): void {
     if (this.ended || typeof handler !== 'function') return;
-    let byHandler = this.bound.get(eventName);
-    if (!byHandler) {
-      byHandler = new Map();
-      this.bound.set(eventName, byHandler);
+    let handlers = this.bound.get(eventName);
+    if (!handlers) {
+      handlers = new Set();
+      this.bound.set(eventName, handlers);
     }
-    if (byHandler.has(handler)) return;
-    const owner = this.owner;
-    const listener: EventHandler = (...args) => {
-      // a component destroyed before its listeners were removed hears nothing more
-      if (!owner.isValid) {
-        this.end();
-        return;
-      }
-      handler.apply(owner, args);
-    };
-    byHandler.set(handler, listener);
-    EventMgr.getInstance().on(eventName, owner, listener);
+    if (handlers.has(handler)) return;
+    handlers.add(handler);
+    // the event manager calls the handler itself while the owner lives: no wrapper per event
+    EventMgr.getInstance().onScoped(eventName, this.owner, handler, this);
   }
 
   off(eventName: string, handler: EventHandler): void {
-    const listener = this.bound.get(eventName)?.get(handler);
-    if (!listener) return;
-    this.bound.get(eventName)!.delete(handler);
-    EventMgr.getInstance().off(eventName, this.owner, listener);
+    const handlers = this.bound.get(eventName);
+    if (!handlers?.has(handler)) return;
+    handlers.delete(handler);
+    EventMgr.getInstance().offScoped(eventName, handler, this);
+  }
+
+  /** Whether the owner still lives (its listeners hear while it does). */
+  get live(): boolean {
+    return this.owner.isValid;
   }
 
   loadSpriteFrame(bundleName: string, path: string, callback?: (frame: SpriteFrame) => void): void {

@@ -118,4 +118,58 @@ describe('EventMgr', () => {
     expect(seen).toEqual(['after']);
     expect(rt.logged('handler failed')).toHaveLength(1);
   });
+
+  describe('listeners of a component scope', () => {
+    class Scope {
+      live = true;
+      ended = 0;
+      end(): void {
+        this.ended++;
+        ev.offTarget(owner);
+      }
+    }
+    const owner = { name: 'owner' };
+    const other = { name: 'other' };
+    let heard: string[];
+    function handler(this: { name: string }, n: number) {
+      heard.push(`${this.name}:${n}`);
+    }
+    beforeEach(() => {
+      heard = [];
+    });
+
+    it('hear with the owner as receiver while the scope is live; after, the next emit ends the scope instead', () => {
+      const scope = new Scope();
+      ev.onScoped('Tick', owner, handler, scope);
+      ev.on('Tick', other, handler);
+      ev.emit('Tick', 1);
+      scope.live = false;
+      ev.emit('Tick', 2);
+      ev.emit('Tick', 3);
+      expect(heard).toEqual(['owner:1', 'other:1', 'other:2', 'other:3']);
+      expect(scope.ended).toBe(1);
+    });
+
+    it('stand apart from on() and off() with a handler, and go with off() without one and offTarget()', () => {
+      const scope = new Scope();
+      const cases: [string, () => void, string[]][] = [
+        ['off with the handler', () => ev.off('Tick', owner, handler), ['owner:1']],
+        ['offScoped', () => ev.offScoped('Tick', handler, scope), ['owner:1']],
+        ['off without a handler', () => ev.off('Tick', owner), []],
+        ['offTarget', () => ev.offTarget(owner), []],
+      ];
+      for (const [, remove, after] of cases) {
+        ev = new EventMgr();
+        ev.onScoped('Tick', owner, handler, scope);
+        ev.on('Tick', owner, handler);
+        heard = [];
+        ev.emit('Tick', 1);
+        expect(heard).toEqual(['owner:1', 'owner:1']);
+        remove();
+        heard = [];
+        ev.emit('Tick', 1);
+        expect(heard).toEqual(after);
+      }
+    });
+  });
 });

@@ -3,10 +3,18 @@ import { GameSingletons } from '@game/framework/base/GameSingletons';
 
 export type EventHandler = (...args: any[]) => void;
 
+/** What a component's listener lives by: it hears while the scope is live, and ends the scope once it is not. */
+export interface ListenerScope {
+  readonly live: boolean;
+  end(): void;
+}
+
 interface Listener {
   target: unknown;
   handler: EventHandler;
   dead: boolean;
+  /** The component scope it belongs to; null for a listener added with on(). */
+  scope: ListenerScope | null;
 }
 
 /**
@@ -31,15 +39,32 @@ export class EventMgr {
       return;
     }
     const list = this.listeners.get(eventName) ?? [];
-    if (list.some((l) => l.target === target && l.handler === handler)) return;
-    this.listeners.set(eventName, [...list, { target, handler, dead: false }]);
+    if (list.some((l) => l.scope === null && l.target === target && l.handler === handler)) return;
+    this.listeners.set(eventName, [...list, { target, handler, dead: false, scope: null }]);
+  }
+
+  /**
+   * @internal a component scope's listener: heard like one added with on(), but only while the
+   * scope is live (the first emit after that ends the scope instead). on() and off() with a
+   * handler never meet it; offScoped() removes it, and off() without a handler and offTarget() do.
+   */
+  onScoped(eventName: string, target: unknown, handler: EventHandler, scope: ListenerScope): void {
+    const list = this.listeners.get(eventName) ?? [];
+    this.listeners.set(eventName, [...list, { target, handler, dead: false, scope }]);
+  }
+
+  /** @internal removes the scope's listener of the name with that handler. */
+  offScoped(eventName: string, handler: EventHandler, scope: ListenerScope): void {
+    const list = this.listeners.get(eventName);
+    if (!list) return;
+    this.replace(eventName, list, (l) => l.scope === scope && l.handler === handler);
   }
 
   /** Removes the target's listener of the name: the one with that handler, or all of them when no handler is given. */
   off(eventName: string, target: unknown, handler?: EventHandler): void {
     const list = this.listeners.get(eventName);
     if (!list) return;
-    this.replace(eventName, list, (l) => l.target === target && (!handler || l.handler === handler));
+    this.replace(eventName, list, (l) => l.target === target && (!handler || (l.scope === null && l.handler === handler)));
   }
 
   /** Removes every listener of the target, whatever the name (a component that ends). */
@@ -54,7 +79,9 @@ export class EventMgr {
     for (const l of list) {
       if (l.dead) continue;
       try {
-        l.handler.apply(l.target, args);
+        // a component destroyed before its listeners were removed hears nothing more
+        if (l.scope !== null && !l.scope.live) l.scope.end();
+        else l.handler.apply(l.target, args);
       } catch (e) {
         // one failing listener must not keep the others from hearing the event
         LogMgr.getInstance().error(`event "${eventName}" handler failed:`, e);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { TweenSystem } from '@engine/anim';
 import { Node } from '@engine/core/Node';
 import { HeadlessRuntime } from '@engine/testing';
 import { resetSingleton } from '../../../../tests/Singletons';
@@ -70,5 +71,77 @@ describe('TweenMgr', () => {
     rt.step(1);
     expect(node.scaleX).toBeCloseTo(2);
     expect(node.opacity).toBe(255);
+  });
+
+  describe('playHeartAniNewAll', () => {
+    const SCALES: [number, number][] = [[1, 1], [2, 2], [-1.5, 0.75], [0.7, 1.3]];
+    // irregular frames, across several beats and rests
+    const FRAMES = [1 / 60, 0.013, 0.05, 1 / 30, 0.004, 0.12, 1 / 60, 0.3, 0.0101];
+
+    function pairs(): { beat: Node[]; own: Node[] } {
+      const make = (name: string) => SCALES.map(([x, y], i) => {
+        const n = new Node(`${name}${i}`);
+        n.setScale(x, y);
+        rt.scene.addChild(n);
+        return n;
+      });
+      return { beat: make('beat'), own: make('own') };
+    }
+
+    it('every node shows, frame by frame, the scale a heartbeat of its own would give', () => {
+      const { beat, own } = pairs();
+      for (const n of own) tweens.playHeartAniNew(n);
+      tweens.playHeartAniNewAll(beat);
+      let seen = 0;
+      for (let f = 0; f < 120; f++) {
+        rt.step(FRAMES[f % FRAMES.length]);
+        for (let i = 0; i < beat.length; i++) {
+          expect([beat[i].scaleX, beat[i].scaleY]).toEqual([own[i].scaleX, own[i].scaleY]);
+          if (beat[i].scaleX !== SCALES[i][0]) seen++;
+        }
+      }
+      expect(seen).toBeGreaterThan(100);
+      for (const n of beat) expect(tweens.twenMap.has(n)).toBe(true);
+    });
+
+    it('a node stopped or given another animation leaves the others beating', () => {
+      const { beat, own } = pairs();
+      for (const n of own) tweens.playHeartAniNew(n);
+      tweens.playHeartAniNewAll(beat);
+      rt.step(0.05);
+      tweens.stopTween(beat[0]);
+      tweens.stopTween(own[0]);
+      tweens.jumpAniForever(beat[1]);
+      tweens.jumpAniForever(own[1]);
+      beat[2].destroy();
+      own[2].destroy();
+      const stoppedAt = beat[0].scaleX;
+      for (let f = 0; f < 60; f++) {
+        rt.step(FRAMES[f % FRAMES.length]);
+        expect(beat[0].scaleX).toBe(stoppedAt);
+        for (const i of [0, 1, 3]) expect([beat[i].scaleX, beat[i].scaleY, beat[i].y]).toEqual([own[i].scaleX, own[i].scaleY, own[i].y]);
+      }
+      expect(tweens.twenMap.has(beat[0])).toBe(false);
+    });
+
+    it('ends its one tween once no node beats to it', () => {
+      const before = TweenSystem.instance.runningCount;
+      const { beat } = pairs();
+      tweens.playHeartAniNewAll([...beat, null, beat[0]]);
+      expect(TweenSystem.instance.runningCount).toBe(before + 1);
+      beat[0].destroy();
+      tweens.stopTween(beat[1]);
+      rt.step(0.1);
+      expect(TweenSystem.instance.runningCount).toBe(before + 1);
+      // the last ones go while the beat rests, when it writes nothing
+      rt.step(0.4);
+      beat[2].destroy();
+      beat[3].destroy();
+      rt.step(0.02);
+      expect(TweenSystem.instance.runningCount).toBe(before);
+      // destroyed nodes are forgotten when the next animation starts, as with any animation
+      tweens.playHeartAni(node);
+      expect([...tweens.twenMap.keys()]).toEqual([node]);
+    });
   });
 });

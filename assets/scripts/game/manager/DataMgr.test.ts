@@ -241,6 +241,8 @@ describe('DataMgr lookups', () => {
     paramsCfg: [...Array(8).fill({ value: 0 }), { value: '1,2,4' }, { value: 50 }],
     codeCfg: [{ id: 21001, code: 'cat100' }],
     weaponCfg: [{ id: 1001, new: 1 }, { id: 1002, new: 0 }, { id: 1003, new: 1 }],
+    // an empty row, one that matches one key of two, and a level past the last in text
+    missileCfg: [null, { id: 3001, type: 1, level: 1 }, { id: 3002, type: 2, level: 0 }, { id: 3003, type: 2, level: '1' }, { id: 3004, type: 1, level: 0 }],
   };
 
   async function withTables(): Promise<DataMgr> {
@@ -263,6 +265,14 @@ describe('DataMgr lookups', () => {
     expect(dm.getBaseCfgListByType(1).map((r) => r.id)).toEqual([8001, 8002]);
     expect(dm.getWeaponCfgListByTimes(1).map((r) => r.id)).toEqual([1001, 1003]);
     expect(dm.getBaseCfgById(9999)).toBeNull();
+  });
+
+  it('two-key lookups need every key to match; lists keep sheet order; empty rows never match', async () => {
+    const dm = await withTables();
+    const cases: [number, number, number | undefined][] = [[1, 0, 3004], [1, 1, 3001], [2, 1, 3003], [2, 2, undefined]];
+    for (const [type, level, id] of cases) expect(dm.getMissileCfgByTypeAndLevel(type, level)?.id).toBe(id);
+    expect(dm.getMissileCfgListByType(1).map((r) => r.id)).toEqual([3001, 3004]);
+    expect(dm.getMissileCfgListByType(3)).toEqual([]);
   });
 
   it('a redeem code matches only as typed', async () => {

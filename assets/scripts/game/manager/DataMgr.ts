@@ -51,6 +51,12 @@ const EDITION_BUNDLES: Partial<Record<string, readonly [string, string, string]>
 };
 const DEFAULT_BUNDLES = ['configs', 'configsB', 'configsD'] as const;
 
+/** Whether each of the keys' columns holds the match's value. */
+function matches(row: CfgRow, keys: readonly string[], match: Record<string, unknown>): boolean {
+  for (let k = 0; k < keys.length; k++) if (!same(row[keys[k]], match[keys[k]])) return false;
+  return true;
+}
+
 /** Columns compare by value: a number and its decimal text are equal. */
 function same(a: unknown, b: unknown): boolean {
   if (a === b) return true;
@@ -330,17 +336,26 @@ export class DataMgr {
     return null;
   }
 
+  // plain loops: the battle's upgrade checks and weapons ask these many times a second
   private firstBy<R extends CfgRow>(name: string, match: Record<string, unknown>): R | null {
     const keys = Object.keys(match);
-    for (const row of this.sheet<R>(name)) {
-      if (row && keys.every((k) => same(row[k], match[k]))) return row;
+    const rows = this.sheet<R>(name);
+    for (let i = 0; i < rows.length; i++) {
+      const row = rows[i];
+      if (row && matches(row, keys, match)) return row;
     }
     return null;
   }
 
   private listBy<R extends CfgRow>(name: string, match: Record<string, unknown>): R[] {
     const keys = Object.keys(match);
-    return this.sheet<R>(name).filter((row) => row && keys.every((k) => same(row[k], match[k])));
+    const rows = this.sheet<R>(name);
+    const out: R[] = [];
+    for (let i = 0; i < rows.length; i++) {
+      const row = rows[i];
+      if (row && matches(row, keys, match)) out.push(row);
+    }
+    return out;
   }
 
   /**

@@ -47,6 +47,14 @@ describe('the payable test', () => {
     FightGameProxy.getInstance().getSkillInfoItemByTypeAndIndex(skillType.machineGun, 1).gameLevel = 2;
     expect(isSkillPayable(skillType.machineGun, 1, 1, 1e9)).toBe(false);
   });
+
+  it('asks no record into being for a sub-skill without rows, paid or not', async () => {
+    await openPanel({ inFight: true, unlocked: [1001], selected: [1001] });
+    const proxy = FightGameProxy.getInstance();
+    const records = () => proxy.gameSkillList.filter((s) => s.skillType === skillType.machineGun && s.skillIndex === 99).length;
+    for (const gold of [0, 1e9]) expect(isSkillPayable(skillType.machineGun, 99, 1, gold)).toBe(false);
+    expect(records()).toBe(0);
+  });
 });
 
 describe('red dots in battle', () => {
@@ -56,6 +64,23 @@ describe('red dots in battle', () => {
     expect([tabDots(v), dot(v.btn_fightWeapon)]).toEqual([[], false]);
     PlayerMgr.getInstance().getUserData().addGameGoldNum(10);
     expect([tabDots(v), dot(v.btn_fightWeapon)]).toEqual([[1001], true]);
+  });
+
+  it('gold paid many times in one frame refreshes once at once, and the frame is drawn with the dots of the last amount', async () => {
+    const v = await openPanel({ inFight: true, unlocked: [1001, 1004], selected: [1001, 1004] });
+    refresh(v);
+    const refreshes = vi.spyOn(v, 'refreshWeaponReddotInFight');
+    const user = PlayerMgr.getInstance().getUserData();
+    // the laser's levels cost 7, the machine gun's 10
+    for (const gold of [3, 4, 1, 1, 1]) user.addGameGoldNum(gold);
+    expect(refreshes).toHaveBeenCalledTimes(1);
+    expect(tabDots(v)).toEqual([]);
+    rig.rt.step(1 / 60);
+    expect([tabDots(v), dot(v.btn_fightWeapon)]).toEqual([[1001, 1004], true]);
+    // the next frame's first payment shows at once
+    refreshes.mockClear();
+    user.addGameGoldNum(1);
+    expect(refreshes).toHaveBeenCalledTimes(1);
   });
 
   it('a weapon swapped out of the battle still lights the weapon button while its tab is hidden', async () => {

@@ -9,6 +9,13 @@ import { HOME_SUBS, MINING_SUBS, WEAPON_SKILLS } from './SkillUpgradeRules';
  */
 export function isSkillPayable(type: skillType, index: number, mult: number, currency: number): boolean {
   const proxy = FightGameProxy.getInstance();
+  // a price out of reach answers before the top level, which needs the sub-skill's whole list;
+  // asked only for a skill that has its record already, as asking for one makes it
+  if (proxy.gameSkillList.some((s) => s.skillType === type && s.skillIndex === index)) {
+    const row = proxy.getSkillCfg(type, index);
+    const price = Number(row?.price);
+    if (!row || !Number.isFinite(price) || !(price * mult <= currency)) return false;
+  }
   const rows = proxy.getSkillCfgList(type, index);
   if (!rows.length) return false;
   const max = Number(rows[rows.length - 1].level);

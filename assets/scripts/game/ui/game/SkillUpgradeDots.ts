@@ -28,10 +28,8 @@ export class SkillUpgradeDots {
       ...(v.node_skillTabHide?.children ?? []), ...(v.node_skillTabShow?.children ?? []),
       v.btn_fightWeapon, ...v.weaponTabList,
     ];
-    for (const o of owners) {
-      const d = this.dot(o);
-      if (d) TweenMgr.getInstance().playHeartAniNew(d);
-    }
+    // one clock for all the dots: they beat together, as tweens started together would
+    TweenMgr.getInstance().playHeartAniNewAll(owners.map((o) => this.dot(o)));
   }
 
   inFight(): void {

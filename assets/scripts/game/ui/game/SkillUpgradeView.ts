@@ -1,6 +1,7 @@
 import type { Tween } from '@engine/anim';
 import { tween } from '@engine/anim';
 import { instantiate } from '@engine/assets';
+import { director } from '@engine/core/Director';
 import { NodeEventType, type Node } from '@engine/core/Node';
 import { Widget, type Label } from '@engine/ui';
 import { BaseUI } from '@game/framework/base/BaseUI';
@@ -105,6 +106,9 @@ export class SkillUpgradeView extends BaseUI {
   private readonly tabs = new SkillWeaponTabs(this);
   private readonly airStrike = new SkillAirStrikeButton(this);
   private readonly guideSteps = new SkillGuideSteps(this);
+  /** The frame of the last gold refresh, and whether gold came again in it since. */
+  private goldFrame = -1;
+  private goldAgain = false;
 
   protected override start(): void {
     translateTexts(this.node);
@@ -186,8 +190,15 @@ export class SkillUpgradeView extends BaseUI {
     this.addEvent(EventConstants.SecKill_End, () => this.applySeckillRule());
     this.addEvent(EventConstants.Guide_Finish, () => this.guideSteps.onGuideFinish());
     this.addEvent(EventName.RefreshGameGold, () => {
-      this.refreshSkillList();
-      this.refreshWeaponReddotInFight();
+      // a burst of kills pays gold many times in one frame: the first refreshes at once, the
+      // rest once at the frame's end, before it is drawn
+      const frame = director.stats.frame;
+      if (frame === this.goldFrame) {
+        this.goldAgain = true;
+        return;
+      }
+      this.goldFrame = frame;
+      this.refreshForGold();
     });
     this.addEvent(EventName.RefreshDiamond, () => {
       this.refreshSkillList();
@@ -199,6 +210,17 @@ export class SkillUpgradeView extends BaseUI {
       this.refreshEvolute();
       this.refreshWeaponName();
     });
+  }
+
+  private refreshForGold(): void {
+    this.refreshSkillList();
+    this.refreshWeaponReddotInFight();
+  }
+
+  protected lateUpdate(): void {
+    if (!this.goldAgain) return;
+    this.goldAgain = false;
+    this.refreshForGold();
   }
 
   /** The battle flag: battle mode while it is on. */
