@@ -55,6 +55,10 @@ class SkeletonState {
  * replaced or cleared; "start" when an entry becomes current.
  */
 export class Skeleton extends RenderComponent implements Animated {
+  /** @internal the animation system's bits */
+  _animIn = 0;
+  /** @internal */
+  _animGen = 0;
   /** Skin used when the data is applied, unless setSkin chose another. */
   defaultSkin = '';
   /** Whether the default animation (`animation`) loops. */
@@ -388,15 +392,18 @@ export class Skeleton extends RenderComponent implements Animated {
   }
 
   private fire(kind: 'start' | 'complete' | 'end', entry: TrackEntry): void {
+    // both read before either runs: a listener that changes the other does so for the next event
     const own = entry.listener?.[kind];
     const all = this.rt[kind];
-    for (const fn of [own, all]) {
-      if (!fn) continue;
-      try {
-        fn(entry);
-      } catch (e) {
-        logger.error(`Skeleton ${kind} listener failed:`, e);
-      }
+    if (own) this.callListener(own, kind, entry);
+    if (all) this.callListener(all, kind, entry);
+  }
+
+  private callListener(fn: TrackEntryListener, kind: 'start' | 'complete' | 'end', entry: TrackEntry): void {
+    try {
+      fn(entry);
+    } catch (e) {
+      logger.error(`Skeleton ${kind} listener failed:`, e);
     }
   }
 }

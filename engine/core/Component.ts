@@ -25,6 +25,12 @@ export class Component {
   _phaseSlot = 0;
   /** @internal */
   _phaseOwner = 0;
+  /** @internal the scheduler's slot (see SchedulerSlot) */
+  _sched: object | null = null;
+  /** @internal */
+  _schedTimers: unknown[] | null = null;
+  /** @internal */
+  _schedPaused = false;
 
   // Hooks: empty in the base; game code never calls them itself.
   protected onLoad(): void {}

@@ -13,7 +13,8 @@ interface Listener {
  * a removed listener is not called again, an added one waits for the next emit.
  */
 export class EventTarget {
-  private _listeners: Map<string, Listener[]> | null = null;
+  /** @internal null until a first listener: hot senders test it before building an emit's arguments */
+  _listeners: Map<string, Listener[]> | null = null;
   private _emitting = 0;
 
   on<T extends Handler>(type: string, callback: T, target?: unknown, once = false): T {
@@ -70,7 +71,8 @@ export class EventTarget {
 
   /** @internal whether emit(type) has any list to walk: a sender may skip building its arguments */
   _listensTo(type: string): boolean {
-    const list = this._listeners?.get(type);
+    if (this._listeners === null) return false;
+    const list = this._listeners.get(type);
     return list !== undefined && list.length > 0;
   }
 

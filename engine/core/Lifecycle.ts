@@ -4,6 +4,7 @@ import { logger } from './Logger';
 import type { Scheduler } from './Scheduler';
 
 type Phase = 'update' | 'lateUpdate';
+type Hooked = Record<Phase, (dt: number) => void>;
 
 let lifecycles = 0;
 
@@ -53,12 +54,15 @@ class PhaseList {
     this.walking = true;
     const items = this.items;
     const owner = this.owner, bit = this.bit;
+    const late = phase === 'lateUpdate';
     try {
       for (let i = 0; i < items.length; i++) {
         const c = items[i];
         if (c._phaseOwner !== owner || (c._phaseIn & bit) === 0) continue;
         try {
-          (c as unknown as Record<Phase, (dt: number) => void>)[phase].call(c, dt);
+          // two named call sites, not a looked-up hook: each keeps its own inline cache
+          if (late) (c as unknown as Hooked).lateUpdate(dt);
+          else (c as unknown as Hooked).update(dt);
         } catch (e) {
           logger.error(`${c.constructor.name}.${phase} failed:`, e);
         }

@@ -151,6 +151,26 @@ describe('Label text and drawing', () => {
     expect(l.enableBold).toBe(true);
   });
 
+  // the font is kept between layouts: each change of style after a first layout must reach the drawing and the size
+  it.each([
+    ['bold', (l: Label) => { l.isBold = true; }, 'bold 20px "Noto Sans CJK SC", sans-serif', 22],
+    ['italic', (l: Label) => { l.isItalic = true; }, 'italic 20px "Noto Sans CJK SC", sans-serif', 22],
+    ['family', (l: Label) => { l.fontFamily = 'serif'; }, '20px serif', 22],
+    ['size', (l: Label) => { l.fontSize = 30; }, '30px "Noto Sans CJK SC", sans-serif', 33],
+  ])('a laid-out label given another %s is drawn and sized in the new font', (_name, change, font, width) => {
+    const l = makeLabel('Hi');
+    expect(draw(l).named('fillText')[0].font).toBe('20px "Noto Sans CJK SC", sans-serif');
+    change(l);
+    rt.step(1 / 60);
+    expect(draw(l).named('fillText')[0].font).toBe(font);
+    expect(l.node.width).toBeCloseTo(width);
+  });
+
+  it('measures each font at its own size however the fonts alternate', () => {
+    const widths = ['20px a', '30px a', '20px a', 'bold 12.5px a', 'no size'].map((f) => TextMeasurer.estimate('ab', f));
+    expect(widths.map((w) => Math.round(w * 100) / 100)).toEqual([22, 33, 22, 13.75, 17.6]);
+  });
+
   it('places lines by alignment inside the node box', () => {
     const l = makeLabel('一\n二', (l, n) => {
       l.overflow = LabelOverflow.CLAMP;

@@ -98,6 +98,11 @@ export class Label extends TextRenderer {
   private _y = 0;
   private _align: TextAlign = 'center';
   private _cache: CachedDrawing | null = null;
+  private _memoFont = '';
+  private _memoSize = NaN;
+  private _memoFamily = '';
+  private _memoBold = false;
+  private _memoItalic = false;
 
   get isBold(): boolean { return this._bold; }
   set isBold(v: boolean) { if (v !== this._bold) { this._bold = v; this.markDirty(); } }
@@ -272,8 +277,17 @@ export class Label extends TextRenderer {
     if (!this._resizing) this._dirty = true;
   }
 
+  /** cssFont() of the style, kept for the last one asked: a relaid label mostly keeps its font. */
+  private fontOf(size: number): string {
+    if (size !== this._memoSize || this._fontFamily !== this._memoFamily || this._bold !== this._memoBold || this._italic !== this._memoItalic) {
+      this._memoFont = cssFont(size, this._fontFamily, this._bold, this._italic);
+      this._memoSize = size; this._memoFamily = this._fontFamily; this._memoBold = this._bold; this._memoItalic = this._italic;
+    }
+    return this._memoFont;
+  }
+
   private breakLines(size: number, maxWidth: number): { lines: string[]; width: number } {
-    const font = cssFont(size, this._fontFamily, this._bold, this._italic);
+    const font = this.fontOf(size);
     // one line with nothing to break or drop (a damage number): the line breaker would measure it
     // piece by piece and then whole, for this same line
     const text = this._string;
@@ -330,7 +344,7 @@ export class Label extends TextRenderer {
     this._layoutVersion++;
     this._actualFontSize = size * scale;
     this._actualLineHeight = lh * scale;
-    this._font = cssFont(this._actualFontSize, this._fontFamily, this._bold, this._italic);
+    this._font = this.fontOf(this._actualFontSize);
   }
 
   private resize(w: number, h: number): void {
