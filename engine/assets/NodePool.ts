@@ -37,9 +37,10 @@ export class NodePool {
       return;
     }
     node.removeFromParent();
+    // a pool with nodes is in `holding` already
+    if (this.pool.length === 0) holding.add(this);
     this.pool.push(node);
     this.held.add(node);
-    holding.add(this);
   }
 
   /** The last node put, or null when the pool is empty. Nodes destroyed while pooled are skipped. */

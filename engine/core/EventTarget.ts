@@ -28,6 +28,7 @@ export class EventTarget {
       this._listeners.set(type, list);
     }
     list.push(entry);
+    this._listenersChanged();
     return callback;
   }
 
@@ -45,6 +46,7 @@ export class EventTarget {
       if (match) l.dead = true; else keep.push(l);
     }
     if (keep.length) this._listeners!.set(type, keep); else this._listeners!.delete(type);
+    this._listenersChanged();
   }
 
   /** Removes that one listener (a once-listener that fired), and no other of the same callback. */
@@ -54,6 +56,7 @@ export class EventTarget {
     if (!list) return;
     const keep = list.filter((l) => l !== entry);
     if (keep.length) this._listeners!.set(type, keep); else this._listeners!.delete(type);
+    this._listenersChanged();
   }
 
   /** Removes every listener registered with this target. */
@@ -67,6 +70,7 @@ export class EventTarget {
       });
       if (keep.length) this._listeners.set(type, keep); else this._listeners.delete(type);
     }
+    this._listenersChanged();
   }
 
   /** @internal whether emit(type) has any list to walk: a sender may skip building its arguments */
@@ -101,5 +105,9 @@ export class EventTarget {
     if (!this._listeners) return;
     for (const list of this._listeners.values()) for (const l of list) l.dead = true;
     this._listeners = null;
+    this._listenersChanged();
   }
+
+  /** @internal called after the listeners changed, for a subclass that keeps facts about them */
+  protected _listenersChanged(): void {}
 }

@@ -195,3 +195,38 @@ describe('Node and component lifecycle', () => {
     expect(err).toBeInstanceOf(Error);
   });
 });
+
+describe('position-changed', () => {
+  // whether a move is announced follows every way a listener comes and goes
+  it.each([
+    ['on, then off by callback', (n: Node, f: () => void) => { n.on(Node.EventType.POSITION_CHANGED, f); return () => n.off(Node.EventType.POSITION_CHANGED, f); }],
+    ['on with a target, then targetOff', (n: Node, f: () => void) => { const t = {}; n.on(Node.EventType.POSITION_CHANGED, f, t); return () => n.targetOff(t); }],
+    ['on, then off of the whole type', (n: Node, f: () => void) => { n.on(Node.EventType.POSITION_CHANGED, f); return () => n.off(Node.EventType.POSITION_CHANGED); }],
+    ['on, then every listener dropped', (n: Node, f: () => void) => { n.on(Node.EventType.POSITION_CHANGED, f); return () => n.removeAllListeners(); }],
+  ])('%s', (_name, listen) => {
+    const n = new Node();
+    let heard = 0;
+    const f = () => heard++;
+    n.on(Node.EventType.SIZE_CHANGED, () => {}); // another event's listener says nothing about moves
+    n.setPosition(1, 0);
+    const stop = listen(n, f);
+    n.setPosition(2, 0);
+    n.x = 3;
+    n.setScale(2, 2); // not a move
+    stop();
+    n.setPosition(4, 0);
+    expect(heard).toBe(2);
+  });
+
+  it('a once-listener hears one move only, and a listener added while a move is told hears the next', () => {
+    const n = new Node();
+    const log: string[] = [];
+    n.once(Node.EventType.POSITION_CHANGED, () => {
+      log.push('once');
+      n.on(Node.EventType.POSITION_CHANGED, () => log.push('later'));
+    });
+    n.setPosition(1, 0);
+    n.setPosition(2, 0);
+    expect(log).toEqual(['once', 'later']);
+  });
+});

@@ -87,6 +87,9 @@ export class Node extends EventTarget {
   private _worldEpoch = -1;
   private _sortedChildren: Node[] | null = null;
 
+  /** Whether anything listens for POSITION_CHANGED: nodes move far more often than listeners change. */
+  private _movesHeard = false;
+
   /** Swallowing nodes stop a touch; a node with false lets it reach the nodes below too. */
   swallowTouches = true;
 
@@ -328,7 +331,7 @@ export class Node extends EventTarget {
     // a move changes how the parent's subtree looks, not the node's own drawing
     if (moved) {
       this._parent?.markPaintDirty();
-      if (this._listensTo(NodeEventType.POSITION_CHANGED)) this.emit(NodeEventType.POSITION_CHANGED);
+      if (this._movesHeard) this.emit(NodeEventType.POSITION_CHANGED);
     } else {
       this.markPaintDirty();
     }
@@ -505,6 +508,10 @@ export class Node extends EventTarget {
     this._components.splice(i, 1);
     const r = this._renderers.indexOf(c as RenderComponent);
     if (r >= 0) { this._renderers.splice(r, 1); this.markPaintDirty(); }
+  }
+
+  protected override _listenersChanged(): void {
+    this._movesHeard = this._listensTo(NodeEventType.POSITION_CHANGED);
   }
 
   // ---- events through the tree ----
