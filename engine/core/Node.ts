@@ -11,11 +11,6 @@ import { logger } from './Logger';
 import { RenderComponent } from './RenderComponent';
 
 let nextId = 1;
-/**
- * Bumped by every change that can move a node in the world (a transform, a parent). A world
- * matrix checked in the current epoch is returned without asking its ancestors again.
- */
-let transformEpoch = 0;
 
 /** Names of the events a node emits about itself, and of touch events. */
 export const NodeEventType = {
@@ -82,9 +77,16 @@ export class Node extends EventTarget {
   private _local = new Mat23();
   private _world = new Mat23();
   private _localDirty = true;
+  /**
+   * The world matrix is out of date: the node or an ancestor moved, or the parent changed. A
+   * dirty node's descendants are all dirty too, so marking stops at the first one already marked,
+   * and a clean matrix is returned without asking the ancestors.
+   */
+  private _worldDirty = true;
+  /** Bumped each time the world matrix is worked out, for what is derived from it. */
   private _worldVersion = 0;
-  private _seenParentVersion = -1;
-  private _worldEpoch = -1;
+  private _inverse: Mat23 | null = null;
+  private _inverseVersion = -1;
   private _sortedChildren: Node[] | null = null;
 
   /** Whether anything listens for POSITION_CHANGED: nodes move far more often than listeners change. */
@@ -118,8 +120,7 @@ export class Node extends EventTarget {
     child._parent = this;
     this._children.push(child);
     this._sortedChildren = null;
-    child._seenParentVersion = -1;
-    transformEpoch++;
+    child.worldMoved();
     this.markPaintDirty();
     if (this._listeners !== null) this.emit(NodeEventType.CHILD_ADDED, child);
     if (this._activeInHierarchy && child._active && !child._activeInHierarchy) director._lifecycle.activateNode(child);
@@ -166,8 +167,7 @@ export class Node extends EventTarget {
     this._sortedChildren = null;
     this.markPaintDirty();
     child._parent = null;
-    child._seenParentVersion = -1;
-    transformEpoch++;
+    child.worldMoved();
     if (deactivate && child._activeInHierarchy) director._lifecycle.deactivateNode(child);
     if (this._listeners !== null) this.emit(NodeEventType.CHILD_REMOVED, child);
   }
@@ -327,7 +327,7 @@ export class Node extends EventTarget {
 
   private transformChanged(moved: boolean): void {
     this._localDirty = true;
-    transformEpoch++;
+    this.worldMoved();
     // a move changes how the parent's subtree looks, not the node's own drawing
     if (moved) {
       this._parent?.markPaintDirty();
@@ -359,37 +359,43 @@ export class Node extends EventTarget {
     this.transformChanged(true);
   }
 
+  /** Marks the world matrix of this subtree out of date (see _worldDirty). */
+  private worldMoved(): void {
+    if (this._worldDirty) return;
+    this._worldDirty = true;
+    const kids = this._children;
+    for (let i = 0; i < kids.length; i++) kids[i].worldMoved();
+  }
+
   getLocalMatrix(): Mat23 {
     if (this._localDirty) {
       this._local.fromTRS(this._x, this._y, this._angle, this._scaleX, this._scaleY);
       this._localDirty = false;
-      this._worldVersion++;
-      this._seenParentVersion = -1;
     }
     return this._local;
   }
 
   /** Node space (origin at the anchor point) to world space. Cached; do not mutate. */
   getWorldMatrix(): Mat23 {
-    if (this._worldEpoch === transformEpoch) return this._world;
-    this._worldEpoch = transformEpoch;
+    if (!this._worldDirty) return this._world;
     const local = this.getLocalMatrix();
     const p = this._parent;
-    if (!p) {
-      if (this._seenParentVersion !== 0) {
-        this._world.copy(local);
-        this._seenParentVersion = 0;
-        this._worldVersion++;
-      }
-      return this._world;
-    }
-    const pm = p.getWorldMatrix();
-    if (this._seenParentVersion !== p._worldVersion) {
-      Mat23.multiply(this._world, pm, local);
-      this._seenParentVersion = p._worldVersion;
-      this._worldVersion++;
-    }
+    if (!p) this._world.copy(local);
+    else Mat23.multiply(this._world, p.getWorldMatrix(), local);
+    this._worldDirty = false;
+    this._worldVersion++;
     return this._world;
+  }
+
+  /** World space to node space, kept until the world matrix is worked out again. Do not mutate. */
+  private getInverseWorldMatrix(): Mat23 {
+    const m = this.getWorldMatrix();
+    if (!this._inverse) this._inverse = new Mat23();
+    if (this._inverseVersion !== this._worldVersion) {
+      Mat23.invert(this._inverse, m);
+      this._inverseVersion = this._worldVersion;
+    }
+    return this._inverse;
   }
 
   getWorldPosition(out = new Vec2()): Vec2 {
@@ -415,8 +421,7 @@ export class Node extends EventTarget {
   }
 
   convertToNodeSpaceAR(p: { x: number; y: number }, out = new Vec2()): Vec2 {
-    const inv = Mat23.invert(new Mat23(), this.getWorldMatrix());
-    return inv.apply(p.x, p.y, out);
+    return this.getInverseWorldMatrix().apply(p.x, p.y, out);
   }
 
   /** The content box in node space. */
@@ -578,7 +583,7 @@ export class Node extends EventTarget {
     this.swallowTouches = o.swallowTouches;
     this.userData = { ...o.userData };
     this._localDirty = true;
-    transformEpoch++;
+    this.worldMoved();
   }
 }
 
