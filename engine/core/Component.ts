@@ -25,6 +25,10 @@ export class Component {
   _phaseSlot = 0;
   /** @internal */
   _phaseOwner = 0;
+  /** @internal the component's place in the update list, while it holds a slot there */
+  _updateIndex = -1;
+  /** @internal the same in the lateUpdate list */
+  _lateIndex = -1;
   /** @internal the scheduler's slot (see SchedulerSlot) */
   _sched: object | null = null;
   /** @internal */

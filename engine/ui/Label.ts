@@ -1,5 +1,6 @@
 import { TextRenderer, DEFAULT_FONT_FAMILY } from './TextRenderer';
 import { NodeEventType, type Node } from '../core/Node';
+import { director } from '../core/Director';
 import type { Painter, TextAlign } from '../core/Painter';
 import { textMeasurer } from './TextMeasurer';
 import { TextWrap } from './TextWrap';
@@ -68,6 +69,8 @@ export class Label extends TextRenderer {
   private _wrap = true;
 
   private _dirty = true;
+  /** Sitting out the late walks (see lateUpdate). */
+  private _quiet = false;
   private _lines: string[] = [];
   private _actualFontSize = 40;
   private _actualLineHeight = 40;
@@ -145,6 +148,19 @@ export class Label extends TextRenderer {
 
   lateUpdate(): void {
     if (this._dirty) this.updateRenderData();
+    // nothing more to do here until the text, the style or the box changes (a subclass with a
+    // lateUpdate of its own keeps being called)
+    if (!this._quiet && this.lateUpdate === Label.prototype.lateUpdate) {
+      this._quiet = true;
+      director._lifecycle.quietLate(this, true);
+    }
+  }
+
+  /** Back into the late walks: something the layout reads has changed. */
+  private wake(): void {
+    if (!this._quiet) return;
+    this._quiet = false;
+    director._lifecycle.quietLate(this, false);
   }
 
   protected override onDestroy(): void {
@@ -264,7 +280,7 @@ export class Label extends TextRenderer {
     return c;
   }
 
-  protected override markDirty(): void { this._dirty = true; }
+  protected override markDirty(): void { this._dirty = true; this.wake(); }
 
   private listen(): void {
     if (this._listening === this.node) return;
@@ -274,7 +290,7 @@ export class Label extends TextRenderer {
   }
 
   private onSizeChanged(): void {
-    if (!this._resizing) this._dirty = true;
+    if (!this._resizing) { this._dirty = true; this.wake(); }
   }
 
   /** cssFont() of the style, kept for the last one asked: a relaid label mostly keeps its font. */
