@@ -9,6 +9,8 @@ type Hooked = Record<Phase, (dt: number) => void>;
 let lifecycles = 0;
 const UPDATE = 1;
 const LATE = 2;
+/** In Component._hookBits: the bits have been worked out. */
+const KNOWN = 4;
 
 function setIndex(c: Component, bit: number, i: number): void {
   if (bit === LATE) c._lateIndex = i; else c._updateIndex = i;
@@ -231,9 +233,15 @@ export class Lifecycle {
   lateUpdatePhase(dt: number): void { this.lateUpdates.run('lateUpdate', dt); }
 
   private track(c: Component): void {
-    const hooks = c as unknown as Partial<Record<Phase, unknown>>;
-    if (typeof hooks.update === 'function') this.updates.add(c);
-    if (typeof hooks.lateUpdate === 'function') this.lateUpdates.add(c);
+    let hooks = c._hookBits;
+    if (hooks === 0) {
+      // asked once per component: looking up a hook its class lacks is slow across many classes
+      const h = c as unknown as Partial<Record<Phase, unknown>>;
+      hooks = KNOWN | (typeof h.update === 'function' ? UPDATE : 0) | (typeof h.lateUpdate === 'function' ? LATE : 0);
+      c._hookBits = hooks;
+    }
+    if (hooks & UPDATE) this.updates.add(c);
+    if (hooks & LATE) this.lateUpdates.add(c);
   }
 
   private call(c: Component, hook: 'onLoad' | 'start' | 'onEnable' | 'onDisable' | 'onDestroy'): void {
