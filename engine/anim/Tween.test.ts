@@ -186,6 +186,10 @@ describe('targets', () => {
       () => [node.color.r, node.color.g, node.color.b, node.color.a], [150, 75, 100, 255], [200, 100, 100, 255]],
     ['to: a vector of a plain object', () => tween(holder).to(1, { at: v2(10, 20) }), () => [holder.at.x, holder.at.y], [6, 12], [10, 20]],
     ['by: a number of a plain object', () => tween(holder).by(1, { n: -4 }), () => [holder.n], [3], [1]],
+    ['to: the number properties of a node', () => tween(node).to(1, { opacity: 55, angle: 90, x: 20, y: 8, scaleX: 4, scaleY: 0 }),
+      () => [node.opacity, node.angle, node.x, node.y, node.scaleX, node.scaleY], [155, 45, 15, 4, 3, 0.5], [55, 90, 20, 8, 4, 0]],
+    ['by: the number properties of a node', () => tween(node).by(1, { opacity: -100, angle: -90, x: 20, y: 8, scaleX: 2, scaleY: -1 }),
+      () => [node.opacity, node.angle, node.x, node.y, node.scaleX, node.scaleY], [205, -45, 20, 4, 3, 0.5], [155, -90, 30, 8, 4, 0]],
   ])('%s', (_name, make, read, half, end) => {
     node.setPosition(10, 0);
     node.setScale(2, 1);

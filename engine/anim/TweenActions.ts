@@ -63,7 +63,7 @@ export function createRunner(def: ActionDef, target: object, ctx: RunContext): R
   }
 }
 
-type TrackKind = 'num' | 'vec' | 'color' | 'nodePos' | 'nodeScale' | 'step';
+type TrackKind = 'num' | 'nodeNum' | 'vec' | 'color' | 'nodePos' | 'nodeScale' | 'step';
 
 const NONE: number[] = [];
 
@@ -150,11 +150,26 @@ function writeEnd(t: Record<string, unknown>, tr: PropTrack): void {
 function writeChannels(t: Record<string, unknown>, tr: PropTrack, v: number[]): void {
   switch (tr.kind) {
     case 'num': t[tr.key] = v[0]; break;
+    case 'nodeNum': writeNodeNumber(t as unknown as Node, tr.key, v[0]); break;
     case 'nodePos': (t as unknown as Node).setPosition(v[0], v[1]); break;
     case 'nodeScale': (t as unknown as Node).setScale(v[0], v[1]); break;
     case 'vec': t[tr.key] = new Vec2(v[0], v[1]); break;
     case 'color': t[tr.key] = new Color(v[0], v[1], v[2], v[3]); break;
     case 'step': break;
+  }
+}
+
+/** The number properties of a node that tweens drive most, set by name rather than by a looked-up key. */
+const NODE_NUMBERS = new Set(['opacity', 'angle', 'x', 'y', 'scaleX', 'scaleY']);
+
+function writeNodeNumber(n: Node, key: string, v: number): void {
+  switch (key) {
+    case 'opacity': n.opacity = v; break;
+    case 'angle': n.angle = v; break;
+    case 'x': n.x = v; break;
+    case 'y': n.y = v; break;
+    case 'scaleX': n.scaleX = v; break;
+    case 'scaleY': n.scaleY = v; break;
   }
 }
 
@@ -199,7 +214,8 @@ function makeTrack(target: object, key: string, given: unknown, mode: 'to' | 'by
   }
   if (typeof value === 'number') {
     if (typeof current !== 'number') return missing(target, key);
-    return new PropTrack(key, 'num', [current], [mode === 'by' ? current + value : value], value, ease, progress);
+    const kind = isNode && NODE_NUMBERS.has(key) ? 'nodeNum' : 'num';
+    return new PropTrack(key, kind, [current], [mode === 'by' ? current + value : value], value, ease, progress);
   }
   if (isColorLike(value)) {
     if (!isColorLike(current)) return missing(target, key);
