@@ -122,7 +122,7 @@ export class Node extends EventTarget {
     this._sortedChildren = null;
     child.worldMoved();
     this.markPaintDirty();
-    if (this._listeners !== null) this.emit(NodeEventType.CHILD_ADDED, child);
+    if (this._listensTo(NodeEventType.CHILD_ADDED)) this.emit(NodeEventType.CHILD_ADDED, child);
     if (this._activeInHierarchy && child._active && !child._activeInHierarchy) director._lifecycle.activateNode(child);
   }
 
@@ -169,7 +169,7 @@ export class Node extends EventTarget {
     child._parent = null;
     child.worldMoved();
     if (deactivate && child._activeInHierarchy) director._lifecycle.deactivateNode(child);
-    if (this._listeners !== null) this.emit(NodeEventType.CHILD_REMOVED, child);
+    if (this._listensTo(NodeEventType.CHILD_REMOVED)) this.emit(NodeEventType.CHILD_REMOVED, child);
   }
 
   getChildByName(name: string): Node | null {
@@ -239,7 +239,7 @@ export class Node extends EventTarget {
     const parentActive = this._parent ? this._parent._activeInHierarchy : this._isRunningScene;
     if (v && parentActive) director._lifecycle.activateNode(this);
     else if (!v && this._activeInHierarchy) director._lifecycle.deactivateNode(this);
-    if (this._listeners !== null) this.emit(NodeEventType.ACTIVE_CHANGED, v);
+    if (this._listensTo(NodeEventType.ACTIVE_CHANGED)) this.emit(NodeEventType.ACTIVE_CHANGED, v);
   }
 
   get activeInHierarchy(): boolean { return this._activeInHierarchy; }
@@ -282,9 +282,9 @@ export class Node extends EventTarget {
   set angle(v: number) { if (v !== this._angle) { this._angle = v; this.transformChanged(false); } }
 
   get width(): number { return this._width; }
-  set width(v: number) { if (v !== this._width) { this._width = v; this.markPaintDirty(); if (this._listeners !== null) this.emit(NodeEventType.SIZE_CHANGED); } }
+  set width(v: number) { if (v !== this._width) { this._width = v; this.markPaintDirty(); if (this._listensTo(NodeEventType.SIZE_CHANGED)) this.emit(NodeEventType.SIZE_CHANGED); } }
   get height(): number { return this._height; }
-  set height(v: number) { if (v !== this._height) { this._height = v; this.markPaintDirty(); if (this._listeners !== null) this.emit(NodeEventType.SIZE_CHANGED); } }
+  set height(v: number) { if (v !== this._height) { this._height = v; this.markPaintDirty(); if (this._listensTo(NodeEventType.SIZE_CHANGED)) this.emit(NodeEventType.SIZE_CHANGED); } }
   getContentSize(): Size { return new Size(this._width, this._height); }
   setContentSize(w: number | { width: number; height: number }, h?: number): void {
     const nw = typeof w === 'number' ? w : w.width;
@@ -292,13 +292,13 @@ export class Node extends EventTarget {
     if (nw === this._width && nh === this._height) return;
     this._width = nw; this._height = nh;
     this.markPaintDirty();
-    if (this._listeners !== null) this.emit(NodeEventType.SIZE_CHANGED);
+    if (this._listensTo(NodeEventType.SIZE_CHANGED)) this.emit(NodeEventType.SIZE_CHANGED);
   }
 
   get anchorX(): number { return this._anchorX; }
-  set anchorX(v: number) { if (v !== this._anchorX) { this._anchorX = v; this.markPaintDirty(); if (this._listeners !== null) this.emit(NodeEventType.ANCHOR_CHANGED); } }
+  set anchorX(v: number) { if (v !== this._anchorX) { this._anchorX = v; this.markPaintDirty(); if (this._listensTo(NodeEventType.ANCHOR_CHANGED)) this.emit(NodeEventType.ANCHOR_CHANGED); } }
   get anchorY(): number { return this._anchorY; }
-  set anchorY(v: number) { if (v !== this._anchorY) { this._anchorY = v; this.markPaintDirty(); if (this._listeners !== null) this.emit(NodeEventType.ANCHOR_CHANGED); } }
+  set anchorY(v: number) { if (v !== this._anchorY) { this._anchorY = v; this.markPaintDirty(); if (this._listensTo(NodeEventType.ANCHOR_CHANGED)) this.emit(NodeEventType.ANCHOR_CHANGED); } }
   setAnchorPoint(x: number, y: number): void { this.anchorX = x; this.anchorY = y; }
 
   /** 0–255; multiplies down the tree. */
