@@ -53,6 +53,7 @@ export class Node extends EventTarget {
    */ _paintStamp = 0;
   /** @internal the renderer's facts about this subtree from its last walk (see TreeWalker) */ _paintFacts = 0;
   /** @internal what the renderer keeps for this subtree (a kept bitmap), or null */ _kept: unknown = null;
+  /** @internal the node pool holding this node, or null (see NodePool) */ _pool: object | null = null;
 
   /**
    * The current paint epoch. The renderer advances it after each frame it draws; a change stamps
