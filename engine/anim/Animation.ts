@@ -43,6 +43,10 @@ class AnimationRuntime {
  * that call a function by name on every component of the node. One clip plays at a time.
  */
 export class Animation extends RenderComponent implements Animated {
+  /** @internal the animation system's bits */
+  _animIn = 0;
+  /** @internal */
+  _animGen = 0;
   static readonly EventType = AnimationEventType;
 
   clips: AnimationClip[] = [];

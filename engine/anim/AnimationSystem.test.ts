@@ -51,4 +51,21 @@ describe('AnimationSystem', () => {
     expect(log).toEqual(['late']);
     sys.remove(late);
   });
+  it('a reset forgets every member: one from before is stepped again only once it joins anew', () => {
+    const log: string[] = [];
+    const a = logged('a', log), b = logged('b', log);
+    sys.add(a); sys.remove(a); // keeps its place until the next compaction
+    sys.add(b);
+    rt.dispose();
+    rt = new HeadlessRuntime();
+    expect(sys.count).toBe(0);
+    rt.step(1 / 60);
+    expect(log).toEqual([]);
+    sys.add(b); sys.add(a); sys.add(b);
+    rt.step(1 / 60);
+    expect(log).toEqual(['b', 'a']);
+    expect(sys.count).toBe(2);
+    sys.remove(a); sys.remove(b);
+    expect(sys.count).toBe(0);
+  });
 });

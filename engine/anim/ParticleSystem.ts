@@ -43,6 +43,10 @@ const NUMBER_KEYS = [
  * node's space, so they move with it. Each is a filled circle, or the spriteFrame when set.
  */
 export class ParticleSystem extends RenderComponent implements Animated {
+  /** @internal the animation system's bits */
+  _animIn = 0;
+  /** @internal */
+  _animGen = 0;
   /** Seconds of emission; -1 emits until stopSystem(). */
   duration = -1;
   emissionRate = 10;

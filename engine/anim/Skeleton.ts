@@ -55,6 +55,10 @@ class SkeletonState {
  * replaced or cleared; "start" when an entry becomes current.
  */
 export class Skeleton extends RenderComponent implements Animated {
+  /** @internal the animation system's bits */
+  _animIn = 0;
+  /** @internal */
+  _animGen = 0;
   /** Skin used when the data is applied, unless setSkin chose another. */
   defaultSkin = '';
   /** Whether the default animation (`animation`) loops. */
@@ -201,9 +205,11 @@ export class Skeleton extends RenderComponent implements Animated {
   /** @internal advanced by the animation system */
   _animate(dt: number): void {
     if (this.paused || !this._data) return;
-    const delta = dt * this.timeScale;
+    // the scale is read once, as every track of this step goes by the same one; each track
+    // multiplies it out itself, so no product is boxed per call
+    const scale = this.timeScale;
     const tracks = this.rt.tracks;
-    for (let i = 0; i < tracks.length; i++) this.advanceTrack(i, delta);
+    for (let i = 0; i < tracks.length; i++) this.advanceTrack(i, dt, scale);
   }
 
   render(p: Painter): void {
@@ -324,8 +330,9 @@ export class Skeleton extends RenderComponent implements Animated {
     if (this._defaultAnimation && !this.rt.tracks.some(Boolean)) this.setAnimation(0, this._defaultAnimation, this.loop);
   }
 
-  private advanceTrack(index: number, delta: number): void {
+  private advanceTrack(index: number, dt: number, scale: number): void {
     const rt = this.rt;
+    let delta = dt * scale;
     for (let guard = 0; guard < MAX_TRANSITIONS_PER_STEP; guard++) {
       const entry = rt.tracks[index];
       if (!entry) return;
@@ -388,15 +395,18 @@ export class Skeleton extends RenderComponent implements Animated {
   }
 
   private fire(kind: 'start' | 'complete' | 'end', entry: TrackEntry): void {
+    // both read before either runs: a listener that changes the other does so for the next event
     const own = entry.listener?.[kind];
     const all = this.rt[kind];
-    for (const fn of [own, all]) {
-      if (!fn) continue;
-      try {
-        fn(entry);
-      } catch (e) {
-        logger.error(`Skeleton ${kind} listener failed:`, e);
-      }
+    if (own) this.callListener(own, kind, entry);
+    if (all) this.callListener(all, kind, entry);
+  }
+
+  private callListener(fn: TrackEntryListener, kind: 'start' | 'complete' | 'end', entry: TrackEntry): void {
+    try {
+      fn(entry);
+    } catch (e) {
+      logger.error(`Skeleton ${kind} listener failed:`, e);
     }
   }
 }

@@ -10,6 +10,7 @@ import { TweenSystem } from './TweenSystem';
 
 let rt: HeadlessRuntime;
 let node: Node;
+const holder = { at: v2(0, 0), n: 0 };
 
 beforeEach(() => {
   rt = new HeadlessRuntime();
@@ -174,6 +175,32 @@ describe('targets', () => {
     rt.step(0.35, 0.35);
     expect([node.x, node.y, node.scaleX, node.scaleY, node.opacity]).toEqual([10.1, -20.3, 1.7, 1.7, 0]);
     expect(node.color.equals(new Color(10, 20, 30, 40))).toBe(true);
+  });
+
+  // each kind of property a `by` or `to` can drive, halfway and at its end, from start values off zero
+  it.each([
+    ['by: node scale (one number)', () => tween(node).by(1, { scale: 1 }), () => [node.scaleX, node.scaleY], [2.5, 1.5], [3, 2]],
+    ['to: node scale (a vector)', () => tween(node).to(1, { scale: v2(3, 0) }), () => [node.scaleX, node.scaleY], [2.5, 0.5], [3, 0]],
+    ['by: node position', () => tween(node).by(1, { position: v2(4, -4) }), () => [node.x, node.y], [12, -2], [14, -4]],
+    ['by: node colour', () => tween(node).by(1, { color: new Color(100, 50, 0, 0) }),
+      () => [node.color.r, node.color.g, node.color.b, node.color.a], [150, 75, 100, 255], [200, 100, 100, 255]],
+    ['to: a vector of a plain object', () => tween(holder).to(1, { at: v2(10, 20) }), () => [holder.at.x, holder.at.y], [6, 12], [10, 20]],
+    ['by: a number of a plain object', () => tween(holder).by(1, { n: -4 }), () => [holder.n], [3], [1]],
+    ['to: the number properties of a node', () => tween(node).to(1, { opacity: 55, angle: 90, x: 20, y: 8, scaleX: 4, scaleY: 0 }),
+      () => [node.opacity, node.angle, node.x, node.y, node.scaleX, node.scaleY], [155, 45, 15, 4, 3, 0.5], [55, 90, 20, 8, 4, 0]],
+    ['by: the number properties of a node', () => tween(node).by(1, { opacity: -100, angle: -90, x: 20, y: 8, scaleX: 2, scaleY: -1 }),
+      () => [node.opacity, node.angle, node.x, node.y, node.scaleX, node.scaleY], [205, -45, 20, 4, 3, 0.5], [155, -90, 30, 8, 4, 0]],
+  ])('%s', (_name, make, read, half, end) => {
+    node.setPosition(10, 0);
+    node.setScale(2, 1);
+    node.color = new Color(100, 50, 100, 255);
+    holder.at = v2(2, 4);
+    holder.n = 5;
+    make().start();
+    rt.step(0.5, 0.5);
+    expect(read()).toEqual(half);
+    rt.step(0.5, 0.5);
+    expect(read()).toEqual(end);
   });
 
   it('animates the number properties of a plain object, with onUpdate each frame', () => {

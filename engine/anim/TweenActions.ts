@@ -63,19 +63,27 @@ export function createRunner(def: ActionDef, target: object, ctx: RunContext): R
   }
 }
 
-type TrackKind = 'num' | 'vec' | 'color' | 'nodePos' | 'nodeScale' | 'step';
+type TrackKind = 'num' | 'nodeNum' | 'vec' | 'color' | 'nodePos' | 'nodeScale' | 'step';
 
-interface PropTrack {
-  key: string;
-  kind: TrackKind;
-  from: number[];
-  to: number[];
+const NONE: number[] = [];
+
+/** One animated property of a `to`, `by` or `set`. */
+class PropTrack {
   /** Scratch for the values of a step. */
-  now: number[];
-  /** The value given, written as it is when the action ends (exact end values). */
-  end: unknown;
-  ease: EasingFunction;
-  progress?: (start: number, end: number, current: number, ratio: number) => number;
+  readonly now: number[];
+
+  constructor(
+    readonly key: string,
+    readonly kind: TrackKind,
+    readonly from: number[],
+    readonly to: number[],
+    /** The value given, written as it is when the action ends (exact end values). */
+    readonly end: unknown,
+    readonly ease: EasingFunction,
+    readonly progress: ((start: number, end: number, current: number, ratio: number) => number) | undefined,
+  ) {
+    this.now = from.length ? new Array<number>(from.length).fill(0) : NONE;
+  }
 }
 
 class PropsRunner extends Runner {
@@ -142,11 +150,26 @@ function writeEnd(t: Record<string, unknown>, tr: PropTrack): void {
 function writeChannels(t: Record<string, unknown>, tr: PropTrack, v: number[]): void {
   switch (tr.kind) {
     case 'num': t[tr.key] = v[0]; break;
+    case 'nodeNum': writeNodeNumber(t as unknown as Node, tr.key, v[0]); break;
     case 'nodePos': (t as unknown as Node).setPosition(v[0], v[1]); break;
     case 'nodeScale': (t as unknown as Node).setScale(v[0], v[1]); break;
     case 'vec': t[tr.key] = new Vec2(v[0], v[1]); break;
     case 'color': t[tr.key] = new Color(v[0], v[1], v[2], v[3]); break;
     case 'step': break;
+  }
+}
+
+/** The number properties of a node that tweens drive most, set by name rather than by a looked-up key. */
+const NODE_NUMBERS = new Set(['opacity', 'angle', 'x', 'y', 'scaleX', 'scaleY']);
+
+function writeNodeNumber(n: Node, key: string, v: number): void {
+  switch (key) {
+    case 'opacity': n.opacity = v; break;
+    case 'angle': n.angle = v; break;
+    case 'x': n.x = v; break;
+    case 'y': n.y = v; break;
+    case 'scaleX': n.scaleX = v; break;
+    case 'scaleY': n.scaleY = v; break;
   }
 }
 
@@ -178,38 +201,40 @@ function makeTrack(target: object, key: string, given: unknown, mode: 'to' | 'by
   const t = target as Record<string, unknown>;
   const current = t[key];
   const isNode = target instanceof Node;
-  const base = { key, ease, progress, end: value, now: [0, 0, 0, 0] };
 
-  if (mode === 'set') return { ...base, kind: 'step', from: [], to: [] };
+  if (mode === 'set') return new PropTrack(key, 'step', NONE, NONE, value, ease, progress);
 
   if (isNode && key === 'scale' && (typeof value === 'number' || isVecLike(value))) {
     const node = target as Node;
-    const from = [node.scaleX, node.scaleY];
-    const d = typeof value === 'number' ? [value, value] : [value.x, value.y];
-    return { ...base, kind: 'nodeScale', from, to: mode === 'by' ? [from[0] + d[0], from[1] + d[1]] : d };
+    const fx = node.scaleX, fy = node.scaleY;
+    const dx = typeof value === 'number' ? value : value.x;
+    const dy = typeof value === 'number' ? value : value.y;
+    const to = mode === 'by' ? [fx + dx, fy + dy] : [dx, dy];
+    return new PropTrack(key, 'nodeScale', [fx, fy], to, value, ease, progress);
   }
   if (typeof value === 'number') {
     if (typeof current !== 'number') return missing(target, key);
-    return { ...base, kind: 'num', from: [current], to: [mode === 'by' ? current + value : value] };
+    const kind = isNode && NODE_NUMBERS.has(key) ? 'nodeNum' : 'num';
+    return new PropTrack(key, kind, [current], [mode === 'by' ? current + value : value], value, ease, progress);
   }
   if (isColorLike(value)) {
     if (!isColorLike(current)) return missing(target, key);
     const from = [current.r, current.g, current.b, current.a ?? 255];
     const d = [value.r, value.g, value.b, value.a ?? (mode === 'by' ? 0 : 255)];
-    return { ...base, kind: 'color', from, to: mode === 'by' ? from.map((f, i) => f + d[i]) : d };
+    return new PropTrack(key, 'color', from, mode === 'by' ? from.map((f, i) => f + d[i]) : d, value, ease, progress);
   }
   if (isVecLike(value)) {
     if (!isVecLike(current)) return missing(target, key);
-    const from = [current.x, current.y];
-    const to = mode === 'by' ? [from[0] + value.x, from[1] + value.y] : [value.x, value.y];
-    return { ...base, kind: isNode && key === 'position' ? 'nodePos' : 'vec', from, to };
+    const fx = current.x, fy = current.y;
+    const to = mode === 'by' ? [fx + value.x, fy + value.y] : [value.x, value.y];
+    return new PropTrack(key, isNode && key === 'position' ? 'nodePos' : 'vec', [fx, fy], to, value, ease, progress);
   }
   if (mode === 'by') {
     logger.errorOnce(`tween-by:${key}`, `tween: cannot add to "${key}"; by() takes numbers, vectors and colours`);
     return null;
   }
   // anything else (a flag, a text, an object) is set when the action ends
-  return { ...base, kind: 'step', from: [], to: [] };
+  return new PropTrack(key, 'step', NONE, NONE, value, ease, progress);
 }
 
 function missing(target: object, key: string): null {

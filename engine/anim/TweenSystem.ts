@@ -79,7 +79,13 @@ export class TweenSystem {
     } finally {
       this.updating = false;
     }
-    if (finished) this.runs = this.runs.filter((r) => !r.stopped);
+    if (finished) {
+      // in place, in order
+      const runs = this.runs;
+      let keep = 0;
+      for (let i = 0; i < runs.length; i++) if (!runs[i].stopped) runs[keep++] = runs[i];
+      runs.length = keep;
+    }
     if (this.pending.length) {
       for (const r of this.pending) if (!r.stopped) this.runs.push(r);
       this.pending.length = 0;

@@ -3,7 +3,13 @@ import { Component } from '../core/Component';
 import { cloneValueObject, isPlainObject } from './FieldValues';
 
 /** Fields the engine keeps per component instance; a clone starts its own life. */
-const NOT_COPIED = new Set(['node', '_loaded', '_started', '_enabledInHierarchy', '_destroyed']);
+// the engine's own bookkeeping of the original (its timers, its places in the update walks and the
+// animation system, its hook facts) belongs to that instance, not to a copy
+const NOT_COPIED = new Set([
+  'node', '_loaded', '_started', '_enabledInHierarchy', '_destroyed',
+  '_phaseIn', '_phaseSlot', '_phaseOwner', '_updateIndex', '_lateIndex', '_hookBits',
+  '_sched', '_schedTimers', '_schedPaused', '_animIn', '_animGen', '_quiet',
+]);
 
 /**
  * Copies a live node tree: node values, children and components (each a new instance of its class

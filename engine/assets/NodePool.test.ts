@@ -64,6 +64,29 @@ describe('NodePool', () => {
     expect(pool.get()).toBeNull();
   });
 
+  it('a node held by two pools at once is refused by each while it is there, and taken again once handed out', () => {
+    const a = new NodePool('a'), b = new NodePool('b');
+    const n = liveNode('n');
+    a.put(n);
+    b.put(n);
+    a.put(n); b.put(n); // both refuse: it is in each already
+    expect([a.size(), b.size()]).toEqual([1, 1]);
+    expect(a.get()).toBe(n);
+    a.put(n); // out of a, so a takes it again; b still holds it
+    b.put(n);
+    expect([a.size(), b.size()]).toEqual([1, 1]);
+    expect(b.get()).toBe(n);
+    b.put(n);
+    expect(b.size()).toBe(1);
+    b.clear();
+    expect(n.isValid).toBe(false);
+    expect(a.size()).toBe(0); // destroyed while pooled: no longer counted
+    const m = liveNode('m');
+    a.put(m);
+    expect(a.size()).toBe(1);
+    a.clear();
+  });
+
   it('reports the nodes held by all pools in the frame statistics, also after a director reset', () => {
     const p1 = new NodePool('one'), p2 = new NodePool('two');
     p1.put(liveNode('a'));

@@ -21,8 +21,11 @@ director.on(DirectorEvent.RESET, installCounter);
  */
 export class NodePool {
   private pool: Node[] = [];
-  /** The nodes of `pool`, for the membership test of put. */
-  private held = new Set<Node>();
+  /**
+   * Membership, for the test of put: a node names the one pool holding it (`Node._pool`); one
+   * put in a second pool while the first still holds it is kept in that second pool's set.
+   */
+  private others: Set<Node> | null = null;
 
   constructor(readonly name = '') {}
 
@@ -32,21 +35,32 @@ export class NodePool {
       logger.warn(`NodePool "${this.name}": cannot keep a destroyed node`);
       return;
     }
-    if (this.held.has(node)) {
+    if (this.holds(node)) {
       logger.warn(`NodePool "${this.name}": node "${node.name}" is already in the pool`);
       return;
     }
     node.removeFromParent();
+    // a pool with nodes is in `holding` already
+    if (this.pool.length === 0) holding.add(this);
     this.pool.push(node);
-    this.held.add(node);
-    holding.add(this);
+    if (node._pool === null) node._pool = this;
+    else (this.others ??= new Set()).add(node);
+  }
+
+  private holds(node: Node): boolean {
+    return node._pool === this || (this.others !== null && this.others.has(node));
+  }
+
+  private let(node: Node): void {
+    if (node._pool === this) node._pool = null;
+    else this.others?.delete(node);
   }
 
   /** The last node put, or null when the pool is empty. Nodes destroyed while pooled are skipped. */
   get(): Node | null {
     while (this.pool.length) {
       const node = this.pool.pop()!;
-      this.held.delete(node);
+      this.let(node);
       if (node.isValid) {
         if (!this.pool.length) holding.delete(this);
         return node;
@@ -59,7 +73,7 @@ export class NodePool {
   /** Nodes held (those destroyed while pooled no longer count). */
   size(): number {
     if (this.pool.some((n) => !n.isValid)) {
-      for (const n of this.pool) if (!n.isValid) this.held.delete(n);
+      for (const n of this.pool) if (!n.isValid) this.let(n);
       this.pool = this.pool.filter((n) => n.isValid);
     }
     return this.pool.length;
@@ -69,7 +83,8 @@ export class NodePool {
   clear(): void {
     const nodes = this.pool;
     this.pool = [];
-    this.held.clear();
+    for (const n of nodes) this.let(n);
+    this.others = null;
     holding.delete(this);
     for (const n of nodes) n.destroy();
   }

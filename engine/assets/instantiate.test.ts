@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HeadlessRuntime } from '../testing/HeadlessRuntime';
 import { Node } from '../core/Node';
 import { Component } from '../core/Component';
+import { director } from '../core/Director';
 import { Color } from '../core/math/Color';
 import { Vec2 } from '../core/math/Vec2';
 import { instantiate } from './instantiate';
@@ -169,6 +170,42 @@ describe('instantiate(node)', () => {
     rt.scene.addChild(copy);
     expect(cp.loads).toBe(loadsBefore + 1);
     expect(cp.enabledInHierarchy).toBe(true);
+  });
+
+  it('a copy of a live node keeps none of the engine\'s bookkeeping of the original: it is walked and timed on its own', () => {
+    class Walked extends Component {
+      updates = 0; lates = 0; ticks = 0;
+      update(): void { this.updates++; }
+      lateUpdate(): void { this.lates++; }
+      readonly tick = (): void => { this.ticks++; };
+    }
+    const scheduler = director.getScheduler();
+    const paused0 = scheduler.pausedTargetCount;
+    const original = new Node('original');
+    rt.scene.addChild(original);
+    const w = original.addComponent(Walked);
+    w.schedule(w.tick, 0.1);
+    rt.step(0.2, 0.1);
+    w.enabled = false; // held paused, with its timer
+    const copy = instantiate(original);
+    const cw = copy.getComponent(Walked)!;
+    expect([cw.updates, cw.lates, cw.ticks]).toEqual([2, 2, 2]);
+    rt.scene.addChild(copy);
+    cw.enabled = true; // a copy of a disabled component starts disabled
+    expect(cw.enabledInHierarchy).toBe(true);
+    cw.schedule(cw.tick, 0.1);
+    rt.step(0.3, 0.1);
+    expect([cw.updates, cw.lates, cw.ticks]).toEqual([5, 5, 5]);
+    expect([w.updates, w.lates, w.ticks]).toEqual([2, 2, 2]);
+    expect(scheduler.pausedTargetCount).toBe(paused0 + 1);
+    copy.active = false;
+    expect(scheduler.pausedTargetCount).toBe(paused0 + 2);
+    w.enabled = true;
+    rt.step(0.1);
+    expect([w.ticks, cw.ticks]).toEqual([3, 5]);
+    original.destroy();
+    copy.destroy();
+    expect(scheduler.pausedTargetCount).toBe(paused0);
   });
 
   it('throws on something that is neither a prefab nor a node', () => {

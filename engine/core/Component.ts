@@ -25,6 +25,18 @@ export class Component {
   _phaseSlot = 0;
   /** @internal */
   _phaseOwner = 0;
+  /** @internal which of update and lateUpdate the component has, once the lifecycle has asked (see Lifecycle.track) */
+  _hookBits = 0;
+  /** @internal the component's place in the update list, while it holds a slot there */
+  _updateIndex = -1;
+  /** @internal the same in the lateUpdate list */
+  _lateIndex = -1;
+  /** @internal the scheduler's slot (see SchedulerSlot) */
+  _sched: object | null = null;
+  /** @internal */
+  _schedTimers: unknown[] | null = null;
+  /** @internal */
+  _schedPaused = false;
 
   // Hooks: empty in the base; game code never calls them itself.
   protected onLoad(): void {}
@@ -32,7 +44,8 @@ export class Component {
   protected onEnable(): void {}
   protected onDisable(): void {}
   protected onDestroy(): void {}
-  // update(dt) and lateUpdate(dt) are not declared here: the engine only tracks components that define them.
+  // update(dt) and lateUpdate(dt) are not declared here: the engine only tracks components that define them
+  // (as they stand when the component is first tracked).
 
   get name(): string { return this.node?.name ?? ''; }
   get uuid(): string { return this.node ? `${this.node.uuid}:${this.constructor.name}` : ''; }
@@ -83,6 +96,13 @@ export class Component {
 
   /** @internal hook dispatch used by the engine's lifecycle runner */
   _call(hook: 'onLoad' | 'start' | 'onEnable' | 'onDisable' | 'onDestroy'): void {
-    (this[hook] as () => void).call(this);
+    // one named call site per hook: a looked-up hook of a hundred component classes is a slow lookup
+    switch (hook) {
+      case 'onEnable': this.onEnable(); break;
+      case 'onDisable': this.onDisable(); break;
+      case 'onLoad': this.onLoad(); break;
+      case 'start': this.start(); break;
+      case 'onDestroy': this.onDestroy(); break;
+    }
   }
 }

@@ -13,7 +13,8 @@ interface Listener {
  * a removed listener is not called again, an added one waits for the next emit.
  */
 export class EventTarget {
-  private _listeners: Map<string, Listener[]> | null = null;
+  /** @internal null until a first listener: hot senders test it before building an emit's arguments */
+  _listeners: Map<string, Listener[]> | null = null;
   private _emitting = 0;
 
   on<T extends Handler>(type: string, callback: T, target?: unknown, once = false): T {
@@ -27,6 +28,7 @@ export class EventTarget {
       this._listeners.set(type, list);
     }
     list.push(entry);
+    this._listenersChanged();
     return callback;
   }
 
@@ -44,6 +46,7 @@ export class EventTarget {
       if (match) l.dead = true; else keep.push(l);
     }
     if (keep.length) this._listeners!.set(type, keep); else this._listeners!.delete(type);
+    this._listenersChanged();
   }
 
   /** Removes that one listener (a once-listener that fired), and no other of the same callback. */
@@ -53,6 +56,7 @@ export class EventTarget {
     if (!list) return;
     const keep = list.filter((l) => l !== entry);
     if (keep.length) this._listeners!.set(type, keep); else this._listeners!.delete(type);
+    this._listenersChanged();
   }
 
   /** Removes every listener registered with this target. */
@@ -66,11 +70,13 @@ export class EventTarget {
       });
       if (keep.length) this._listeners.set(type, keep); else this._listeners.delete(type);
     }
+    this._listenersChanged();
   }
 
   /** @internal whether emit(type) has any list to walk: a sender may skip building its arguments */
   _listensTo(type: string): boolean {
-    const list = this._listeners?.get(type);
+    if (this._listeners === null) return false;
+    const list = this._listeners.get(type);
     return list !== undefined && list.length > 0;
   }
 
@@ -99,5 +105,9 @@ export class EventTarget {
     if (!this._listeners) return;
     for (const list of this._listeners.values()) for (const l of list) l.dead = true;
     this._listeners = null;
+    this._listenersChanged();
   }
+
+  /** @internal called after the listeners changed, for a subclass that keeps facts about them */
+  protected _listenersChanged(): void {}
 }

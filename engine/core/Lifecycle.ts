@@ -4,8 +4,17 @@ import { logger } from './Logger';
 import type { Scheduler } from './Scheduler';
 
 type Phase = 'update' | 'lateUpdate';
+type Hooked = Record<Phase, (dt: number) => void>;
 
 let lifecycles = 0;
+const UPDATE = 1;
+const LATE = 2;
+/** In Component._hookBits: the bits have been worked out. */
+const KNOWN = 4;
+
+function setIndex(c: Component, bit: number, i: number): void {
+  if (bit === LATE) c._lateIndex = i; else c._updateIndex = i;
+}
 
 /**
  * A list of components that can be changed while it is being walked. A component holds at
@@ -15,6 +24,11 @@ let lifecycles = 0;
  */
 class PhaseList {
   items: Component[] = [];
+  /**
+   * 1 where the item sits out the walks until woken (a label with nothing to lay out): checked
+   * here, beside the list, so a quiet item is not even read.
+   */
+  private quiet: number[] = [];
   private pending: Component[] = [];
   private walking = false;
   private dirty = false;
@@ -39,7 +53,21 @@ class PhaseList {
     this.count++;
     if (c._phaseSlot & this.bit) return;
     if (this.walking) this.pending.push(c);
-    else { this.items.push(c); c._phaseSlot |= this.bit; }
+    else this.place(c);
+  }
+
+  private place(c: Component): void {
+    c._phaseSlot |= this.bit;
+    setIndex(c, this.bit, this.items.length);
+    this.items.push(c);
+    this.quiet.push(0);
+  }
+
+  /** Lets a component with a slot here sit out the walks (true) or take part again (false). */
+  setQuiet(c: Component, quiet: boolean): void {
+    if (c._phaseOwner !== this.owner || (c._phaseSlot & this.bit) === 0) return;
+    const i = this.bit === LATE ? c._lateIndex : c._updateIndex;
+    if (this.items[i] === c) this.quiet[i] = quiet ? 1 : 0;
   }
 
   remove(c: Component): void {
@@ -52,13 +80,18 @@ class PhaseList {
   run(phase: Phase, dt: number): void {
     this.walking = true;
     const items = this.items;
+    const quiet = this.quiet;
     const owner = this.owner, bit = this.bit;
+    const late = phase === 'lateUpdate';
     try {
       for (let i = 0; i < items.length; i++) {
+        if (quiet[i] !== 0) continue;
         const c = items[i];
         if (c._phaseOwner !== owner || (c._phaseIn & bit) === 0) continue;
         try {
-          (c as unknown as Record<Phase, (dt: number) => void>)[phase].call(c, dt);
+          // two named call sites, not a looked-up hook: each keeps its own inline cache
+          if (late) (c as unknown as Hooked).lateUpdate(dt);
+          else (c as unknown as Hooked).update(dt);
         } catch (e) {
           logger.error(`${c.constructor.name}.${phase} failed:`, e);
         }
@@ -71,15 +104,19 @@ class PhaseList {
       let keep = 0;
       for (let i = 0; i < items.length; i++) {
         const c = items[i];
-        if (this.has(c)) items[keep++] = c;
-        else if (c._phaseOwner === owner) c._phaseSlot &= ~bit;
+        if (this.has(c)) {
+          quiet[keep] = quiet[i];
+          setIndex(c, bit, keep);
+          items[keep++] = c;
+        } else if (c._phaseOwner === owner) c._phaseSlot &= ~bit;
       }
       items.length = keep;
+      quiet.length = keep;
       this.dirty = false;
     }
     if (this.pending.length) {
       for (const c of this.pending) {
-        if (this.has(c) && (c._phaseSlot & bit) === 0) { items.push(c); c._phaseSlot |= bit; }
+        if (this.has(c) && (c._phaseSlot & bit) === 0) this.place(c);
       }
       this.pending.length = 0;
     }
@@ -98,8 +135,8 @@ function snapshot<T>(list: readonly T[]): readonly T[] {
 export class Lifecycle {
   private startQueue: Component[] = [];
   private readonly id = ++lifecycles;
-  private updates = new PhaseList(this.id, 1);
-  private lateUpdates = new PhaseList(this.id, 2);
+  private updates = new PhaseList(this.id, UPDATE);
+  private lateUpdates = new PhaseList(this.id, LATE);
 
   constructor(private scheduler: () => Scheduler) {}
 
@@ -187,12 +224,24 @@ export class Lifecycle {
   }
 
   updatePhase(dt: number): void { this.updates.run('update', dt); }
+
+  /**
+   * @internal A component whose lateUpdate has nothing to do until something of its own changes
+   * may sit out the late walks (true) and is woken by that change (false). Its place is kept.
+   */
+  quietLate(c: Component, quiet: boolean): void { this.lateUpdates.setQuiet(c, quiet); }
   lateUpdatePhase(dt: number): void { this.lateUpdates.run('lateUpdate', dt); }
 
   private track(c: Component): void {
-    const hooks = c as unknown as Partial<Record<Phase, unknown>>;
-    if (typeof hooks.update === 'function') this.updates.add(c);
-    if (typeof hooks.lateUpdate === 'function') this.lateUpdates.add(c);
+    let hooks = c._hookBits;
+    if (hooks === 0) {
+      // asked once per component: looking up a hook its class lacks is slow across many classes
+      const h = c as unknown as Partial<Record<Phase, unknown>>;
+      hooks = KNOWN | (typeof h.update === 'function' ? UPDATE : 0) | (typeof h.lateUpdate === 'function' ? LATE : 0);
+      c._hookBits = hooks;
+    }
+    if (hooks & UPDATE) this.updates.add(c);
+    if (hooks & LATE) this.lateUpdates.add(c);
   }
 
   private call(c: Component, hook: 'onLoad' | 'start' | 'onEnable' | 'onDisable' | 'onDestroy'): void {

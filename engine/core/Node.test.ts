@@ -126,6 +126,38 @@ describe('Node and component lifecycle', () => {
     }
   });
 
+  it('a world matrix kept between reads follows changes however the tree is read in between', () => {
+    const root = new Node('root'); scene.addChild(root);
+    const mid = new Node('mid'); root.addChild(mid);
+    const leaf = new Node('leaf'); mid.addChild(leaf);
+    const deep = new Node('deep'); leaf.addChild(deep);
+    deep.setPosition(1, 0);
+    const at = (n: Node) => { const p = n.getWorldPosition(); return [Math.round(p.x * 1000) / 1000, Math.round(p.y * 1000) / 1000]; };
+    const local = (n: Node, x: number, y: number) => { const p = n.convertToNodeSpaceAR({ x, y }); return [Math.round(p.x * 1000) / 1000, Math.round(p.y * 1000) / 1000]; };
+    expect(at(deep)).toEqual([1, 0]);
+    root.setPosition(10, 0);
+    expect(at(mid)).toEqual([10, 0]); // the ancestors are read again, the leaves not yet
+    mid.setPosition(0, 5);
+    root.setPosition(20, 0);
+    expect(at(deep)).toEqual([21, 5]);
+    expect(local(deep, 21, 5)).toEqual([0, 0]);
+    leaf.angle = 90;
+    expect(at(deep)).toEqual([20, 6]);
+    expect(local(deep, 20, 6)).toEqual([0, 0]);
+    mid.scale = 2;
+    expect(at(leaf)).toEqual([20, 5]);
+    expect(at(deep)).toEqual([20, 7]);
+    expect(local(leaf, 20, 7)).toEqual([1, 0]);
+    // a subtree moved as a whole under another parent, read from the bottom first
+    const other = new Node('other'); other.setPosition(0, 100); scene.addChild(other);
+    other.addChild(leaf);
+    expect(at(deep)).toEqual([0, 101]);
+    other.setScale(1, -1);
+    expect(at(deep)).toEqual([0, 99]);
+    expect(at(other)).toEqual([0, 100]);
+    expect(local(other, 0, 99)).toEqual([0, 1]);
+  });
+
   it('keeps the world position when reparenting on request', () => {
     const a = new Node(); a.setPosition(100, 100); a.scale = 2;
     const b = new Node(); b.setPosition(-50, 20);
@@ -193,5 +225,40 @@ describe('Node and component lifecycle', () => {
     let err: Error | null = null;
     director.loadScene('Nope', (e) => { err = e; });
     expect(err).toBeInstanceOf(Error);
+  });
+});
+
+describe('position-changed', () => {
+  // whether a move is announced follows every way a listener comes and goes
+  it.each([
+    ['on, then off by callback', (n: Node, f: () => void) => { n.on(Node.EventType.POSITION_CHANGED, f); return () => n.off(Node.EventType.POSITION_CHANGED, f); }],
+    ['on with a target, then targetOff', (n: Node, f: () => void) => { const t = {}; n.on(Node.EventType.POSITION_CHANGED, f, t); return () => n.targetOff(t); }],
+    ['on, then off of the whole type', (n: Node, f: () => void) => { n.on(Node.EventType.POSITION_CHANGED, f); return () => n.off(Node.EventType.POSITION_CHANGED); }],
+    ['on, then every listener dropped', (n: Node, f: () => void) => { n.on(Node.EventType.POSITION_CHANGED, f); return () => n.removeAllListeners(); }],
+  ])('%s', (_name, listen) => {
+    const n = new Node();
+    let heard = 0;
+    const f = () => heard++;
+    n.on(Node.EventType.SIZE_CHANGED, () => {}); // another event's listener says nothing about moves
+    n.setPosition(1, 0);
+    const stop = listen(n, f);
+    n.setPosition(2, 0);
+    n.x = 3;
+    n.setScale(2, 2); // not a move
+    stop();
+    n.setPosition(4, 0);
+    expect(heard).toBe(2);
+  });
+
+  it('a once-listener hears one move only, and a listener added while a move is told hears the next', () => {
+    const n = new Node();
+    const log: string[] = [];
+    n.once(Node.EventType.POSITION_CHANGED, () => {
+      log.push('once');
+      n.on(Node.EventType.POSITION_CHANGED, () => log.push('later'));
+    });
+    n.setPosition(1, 0);
+    n.setPosition(2, 0);
+    expect(log).toEqual(['once', 'later']);
   });
 });

@@ -11,11 +11,6 @@ import { logger } from './Logger';
 import { RenderComponent } from './RenderComponent';
 
 let nextId = 1;
-/**
- * Bumped by every change that can move a node in the world (a transform, a parent). A world
- * matrix checked in the current epoch is returned without asking its ancestors again.
- */
-let transformEpoch = 0;
 
 /** Names of the events a node emits about itself, and of touch events. */
 export const NodeEventType = {
@@ -58,6 +53,7 @@ export class Node extends EventTarget {
    */ _paintStamp = 0;
   /** @internal the renderer's facts about this subtree from its last walk (see TreeWalker) */ _paintFacts = 0;
   /** @internal what the renderer keeps for this subtree (a kept bitmap), or null */ _kept: unknown = null;
+  /** @internal the node pool holding this node, or null (see NodePool) */ _pool: object | null = null;
 
   /**
    * The current paint epoch. The renderer advances it after each frame it draws; a change stamps
@@ -82,10 +78,20 @@ export class Node extends EventTarget {
   private _local = new Mat23();
   private _world = new Mat23();
   private _localDirty = true;
+  /**
+   * The world matrix is out of date: the node or an ancestor moved, or the parent changed. A
+   * dirty node's descendants are all dirty too, so marking stops at the first one already marked,
+   * and a clean matrix is returned without asking the ancestors.
+   */
+  private _worldDirty = true;
+  /** Bumped each time the world matrix is worked out, for what is derived from it. */
   private _worldVersion = 0;
-  private _seenParentVersion = -1;
-  private _worldEpoch = -1;
+  private _inverse: Mat23 | null = null;
+  private _inverseVersion = -1;
   private _sortedChildren: Node[] | null = null;
+
+  /** Whether anything listens for POSITION_CHANGED: nodes move far more often than listeners change. */
+  private _movesHeard = false;
 
   /** Swallowing nodes stop a touch; a node with false lets it reach the nodes below too. */
   swallowTouches = true;
@@ -115,10 +121,9 @@ export class Node extends EventTarget {
     child._parent = this;
     this._children.push(child);
     this._sortedChildren = null;
-    child._seenParentVersion = -1;
-    transformEpoch++;
+    child.worldMoved();
     this.markPaintDirty();
-    this.emit(NodeEventType.CHILD_ADDED, child);
+    if (this._listensTo(NodeEventType.CHILD_ADDED)) this.emit(NodeEventType.CHILD_ADDED, child);
     if (this._activeInHierarchy && child._active && !child._activeInHierarchy) director._lifecycle.activateNode(child);
   }
 
@@ -163,10 +168,9 @@ export class Node extends EventTarget {
     this._sortedChildren = null;
     this.markPaintDirty();
     child._parent = null;
-    child._seenParentVersion = -1;
-    transformEpoch++;
+    child.worldMoved();
     if (deactivate && child._activeInHierarchy) director._lifecycle.deactivateNode(child);
-    this.emit(NodeEventType.CHILD_REMOVED, child);
+    if (this._listensTo(NodeEventType.CHILD_REMOVED)) this.emit(NodeEventType.CHILD_REMOVED, child);
   }
 
   getChildByName(name: string): Node | null {
@@ -236,7 +240,7 @@ export class Node extends EventTarget {
     const parentActive = this._parent ? this._parent._activeInHierarchy : this._isRunningScene;
     if (v && parentActive) director._lifecycle.activateNode(this);
     else if (!v && this._activeInHierarchy) director._lifecycle.deactivateNode(this);
-    this.emit(NodeEventType.ACTIVE_CHANGED, v);
+    if (this._listensTo(NodeEventType.ACTIVE_CHANGED)) this.emit(NodeEventType.ACTIVE_CHANGED, v);
   }
 
   get activeInHierarchy(): boolean { return this._activeInHierarchy; }
@@ -279,9 +283,9 @@ export class Node extends EventTarget {
   set angle(v: number) { if (v !== this._angle) { this._angle = v; this.transformChanged(false); } }
 
   get width(): number { return this._width; }
-  set width(v: number) { if (v !== this._width) { this._width = v; this.markPaintDirty(); this.emit(NodeEventType.SIZE_CHANGED); } }
+  set width(v: number) { if (v !== this._width) { this._width = v; this.markPaintDirty(); if (this._listensTo(NodeEventType.SIZE_CHANGED)) this.emit(NodeEventType.SIZE_CHANGED); } }
   get height(): number { return this._height; }
-  set height(v: number) { if (v !== this._height) { this._height = v; this.markPaintDirty(); this.emit(NodeEventType.SIZE_CHANGED); } }
+  set height(v: number) { if (v !== this._height) { this._height = v; this.markPaintDirty(); if (this._listensTo(NodeEventType.SIZE_CHANGED)) this.emit(NodeEventType.SIZE_CHANGED); } }
   getContentSize(): Size { return new Size(this._width, this._height); }
   setContentSize(w: number | { width: number; height: number }, h?: number): void {
     const nw = typeof w === 'number' ? w : w.width;
@@ -289,13 +293,13 @@ export class Node extends EventTarget {
     if (nw === this._width && nh === this._height) return;
     this._width = nw; this._height = nh;
     this.markPaintDirty();
-    this.emit(NodeEventType.SIZE_CHANGED);
+    if (this._listensTo(NodeEventType.SIZE_CHANGED)) this.emit(NodeEventType.SIZE_CHANGED);
   }
 
   get anchorX(): number { return this._anchorX; }
-  set anchorX(v: number) { if (v !== this._anchorX) { this._anchorX = v; this.markPaintDirty(); this.emit(NodeEventType.ANCHOR_CHANGED); } }
+  set anchorX(v: number) { if (v !== this._anchorX) { this._anchorX = v; this.markPaintDirty(); if (this._listensTo(NodeEventType.ANCHOR_CHANGED)) this.emit(NodeEventType.ANCHOR_CHANGED); } }
   get anchorY(): number { return this._anchorY; }
-  set anchorY(v: number) { if (v !== this._anchorY) { this._anchorY = v; this.markPaintDirty(); this.emit(NodeEventType.ANCHOR_CHANGED); } }
+  set anchorY(v: number) { if (v !== this._anchorY) { this._anchorY = v; this.markPaintDirty(); if (this._listensTo(NodeEventType.ANCHOR_CHANGED)) this.emit(NodeEventType.ANCHOR_CHANGED); } }
   setAnchorPoint(x: number, y: number): void { this.anchorX = x; this.anchorY = y; }
 
   /** 0–255; multiplies down the tree. */
@@ -324,11 +328,11 @@ export class Node extends EventTarget {
 
   private transformChanged(moved: boolean): void {
     this._localDirty = true;
-    transformEpoch++;
+    this.worldMoved();
     // a move changes how the parent's subtree looks, not the node's own drawing
     if (moved) {
       this._parent?.markPaintDirty();
-      if (this._listensTo(NodeEventType.POSITION_CHANGED)) this.emit(NodeEventType.POSITION_CHANGED);
+      if (this._movesHeard) this.emit(NodeEventType.POSITION_CHANGED);
     } else {
       this.markPaintDirty();
     }
@@ -356,37 +360,43 @@ export class Node extends EventTarget {
     this.transformChanged(true);
   }
 
+  /** Marks the world matrix of this subtree out of date (see _worldDirty). */
+  private worldMoved(): void {
+    if (this._worldDirty) return;
+    this._worldDirty = true;
+    const kids = this._children;
+    for (let i = 0; i < kids.length; i++) kids[i].worldMoved();
+  }
+
   getLocalMatrix(): Mat23 {
     if (this._localDirty) {
       this._local.fromTRS(this._x, this._y, this._angle, this._scaleX, this._scaleY);
       this._localDirty = false;
-      this._worldVersion++;
-      this._seenParentVersion = -1;
     }
     return this._local;
   }
 
   /** Node space (origin at the anchor point) to world space. Cached; do not mutate. */
   getWorldMatrix(): Mat23 {
-    if (this._worldEpoch === transformEpoch) return this._world;
-    this._worldEpoch = transformEpoch;
+    if (!this._worldDirty) return this._world;
     const local = this.getLocalMatrix();
     const p = this._parent;
-    if (!p) {
-      if (this._seenParentVersion !== 0) {
-        this._world.copy(local);
-        this._seenParentVersion = 0;
-        this._worldVersion++;
-      }
-      return this._world;
-    }
-    const pm = p.getWorldMatrix();
-    if (this._seenParentVersion !== p._worldVersion) {
-      Mat23.multiply(this._world, pm, local);
-      this._seenParentVersion = p._worldVersion;
-      this._worldVersion++;
-    }
+    if (!p) this._world.copy(local);
+    else Mat23.multiply(this._world, p.getWorldMatrix(), local);
+    this._worldDirty = false;
+    this._worldVersion++;
     return this._world;
+  }
+
+  /** World space to node space, kept until the world matrix is worked out again. Do not mutate. */
+  private getInverseWorldMatrix(): Mat23 {
+    const m = this.getWorldMatrix();
+    if (!this._inverse) this._inverse = new Mat23();
+    if (this._inverseVersion !== this._worldVersion) {
+      Mat23.invert(this._inverse, m);
+      this._inverseVersion = this._worldVersion;
+    }
+    return this._inverse;
   }
 
   getWorldPosition(out = new Vec2()): Vec2 {
@@ -412,8 +422,7 @@ export class Node extends EventTarget {
   }
 
   convertToNodeSpaceAR(p: { x: number; y: number }, out = new Vec2()): Vec2 {
-    const inv = Mat23.invert(new Mat23(), this.getWorldMatrix());
-    return inv.apply(p.x, p.y, out);
+    return this.getInverseWorldMatrix().apply(p.x, p.y, out);
   }
 
   /** The content box in node space. */
@@ -507,6 +516,10 @@ export class Node extends EventTarget {
     if (r >= 0) { this._renderers.splice(r, 1); this.markPaintDirty(); }
   }
 
+  protected override _listenersChanged(): void {
+    this._movesHeard = this._listensTo(NodeEventType.POSITION_CHANGED);
+  }
+
   // ---- events through the tree ----
 
   /** Calls this node's listeners, then (if the event bubbles) each ancestor's, until stopped. */
@@ -571,7 +584,7 @@ export class Node extends EventTarget {
     this.swallowTouches = o.swallowTouches;
     this.userData = { ...o.userData };
     this._localDirty = true;
-    transformEpoch++;
+    this.worldMoved();
   }
 }
 

@@ -4,6 +4,7 @@ import { Node } from './Node';
 import { Component } from './Component';
 import { Scene } from './Scene';
 import { StepClock } from '../testing/StepClock';
+import { Scheduler } from './Scheduler';
 
 function freshScene(): Scene {
   director.reset();
@@ -158,5 +159,79 @@ describe('Scheduler', () => {
     counts.push(s.timerCount, walked());
     for (let i = 0; i < counts.length; i += 2) expect(counts[i]).toBe(counts[i + 1]);
     expect(s.timerCount).toBe(0);
+  });
+  describe('targets that carry their own timer slot (components) and those that do not', () => {
+    // the same story of timers, pauses and removals on two targets, with what fired and the counts after each step
+    function story(x: object, y: object): string[] {
+      const s = director.getScheduler();
+      const log: string[] = [];
+      const byTarget = (s as unknown as { _byTarget: Map<object, unknown[]> })._byTarget;
+      const listed = () => (byTarget.get(x)?.length ?? 0) + (byTarget.get(y)?.length ?? 0);
+      const note = (what: string) => log.push(`${what} timers=${s.timerCount} listed=${listed()} paused=${s.pausedTargetCount}`);
+      const f = () => log.push('f'), g = () => log.push('g'), h = () => log.push('h'), once = () => log.push('once');
+      const base = s.pausedTargetCount;
+      s.schedule(f, x, 0.1);
+      s.schedule(g, y, 0.05, 3);
+      s.pauseTarget(x);
+      clock.step(0.3, 0.05); note('x paused');
+      s.resumeTarget(x);
+      clock.step(0.2, 0.05); note('x resumed');
+      s.pauseTarget(y);
+      s.unscheduleAllForTarget(y); note('y ended');
+      s.schedule(g, y, 0.05, 0); note('y again'); // once more, after its list was dropped
+      s.pauseTarget(x);
+      s.schedule(h, x, 0.1); // joins paused: its target is
+      clock.step(0.2, 0.05); note('x paused again');
+      s.resumeTarget(x);
+      s.scheduleOnce(once, x, 0.05);
+      clock.step(0.1, 0.05); note('x resumed again');
+      log.push(`f scheduled ${s.isScheduled(f, x)}`);
+      s.unschedule(f, x);
+      log.push(`f scheduled ${s.isScheduled(f, x)}, h scheduled ${s.isScheduled(h, x)}`);
+      s.pauseTarget(y);
+      note('y paused with no timers');
+      s.unscheduleAllForTarget(x);
+      s.resumeTarget(y);
+      clock.step(0.1, 0.05); note('all ended');
+      log.push(`back to start ${s.pausedTargetCount === base}`);
+      return log;
+    }
+
+    it('fire, pause and count alike whichever way a target keeps its timers', () => {
+      const plain = story({}, {});
+      expect(plain).toContain('back to start true');
+      expect(plain.filter((l) => l === 'f')).toHaveLength(2 + 1);
+      expect(plain.filter((l) => l === 'h')).toHaveLength(1);
+      expect(plain.filter((l) => l === 'g')).toHaveLength(4 + 1);
+      expect(story(new Ticker(), new Ticker())).toEqual(plain);
+      // a component whose slot another scheduler holds keeps its timers here in this one's maps
+      const other = new Scheduler();
+      const x = new Ticker(), y = new Ticker();
+      other.pauseTarget(x); other.pauseTarget(y);
+      expect(story(x, y)).toEqual(plain);
+      expect(other.pausedTargetCount).toBe(2);
+      other.resumeTarget(x); other.unscheduleAllForTarget(y);
+      expect(other.pausedTargetCount).toBe(0);
+      expect(story(new Ticker(), {})).toEqual(plain);
+    });
+
+    it('a pause held by one scheduler does not pause the same target in another', () => {
+      const other = new Scheduler();
+      const t = new Ticker();
+      let here = 0, there = 0;
+      director.getScheduler().schedule(() => here++, t, 0.1);
+      other.schedule(() => there++, t, 0.1);
+      other.pauseTarget(t);
+      clock.step(0.5, 0.1);
+      for (let i = 0; i < 5; i++) other.update(0.1);
+      expect([here, there]).toEqual([5, 0]);
+      director.getScheduler().pauseTarget(t);
+      other.resumeTarget(t);
+      clock.step(0.5, 0.1);
+      for (let i = 0; i < 5; i++) other.update(0.1);
+      expect([here, there]).toEqual([5, 5]);
+      director.getScheduler().unscheduleAllForTarget(t);
+      other.unscheduleAllForTarget(t);
+    });
   });
 });

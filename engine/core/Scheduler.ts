@@ -14,6 +14,11 @@ class Timer {
   delayDone: boolean;
   dead = false;
   paused = false;
+  /**
+   * The interval as the callback's argument. The field first holds null, so it keeps numbers
+   * boxed: each call hands over the same box instead of boxing the interval again.
+   */
+  private intervalArg: number | null = null;
 
   constructor(
     readonly callback: TimerCallback,
@@ -23,6 +28,7 @@ class Timer {
     readonly delay: number,
   ) {
     this.delayDone = delay <= 0;
+    this.intervalArg = interval;
   }
 
   /** Advances by dt and fires once for every interval that has passed. */
@@ -32,7 +38,7 @@ class Timer {
       if (this.elapsed + EPSILON < this.delay) return;
       this.elapsed -= this.delay;
       this.delayDone = true;
-      this.fire(this.interval > 0 ? this.interval : dt);
+      this.fire(this.interval > 0 ? this.intervalArg! : dt);
       if (this.dead) return;
       if (this.interval <= 0) { this.elapsed = 0; return; }
     }
@@ -41,9 +47,10 @@ class Timer {
       this.fire(dt);
       return;
     }
-    while (!this.dead && this.elapsed + EPSILON >= this.interval) {
-      this.elapsed -= this.interval;
-      this.fire(this.interval);
+    const interval = this.interval;
+    while (!this.dead && this.elapsed + EPSILON >= interval) {
+      this.elapsed -= interval;
+      this.fire(this.intervalArg!);
     }
   }
 
@@ -65,6 +72,18 @@ export interface System {
 }
 
 /**
+ * What a target may carry so its scheduler finds its timers and its paused state without a map
+ * or a set (components do: pooled nodes switch theirs on and off many times a second). The
+ * first scheduler to keep state for such a target owns the slot; any other keeps that target's
+ * state in its maps. @internal
+ */
+export interface SchedulerSlot {
+  _sched: object | null;
+  _schedTimers: unknown[] | null;
+  _schedPaused: boolean;
+}
+
+/**
  * Timers keyed by (callback, target). Timers added during an update join after it;
  * removed ones stop at once. Repeats carry their overshoot, so a 0.01 s timer fires
  * 100 times per second of game time at any frame rate.
@@ -74,12 +93,39 @@ export class Scheduler {
   private _pending: Timer[] = [];
   private _byTarget = new Map<object, Timer[]>();
   private _pausedTargets = new Set<object>();
+  /** Slotted targets held paused (those not in _pausedTargets). */
+  private _slotPaused = 0;
   private _systems: { system: System; priority: number }[] = [];
   private _updating = false;
   private _needsCompact = false;
   /** Timers in _byTarget, kept as they come and go so the frame statistics need no walk. */
   private _live = 0;
   timeScale = 1;
+
+  /** The target's slot when this scheduler owns it (claiming a free one when `claim`), else null. */
+  private slot(target: object, claim: boolean): SchedulerSlot | null {
+    const s = target as Partial<SchedulerSlot>;
+    const owner = s._sched;
+    if (owner === this) return s as SchedulerSlot;
+    if (owner === null && claim) { s._sched = this; return s as SchedulerSlot; }
+    return null;
+  }
+
+  private listOf(target: object): Timer[] | undefined {
+    const s = this.slot(target, false);
+    return s ? (s._schedTimers as Timer[] | null) ?? undefined : this._byTarget.get(target);
+  }
+
+  private dropList(target: object): void {
+    this._byTarget.delete(target);
+    const s = this.slot(target, false);
+    if (s) s._schedTimers = null;
+  }
+
+  private isPaused(target: object): boolean {
+    const s = this.slot(target, false);
+    return s ? s._schedPaused : this._pausedTargets.has(target);
+  }
 
   /**
    * Calls callback every `interval` seconds (0: every frame), `repeat` more times after the first
@@ -90,9 +136,14 @@ export class Scheduler {
     if (typeof callback !== 'function') { logger.error('schedule: callback is not a function'); return; }
     this.unschedule(callback, target);
     const t = new Timer(callback, target, Math.max(0, interval), Math.max(0, repeat), Math.max(0, delay));
-    t.paused = paused || this._pausedTargets.has(target);
-    let list = this._byTarget.get(target);
-    if (!list) { list = []; this._byTarget.set(target, list); }
+    t.paused = paused || this.isPaused(target);
+    let list = this.listOf(target);
+    if (!list) {
+      list = [];
+      this._byTarget.set(target, list);
+      const s = this.slot(target, true);
+      if (s) s._schedTimers = list;
+    }
     list.push(t);
     this._live++;
     if (this._updating) this._pending.push(t); else this._timers.push(t);
@@ -105,46 +156,69 @@ export class Scheduler {
   }
 
   unschedule(callback: TimerCallback, target: object): void {
-    const list = this._byTarget.get(target);
+    const list = this.listOf(target);
     if (!list) return;
-    const i = list.findIndex((t) => t.callback === callback && !t.dead);
-    if (i < 0) return;
+    let i = 0;
+    while (i < list.length && (list[i].callback !== callback || list[i].dead)) i++;
+    if (i === list.length) return;
     list[i].dead = true;
     list.splice(i, 1);
     this._live--;
-    if (!list.length) this._byTarget.delete(target);
+    if (!list.length) this.dropList(target);
     this._needsCompact = true;
   }
 
   unscheduleAllForTarget(target: object): void {
-    // a target paused with no timers is in the paused set too: dropping it there lets it be collected
-    this._pausedTargets.delete(target);
-    const list = this._byTarget.get(target);
+    // a target paused with no timers is held paused too: dropping it there lets it be collected
+    const s = this.slot(target, false);
+    if (s) {
+      if (s._schedPaused) { s._schedPaused = false; this._slotPaused--; }
+    } else {
+      this._pausedTargets.delete(target);
+    }
+    const list = this.listOf(target);
     if (!list) return;
     for (const t of list) t.dead = true;
     this._live -= list.length;
-    this._byTarget.delete(target);
+    this.dropList(target);
     this._needsCompact = true;
   }
 
   isScheduled(callback: TimerCallback, target: object): boolean {
-    return !!this._byTarget.get(target)?.some((t) => t.callback === callback && !t.dead);
+    const list = this.listOf(target);
+    if (!list) return false;
+    for (let i = 0; i < list.length; i++) if (list[i].callback === callback && !list[i].dead) return true;
+    return false;
   }
 
   pauseTarget(target: object): void {
-    this._pausedTargets.add(target);
-    const list = this._byTarget.get(target);
+    const s = this.slot(target, true);
+    let list: Timer[] | null | undefined;
+    if (s) {
+      if (!s._schedPaused) { s._schedPaused = true; this._slotPaused++; }
+      list = s._schedTimers as Timer[] | null;
+    } else {
+      this._pausedTargets.add(target);
+      list = this._byTarget.get(target);
+    }
     if (list) for (let i = 0; i < list.length; i++) list[i].paused = true;
   }
 
   resumeTarget(target: object): void {
-    this._pausedTargets.delete(target);
-    const list = this._byTarget.get(target);
+    const s = this.slot(target, false);
+    let list: Timer[] | null | undefined;
+    if (s) {
+      if (s._schedPaused) { s._schedPaused = false; this._slotPaused--; }
+      list = s._schedTimers as Timer[] | null;
+    } else {
+      this._pausedTargets.delete(target);
+      list = this._byTarget.get(target);
+    }
     if (list) for (let i = 0; i < list.length; i++) list[i].paused = false;
   }
 
   /** Targets held paused (disabled components), for leak checks. */
-  get pausedTargetCount(): number { return this._pausedTargets.size; }
+  get pausedTargetCount(): number { return this._pausedTargets.size + this._slotPaused; }
 
   /** Live timer count, for frame statistics. */
   get timerCount(): number { return this._live; }
@@ -186,11 +260,11 @@ export class Scheduler {
   }
 
   private dropFromTarget(t: Timer): void {
-    const list = this._byTarget.get(t.target);
+    const list = this.listOf(t.target);
     if (list) {
       const i = list.indexOf(t);
       if (i >= 0) { list.splice(i, 1); this._live--; }
-      if (!list.length) this._byTarget.delete(t.target);
+      if (!list.length) this.dropList(t.target);
     }
     this._needsCompact = true;
   }

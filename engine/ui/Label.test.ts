@@ -9,6 +9,7 @@ import { RecordingPainter } from './testing/RecordingPainter';
 import { TreeDrawer } from './testing/TreeDrawer';
 import { makeLabel as makeFixtureLabel } from './testing/LabelFixture';
 import { TextWrap } from './TextWrap';
+import { Component } from '../core/Component';
 
 // With the estimate measurer at 20px: latin 11, space 6, CJK 20 per character.
 let rt: HeadlessRuntime;
@@ -151,6 +152,26 @@ describe('Label text and drawing', () => {
     expect(l.enableBold).toBe(true);
   });
 
+  // the font is kept between layouts: each change of style after a first layout must reach the drawing and the size
+  it.each([
+    ['bold', (l: Label) => { l.isBold = true; }, 'bold 20px "Noto Sans CJK SC", sans-serif', 22],
+    ['italic', (l: Label) => { l.isItalic = true; }, 'italic 20px "Noto Sans CJK SC", sans-serif', 22],
+    ['family', (l: Label) => { l.fontFamily = 'serif'; }, '20px serif', 22],
+    ['size', (l: Label) => { l.fontSize = 30; }, '30px "Noto Sans CJK SC", sans-serif', 33],
+  ])('a laid-out label given another %s is drawn and sized in the new font', (_name, change, font, width) => {
+    const l = makeLabel('Hi');
+    expect(draw(l).named('fillText')[0].font).toBe('20px "Noto Sans CJK SC", sans-serif');
+    change(l);
+    rt.step(1 / 60);
+    expect(draw(l).named('fillText')[0].font).toBe(font);
+    expect(l.node.width).toBeCloseTo(width);
+  });
+
+  it('measures each font at its own size however the fonts alternate', () => {
+    const widths = ['20px a', '30px a', '20px a', 'bold 12.5px a', 'no size'].map((f) => TextMeasurer.estimate('ab', f));
+    expect(widths.map((w) => Math.round(w * 100) / 100)).toEqual([22, 33, 22, 13.75, 17.6]);
+  });
+
   it('places lines by alignment inside the node box', () => {
     const l = makeLabel('一\n二', (l, n) => {
       l.overflow = LabelOverflow.CLAMP;
@@ -209,5 +230,79 @@ describe('Label layout of one unbroken line', () => {
     l.string = '-12.34';
     l.updateRenderData();
     expect(calls).toEqual(['-12.34']);
+  });
+});
+
+describe('Label between changes', () => {
+  // a laid-out label sits out the end-of-frame walks; each change brings it back in its own place
+  class WidthProbe extends Component {
+    label: Label | null = null;
+    seen: number[] = [];
+    lateUpdate(): void { this.seen.push(Math.round(this.label!.node.width)); }
+  }
+
+  it.each([
+    ['a new text', (l: Label) => { l.string = 'abcd'; }, 44],
+    ['a new size', (l: Label) => { l.fontSize = 40; }, 44],
+    ['bold', (l: Label) => { l.isBold = true; }, 22],
+    ['its box resized from outside', (l: Label) => { l.node.width = 300; }, 22],
+  ])('lays out again at the end of the frame after %s, between the components before and after it', (_name, change, width) => {
+    const before = new Node('before'); rt.scene.addChild(before);
+    const a = before.addComponent(WidthProbe);
+    const l = makeLabel('ab');
+    const after = new Node('after'); rt.scene.addChild(after);
+    const b = after.addComponent(WidthProbe);
+    a.label = l; b.label = l;
+    rt.step(3 / 60, 1 / 60);
+    a.seen.length = 0; b.seen.length = 0;
+    change(l);
+    rt.step(2 / 60, 1 / 60);
+    // the one before reads it a frame late, the one after in the same frame, as when the label never rested
+    expect(a.seen[1]).toBe(width);
+    expect(b.seen[0]).toBe(width);
+    if (width !== 22) expect(a.seen[0]).toBe(22);
+  });
+
+  it('the late walk keeps calling the components after a resting label when one before it leaves', () => {
+    const first = new Node('first'); rt.scene.addChild(first);
+    const gone = first.addComponent(WidthProbe);
+    const l = makeLabel('ab');
+    const after = new Node('after'); rt.scene.addChild(after);
+    const b = after.addComponent(WidthProbe);
+    gone.label = l; b.label = l;
+    rt.step(2 / 60, 1 / 60);
+    gone.enabled = false;
+    rt.step(1 / 60);
+    b.seen.length = 0;
+    rt.step(2 / 60, 1 / 60);
+    expect(b.seen).toEqual([22, 22]);
+    l.string = 'abc';
+    rt.step(1 / 60);
+    expect(b.seen).toEqual([22, 22, 33]);
+  });
+
+  it('a label changed while switched off lays out once it is on again', () => {
+    const l = makeLabel('ab');
+    const after = new Node('after'); rt.scene.addChild(after);
+    const b = after.addComponent(WidthProbe);
+    b.label = l;
+    rt.step(2 / 60, 1 / 60);
+    // off and on between two frames: it keeps its place before the probe
+    l.enabled = false;
+    l.string = 'abcdef';
+    l.enabled = true;
+    b.seen.length = 0;
+    rt.step(1 / 60);
+    expect(b.seen).toEqual([66]);
+    // off for a frame: it comes back at the end of the list, after the probe
+    l.enabled = false;
+    l.string = 'a';
+    rt.step(1 / 60);
+    expect(Math.round(l.node.width)).toBe(66);
+    l.enabled = true;
+    b.seen.length = 0;
+    rt.step(2 / 60, 1 / 60);
+    expect(b.seen).toEqual([66, 11]);
+    expect(Math.round(l.node.width)).toBe(11);
   });
 });

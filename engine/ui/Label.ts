@@ -1,5 +1,6 @@
 import { TextRenderer, DEFAULT_FONT_FAMILY } from './TextRenderer';
 import { NodeEventType, type Node } from '../core/Node';
+import { director } from '../core/Director';
 import type { Painter, TextAlign } from '../core/Painter';
 import { textMeasurer } from './TextMeasurer';
 import { TextWrap } from './TextWrap';
@@ -68,6 +69,8 @@ export class Label extends TextRenderer {
   private _wrap = true;
 
   private _dirty = true;
+  /** Sitting out the late walks (see lateUpdate). */
+  private _quiet = false;
   private _lines: string[] = [];
   private _actualFontSize = 40;
   private _actualLineHeight = 40;
@@ -98,6 +101,11 @@ export class Label extends TextRenderer {
   private _y = 0;
   private _align: TextAlign = 'center';
   private _cache: CachedDrawing | null = null;
+  private _memoFont = '';
+  private _memoSize = NaN;
+  private _memoFamily = '';
+  private _memoBold = false;
+  private _memoItalic = false;
 
   get isBold(): boolean { return this._bold; }
   set isBold(v: boolean) { if (v !== this._bold) { this._bold = v; this.markDirty(); } }
@@ -140,6 +148,19 @@ export class Label extends TextRenderer {
 
   lateUpdate(): void {
     if (this._dirty) this.updateRenderData();
+    // nothing more to do here until the text, the style or the box changes (a subclass with a
+    // lateUpdate of its own keeps being called)
+    if (!this._quiet && this.lateUpdate === Label.prototype.lateUpdate) {
+      this._quiet = true;
+      director._lifecycle.quietLate(this, true);
+    }
+  }
+
+  /** Back into the late walks: something the layout reads has changed. */
+  private wake(): void {
+    if (!this._quiet) return;
+    this._quiet = false;
+    director._lifecycle.quietLate(this, false);
   }
 
   protected override onDestroy(): void {
@@ -259,7 +280,7 @@ export class Label extends TextRenderer {
     return c;
   }
 
-  protected override markDirty(): void { this._dirty = true; }
+  protected override markDirty(): void { this._dirty = true; this.wake(); }
 
   private listen(): void {
     if (this._listening === this.node) return;
@@ -269,11 +290,20 @@ export class Label extends TextRenderer {
   }
 
   private onSizeChanged(): void {
-    if (!this._resizing) this._dirty = true;
+    if (!this._resizing) { this._dirty = true; this.wake(); }
+  }
+
+  /** cssFont() of the style, kept for the last one asked: a relaid label mostly keeps its font. */
+  private fontOf(size: number): string {
+    if (size !== this._memoSize || this._fontFamily !== this._memoFamily || this._bold !== this._memoBold || this._italic !== this._memoItalic) {
+      this._memoFont = cssFont(size, this._fontFamily, this._bold, this._italic);
+      this._memoSize = size; this._memoFamily = this._fontFamily; this._memoBold = this._bold; this._memoItalic = this._italic;
+    }
+    return this._memoFont;
   }
 
   private breakLines(size: number, maxWidth: number): { lines: string[]; width: number } {
-    const font = cssFont(size, this._fontFamily, this._bold, this._italic);
+    const font = this.fontOf(size);
     // one line with nothing to break or drop (a damage number): the line breaker would measure it
     // piece by piece and then whole, for this same line
     const text = this._string;
@@ -330,7 +360,7 @@ export class Label extends TextRenderer {
     this._layoutVersion++;
     this._actualFontSize = size * scale;
     this._actualLineHeight = lh * scale;
-    this._font = cssFont(this._actualFontSize, this._fontFamily, this._bold, this._italic);
+    this._font = this.fontOf(this._actualFontSize);
   }
 
   private resize(w: number, h: number): void {

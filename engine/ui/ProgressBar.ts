@@ -51,6 +51,8 @@ export class ProgressBar extends Component {
   /** 0–1; values outside are clamped. */
   get progress(): number { return this._progress; }
   set progress(v: number) {
+    // the same value again (the common case of a bar refreshed every frame): already clamped
+    if (v === this._progress) return;
     const p = Number.isFinite(v) ? Math.max(0, Math.min(1, v)) : 0;
     if (p === this._progress) return;
     this._progress = p;

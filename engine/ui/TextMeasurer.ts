@@ -13,8 +13,7 @@ export class TextMeasurer {
 
   /** Wide (CJK) characters count one em, others about half an em. */
   static estimate(text: string, font: string): number {
-    const m = /(\d+(?:\.\d+)?)px/.exec(font);
-    const size = m ? parseFloat(m[1]) : 16;
+    const size = fontPx(font);
     let w = 0;
     for (const ch of text) {
       const c = ch.codePointAt(0)!;
@@ -22,6 +21,18 @@ export class TextMeasurer {
     }
     return w * size;
   }
+}
+
+// the same few fonts come again and again: the last one's size is kept
+let lastFont = '';
+let lastPx = 16;
+
+function fontPx(font: string): number {
+  if (font === lastFont) return lastPx;
+  const m = /(\d+(?:\.\d+)?)px/.exec(font);
+  lastPx = m ? parseFloat(m[1]) : 16;
+  lastFont = font;
+  return lastPx;
 }
 
 export const textMeasurer = new TextMeasurer();
