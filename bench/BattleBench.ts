@@ -1,8 +1,9 @@
 // The battle benchmark in Node.js: wave 79 (its mix six times over, so 120 monsters stay on the
 // field) with every weapon that stands, at ×4, in 1/60 s frames, damage numbers and hit effects on,
 // over 60 s of game time; then ten battles in a row, with the counts that must come back to their
-// start values and the heap growth. Run by bench/run.mjs under vite-node (the bundles' file lists).
-//   vite-node --config bench/battle/vite.config.ts bench/BattleBench.ts [-- --save file.json]
+// start values and the heap growth. bench/run.mjs bundles it as production code and runs the bundle:
+//   vite build --config bench/battle/node.config.ts && node dist-test-bench-node/BattleBench.mjs [-- --save file.json]
+// (vite-node --config bench/battle/vite.config.ts bench/BattleBench.ts runs it from the sources, slower)
 import fs from 'node:fs';
 import { assetManager } from '@engine/assets';
 import '../assets/bundles/BundleIndex';

@@ -22,3 +22,24 @@ export function benchPageConfig(outDir: string, pages: Record<string, string>): 
     },
   });
 }
+
+/**
+ * A benchmark run in Node.js, built as the pages are: one module graph bundled by Rollup, where a
+ * read of an imported name is a plain binding (a dev-time module runner makes each one a getter
+ * call, which the shipped game never pays). The entry's bundles load as chunks, as in a page.
+ */
+export function benchNodeConfig(outDir: string, entry: string): UserConfig {
+  return defineConfig({
+    root,
+    resolve: { alias: aliases },
+    define: { __TEST_BUILD__: 'false' },
+    ssr: { noExternal: true },
+    build: {
+      ssr: `${root}${entry}`,
+      outDir: `${root}${outDir}`,
+      emptyOutDir: true,
+      target: 'node20',
+      rollupOptions: { output: { format: 'es', entryFileNames: '[name].mjs', chunkFileNames: 'chunks/[name]-[hash].mjs' } },
+    },
+  });
+}

@@ -33,10 +33,10 @@ if (runs('draw')) {
   run(process.execPath, ['--import', 'tsx', 'bench/DrawBench.ts', dist]);
 }
 if (runs('battle')) {
-  // the battle runs through vite-node, which lists the game's bundles as the built page does
+  // the battle's Node.js part is bundled as the page is, then run by Node.js
   const battleArgs = onlyAt >= 0 ? argv.filter((_, i) => i !== onlyAt && i !== onlyAt + 1) : argv;
-  run(process.execPath, ['--expose-gc', '--import', './bench/BuildFlags.mjs', 'node_modules/vite-node/vite-node.mjs',
-    '--config', 'bench/battle/vite.config.ts', 'bench/BattleBench.ts', '--', ...battleArgs]);
+  run('npx', ['vite', 'build', '--config', 'bench/battle/node.config.ts', '--logLevel', 'error']);
+  run(process.execPath, ['--expose-gc', '--import', './bench/BuildFlags.mjs', 'dist-test-bench-node/BattleBench.mjs', '--', ...battleArgs]);
   run('npx', ['vite', 'build', '--config', 'bench/battle/vite.config.ts', '--logLevel', 'error']);
   run(process.execPath, ['--import', 'tsx', 'bench/battle/BrowserBattle.ts', 'dist-test-bench-battle', ...battleArgs]);
 }
