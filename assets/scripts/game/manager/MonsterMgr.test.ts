@@ -228,6 +228,27 @@ describe('MonsterInfo', () => {
       expect(killed.stumTime).toBe(0);
     });
 
+    it('reads whether a weapon is electric from the tables loaded now, and draws no chance for one that is not', () => {
+      const table = sheets();
+      table.weaponCfg = table.weaponCfg!.map((w) => (w.id === WeaponId.current ? { ...w, type2: 0 } : { ...w, type2: 1 }));
+      const draws = vi.spyOn(Utils, 'random');
+      const hit = (weapon: number) => {
+        const m = new MonsterInfo(1, BIG, 1);
+        draws.mockClear();
+        m.BeAttackFromWeapon(10, weapon);
+        return [m.stumTime, draws.mock.calls.length];
+      };
+      take(BuffType.contactDevice);
+      expect(hit(WeaponId.current)).toEqual([1.5, 1]);
+      expect(hit(WeaponId.machineGun)).toEqual([0, 0]);
+
+      freshPlayer(table);
+      resetSingleton(BuffMgr);
+      take(BuffType.contactDevice);
+      expect(hit(WeaponId.current)).toEqual([0, 0]);
+      expect(hit(WeaponId.machineGun)).toEqual([1.5, 1]);
+    });
+
     it('a weapon that is not electric never rolls the contactDevice stun', () => {
       take(BuffType.contactDevice);
       const m = new MonsterInfo(1, BIG, 1);

@@ -57,6 +57,27 @@ function num(v: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+// Whether each weapon id is electric (type2 above 0), for the weaponCfg sheet it was read from:
+// every hit that leaves a monster alive asks, and a sheet changes only when the tables are loaded anew.
+let electricSheet: readonly unknown[] | null = null;
+const electricById = new Map<number, boolean>();
+
+function isElectric(weaponId: number): boolean {
+  const dm = DataMgr.getInstance();
+  const sheet = dm.getAllWeaponCfg();
+  if (sheet !== electricSheet) {
+    electricById.clear();
+    electricSheet = sheet;
+  }
+  let electric = electricById.get(weaponId);
+  if (electric === undefined) {
+    const weapon = dm.getWeaponCfgById(weaponId);
+    electric = !!weapon && num(weapon.type2) > 0;
+    electricById.set(weaponId, electric);
+  }
+  return electric;
+}
+
 /**
  * The record of one monster in a battle: its strength for the wave it entered in, its health
  * and stun, and the rules of taking a hit, dying and being stunned. It reports through the
@@ -164,8 +185,7 @@ export class MonsterInfo {
       onKill?.();
     } else {
       if (weaponId !== null && weaponId !== undefined) {
-        const weapon = DataMgr.getInstance().getWeaponCfgById(weaponId);
-        if (weapon && num(weapon.type2) > 0 && Utils.random() <= buffs.getBuffParam(BuffType.contactDevice, 0)) {
+        if (isElectric(weaponId) && Utils.random() <= buffs.getBuffParam(BuffType.contactDevice, 0)) {
           this.Stum(buffs.getBuffParam(BuffType.contactDevice, 1));
         }
       }
