@@ -30,6 +30,8 @@ export interface CanvasHost {
    * without calling `paint`: the caller then draws into a canvas of its own.
    */
   drawBitmap?(width: number, height: number, paint: (ctx: CanvasRenderingContext2D) => boolean): DrawSource | null;
+  /** The RGBA bytes of a source's width × height pixels from its top-left corner, or null (not every host can). */
+  readPixels?(source: DrawSource, width: number, height: number): ArrayLike<number> | null;
 }
 
 interface BitmapCanvas { width: number; height: number; getContext(id: '2d'): unknown; transferToImageBitmap(): DrawSource }
@@ -88,6 +90,18 @@ export function documentCanvasHost(doc: Document): CanvasHost {
       img.onload = () => done(img);
       img.onerror = (e) => done(null, e);
       img.src = url;
+    },
+    readPixels(source, width, height) {
+      const c = doc.createElement('canvas');
+      c.width = width;
+      c.height = height;
+      const ctx = c.getContext('2d', { willReadFrequently: true });
+      if (!ctx) return null;
+      ctx.drawImage(source as unknown as CanvasImageSource, 0, 0);
+      const data = ctx.getImageData(0, 0, width, height).data;
+      c.width = 0;
+      c.height = 0;
+      return data;
     },
     toBitmap(canvas, done) {
       const g = globalThis as { createImageBitmap?: (c: CanvasImageSource) => Promise<ImageBitmap> };

@@ -436,7 +436,8 @@ export class CanvasPainter implements CountingPainter, CachingPainter, DevicePai
     this.imageSmoothing = false;
     this.toDevice();
     this.drawCalls++;
-    this._ctx.drawImage(copy.image as unknown as CanvasImageSource, Math.floor(x) - copy.form.ox, Math.floor(y) - copy.form.oy);
+    const f = copy.form;
+    this._ctx.drawImage(copy.image as unknown as CanvasImageSource, Math.floor(x) - f.ox + f.cx, Math.floor(y) - f.oy + f.cy);
   }
 
   /**

@@ -11,6 +11,8 @@ function isEntry(level: PictureLevel): level is PictureEntry {
 
 /** Difference in a transform's linear part below which two draws count as turned alike. */
 const TURN_EPSILON = 1e-6;
+/** Picture pixels round a pixel's place that a smoothed draw may read from. */
+const FILTER_REACH = 2;
 
 /** One rasterised copy of a picture, with its tinted copies. */
 export interface PictureLevel {
@@ -45,6 +47,12 @@ export interface PictureEntry extends PictureLevel {
   shown: PictureLevel | null;
   /** The ways the picture is drawn turned, skewed or mirrored, with their copies (see turnedCopy). */
   forms: TurnedForm[] | null;
+  /**
+   * The box of the full-resolution copy's pixels that are not wholly transparent, in its pixels
+   * (x0, y0, x1, y1, ends excluded): the rest of a turned copy can be left out. Undefined until a
+   * copy first needs it; null when it cannot be read.
+   */
+  seen?: Int32Array | null;
 }
 
 /**
@@ -65,6 +73,13 @@ export interface TurnedForm {
    */
   ox: number; oy: number;
   width: number; height: number;
+  /**
+   * The part of that box each copy holds (cut, cy, cutWidth, cutHeight): every pixel the draw can
+   * touch at any of its sub-pixel places, the wholly transparent margins of the picture left out,
+   * as a draw of transparent pixels changes nothing. Set when the form's first copy is made.
+   */
+  cut: boolean;
+  cx: number; cy: number; cw: number; ch: number;
   lastAsk: number;
   /** The frame `askedNow` holds the places (fy × steps + fx) asked for in; `askedBefore`, those of the frame before it. */
   askFrame: number;
@@ -244,7 +259,8 @@ export class PictureCache {
    * into a dw × dh rectangle whose origin lands on the device point (x, y) under a transform
    * with the linear part (a, b, c, d). The copy's pixels are the direct draw's, made with the
    * origin in the middle of its 1/TURN_STEPS sub-pixel place; drawn with its top-left corner at
-   * (floor(x) − form.ox, floor(y) − form.oy) with smoothing off, it lands within 1/16 pixel of it.
+   * (floor(x) − form.ox + form.cx, floor(y) − form.oy + form.cy) with smoothing off, it lands within
+   * 1/16 pixel of it.
    *
    * Null while the draw is to be made directly: when it was not asked for in the frame before
    * too (so a tween that turns or moves it every frame makes no copies), when the copy would be
@@ -286,7 +302,8 @@ export class PictureCache {
     }
     if (!askedBefore(form, place, frame) || this._turnsThisFrame >= PictureCache.TURNS_PER_FRAME || this._fullIn === frame) return null;
     if (!this.full(e)) return null;
-    if (!this.makeRoom(form.width * form.height)) {
+    if (!form.cut) this.cutForm(e, form);
+    if (!this.makeRoom(form.cw * form.ch)) {
       this._fullIn = frame;
       return null;
     }
@@ -310,7 +327,8 @@ export class PictureCache {
     let f: TurnedForm;
     if (forms.length < PictureCache.MAX_FORMS) {
       f = {
-        sx, sy, sw, sh, dw, dh, a, b, c, d, tint, plain, ox: 0, oy: 0, width: 0, height: 0, lastAsk: -Infinity,
+        sx, sy, sw, sh, dw, dh, a, b, c, d, tint, plain, ox: 0, oy: 0, width: 0, height: 0,
+        cut: false, cx: 0, cy: 0, cw: 0, ch: 0, lastAsk: -Infinity,
         askFrame: -Infinity, askedNow: [], askedBefore: [], copies: new Map(),
       };
       forms.push(f);
@@ -333,6 +351,8 @@ export class PictureCache {
     f.width = f.ox + Math.ceil(maxX) + 2;
     f.height = f.oy + Math.ceil(maxY) + 2;
     if (!(f.width * f.height <= PictureCache.MAX_TURNED_PIXELS)) f.width = f.height = 0;
+    f.cut = false;
+    f.cx = 0; f.cy = 0; f.cw = f.width; f.ch = f.height;
     return f;
   }
 
@@ -374,10 +394,81 @@ export class PictureCache {
     for (const e of this._entries.values()) e.forms = null;
   }
 
+  /**
+   * Sets the form's cut: the box of the copies that can hold a pixel that is not wholly
+   * transparent, at any sub-pixel place. The picture's seen box, grown by FILTER_REACH picture
+   * pixels for the smoothing's reach, is taken through the draw's transform; a pixel more is kept
+   * round it for the smoothing on the device side. A picture whose pixels cannot be read keeps the
+   * whole box.
+   */
+  private cutForm(e: PictureEntry, f: TurnedForm): void {
+    f.cut = true;
+    const seen = this.seenBox(e);
+    if (!seen) return;
+    const kx = e.scaleX, ky = e.scaleY;
+    // the source rectangle and the seen part of it, in the copy's pixels of the picture
+    const s0 = f.sx * kx, s1 = (f.sx + f.sw) * kx, t0 = f.sy * ky, t1 = (f.sy + f.sh) * ky;
+    const u0 = Math.max(s0, seen[0] - FILTER_REACH), u1 = Math.min(s1, seen[2] + FILTER_REACH);
+    const v0 = Math.max(t0, seen[1] - FILTER_REACH), v1 = Math.min(t1, seen[3] + FILTER_REACH);
+    if (!(u1 > u0 && v1 > v0) || !(seen[2] > seen[0] && seen[3] > seen[1])) {
+      // nothing shows: a pixel's copy stands for it
+      f.cx = 0; f.cy = 0; f.cw = 1; f.ch = 1;
+      return;
+    }
+    // into the drawn rectangle, then through the linear part, round the draw's origin
+    const lx0 = (u0 - s0) * f.dw / (s1 - s0), lx1 = (u1 - s0) * f.dw / (s1 - s0);
+    const ly0 = (v0 - t0) * f.dh / (t1 - t0), ly1 = (v1 - t0) * f.dh / (t1 - t0);
+    let minX = Infinity, maxX = -Infinity, minY = Infinity, maxY = -Infinity;
+    for (let i = 0; i < 4; i++) {
+      const lx = i & 1 ? lx1 : lx0, ly = i & 2 ? ly1 : ly0;
+      const x = f.a * lx + f.c * ly, y = f.b * lx + f.d * ly;
+      if (x < minX) minX = x;
+      if (x > maxX) maxX = x;
+      if (y < minY) minY = y;
+      if (y > maxY) maxY = y;
+    }
+    // the origin lies between ox and ox + 1 (its sub-pixel place)
+    const x0 = Math.max(0, Math.floor(f.ox + minX) - 1), x1 = Math.min(f.width, Math.ceil(f.ox + 1 + maxX) + 1);
+    const y0 = Math.max(0, Math.floor(f.oy + minY) - 1), y1 = Math.min(f.height, Math.ceil(f.oy + 1 + maxY) + 1);
+    if (!(x1 > x0 && y1 > y0)) return;
+    f.cx = x0; f.cy = y0; f.cw = x1 - x0; f.ch = y1 - y0;
+  }
+
+  /** The entry's seen box (see PictureEntry.seen), read from its full-resolution copy once. */
+  private seenBox(e: PictureEntry): Int32Array | null {
+    if (e.seen !== undefined) return e.seen;
+    e.seen = null;
+    const img = e.image;
+    if (!img || !(img.width > 0 && img.height > 0)) return null;
+    const w = img.width, h = img.height;
+    let data: ArrayLike<number> | null = null;
+    try {
+      data = this.host.readPixels?.(img, w, h) ?? null;
+    } catch {
+      // pixels that cannot be read (a tainted image): copies keep their whole box
+      return null;
+    }
+    if (!data || data.length < w * h * 4) return null;
+    let x0 = w, y0 = h, x1 = 0, y1 = 0;
+    for (let y = 0; y < h; y++) {
+      let row = y * w * 4 + 3;
+      for (let x = 0; x < w; x++, row += 4) {
+        if (data[row] === 0) continue;
+        if (x < x0) x0 = x;
+        if (x >= x1) x1 = x + 1;
+        if (y < y0) y0 = y;
+        y1 = y + 1;
+      }
+    }
+    e.seen = x1 > x0 ? Int32Array.of(x0, y0, x1, y1) : Int32Array.of(0, 0, 0, 0);
+    return e.seen;
+  }
+
   private makeTurned(e: PictureEntry, f: TurnedForm, place: number, fx: number, fy: number, steps: number): TurnedCopy | null {
     const src = f.tint ? this.tinted(e, f.tint) : e.image;
     if (!src) return null;
-    const ex = f.ox + (fx + 0.5) / steps, ey = f.oy + (fy + 0.5) / steps;
+    // the copy holds the form's cut of the box: the origin moves by its corner
+    const ex = f.ox - f.cx + (fx + 0.5) / steps, ey = f.oy - f.cy + (fy + 0.5) / steps;
     const kx = e.scaleX, ky = e.scaleY;
     const paint = (ctx: CanvasRenderingContext2D): boolean => {
       if (f.plain) {
@@ -389,16 +480,16 @@ export class PictureCache {
       }
       return true;
     };
-    let image: DrawSource | null = this.host.drawBitmap?.(f.width, f.height, paint) ?? null;
+    let image: DrawSource | null = this.host.drawBitmap?.(f.cw, f.ch, paint) ?? null;
     let canvas: CanvasLike | null = null;
     if (!image) {
-      canvas = this.host.createCanvas(f.width, f.height);
+      canvas = this.host.createCanvas(f.cw, f.ch);
       const ctx = canvas.getContext('2d');
       if (!ctx) return null;
       paint(ctx);
       image = canvas;
     }
-    const copy: TurnedCopy = { image, form: f, place, pixels: f.width * f.height, lastAsk: this._frame };
+    const copy: TurnedCopy = { image, form: f, place, pixels: f.cw * f.ch, lastAsk: this._frame };
     f.copies.set(place, copy);
     this._turned.add(copy);
     this._turnedPixels += copy.pixels;
