@@ -121,5 +121,14 @@ function resetContext(ctx: CanvasRenderingContext2D, width: number, height: numb
   ctx.filter = 'none';
   ctx.imageSmoothingEnabled = true;
   ctx.imageSmoothingQuality = 'low';
+  // every value a painter takes the canvas to start from
+  ctx.fillStyle = '#000000';
+  ctx.strokeStyle = '#000000';
+  ctx.lineWidth = 1;
+  ctx.lineCap = 'butt';
+  ctx.lineJoin = 'miter';
+  ctx.font = '10px sans-serif';
+  ctx.textAlign = 'start';
+  ctx.textBaseline = 'alphabetic';
   ctx.clearRect(0, 0, width, height);
 }

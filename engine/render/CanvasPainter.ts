@@ -151,6 +151,20 @@ export class CanvasPainter implements CountingPainter, CachingPainter, DevicePai
     this.missedPictures = 0;
   }
 
+  /**
+   * reset() for a context that is at the canvas defaults already (a canvas just made or sized, a
+   * context just reset): only what the painter starts from otherwise is set on it.
+   */
+  resetClean(): void {
+    if (this._under.length || this._depth > 0 || this._held) { this.reset(); return; }
+    this._s = this._states[0];
+    copyState(this._s, DEFAULTS);
+    // the canvas starts at 'start', which is 'left' in the left-to-right text drawn here
+    this._ctx.textAlign = DEFAULTS.textAlign;
+    this.readSize();
+    this.missedPictures = 0;
+  }
+
   /** Sets the whole transform (canvas-style a, b, c, d, e, f); the renderer calls it for each node. */
   setTransform(a: number, b: number, c: number, d: number, e: number, f: number): void {
     // as on a canvas, a matrix with a non-finite number is ignored

@@ -77,3 +77,13 @@ describe('shared drawing bitmaps', () => {
     expect(painter.bitmaps.paints).toBe(n + 4);
   });
 });
+
+describe('a drawing bitmap\'s new context', () => {
+  it('is drawn into from the canvas defaults without setting them again, and with the state its drawing sets', () => {
+    const d = new CachedDrawing((p) => { p.fillStyle = '#ff0000'; p.font = '12px sans-serif'; p.fillText('7', 0, 5); });
+    d.width = 20; d.height = 10;
+    twice(d);
+    const bitmap = screen.ctx.callsOf('drawImage')[0].args[0] as FakeCanvas;
+    expect(bitmap.ctx.names()).toEqual(['set textAlign', 'set fillStyle', 'set font', 'fillText']);
+  });
+});

@@ -39,6 +39,8 @@ interface SharedLink {
 /** The painter a bitmap is drawn with. */
 export type BitmapPainter = Painter & {
   reset(): void;
+  /** reset() for a context known to be at the canvas defaults (new, or just reset): nothing is set on it that already is. */
+  resetClean?(): void;
   setTransform(a: number, b: number, c: number, d: number, e: number, f: number): void;
   /** Pictures asked for while still loading since reset(): a bitmap drawn so is not kept. */
   readonly missedPictures?: number;
@@ -181,7 +183,7 @@ export class DrawingBitmaps {
     let missed = false;
     const made = this.host.drawBitmap?.(w, h, (ctx) => {
       const p = this.painterFor(ctx);
-      p.reset();
+      if (p.resetClean) p.resetClean(); else p.reset();
       p.setTransform(sx, 0, 0, sy, -x, -y);
       d.paint(p);
       // a picture still loading would be missing from the bitmap for good: drawn directly until it is in
@@ -206,8 +208,9 @@ export class DrawingBitmaps {
     }
     const ctx = canvas.getContext('2d');
     if (!ctx) return false;
+    // a canvas just sized has its context at the defaults
     const p = this.painterFor(ctx);
-    p.reset();
+    if (p.resetClean) p.resetClean(); else p.reset();
     p.setTransform(sx, 0, 0, sy, -x, -y);
     d.paint(p);
     if (p.missedPictures) {

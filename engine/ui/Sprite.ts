@@ -103,6 +103,9 @@ export class Sprite extends RenderComponent {
   private _keptTop = NaN;
   private _keptTint: string | undefined = undefined;
   private readonly _keptSig = new Float64Array(SIG_LENGTH).fill(NaN);
+  // the device scale the signature was last worked out at (NaN: not under a plain scale)
+  private _keptA = NaN;
+  private _keptD = NaN;
 
   get spriteFrame(): SpriteFrame | null { return this._frame; }
   set spriteFrame(f: SpriteFrame | null) {
@@ -209,15 +212,27 @@ export class Sprite extends RenderComponent {
       d = new CachedDrawing((q) => this.drawSliced(q, this._keptFrame!, this._keptLeft, this._keptTop, this._keptW, this._keptH, this._keptTint));
       this._kept = d;
     }
+    const m = knowsDevice(p) ? p.getDeviceTransform(device) : null;
+    const r = f.rect, seen = this._keptSig;
+    const plain = m !== null && m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0;
+    // drawn as last time (a bar standing or moving, its length unchanged): the signature would
+    // come out the same, as it does not hang on where the box lies on the device
+    if (plain && m.a === this._keptA && m.d === this._keptD && f === this._keptFrame && tint === this._keptTint
+      && left === this._keptLeft && top === this._keptTop && w === this._keptW && h === this._keptH
+      && r.x === seen[0] && r.y === seen[1] && r.width === seen[2] && r.height === seen[3]
+      && f.insetLeft === seen[4] && f.insetTop === seen[5] && f.insetRight === seen[6] && f.insetBottom === seen[7]) {
+      return d;
+    }
     // slice edges go to whole device pixels, up to a pixel past the box, counted from its corner
     d.left = left - 1; d.top = top - 1; d.width = w + 2; d.height = h + 2;
     d.snapX = left; d.snapY = top;
     this._keptLeft = left; this._keptTop = top; this._keptW = w; this._keptH = h;
-    const r = f.rect, sig = keptSig;
+    this._keptA = plain ? m.a : NaN;
+    this._keptD = plain ? m.d : NaN;
+    const sig = keptSig;
     sig[0] = r.x; sig[1] = r.y; sig[2] = r.width; sig[3] = r.height;
     sig[4] = f.insetLeft; sig[5] = f.insetTop; sig[6] = f.insetRight; sig[7] = f.insetBottom;
-    const m = knowsDevice(p) ? p.getDeviceTransform(device) : null;
-    if (m && m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0) {
+    if (plain) {
       sig[8] = 1;
       const L = Math.max(0, f.insetLeft), R = Math.max(0, f.insetRight);
       const T = Math.max(0, f.insetTop), B = Math.max(0, f.insetBottom);
@@ -228,7 +243,6 @@ export class Sprite extends RenderComponent {
       sig[9] = left; sig[10] = top; sig[11] = w; sig[12] = h;
       for (let i = 13; i < SIG_LENGTH; i++) sig[i] = 0;
     }
-    const seen = this._keptSig;
     let same = f === this._keptFrame && tint === this._keptTint;
     for (let i = 0; same && i < SIG_LENGTH; i++) same = sig[i] === seen[i];
     if (same) return d;
