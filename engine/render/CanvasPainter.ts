@@ -156,7 +156,7 @@ export class CanvasPainter implements CountingPainter, CachingPainter, DevicePai
    * context just reset): only what the painter starts from otherwise is set on it.
    */
   resetClean(): void {
-    if (this._under.length || this._depth > 0 || this._held) { this.reset(); return; }
+    if (this._under.length || this._depth > 0) { this.reset(); return; }
     this._s = this._states[0];
     copyState(this._s, DEFAULTS);
     // the canvas starts at 'start', which is 'left' in the left-to-right text drawn here
