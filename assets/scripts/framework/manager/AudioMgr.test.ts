@@ -56,6 +56,31 @@ describe('AudioMgr', () => {
     expect(played()).toEqual(['sound_boom', 'sound_boom']);
   });
 
+  it('a named effect source is made once per prefix and then found by its name, also when replaced', async () => {
+    audio.playEffectWithName(AudioId.sound_laser, 1, 'laser');
+    audio.playEffectWithName(AudioId.sound_gatlin, 0.6, 'gatlin');
+    audio.playEffectWithName(AudioId.sound_gold, 1, '');
+    await loaded();
+    const laser = audio.audioSourceMap.get('lasereffect');
+    expect(laser).toBeDefined();
+    expect(audio.audioSourceMap.get('gatlineffect')).not.toBe(laser);
+    expect(audio.audioSourceMap.get('effect')).toBeDefined();
+    rt.step(3);
+    audio.playEffectWithName(AudioId.sound_laser, 1, 'laser');
+    await loaded();
+    expect(audio.audioSourceMap.get('lasereffect')).toBe(laser);
+    // a source put in the map under that name is the one the next effect plays on
+    const other = audio.audioSourceMap.get('gatlineffect')!;
+    audio.audioSourceMap.set('lasereffect', other);
+    rt.step(3);
+    const before = played().length;
+    audio.playEffectWithName(AudioId.sound_laser, 1, 'laser');
+    await loaded();
+    expect(played().length).toBe(before + 1);
+    expect(other.clip).toBe(laser!.clip);
+    expect(errors()).toEqual([]);
+  });
+
   it('keeps different clips apart, and plays the gatlin at its volume', async () => {
     audio.playEffectWithName(AudioId.sound_laser, 1, 'laser');
     audio.playEffectWithName(AudioId.sound_gatlin, 0.6, 'gatlin');

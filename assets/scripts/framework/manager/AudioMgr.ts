@@ -48,6 +48,8 @@ export class AudioMgr extends BaseMgr {
   private readonly sourceNode = new Node('AudioMgr');
   /** The clip each source was last asked for, so a slow load does not override a later request. */
   private readonly wanted = new Map<AudioSource, string>();
+  /** Source names by prefix: weapons ask for their source many times a second, always by the same prefix. */
+  private readonly effectSourceNames = new Map<string, string>();
 
   static getInstance(): AudioMgr {
     if (!AudioMgr._instance) AudioMgr._instance = GameSingletons.register(new AudioMgr(), () => { AudioMgr._instance = null; });
@@ -145,7 +147,7 @@ export class AudioMgr extends BaseMgr {
    */
   playEffectWithName(id: string, volume = 1, prefix = ''): void {
     if (!this.canPlayEffect()) return;
-    const name = `${prefix ?? ''}${EFFECT_SOURCE}`;
+    const name = this.effectSourceName(prefix ?? '');
     const source = this.getAudioSource(name);
     if (!source) {
       LogMgr.getInstance().error(`音效不存在:${name}`);
@@ -162,6 +164,15 @@ export class AudioMgr extends BaseMgr {
       this.playOn(source, clip, volume);
       UIUtils.scheduleOnce(() => this.audioClipPlayMap.set(path, false), this, clip.duration);
     });
+  }
+
+  private effectSourceName(prefix: string): string {
+    let name = this.effectSourceNames.get(prefix);
+    if (name === undefined) {
+      name = `${prefix}${EFFECT_SOURCE}`;
+      this.effectSourceNames.set(prefix, name);
+    }
+    return name;
   }
 
   /** Stops the shared effect source. */

@@ -251,6 +251,25 @@ describe('MonsterController: damage numbers and coins', () => {
     expect(coin.parent).toBeNull();
   });
 
+  it('numbers that end leave the list where they stood; the rest keep their order and their records are reused', () => {
+    f = new MonsterField();
+    f.ctrl.showDamage(1, false, { x: 0, y: 0 });
+    f.step(0.2);
+    f.ctrl.showDamage(2, true, { x: 0, y: 0 });
+    f.ctrl.showDamage(3, false, { x: 0, y: 0 });
+    f.step(0.2);
+    f.ctrl.showDamage(4, false, { x: 0, y: 0 });
+    const [first, ...rest] = f.ctrl.floatAniList.slice();
+    const text = (a: { node: Node }) => a.node.getComponent(Label)!.string;
+    expect(f.ctrl.floatAniList.map(text)).toEqual(['-1', '-2', '-3', '-4']);
+    f.step(0.15);
+    expect(f.ctrl.floatAniList).toEqual(rest);
+    expect(rest.map((a) => a.isCrit)).toEqual([true, false, false]);
+    f.ctrl.showDamage(5, false, { x: 0, y: 0 });
+    expect(f.ctrl.floatAniList[3]).toBe(first);
+    expect(f.ctrl.floatAniList.map(text)).toEqual(['-2', '-3', '-4', '-5']);
+  });
+
   it('shows nothing, critical or not, with damage numbers switched off', () => {
     f = new MonsterField();
     PlayerMgr.getInstance().getUserData().changeShowDamage();

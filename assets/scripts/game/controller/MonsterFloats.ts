@@ -121,30 +121,50 @@ export class MonsterFloats {
 
   /** One step of the numbers, then of the coins. */
   step(step: number): void {
-    this.stepList(this.damages, step);
-    this.stepList(this.coins, step);
+    this.stepDamages(step);
+    this.stepCoins(step);
   }
 
-  private stepList(list: (DamageFloatAni | CoinFloatAni)[], step: number): void {
+  // The two lists are stepped by loops of their own, so each loop sees one kind of record.
+  // In place, in order: finished records leave the list, the others move up.
+
+  private stepDamages(step: number): void {
+    const list = this.damages;
+    if (list.length === 0) return;
     const pools = PoolMgr.getInstance();
-    // in place, in order: finished records leave the list, the others move up
     let keep = 0;
     for (let i = 0; i < list.length; i++) {
       const rec = list[i];
-      if (rec.finished) {
+      if (rec.remaining <= 0) {
         rec.node.removeFromParent();
-        if (rec instanceof DamageFloatAni) {
-          pools.freeNode(rec.isCrit ? CRIT_POOL : FLOAT_POOL, rec.node);
-          this.spareDamageAnis.push(rec);
-        } else {
-          pools.freeNode(GOLD_POOL, rec.node);
-          this.spareCoinAnis.push(rec);
-        }
+        pools.freeNode(rec.isCrit ? CRIT_POOL : FLOAT_POOL, rec.node);
+        this.spareDamageAnis.push(rec);
       } else {
         rec.step(step);
-        list[keep++] = rec;
+        if (keep !== i) list[keep] = rec;
+        keep++;
       }
     }
-    list.length = keep;
+    if (keep !== list.length) list.length = keep;
+  }
+
+  private stepCoins(step: number): void {
+    const list = this.coins;
+    if (list.length === 0) return;
+    const pools = PoolMgr.getInstance();
+    let keep = 0;
+    for (let i = 0; i < list.length; i++) {
+      const rec = list[i];
+      if (rec.remaining <= 0) {
+        rec.node.removeFromParent();
+        pools.freeNode(GOLD_POOL, rec.node);
+        this.spareCoinAnis.push(rec);
+      } else {
+        rec.step(step);
+        if (keep !== i) list[keep] = rec;
+        keep++;
+      }
+    }
+    if (keep !== list.length) list.length = keep;
   }
 }
