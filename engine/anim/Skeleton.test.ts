@@ -177,6 +177,64 @@ describe('queue and replacement', () => {
   });
 });
 
+describe('loops nobody listens to', () => {
+  /** A second skeleton on the same data with no listener at all. */
+  function quiet(): Skeleton {
+    const n = new Node('quiet');
+    const q = n.addComponent(Skeleton);
+    q.skeletonData = data;
+    rt.scene.addChild(n);
+    return q;
+  }
+
+  const cases: [string, number, number, number][] = [
+    // name, skeleton scale, entry scale, frame
+    ['forwards at 60 fps', 1, 1, 1 / 60],
+    ['scaled, at odd frames', 1.7, 0.3, 1 / 47],
+    ['backwards', -1, 1.25, 1 / 60],
+  ];
+  it.each(cases)('keep the same time as a listened loop (%s)', (_name, scale, entryScale, frame) => {
+    const q = quiet();
+    const a = sk.setAnimation(0, 'hit', true)!;
+    const b = q.setAnimation(0, 'hit', true)!;
+    sk.timeScale = q.timeScale = scale;
+    a.timeScale = b.timeScale = entryScale;
+    rt.step(3.3, frame);
+    expect(b.trackTime).toBe(a.trackTime);
+    expect(b.getAnimationTime()).toBe(a.getAnimationTime());
+  });
+
+  it('a listener set on a running loop hears its next lap end, not the laps before', () => {
+    const q = quiet();
+    q.setAnimation(0, 'walk', true);
+    rt.step(1.5, 1 / 60);
+    const heard: string[] = [];
+    q.setCompleteListener(() => heard.push(at()));
+    rt.step(1.7, 1 / 60);
+    expect(heard).toEqual(['2', '3']);
+  });
+
+  it('a follow-up queued on a quiet loop starts at the end of its current loop', () => {
+    const q = quiet();
+    q.setAnimation(0, 'walk', true);
+    rt.step(0.5, 1 / 60);
+    q.addAnimation(0, 'idle', true);
+    rt.step(0.49, 1 / 60);
+    expect(q.getCurrent(0)!.animation.name).toBe('walk');
+    rt.step(0.03, 1 / 60);
+    expect(q.getCurrent(0)!.animation.name).toBe('idle');
+  });
+
+  it('a loop added to an empty quiet track waits out its delay', () => {
+    const q = quiet();
+    const e = q.addAnimation(0, 'walk', true, 0.5)!;
+    rt.step(0.5, 0.25);
+    expect(e.trackTime).toBe(0);
+    rt.step(0.25, 0.25);
+    expect(e.trackTime).toBe(0.25);
+  });
+});
+
 describe('backwards', () => {
   it('with a negative time scale the track time falls from the end and completes once at 0', () => {
     const e = sk.setAnimation(0, 'down', false)!;

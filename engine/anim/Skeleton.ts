@@ -208,8 +208,19 @@ export class Skeleton extends RenderComponent implements Animated {
     // the scale is read once, as every track of this step goes by the same one; each track
     // multiplies it out itself, so no product is boxed per call
     const scale = this.timeScale;
-    const tracks = this.rt.tracks;
-    for (let i = 0; i < tracks.length; i++) this.advanceTrack(i, dt, scale);
+    const rt = this.rt;
+    const tracks = rt.tracks;
+    for (let i = 0; i < tracks.length; i++) {
+      const e = tracks[i];
+      if (!e) continue;
+      // a started loop with nothing queued and nobody told of its laps: only its time moves
+      if (e.loop && e.next === null && e._wait <= 0 && rt.complete === null && (e.listener === null || !e.listener.complete)) {
+        const d = dt * scale * e.timeScale;
+        if (d !== 0) e.trackTime += d;
+        continue;
+      }
+      this.advanceTrack(i, dt, scale);
+    }
   }
 
   render(p: Painter): void {
