@@ -131,6 +131,26 @@ function snapshot<T>(list: readonly T[]): readonly T[] {
   return list.length > 1 ? list.slice() : list;
 }
 
+/**
+ * Copies for the switching-off walk, one per depth of it, kept between walks: a pooled node goes
+ * off many times a second and need not make new lists each time. Emptied after each use, so no
+ * node is held on to.
+ */
+const offCopies: unknown[][] = [];
+let offDepth = 0;
+
+function offCopy<T>(list: readonly T[]): T[] {
+  const copy = (offCopies[offDepth] ??= []) as T[];
+  for (let i = 0; i < list.length; i++) copy[i] = list[i];
+  offDepth++;
+  return copy;
+}
+
+function offRelease(copy: unknown[]): void {
+  copy.length = 0;
+  offDepth--;
+}
+
 /** Runs the component hooks in their guarded order. One instance lives in the director. */
 export class Lifecycle {
   private startQueue: Component[] = [];
@@ -163,12 +183,31 @@ export class Lifecycle {
 
   deactivateNode(node: Node): void {
     node._activeInHierarchy = false;
-    const nc = node._components.length;
-    const comps = snapshot(node._components);
-    for (let i = 0; i < nc; i++) if (comps[i]._enabledInHierarchy) this.disable(comps[i]);
-    const n = node.children.length;
-    const kids = snapshot(node.children);
-    for (let i = 0; i < n; i++) if (kids[i]._activeInHierarchy) this.deactivateNode(kids[i]);
+    // the lists as they stand now: hooks may change them (one item is read before any runs)
+    const list = node._components;
+    const nc = list.length;
+    if (nc === 1) {
+      if (list[0]._enabledInHierarchy) this.disable(list[0]);
+    } else if (nc > 1) {
+      const comps = offCopy(list);
+      try {
+        for (let i = 0; i < nc; i++) if (comps[i]._enabledInHierarchy) this.disable(comps[i]);
+      } finally {
+        offRelease(comps);
+      }
+    }
+    const children = node.children;
+    const n = children.length;
+    if (n === 1) {
+      if (children[0]._activeInHierarchy) this.deactivateNode(children[0]);
+    } else if (n > 1) {
+      const kids = offCopy(children);
+      try {
+        for (let i = 0; i < n; i++) if (kids[i]._activeInHierarchy) this.deactivateNode(kids[i]);
+      } finally {
+        offRelease(kids);
+      }
+    }
   }
 
   /** A component joined an active node (or its node became active). */

@@ -234,7 +234,11 @@ export class Node extends EventTarget {
   get active(): boolean { return this._active; }
   set active(v: boolean) {
     v = !!v;
-    if (this._active === v || this._destroyed) return;
+    // most sets change nothing: kept small so callers take that answer inline
+    if (this._active !== v && !this._destroyed) this.switchActive(v);
+  }
+
+  private switchActive(v: boolean): void {
     this._active = v;
     this.markPaintDirty();
     const parentActive = this._parent ? this._parent._activeInHierarchy : this._isRunningScene;
