@@ -171,6 +171,18 @@ describe('activation walks the children as they stood when it reached them', () 
     expect(other.activeInHierarchy).toBe(want.includes('off x') ? false : true);
   });
 
+  it('on: a child\'s hook that switches on another tree leaves the rest of its own walk as it was', () => {
+    const { root, hooks } = tree(['a', 'b', 'c']);
+    const x = tree(['y', 'z']);
+    x.root.name = 'x';
+    x.root.active = false;
+    rt.scene.addChild(x.root);
+    hooks[1].run = () => { x.root.active = true; };
+    Hook.log = [];
+    rt.scene.addChild(root);
+    expect(Hook.log).toEqual(['on root', 'on a', 'on x', 'on y', 'on z', 'on b', 'on c']);
+  });
+
   it('off: a component\'s hook that destroys the next component of its node still switches that one off first', () => {
     const n = new Node('n');
     const first = n.addComponent(Hook);
