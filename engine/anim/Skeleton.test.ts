@@ -8,6 +8,7 @@ import { Skeleton } from './Skeleton';
 import { SkeletonData, type SkeletonPose } from './SkeletonData';
 import type { TrackEntry } from './TrackEntry';
 import { AnimationSystem } from './AnimationSystem';
+import { instantiate } from '../assets/instantiate';
 
 let rt: HeadlessRuntime;
 let data: SkeletonData;
@@ -223,6 +224,46 @@ describe('loops nobody listens to', () => {
     expect(q.getCurrent(0)!.animation.name).toBe('walk');
     rt.step(0.03, 1 / 60);
     expect(q.getCurrent(0)!.animation.name).toBe('idle');
+  });
+
+  it('a copy of a quiet skeleton plays on its own, and the original once per frame', () => {
+    const q = quiet();
+    const a = q.setAnimation(0, 'walk', true)!;
+    rt.step(0.25, 0.25);
+    const copy = instantiate(q.node);
+    rt.scene.addChild(copy);
+    rt.step(0.25, 0.25);
+    expect(a.trackTime).toBe(0.5);
+    expect(copy.getComponent(Skeleton)!.getCurrent(0)).not.toBe(a);
+  });
+
+  it('a second track and a track cleared move as they should on a quiet skeleton', () => {
+    const q = quiet();
+    const a = q.setAnimation(0, 'walk', true)!;
+    const b = q.setAnimation(1, 'idle', true)!;
+    rt.step(0.5, 0.25);
+    expect([a.trackTime, b.trackTime]).toEqual([0.5, 0.5]);
+    q.clearTrack(1);
+    rt.step(0.25, 0.25);
+    expect([a.trackTime, b.trackTime]).toEqual([0.75, 0.5]);
+    q.clearTrack(0);
+    const c = q.setAnimation(0, 'hit', true)!;
+    rt.step(0.25, 0.25);
+    expect([a.trackTime, c.trackTime]).toEqual([0.75, 0.25]);
+  });
+
+  const changes: [string, (q: Skeleton) => void][] = [
+    ['its track cleared', (q) => q.clearTrack(0)],
+    ['its tracks cleared', (q) => q.clearTracks()],
+    ['new skeleton data', (q) => { q.skeletonData = makeData(); }],
+  ];
+  it.each(changes)('a quiet loop stops moving once gone: %s', (_name, change) => {
+    const q = quiet();
+    const a = q.setAnimation(0, 'walk', true)!;
+    rt.step(0.25, 0.25);
+    change(q);
+    rt.step(0.5, 0.25);
+    expect(a.trackTime).toBe(0.25);
   });
 
   it('a loop added to an empty quiet track waits out its delay', () => {
