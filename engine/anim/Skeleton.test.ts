@@ -8,6 +8,7 @@ import { Skeleton } from './Skeleton';
 import { SkeletonData, type SkeletonPose } from './SkeletonData';
 import type { TrackEntry } from './TrackEntry';
 import { AnimationSystem } from './AnimationSystem';
+import { instantiate } from '../assets/instantiate';
 
 let rt: HeadlessRuntime;
 let data: SkeletonData;
@@ -174,6 +175,104 @@ describe('queue and replacement', () => {
     sk.setTrackEndListener(e, () => events.push('entry-end'));
     rt.step(0.5);
     expect(events).toEqual(['start:hit@0', 'entry-complete', 'complete:hit@0.5', 'entry-end', 'end:hit@0.5']);
+  });
+});
+
+describe('loops nobody listens to', () => {
+  /** A second skeleton on the same data with no listener at all. */
+  function quiet(): Skeleton {
+    const n = new Node('quiet');
+    const q = n.addComponent(Skeleton);
+    q.skeletonData = data;
+    rt.scene.addChild(n);
+    return q;
+  }
+
+  const cases: [string, number, number, number][] = [
+    // name, skeleton scale, entry scale, frame
+    ['forwards at 60 fps', 1, 1, 1 / 60],
+    ['scaled, at odd frames', 1.7, 0.3, 1 / 47],
+    ['backwards', -1, 1.25, 1 / 60],
+  ];
+  it.each(cases)('keep the same time as a listened loop (%s)', (_name, scale, entryScale, frame) => {
+    const q = quiet();
+    const a = sk.setAnimation(0, 'hit', true)!;
+    const b = q.setAnimation(0, 'hit', true)!;
+    sk.timeScale = q.timeScale = scale;
+    a.timeScale = b.timeScale = entryScale;
+    rt.step(3.3, frame);
+    expect(b.trackTime).toBe(a.trackTime);
+    expect(b.getAnimationTime()).toBe(a.getAnimationTime());
+  });
+
+  it('a listener set on a running loop hears its next lap end, not the laps before', () => {
+    const q = quiet();
+    q.setAnimation(0, 'walk', true);
+    rt.step(1.5, 1 / 60);
+    const heard: string[] = [];
+    q.setCompleteListener(() => heard.push(at()));
+    rt.step(1.7, 1 / 60);
+    expect(heard).toEqual(['2', '3']);
+  });
+
+  it('a follow-up queued on a quiet loop starts at the end of its current loop', () => {
+    const q = quiet();
+    q.setAnimation(0, 'walk', true);
+    rt.step(0.5, 1 / 60);
+    q.addAnimation(0, 'idle', true);
+    rt.step(0.49, 1 / 60);
+    expect(q.getCurrent(0)!.animation.name).toBe('walk');
+    rt.step(0.03, 1 / 60);
+    expect(q.getCurrent(0)!.animation.name).toBe('idle');
+  });
+
+  it('a copy of a quiet skeleton plays on its own, and the original once per frame', () => {
+    const q = quiet();
+    const a = q.setAnimation(0, 'walk', true)!;
+    rt.step(0.25, 0.25);
+    const copy = instantiate(q.node);
+    rt.scene.addChild(copy);
+    rt.step(0.25, 0.25);
+    expect(a.trackTime).toBe(0.5);
+    expect(copy.getComponent(Skeleton)!.getCurrent(0)).not.toBe(a);
+  });
+
+  it('a second track and a track cleared move as they should on a quiet skeleton', () => {
+    const q = quiet();
+    const a = q.setAnimation(0, 'walk', true)!;
+    const b = q.setAnimation(1, 'idle', true)!;
+    rt.step(0.5, 0.25);
+    expect([a.trackTime, b.trackTime]).toEqual([0.5, 0.5]);
+    q.clearTrack(1);
+    rt.step(0.25, 0.25);
+    expect([a.trackTime, b.trackTime]).toEqual([0.75, 0.5]);
+    q.clearTrack(0);
+    const c = q.setAnimation(0, 'hit', true)!;
+    rt.step(0.25, 0.25);
+    expect([a.trackTime, c.trackTime]).toEqual([0.75, 0.25]);
+  });
+
+  const changes: [string, (q: Skeleton) => void][] = [
+    ['its track cleared', (q) => q.clearTrack(0)],
+    ['its tracks cleared', (q) => q.clearTracks()],
+    ['new skeleton data', (q) => { q.skeletonData = makeData(); }],
+  ];
+  it.each(changes)('a quiet loop stops moving once gone: %s', (_name, change) => {
+    const q = quiet();
+    const a = q.setAnimation(0, 'walk', true)!;
+    rt.step(0.25, 0.25);
+    change(q);
+    rt.step(0.5, 0.25);
+    expect(a.trackTime).toBe(0.25);
+  });
+
+  it('a loop added to an empty quiet track waits out its delay', () => {
+    const q = quiet();
+    const e = q.addAnimation(0, 'walk', true, 0.5)!;
+    rt.step(0.5, 0.25);
+    expect(e.trackTime).toBe(0);
+    rt.step(0.25, 0.25);
+    expect(e.trackTime).toBe(0.25);
   });
 });
 

@@ -41,6 +41,11 @@ class SkeletonState {
   start: TrackEntryListener | null = null;
   complete: TrackEntryListener | null = null;
   end: TrackEntryListener | null = null;
+  /**
+   * The only track's entry while there is one track and no skeleton-wide complete listener
+   * (else null), for the frame step to reach without the track list.
+   */
+  solo: TrackEntry | null = null;
   constructor(readonly owner: Skeleton) {}
 }
 
@@ -91,6 +96,7 @@ export class Skeleton extends RenderComponent implements Animated {
     if (d === this._data) return;
     this._data = d ?? null;
     this.rt.tracks = [];
+    this.tracksChanged();
     if (this._loaded) this.applyData();
   }
 
@@ -167,6 +173,7 @@ export class Skeleton extends RenderComponent implements Animated {
     const old = rt.tracks[trackIndex];
     if (!old) return;
     rt.tracks[trackIndex] = null;
+    this.tracksChanged();
     old.next = null;
     this.endEntry(old);
   }
@@ -177,7 +184,7 @@ export class Skeleton extends RenderComponent implements Animated {
   }
 
   setStartListener(fn: TrackEntryListener | null): void { this.rt.start = fn; }
-  setCompleteListener(fn: TrackEntryListener | null): void { this.rt.complete = fn; }
+  setCompleteListener(fn: TrackEntryListener | null): void { this.rt.complete = fn; this.tracksChanged(); }
   setEndListener(fn: TrackEntryListener | null): void { this.rt.end = fn; }
 
   setTrackStartListener(entry: TrackEntry | null, fn: TrackEntryListener | null): void {
@@ -208,8 +215,25 @@ export class Skeleton extends RenderComponent implements Animated {
     // the scale is read once, as every track of this step goes by the same one; each track
     // multiplies it out itself, so no product is boxed per call
     const scale = this.timeScale;
-    const tracks = this.rt.tracks;
-    for (let i = 0; i < tracks.length; i++) this.advanceTrack(i, dt, scale);
+    const rt = this.rt;
+    // a started loop with nothing queued and nobody told of its laps: only its time moves
+    const solo = rt.solo;
+    if (solo !== null && solo.loop && solo.next === null && solo._wait <= 0 && (solo.listener === null || !solo.listener.complete)) {
+      const d = dt * scale * solo.timeScale;
+      if (d !== 0) solo.trackTime += d;
+      return;
+    }
+    const tracks = rt.tracks;
+    for (let i = 0; i < tracks.length; i++) {
+      const e = tracks[i];
+      if (!e) continue;
+      if (e.loop && e.next === null && e._wait <= 0 && rt.complete === null && (e.listener === null || !e.listener.complete)) {
+        const d = dt * scale * e.timeScale;
+        if (d !== 0) e.trackTime += d;
+        continue;
+      }
+      this.advanceTrack(i, dt, scale);
+    }
   }
 
   render(p: Painter): void {
@@ -312,6 +336,7 @@ export class Skeleton extends RenderComponent implements Animated {
     const rt = this.rt;
     const old = rt.tracks[trackIndex] ?? null;
     rt.tracks[trackIndex] = entry;
+    this.tracksChanged();
     if (old) {
       old.next = null;
       this.endEntry(old);
@@ -379,6 +404,7 @@ export class Skeleton extends RenderComponent implements Animated {
       const overflow = Math.max(0, reached - next.delay);
       entry.next = null;
       rt.tracks[index] = next;
+      this.tracksChanged();
       this.endEntry(entry);
       if (rt.tracks[index] !== next) return;
       this.fire('start', next);
@@ -386,6 +412,12 @@ export class Skeleton extends RenderComponent implements Animated {
       delta = overflow / entry.timeScale;
       if (delta === 0) return;
     }
+  }
+
+  /** Called after every change of the track list or of the skeleton-wide complete listener. */
+  private tracksChanged(): void {
+    const rt = this.rt;
+    rt.solo = rt.tracks.length === 1 && rt.complete === null ? rt.tracks[0] : null;
   }
 
   private endEntry(entry: TrackEntry): void {

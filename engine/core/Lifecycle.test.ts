@@ -146,4 +146,53 @@ describe('activation walks the children as they stood when it reached them', () 
     expect(Hook.log).toEqual(['off root', 'off a']);
     expect(a.activeInHierarchy).toBe(false);
   });
+
+  const offCases: [string, string[], (h: Hook[], root: Node) => void, string[]][] = [
+    ['a child\'s hook takes out the next', ['a', 'b', 'c'], (h, root) => { h[1].run = () => root.children[1]?.removeFromParent(); }, ['off root', 'off a', 'off b', 'off c']],
+    ['a child\'s hook adds one, which is not walked', ['a', 'b'], (h, root) => { h[1].run = () => { const n = new Node('new'); n.addComponent(Hook); n.active = false; root.addChild(n); }; }, ['off root', 'off a', 'off b']],
+    ['a child\'s hook switches off another tree on the way', ['a', 'b'], (h) => { h[1].run = () => { other.active = false; }; }, ['off root', 'off a', 'off x', 'off y', 'off z', 'off b']],
+  ];
+  let other: Node;
+
+  it.each(offCases)('off: %s', (_name, names, setUp, want) => {
+    const { root, hooks } = tree(names);
+    const x = tree(['y', 'z']);
+    other = x.root;
+    other.name = 'x';
+    rt.scene.addChild(root);
+    rt.scene.addChild(other);
+    const kids = root.children.slice();
+    setUp(hooks, root);
+    Hook.log = [];
+    root.active = false;
+    expect(Hook.log).toEqual(want);
+    // the walks before and after this one share the engine's copies: none may leak into another
+    for (const n of [root, ...kids]) expect(n.activeInHierarchy).toBe(false);
+    expect(other.activeInHierarchy).toBe(want.includes('off x') ? false : true);
+  });
+
+  it('on: a child\'s hook that switches on another tree leaves the rest of its own walk as it was', () => {
+    const { root, hooks } = tree(['a', 'b', 'c']);
+    const x = tree(['y', 'z']);
+    x.root.name = 'x';
+    x.root.active = false;
+    rt.scene.addChild(x.root);
+    hooks[1].run = () => { x.root.active = true; };
+    Hook.log = [];
+    rt.scene.addChild(root);
+    expect(Hook.log).toEqual(['on root', 'on a', 'on x', 'on y', 'on z', 'on b', 'on c']);
+  });
+
+  it('off: a component\'s hook that destroys the next component of its node still switches that one off first', () => {
+    const n = new Node('n');
+    const first = n.addComponent(Hook);
+    const second = n.addComponent(Hook);
+    rt.scene.addChild(n);
+    Hook.log = [];
+    first.run = () => second.destroy();
+    n.active = false;
+    // the second was switched off once, by the walk or by its destruction, never twice
+    expect(Hook.log).toEqual(['off n', 'off n']);
+    expect(second.enabledInHierarchy).toBe(false);
+  });
 });

@@ -124,11 +124,24 @@ class PhaseList {
 }
 
 /**
- * A list as it stands now, for a walk whose hooks may change it. A list of one is walked as it
- * is: its only item is read before any hook runs, so no copy is needed.
+ * Copies of lists as they stand now, for walks whose hooks may change them: one per depth of the
+ * walks (nested ones, too, as a hook may switch another tree), kept between walks, since pooled
+ * nodes go on and off many times a second. Emptied after each use, so no node is held on to.
+ * A list of one is walked as it is: its only item is read before any hook runs.
  */
-function snapshot<T>(list: readonly T[]): readonly T[] {
-  return list.length > 1 ? list.slice() : list;
+const copies: unknown[][] = [];
+let copyDepth = 0;
+
+function takeCopy<T>(list: readonly T[]): T[] {
+  const copy = (copies[copyDepth] ??= []) as T[];
+  for (let i = 0; i < list.length; i++) copy[i] = list[i];
+  copyDepth++;
+  return copy;
+}
+
+function releaseCopy(copy: unknown[]): void {
+  copy.length = 0;
+  copyDepth--;
 }
 
 /** Runs the component hooks in their guarded order. One instance lives in the director. */
@@ -151,24 +164,53 @@ export class Lifecycle {
       this.activateComponent(c);
       if (!node._activeInHierarchy) return; // a hook switched the node off again
     }
-    // the children as they stand now: hooks may change the list (one child is read before any runs)
-    const n = node.children.length;
-    const kids = snapshot(node.children);
-    for (let i = 0; i < n; i++) {
-      const child = kids[i];
+    // the children as they stand now: hooks may change the list
+    const children = node.children;
+    const n = children.length;
+    if (n === 1) {
+      const child = children[0];
       if (child._active && child.parent === node && !child._activeInHierarchy) this.activateNode(child);
-      if (!node._activeInHierarchy) return;
+    } else if (n > 1) {
+      const kids = takeCopy(children);
+      try {
+        for (let i = 0; i < n; i++) {
+          const child = kids[i];
+          if (child._active && child.parent === node && !child._activeInHierarchy) this.activateNode(child);
+          if (!node._activeInHierarchy) return;
+        }
+      } finally {
+        releaseCopy(kids);
+      }
     }
   }
 
   deactivateNode(node: Node): void {
     node._activeInHierarchy = false;
-    const nc = node._components.length;
-    const comps = snapshot(node._components);
-    for (let i = 0; i < nc; i++) if (comps[i]._enabledInHierarchy) this.disable(comps[i]);
-    const n = node.children.length;
-    const kids = snapshot(node.children);
-    for (let i = 0; i < n; i++) if (kids[i]._activeInHierarchy) this.deactivateNode(kids[i]);
+    // the lists as they stand now: hooks may change them (one item is read before any runs)
+    const list = node._components;
+    const nc = list.length;
+    if (nc === 1) {
+      if (list[0]._enabledInHierarchy) this.disable(list[0]);
+    } else if (nc > 1) {
+      const comps = takeCopy(list);
+      try {
+        for (let i = 0; i < nc; i++) if (comps[i]._enabledInHierarchy) this.disable(comps[i]);
+      } finally {
+        releaseCopy(comps);
+      }
+    }
+    const children = node.children;
+    const n = children.length;
+    if (n === 1) {
+      if (children[0]._activeInHierarchy) this.deactivateNode(children[0]);
+    } else if (n > 1) {
+      const kids = takeCopy(children);
+      try {
+        for (let i = 0; i < n; i++) if (kids[i]._activeInHierarchy) this.deactivateNode(kids[i]);
+      } finally {
+        releaseCopy(kids);
+      }
+    }
   }
 
   /** A component joined an active node (or its node became active). */

@@ -262,3 +262,45 @@ describe('position-changed', () => {
     expect(log).toEqual(['once', 'later']);
   });
 });
+
+describe('node events told only while heard', () => {
+  type Sender = [string, string, (n: Node) => void];
+  const senders: Sender[] = [
+    ['child added', Node.EventType.CHILD_ADDED, (n) => n.addChild(new Node())],
+    ['child removed', Node.EventType.CHILD_REMOVED, (n) => { if (!n.childrenCount) n.addChild(new Node()); n.children[0].removeFromParent(); }],
+    ['active changed', Node.EventType.ACTIVE_CHANGED, (n) => { n.active = !n.active; }],
+    ['size changed', Node.EventType.SIZE_CHANGED, (n) => { n.width += 1; n.height += 1; n.setContentSize(n.width + 1, n.height); }],
+    ['anchor changed', Node.EventType.ANCHOR_CHANGED, (n) => { n.anchorX = n.anchorX === 0 ? 1 : 0; n.anchorY = n.anchorY === 0 ? 1 : 0; }],
+  ];
+  type Ways = [string, (n: Node, type: string, f: () => void) => () => void];
+  const ways: Ways[] = [
+    ['off by callback', (n, type, f) => { n.on(type, f); return () => n.off(type, f); }],
+    ['targetOff', (n, type, f) => { const t = {}; n.on(type, f, t); return () => n.targetOff(t); }],
+    ['every listener dropped', (n, type, f) => { n.on(type, f); return () => n.removeAllListeners(); }],
+  ];
+  const cases = senders.flatMap(([name, type, send]) => ways.map(([way, listen]) => [`${name}, ${way}`, type, send, listen] as const));
+
+  it.each(cases)('%s', (_name, type, send, listen) => {
+    const n = new Node();
+    let heard = 0;
+    const f = () => heard++;
+    n.on(Node.EventType.POSITION_CHANGED, () => {}); // another event's listener says nothing of this one
+    send(n);
+    const stop = listen(n, type, f);
+    send(n);
+    const once = heard;
+    stop();
+    send(n);
+    expect(once).toBeGreaterThan(0);
+    expect(heard).toBe(once);
+  });
+
+  it('a once-listener hears one only', () => {
+    const n = new Node();
+    let heard = 0;
+    n.once(Node.EventType.ACTIVE_CHANGED, () => heard++);
+    n.active = false;
+    n.active = true;
+    expect(heard).toBe(1);
+  });
+});

@@ -26,6 +26,13 @@ export const NodeEventType = {
   ACTIVE_CHANGED: 'active-changed',
 } as const;
 
+// Node events a node's senders test for listeners without a lookup (see Node._heard).
+const HEARS_CHILD_ADDED = 1;
+const HEARS_CHILD_REMOVED = 2;
+const HEARS_ACTIVE = 4;
+const HEARS_SIZE = 8;
+const HEARS_ANCHOR = 16;
+
 /**
  * A node of the scene tree. Space is y-up; angles are degrees counter-clockwise;
  * a node's origin is its anchor point and its content box is width × height around it.
@@ -92,6 +99,8 @@ export class Node extends EventTarget {
 
   /** Whether anything listens for POSITION_CHANGED: nodes move far more often than listeners change. */
   private _movesHeard = false;
+  /** The other node events something listens for (HEARS_* bits), kept as listeners change. */
+  private _heard = 0;
 
   /** Swallowing nodes stop a touch; a node with false lets it reach the nodes below too. */
   swallowTouches = true;
@@ -123,7 +132,7 @@ export class Node extends EventTarget {
     this._sortedChildren = null;
     child.worldMoved();
     this.markPaintDirty();
-    if (this._listensTo(NodeEventType.CHILD_ADDED)) this.emit(NodeEventType.CHILD_ADDED, child);
+    if ((this._heard & HEARS_CHILD_ADDED) !== 0) this.emit(NodeEventType.CHILD_ADDED, child);
     if (this._activeInHierarchy && child._active && !child._activeInHierarchy) director._lifecycle.activateNode(child);
   }
 
@@ -170,7 +179,7 @@ export class Node extends EventTarget {
     child._parent = null;
     child.worldMoved();
     if (deactivate && child._activeInHierarchy) director._lifecycle.deactivateNode(child);
-    if (this._listensTo(NodeEventType.CHILD_REMOVED)) this.emit(NodeEventType.CHILD_REMOVED, child);
+    if ((this._heard & HEARS_CHILD_REMOVED) !== 0) this.emit(NodeEventType.CHILD_REMOVED, child);
   }
 
   getChildByName(name: string): Node | null {
@@ -234,13 +243,17 @@ export class Node extends EventTarget {
   get active(): boolean { return this._active; }
   set active(v: boolean) {
     v = !!v;
-    if (this._active === v || this._destroyed) return;
+    // most sets change nothing: kept small so callers take that answer inline
+    if (this._active !== v && !this._destroyed) this.switchActive(v);
+  }
+
+  private switchActive(v: boolean): void {
     this._active = v;
     this.markPaintDirty();
     const parentActive = this._parent ? this._parent._activeInHierarchy : this._isRunningScene;
     if (v && parentActive) director._lifecycle.activateNode(this);
     else if (!v && this._activeInHierarchy) director._lifecycle.deactivateNode(this);
-    if (this._listensTo(NodeEventType.ACTIVE_CHANGED)) this.emit(NodeEventType.ACTIVE_CHANGED, v);
+    if ((this._heard & HEARS_ACTIVE) !== 0) this.emit(NodeEventType.ACTIVE_CHANGED, v);
   }
 
   get activeInHierarchy(): boolean { return this._activeInHierarchy; }
@@ -283,9 +296,9 @@ export class Node extends EventTarget {
   set angle(v: number) { if (v !== this._angle) { this._angle = v; this.transformChanged(false); } }
 
   get width(): number { return this._width; }
-  set width(v: number) { if (v !== this._width) { this._width = v; this.markPaintDirty(); if (this._listensTo(NodeEventType.SIZE_CHANGED)) this.emit(NodeEventType.SIZE_CHANGED); } }
+  set width(v: number) { if (v !== this._width) { this._width = v; this.markPaintDirty(); if ((this._heard & HEARS_SIZE) !== 0) this.emit(NodeEventType.SIZE_CHANGED); } }
   get height(): number { return this._height; }
-  set height(v: number) { if (v !== this._height) { this._height = v; this.markPaintDirty(); if (this._listensTo(NodeEventType.SIZE_CHANGED)) this.emit(NodeEventType.SIZE_CHANGED); } }
+  set height(v: number) { if (v !== this._height) { this._height = v; this.markPaintDirty(); if ((this._heard & HEARS_SIZE) !== 0) this.emit(NodeEventType.SIZE_CHANGED); } }
   getContentSize(): Size { return new Size(this._width, this._height); }
   setContentSize(w: number | { width: number; height: number }, h?: number): void {
     const nw = typeof w === 'number' ? w : w.width;
@@ -293,13 +306,13 @@ export class Node extends EventTarget {
     if (nw === this._width && nh === this._height) return;
     this._width = nw; this._height = nh;
     this.markPaintDirty();
-    if (this._listensTo(NodeEventType.SIZE_CHANGED)) this.emit(NodeEventType.SIZE_CHANGED);
+    if ((this._heard & HEARS_SIZE) !== 0) this.emit(NodeEventType.SIZE_CHANGED);
   }
 
   get anchorX(): number { return this._anchorX; }
-  set anchorX(v: number) { if (v !== this._anchorX) { this._anchorX = v; this.markPaintDirty(); if (this._listensTo(NodeEventType.ANCHOR_CHANGED)) this.emit(NodeEventType.ANCHOR_CHANGED); } }
+  set anchorX(v: number) { if (v !== this._anchorX) { this._anchorX = v; this.markPaintDirty(); if ((this._heard & HEARS_ANCHOR) !== 0) this.emit(NodeEventType.ANCHOR_CHANGED); } }
   get anchorY(): number { return this._anchorY; }
-  set anchorY(v: number) { if (v !== this._anchorY) { this._anchorY = v; this.markPaintDirty(); if (this._listensTo(NodeEventType.ANCHOR_CHANGED)) this.emit(NodeEventType.ANCHOR_CHANGED); } }
+  set anchorY(v: number) { if (v !== this._anchorY) { this._anchorY = v; this.markPaintDirty(); if ((this._heard & HEARS_ANCHOR) !== 0) this.emit(NodeEventType.ANCHOR_CHANGED); } }
   setAnchorPoint(x: number, y: number): void { this.anchorX = x; this.anchorY = y; }
 
   /** 0–255; multiplies down the tree. */
@@ -518,6 +531,11 @@ export class Node extends EventTarget {
 
   protected override _listenersChanged(): void {
     this._movesHeard = this._listensTo(NodeEventType.POSITION_CHANGED);
+    this._heard = (this._listensTo(NodeEventType.CHILD_ADDED) ? HEARS_CHILD_ADDED : 0)
+      | (this._listensTo(NodeEventType.CHILD_REMOVED) ? HEARS_CHILD_REMOVED : 0)
+      | (this._listensTo(NodeEventType.ACTIVE_CHANGED) ? HEARS_ACTIVE : 0)
+      | (this._listensTo(NodeEventType.SIZE_CHANGED) ? HEARS_SIZE : 0)
+      | (this._listensTo(NodeEventType.ANCHOR_CHANGED) ? HEARS_ANCHOR : 0);
   }
 
   // ---- events through the tree ----

@@ -91,6 +91,29 @@ describe('Scheduler', () => {
     expect(inner).toBe(1);
   });
 
+  it('timers keep their order and their count as others end around them, frame after frame', () => {
+    const n = new Node(); scene.addChild(n);
+    const t = n.addComponent(Ticker);
+    const order: string[] = [];
+    const a = () => order.push('a');
+    const c = () => order.push('c');
+    t.schedule(a, 0);
+    t.scheduleOnce(() => order.push('once1'));
+    t.schedule(c, 0);
+    t.scheduleOnce(() => order.push('once2'), 0.02);
+    clock.tick(1 / 60);
+    expect(order).toEqual(['a', 'once1', 'c']);
+    order.length = 0;
+    clock.tick(1 / 60);
+    expect(order).toEqual(['a', 'c', 'once2']);
+    order.length = 0;
+    t.unschedule(a);
+    t.schedule(a, 0);
+    clock.tick(1 / 60);
+    expect(order).toEqual(['c', 'a']);
+    expect(director.getScheduler().timerCount).toBe(2);
+  });
+
   it('a callback may unschedule another timer of the same frame', () => {
     const n = new Node(); scene.addChild(n);
     const t = n.addComponent(Ticker);

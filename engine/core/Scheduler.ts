@@ -250,7 +250,14 @@ export class Scheduler {
       this._updating = false;
     }
     if (this._needsCompact) {
-      this._timers = this._timers.filter((t) => !t.dead);
+      // in place, in order: a frame that ends a timer makes no new list
+      const timers = this._timers;
+      let keep = 0;
+      for (let i = 0; i < timers.length; i++) {
+        const t = timers[i];
+        if (!t.dead) timers[keep++] = t;
+      }
+      timers.length = keep;
       this._needsCompact = false;
     }
     if (this._pending.length) {
