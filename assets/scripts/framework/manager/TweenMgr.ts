@@ -138,7 +138,6 @@ export class TweenMgr {
     else t.stop();
   }
 
-
   private run(node: Node, t: Tween<Node>, forever: boolean): void {
     // a finished animation leaves the map, so the map does not keep nodes alive
     if (!forever) t.call(() => { if (this.twenMap.get(node) === t) this.twenMap.delete(node); });
