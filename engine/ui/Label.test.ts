@@ -281,6 +281,22 @@ describe('Label between changes', () => {
     expect(b.seen).toEqual([22, 22, 33]);
   });
 
+  it('a label switched off for a frame and on again, unchanged, rests after one end-of-frame call', () => {
+    const l = makeLabel('ab');
+    rt.step(2 / 60, 1 / 60);
+    l.enabled = false;
+    rt.step(1 / 60);
+    l.enabled = true;
+    const late = vi.spyOn(Label.prototype, 'lateUpdate');
+    rt.step(4 / 60, 1 / 60);
+    expect(late).toHaveBeenCalledTimes(1);
+    // and a change still wakes it
+    l.string = 'abc';
+    rt.step(1 / 60);
+    expect(Math.round(l.node.width)).toBe(33);
+    late.mockRestore();
+  });
+
   it('a label changed while switched off lays out once it is on again', () => {
     const l = makeLabel('ab');
     const after = new Node('after'); rt.scene.addChild(after);

@@ -149,8 +149,9 @@ export class Label extends TextRenderer {
   lateUpdate(): void {
     if (this._dirty) this.updateRenderData();
     // nothing more to do here until the text, the style or the box changes (a subclass with a
-    // lateUpdate of its own keeps being called)
-    if (!this._quiet && this.lateUpdate === Label.prototype.lateUpdate) {
+    // lateUpdate of its own keeps being called). Being called means the slot is awake even when
+    // _quiet is set: a label switched off gives up its slot and comes back in a fresh, awake one.
+    if (this.lateUpdate === Label.prototype.lateUpdate) {
       this._quiet = true;
       director._lifecycle.quietLate(this, true);
     }
