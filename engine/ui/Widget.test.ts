@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HeadlessRuntime } from '../testing/HeadlessRuntime';
 import { Node } from '../core/Node';
 import { view } from '../core/View';
@@ -79,6 +79,33 @@ describe('Widget', () => {
     n.x = 77;
     rt.step(1 / 60);
     expect(n.x).toBe(-150);
+  });
+
+  it('rests between changes and still follows each change at the end of its frame', () => {
+    const { n, widget } = child({ isAlignTop: true, top: 0 });
+    rt.step(2 / 60, 1 / 60);
+    const late = vi.spyOn(Widget.prototype, 'lateUpdate');
+    rt.step(3 / 60, 1 / 60);
+    expect(late).not.toHaveBeenCalled();
+    const changes: Array<[string, () => void, () => number, number]> = [
+      ['the parent resized', () => { parent.height = 800; }, () => n.y, 400 - 25],
+      ['an offset', () => { widget.top = 10; }, () => n.y, 400 - 10 - 25],
+      ['the target anchor', () => { parent.anchorY = 0; }, () => n.y, 800 - 10 - 25],
+    ];
+    for (const [name, change, read, expected] of changes) {
+      rt.step(2 / 60, 1 / 60);
+      change();
+      rt.step(1 / 60);
+      expect([name, read()]).toEqual([name, expected]);
+    }
+    widget.alignMode = WidgetAlignMode.ALWAYS;
+    n.y = 5;
+    rt.step(1 / 60);
+    expect(n.y).toBe(800 - 10 - 25);
+    n.y = 5;
+    rt.step(1 / 60);
+    expect(n.y).toBe(800 - 10 - 25);
+    late.mockRestore();
   });
 
   it('aligns a child of the scene root to the visible area, and again on a window resize', () => {

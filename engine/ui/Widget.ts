@@ -3,6 +3,7 @@ import { NodeEventType, type Node } from '../core/Node';
 import { Scene } from '../core/Scene';
 import { Rect } from '../core/math/Rect';
 import { view } from '../core/View';
+import { director } from '../core/Director';
 
 /** When a widget aligns: once after it is enabled, also on window resizes, or every frame. */
 export const WidgetAlignMode = { ONCE: 0, ON_WINDOW_RESIZE: 1, ALWAYS: 2 } as const;
@@ -20,7 +21,7 @@ const { SIZE_CHANGED, ANCHOR_CHANGED } = NodeEventType;
 export class Widget extends Component {
   static readonly AlignMode = WidgetAlignMode;
 
-  alignMode: WidgetAlignMode = WidgetAlignMode.ON_WINDOW_RESIZE;
+  private _alignMode: WidgetAlignMode = WidgetAlignMode.ON_WINDOW_RESIZE;
 
   private _target: Node | null = null;
   private _isAlignTop = false;
@@ -37,7 +38,15 @@ export class Widget extends Component {
   private _verticalCenter = 0;
 
   private _dirty = true;
+  /** Sitting out the late walks (see lateUpdate). */
+  private _quiet = false;
   private _watchedTarget: Node | null = null;
+
+  get alignMode(): WidgetAlignMode { return this._alignMode; }
+  set alignMode(v: WidgetAlignMode) {
+    this._alignMode = v;
+    if (v === WidgetAlignMode.ALWAYS) this.wake();
+  }
 
   /** The node to align to; the parent when null. */
   get target(): Node | null { return this._target; }
@@ -130,7 +139,7 @@ export class Widget extends Component {
     view.on('resize', this.onResize, this);
     this.rewatch();
     this.updateAlignment();
-    this._dirty = true;
+    this.markDirty();
   }
 
   protected override onDisable(): void {
@@ -139,13 +148,26 @@ export class Widget extends Component {
   }
 
   lateUpdate(): void {
-    if (this._dirty || this.alignMode === WidgetAlignMode.ALWAYS) this.updateAlignment();
+    if (this._dirty || this._alignMode === WidgetAlignMode.ALWAYS) this.updateAlignment();
+    // nothing more to do here until an offset, the target's box or the mode changes (window
+    // resizes align at once, not here); being called means the slot is awake
+    if (this._alignMode !== WidgetAlignMode.ALWAYS && !this._dirty && this.lateUpdate === Widget.prototype.lateUpdate) {
+      this._quiet = true;
+      director._lifecycle.quietLate(this, true);
+    }
   }
 
-  private markDirty(): void { this._dirty = true; }
+  private markDirty(): void { this._dirty = true; this.wake(); }
+
+  /** Back into the late walks. */
+  private wake(): void {
+    if (!this._quiet) return;
+    this._quiet = false;
+    director._lifecycle.quietLate(this, false);
+  }
 
   private onResize(): void {
-    if (this.alignMode !== WidgetAlignMode.ONCE) this.updateAlignment();
+    if (this._alignMode !== WidgetAlignMode.ONCE) this.updateAlignment();
   }
 
   /** The box to align to, in the parent's space. */
