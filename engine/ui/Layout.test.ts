@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HeadlessRuntime } from '../testing/HeadlessRuntime';
 import { Node } from '../core/Node';
 import { Size } from '../core/math/Size';
@@ -96,6 +96,26 @@ describe('Layout', () => {
     kids[2].y = 999;
     rt.step(1 / 60);
     expect([kids[1].y, kids[2].y, added.y]).toEqual([95, 80, 45]);
+  });
+
+  it('rests between changes and still lays out at the end of the frame after each one', () => {
+    const { root, layout, kids } = setup([[40, 20], [40, 20]], { type: LayoutType.VERTICAL });
+    rt.step(2 / 60, 1 / 60);
+    const late = vi.spyOn(Layout.prototype, 'lateUpdate');
+    rt.step(3 / 60, 1 / 60);
+    expect(late).not.toHaveBeenCalled();
+    const changes: Array<[string, () => void, number]> = [
+      ['a child resized', () => { kids[0].height = 40; }, 100 - 40 - 10],
+      ['a setting', () => { layout.spacingY = 10; }, 100 - 40 - 10 - 10],
+      ['the node resized', () => { root.height = 300; }, 150 - 40 - 10 - 10],
+    ];
+    for (const [name, change, y] of changes) {
+      rt.step(2 / 60, 1 / 60);
+      change();
+      rt.step(1 / 60);
+      expect([name, kids[1].y]).toEqual([name, y]);
+    }
+    late.mockRestore();
   });
 
   it('counts the children\'s scale only when affectedByScale is on', () => {
