@@ -80,6 +80,21 @@ describe('Sprite size modes', () => {
     expect([s.node.width, s.node.height]).toEqual([10, 10]);
   });
 
+  it('a CUSTOM sprite stops hearing its node resize, and hears again once set back to a frame size', () => {
+    const s = makeSprite();
+    expect(s.node.hasEventListener('size-changed')).toBe(true);
+    s.node.setContentSize(10, 10);
+    expect(s.node.hasEventListener('size-changed')).toBe(false);
+    s.sizeMode = SpriteSizeMode.TRIMMED;
+    expect([s.node.width, s.node.height]).toEqual([100, 50]);
+    expect(s.node.hasEventListener('size-changed')).toBe(true);
+    s.node.setContentSize(20, 20);
+    expect(s.sizeMode).toBe(SpriteSizeMode.CUSTOM);
+    s.spriteFrame = frame(0, 0, 30, 40);
+    expect([s.node.width, s.node.height]).toEqual([20, 20]);
+    expect(s.node.hasEventListener('size-changed')).toBe(false);
+  });
+
   it('a node built with its own size keeps it when the sprite loads; one without takes the frame size', () => {
     const sized = new Node('sized');
     sized.setContentSize(64, 64);

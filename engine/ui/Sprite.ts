@@ -167,8 +167,7 @@ export class Sprite extends RenderComponent {
   }
 
   protected override onDestroy(): void {
-    this._listening?.off(NodeEventType.SIZE_CHANGED, this.onSizeChanged, this);
-    this._listening = null;
+    this.stopListening();
     this._kept?.release();
   }
 
@@ -364,15 +363,27 @@ export class Sprite extends RenderComponent {
     }
   }
 
+  /**
+   * Hears the node's resizes while they can still switch the sprite to CUSTOM; a CUSTOM sprite
+   * does not listen, so a bar resized every frame sends its node's size event to nobody.
+   */
   private listen(): void {
+    if (this._sizeMode === SpriteSizeMode.CUSTOM) { this.stopListening(); return; }
     if (this._listening === this.node) return;
     this._listening?.off(NodeEventType.SIZE_CHANGED, this.onSizeChanged, this);
     this.node.on(NodeEventType.SIZE_CHANGED, this.onSizeChanged, this);
     this._listening = this.node;
   }
 
+  private stopListening(): void {
+    this._listening?.off(NodeEventType.SIZE_CHANGED, this.onSizeChanged, this);
+    this._listening = null;
+  }
+
   private onSizeChanged(): void {
-    if (!this._resizing) this._sizeMode = SpriteSizeMode.CUSTOM;
+    if (this._resizing) return;
+    this._sizeMode = SpriteSizeMode.CUSTOM;
+    this.stopListening();
   }
 }
 
