@@ -80,22 +80,11 @@ export class MonsterFloats {
   private readonly spareCoinAnis: CoinFloatAni[] = [];
   private readonly space = new LayerSpace();
   private readonly at = new Vec2();
-  /** The label of each number node, found once: the pools hand the same few hundred nodes out again and again. */
-  private readonly labels = new Map<Node, Label>();
 
-  /** Forgets the finished records and the labels found: they are of nodes of pools that are going. */
+  /** Forgets the finished records: they point at nodes of pools that are going. */
   dropSpares(): void {
     this.spareDamageAnis.length = 0;
     this.spareCoinAnis.length = 0;
-    this.labels.clear();
-  }
-
-  private labelOf(node: Node): Label | null {
-    const known = this.labels.get(node);
-    if (known && known.isValid && known.node === node) return known;
-    const label = node.getComponent(Label);
-    if (label) this.labels.set(node, label);
-    return label;
   }
 
   showDamage(layer: Node | null, damage: number, isCrit: boolean, worldPos: { x: number; y: number }): void {
@@ -105,7 +94,7 @@ export class MonsterFloats {
     layer.addChild(node);
     node.active = true;
     node.setPosition(this.space.toLayer(layer, worldPos, this.at));
-    const label = this.labelOf(node);
+    const label = node.getComponent(Label);
     const miss = node.children[0];
     if (damage === 0) {
       if (label) label.string = '';
