@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { storage } from '@engine/platform/Storage';
 import { HeadlessRuntime } from '@engine/testing';
 import { CacheUtils } from './CacheUtils';
 
@@ -28,6 +29,37 @@ describe('CacheUtils', () => {
     CacheUtils.setPlayMusic(true);
     expect(CacheUtils.canPlayMusic()).toBe(true);
     expect(CacheUtils.canPlayEffect()).toBe(false);
+  });
+
+  it('reads a sound switch once a frame: a write through here is seen at once, one straight into storage from the next frame', () => {
+    const key = 'Brimvale:setting_effect';
+    const reads = vi.spyOn(storage, 'getItem');
+    const readsOfKey = () => reads.mock.calls.filter(([k]) => k === key).length;
+    for (let i = 0; i < 5; i++) expect(CacheUtils.canPlayEffect()).toBe(true);
+    expect(readsOfKey()).toBe(1);
+    rt.storage.setItem(key, '0');
+    expect(CacheUtils.canPlayEffect()).toBe(true);
+    rt.step(1 / 60);
+    expect(CacheUtils.canPlayEffect()).toBe(false);
+    expect(readsOfKey()).toBe(2);
+    CacheUtils.setPlayEffect(true);
+    expect(CacheUtils.canPlayEffect()).toBe(true);
+    CacheUtils.saveData(key, '0');
+    expect(CacheUtils.canPlayEffect()).toBe(false);
+    CacheUtils.removeData(key);
+    expect(CacheUtils.canPlayEffect()).toBe(true);
+    // the music switch is kept apart
+    CacheUtils.setPlayMusic(false);
+    expect([CacheUtils.canPlayMusic(), CacheUtils.canPlayEffect()]).toEqual([false, true]);
+    reads.mockRestore();
+  });
+
+  it('a fresh store is read anew in the same frame', () => {
+    CacheUtils.setPlayEffect(false);
+    expect(CacheUtils.canPlayEffect()).toBe(false);
+    rt.dispose();
+    rt = new HeadlessRuntime();
+    expect(CacheUtils.canPlayEffect()).toBe(true);
   });
 
   it('reports a failed write instead of throwing', () => {

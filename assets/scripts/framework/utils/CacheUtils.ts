@@ -1,13 +1,60 @@
-import { storage } from '@engine/platform/Storage';
+import { director, DirectorEvent } from '@engine/core/Director';
+import { storage, type StorageBackend } from '@engine/platform/Storage';
 import { GameConfig } from '@game/game/config/Config';
 
 const MUSIC_KEY = `${GameConfig.AppCacheName}setting_music`;
 const EFFECT_KEY = `${GameConfig.AppCacheName}setting_effect`;
+const frameStats = director.stats;
 
-// Switches are stored as "1" / "0"; anything else (nothing stored yet) counts as on.
-function readSwitch(key: string): boolean {
-  return storage.getItem(key) !== '0';
+/**
+ * A sound switch as last read from storage. Every sound asks its switch first, and a battle plays
+ * or asks for hundreds of sounds a second: the switch is read at most once a frame. A write
+ * through CacheUtils is seen at once; one made straight into storage from the next frame.
+ */
+class KeptSwitch {
+  private backend: StorageBackend | null = null;
+  private frame = -1;
+  private on = true;
+
+  constructor(private readonly key: string) {}
+
+  // Switches are stored as "1" / "0"; anything else (nothing stored yet) counts as on.
+  read(): boolean {
+    const backend = storage.raw;
+    const frame = frameStats.frame;
+    if (backend !== this.backend || frame !== this.frame) {
+      this.on = storage.getItem(this.key) !== '0';
+      this.backend = backend;
+      this.frame = frame;
+    }
+    return this.on;
+  }
+
+  write(on: boolean): void {
+    storage.setItem(this.key, on ? '1' : '0');
+    // read again, whether the write went through or not
+    this.forget();
+  }
+
+  forget(): void {
+    this.backend = null;
+  }
 }
+
+const musicSwitch = new KeptSwitch(MUSIC_KEY);
+const effectSwitch = new KeptSwitch(EFFECT_KEY);
+
+/** A write to a switch's key through saveData or removeData is seen at once too. */
+function forgetSwitch(key: string): void {
+  if (key === MUSIC_KEY) musicSwitch.forget();
+  else if (key === EFFECT_KEY) effectSwitch.forget();
+}
+
+// a reset director counts its frames from 0 again
+director.on(DirectorEvent.RESET, () => {
+  musicSwitch.forget();
+  effectSwitch.forget();
+});
 
 // Scrambles bytes with the password's bytes; applying it twice gives the bytes back.
 function xorBytes(bytes: Uint8Array, password: string): Uint8Array {
@@ -25,6 +72,7 @@ export class CacheUtils {
 
   /** Stores the text under the key; false when the write failed (it is logged). */
   static saveData(key: string, text: string): boolean {
+    forgetSwitch(key);
     return storage.setItem(key, text);
   }
 
@@ -44,26 +92,28 @@ export class CacheUtils {
     const bytes = xorBytes(new TextEncoder().encode(text), password);
     let bin = '';
     for (const b of bytes) bin += String.fromCharCode(b);
+    forgetSwitch(key);
     return storage.setItem(key, btoa(bin));
   }
 
   static removeData(key: string): void {
+    forgetSwitch(key);
     storage.removeItem(key);
   }
 
   static canPlayMusic(): boolean {
-    return readSwitch(MUSIC_KEY);
+    return musicSwitch.read();
   }
 
   static canPlayEffect(): boolean {
-    return readSwitch(EFFECT_KEY);
+    return effectSwitch.read();
   }
 
   static setPlayMusic(on: boolean): void {
-    storage.setItem(MUSIC_KEY, on ? '1' : '0');
+    musicSwitch.write(on);
   }
 
   static setPlayEffect(on: boolean): void {
-    storage.setItem(EFFECT_KEY, on ? '1' : '0');
+    effectSwitch.write(on);
   }
 }

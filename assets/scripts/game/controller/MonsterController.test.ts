@@ -6,6 +6,7 @@ import type { Node } from '@engine/core/Node';
 import { PolygonCollider } from '@engine/physics/PolygonCollider';
 import { Label, Sprite } from '@engine/ui';
 import { PoolMgr } from '@game/framework/manager/PoolMgr';
+import { MonsterEffectItem, MonsterEffectType } from '@game/game/item/monster/MonsterEffectItem';
 import { MonsterState } from '@game/game/manager/MonsterMgr';
 import { PlayerMgr } from '@game/game/manager/PlayerMgr';
 import { FightGameProxy, WeaponId } from '@game/game/proxy/FightGameProxy';
@@ -342,6 +343,21 @@ describe('MonsterController: hp bars and markers', () => {
     f.step(1.3);
     const next = await f.place(M.walker, 0, 400);
     expect(next.hpProIndex).toBe(freed);
+  });
+
+  it('a marker handle reaches the child standing there now, after the layer lost a child before it', () => {
+    f = new MonsterField();
+    const layer = f.ctrl.node_monsterEffectParent!;
+    const first = f.ctrl.bindMonsterEffect(MonsterEffectType.laser, { x: 0, y: 0 }, false)!;
+    const second = f.ctrl.bindMonsterEffect(MonsterEffectType.tesla, { x: 0, y: 0 }, false)!;
+    const secondItem = layer.children[second].getComponent(MonsterEffectItem)!;
+    f.ctrl.updateEffect(first);
+    f.ctrl.freeEffectNode(first);
+    layer.removeChild(layer.children[first]);
+    // the second marker now stands at the first handle
+    f.ctrl.freeEffectNode(first);
+    expect(secondItem.isShow).toBe(false);
+    expect(secondItem.node.active).toBe(false);
   });
 
   it('a bar and the markers stay over their monster in world space when their layers are moved apart and moved again', async () => {

@@ -106,6 +106,7 @@ export class MonsterController extends BaseCtrl {
     // what the controller kept for reuse points at nodes of the pools it made: let them go with it
     this.floats.dropSpares();
     this.hpBars.drop();
+    this.markers.drop();
     this.router.clear();
   }
 

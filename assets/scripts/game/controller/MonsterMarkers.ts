@@ -9,6 +9,11 @@ import { layerChild } from './MonsterHpBars';
 export class MonsterMarkers {
   private readonly space = new LayerSpace();
   private readonly at = new Vec2();
+  /**
+   * The marker component of each handle, as last found on that child: every hit of a marking
+   * weapon replays its marker, and a battle has hundreds of hits a second.
+   */
+  private readonly items: (MonsterEffectItem | undefined)[] = [];
 
   bind(layer: Node | null, prefab: Prefab | null, type: MonsterEffectType, worldPos: { x: number; y: number }, loop: boolean): number | null {
     if (!layer) return null;
@@ -18,7 +23,7 @@ export class MonsterMarkers {
       const node = layer.children[k];
       node.active = true;
       node.setPosition(at);
-      node.getComponent(MonsterEffectItem)?.initEffect(type, loop);
+      this.item(node, k)?.initEffect(type, loop);
       return k;
     }
     if (!prefab) return null;
@@ -26,10 +31,25 @@ export class MonsterMarkers {
     layer.addChild(node);
     node.active = true;
     node.setPosition(at);
-    const eff = node.getComponent(MonsterEffectItem);
+    const k2 = layer.childrenCount - 1;
+    const eff = this.item(node, k2);
     eff?.initEffect(type, loop);
     eff?.changeIsShow(true);
-    return layer.childrenCount - 1;
+    return k2;
+  }
+
+  /** The marker component of the child at that handle, found once per child. */
+  private item(node: Node, handle: number): MonsterEffectItem | null {
+    const known = this.items[handle];
+    if (known && known.node === node) return known;
+    const eff = node.getComponent(MonsterEffectItem);
+    if (eff) this.items[handle] = eff;
+    return eff;
+  }
+
+  /** Forgets the components found: the layer's children are going. */
+  drop(): void {
+    this.items.length = 0;
   }
 
   moveTo(layer: Node | null, handle: number, worldPos: { x: number; y: number }): void {
@@ -49,20 +69,23 @@ export class MonsterMarkers {
   }
 
   replay(layer: Node | null, handle: number): void {
-    layerChild(layer, handle)?.getComponent(MonsterEffectItem)?.updateEffect();
+    const node = layerChild(layer, handle);
+    if (node) this.item(node, handle)?.updateEffect();
   }
 
   free(layer: Node | null, handle: number): void {
     const node = layerChild(layer, handle);
     if (!node) return;
-    node.getComponent(MonsterEffectItem)?.changeIsShow(false);
+    this.item(node, handle)?.changeIsShow(false);
     node.active = false;
   }
 
   clear(layer: Node | null): void {
-    for (const node of layer?.children ?? []) {
+    const children = layer?.children ?? [];
+    for (let k = 0; k < children.length; k++) {
+      const node = children[k];
       // a marker whose picture is still loading must not show itself when it arrives
-      node.getComponent(MonsterEffectItem)?.changeIsShow(false);
+      this.item(node, k)?.changeIsShow(false);
       node.active = false;
     }
   }
