@@ -76,6 +76,8 @@ export class MonsterController extends BaseCtrl {
   private readonly router = new MonsterRouter();
   private outline: HomeOutline | null = null;
   private outlineFrame = -1;
+  /** The game time of the last nearest-monster search. */
+  private searchedAt = -1;
   private routing = false;
   private readonly homeCentre = new Vec2();
   private readonly monsterAt = new Vec2();
@@ -111,7 +113,13 @@ export class MonsterController extends BaseCtrl {
 
   private tick(): void {
     const step = TICK * (FightGameProxy.getInstance().getGameSpeedMult() ?? 1);
-    this.updateNearestMonster();
+    // A frame longer than the interval fires this timer twice in one step, back to back: only the
+    // numbers and coins move in between, so a second search would name the same monster again.
+    const now = director.getTotalTime();
+    if (now !== this.searchedAt) {
+      this.searchedAt = now;
+      this.updateNearestMonster();
+    }
     this.floats.step(step);
   }
 
