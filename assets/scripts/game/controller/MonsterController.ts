@@ -26,7 +26,7 @@ const TICK = 0.01;
 
 export const MONSTER_POOL = 'monsterItem';
 
-/** The home outline in world space, with its bounding circle, as read in one frame. */
+/** The home outline in world space, with a circle round its centre that holds every point, as read in one frame. */
 export interface HomeOutline {
   points: Vec2[];
   cx: number;
@@ -290,8 +290,14 @@ export class MonsterController extends BaseCtrl {
     for (const p of points) { cx += p.x; cy += p.y; }
     cx /= points.length || 1;
     cy /= points.length || 1;
-    let radius = 0;
-    for (const p of points) radius = Math.max(radius, Math.hypot(p.x - cx, p.y - cy));
+    let far = 0;
+    for (const p of points) {
+      const dx = p.x - cx, dy = p.y - cy;
+      far = Math.max(far, dx * dx + dy * dy);
+    }
+    // One root instead of a hypot a point. The circle only rules monsters out before the exact
+    // test, so it is made a hair wider than the farthest point: rounding can never make it too small.
+    const radius = Math.sqrt(far) * (1 + 1e-9);
     this.outline = { points, cx, cy, radius };
     this.outlineFrame = frame;
     return this.outline;

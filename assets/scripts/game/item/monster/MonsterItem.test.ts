@@ -95,6 +95,27 @@ describe('MonsterItem: walking and striking', () => {
     expect(m.getArrRect(f.ctrl.node_homeCollider!)[0].x).toBeCloseTo(-135 * 1.8);
   });
 
+  it.each([
+    [24.9, true], [25.1, false],
+  ])('a walker whose area stands %s beyond the base\'s farthest corner reaches it: %s', async (gap, reached) => {
+    f = new MonsterField();
+    const m = await f.place(M.walker, 0, 600);
+    const outline = m.getArrRect(f.ctrl.node_homeCollider!);
+    const cx = outline.reduce((s, p) => s + p.x, 0) / outline.length;
+    const cy = outline.reduce((s, p) => s + p.y, 0) / outline.length;
+    const far = (p: { x: number; y: number }) => Math.hypot(p.x - cx, p.y - cy);
+    const corner = outline.reduce((a, b) => (far(b) > far(a) ? b : a));
+    const d = far(corner);
+    // the walker's reach is 25 (attack range 0.5 of 50); its area sits off its origin by a fixed step
+    const area = m.node_atkArea!.getWorldPosition(), at = m.node.getWorldPosition();
+    const world = {
+      x: corner.x + ((corner.x - cx) / d) * gap - (area.x - at.x),
+      y: corner.y + ((corner.y - cy) / d) * gap - (area.y - at.y),
+    };
+    m.node.setPosition(m.node.parent!.convertToNodeSpaceAR(world));
+    expect(m.checkCanAttackHome()).toBe(reached);
+  });
+
   it('does nothing while the battle is paused or off', async () => {
     f = new MonsterField();
     const m = await f.place(M.walker, 600, 0);
