@@ -231,7 +231,8 @@ export class MonsterItem extends BaseCtrl {
     }
     this.stepState(data, s);
     if (this.data === data) this.overlay.showHp(data);
-    this.bullets.step(data, s);
+    // only a ranged monster ever has bullets in flight
+    if (this.bulletAniList.length !== 0) this.bullets.step(data, s);
     if (this.data === data && data.state !== DEAD && data.hp <= 0) {
       data.canBeAttack = false;
       this.onMonsterDead(data.index, 0);
