@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import '../../../../bundles/BundleIndex';
+import { Vec2 } from '@engine/core/math/Vec2';
+import { Node } from '@engine/core/Node';
 import { ProgressBar } from '@engine/ui';
 import { EventMgr } from '@game/framework/manager/EventMgr';
 import { EventConstants } from '@game/game/config/Config';
@@ -126,6 +128,44 @@ describe('MonsterItem: walking and striking', () => {
     FightGameProxy.getInstance().isInFightGame = false;
     f.step(1);
     expect(m.node.x).toBe(600);
+  });
+});
+
+describe('MonsterItem: the hit circle', () => {
+  it.each([
+    ['away from the origin', 120, -80, 1, 0],
+    ['on an axis', 0, 250, 1, 0],
+    ['at the origin', 0, 0, 1, 0],
+    ['at -0', -0, -0, 1, 0],
+    ['in a mirrored, turned layer', 35, 60, -2, 135],
+    ['at the origin of a mirrored, turned layer', 0, 0, -2, 135],
+  ])('the one written for the weapons is the one given, to the bit: %s', async (_, x, y, scale, angle) => {
+    f = new MonsterField();
+    const m = await f.place(M.walker, 300, 0);
+    const layer = f.ctrl.node_monsterList!;
+    layer.setScale(scale, 1);
+    layer.angle = angle;
+    m.node.setPosition(x, y);
+    const written = m.writeBeAtkArea({ position: new Vec2(7, 7), radius: 0 });
+    const given = m.getBeAtkArea();
+    expect([written.position.x, written.position.y, written.radius]).toEqual([given.position.x, given.position.y, given.radius]);
+  });
+
+  it('keeps the sign the given one has for a world point of -0', async () => {
+    f = new MonsterField();
+    const m = await f.place(M.walker, 300, 0);
+    // a holder with no parent at -0: its child at -0 has a translation of -0, which the point is not
+    // (a node takes -0 only from elsewhere: at 0 it counts as not moved)
+    const holder = new Node('holder');
+    holder.setPosition(1, 1);
+    holder.setPosition(-0, -0);
+    m.node.removeFromParent();
+    holder.addChild(m.node);
+    m.node.setPosition(-0, -0);
+    const written = m.writeBeAtkArea({ position: new Vec2(7, 7), radius: 0 });
+    expect(Object.is(m.node.getWorldMatrix().tx, -0)).toBe(true);
+    expect([written.position.x, written.position.y]).toEqual([m.getBeAtkArea().position.x, m.getBeAtkArea().position.y]);
+    holder.destroy();
   });
 });
 

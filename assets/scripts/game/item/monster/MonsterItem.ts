@@ -184,8 +184,13 @@ export class MonsterItem extends BaseCtrl {
 
   /** `getBeAtkArea` written into `out` (its position vector too), for the weapons' tests of every monster. */
   writeBeAtkArea(out: circle): circle {
-    // convertToWorldSpaceAR of the zero point: the weapons ask this of every monster they test
-    this.node.getWorldMatrix().apply(0, 0, out.position);
+    // convertToWorldSpaceAR of the zero point: the weapons ask this of every monster they test.
+    // Applying the world matrix to (0, 0) adds only zeros to its translation, so a translation
+    // that is not zero is the point itself; a zero one is left to apply, which gives its sign.
+    const m = this.node.getWorldMatrix();
+    const tx = m.tx, ty = m.ty;
+    if (tx !== 0 && ty !== 0) out.position.set(tx, ty);
+    else m.apply(0, 0, out.position);
     out.radius = this.beAtkBaseRadius;
     return out;
   }
