@@ -133,38 +133,49 @@ describe('MonsterItem: walking and striking', () => {
 
 describe('MonsterItem: the hit circle', () => {
   it.each([
-    ['away from the origin', 120, -80, 1, 0],
-    ['on an axis', 0, 250, 1, 0],
-    ['at the origin', 0, 0, 1, 0],
-    ['at -0', -0, -0, 1, 0],
-    ['in a mirrored, turned layer', 35, 60, -2, 135],
-    ['at the origin of a mirrored, turned layer', 0, 0, -2, 135],
-  ])('the one written for the weapons is the one given, to the bit: %s', async (_, x, y, scale, angle) => {
+    ['a plain layer', 1, 0, 0, 0],
+    ['a mirrored, turned layer', -2, 135, 0, 0],
+    ['a mirrored, turned, moved layer', -2.1, 133, 0.1, 0.3],
+  ])('the one written for the weapons is the one given, to the bit, in %s', async (_, scale, angle, lx, ly) => {
     f = new MonsterField();
     const m = await f.place(M.walker, 300, 0);
     const layer = f.ctrl.node_monsterList!;
     layer.setScale(scale, 1);
     layer.angle = angle;
-    m.node.setPosition(x, y);
-    const written = m.writeBeAtkArea({ position: new Vec2(7, 7), radius: 0 });
-    const given = m.getBeAtkArea();
-    expect([written.position.x, written.position.y, written.radius]).toEqual([given.position.x, given.position.y, given.radius]);
+    layer.setPosition(lx, ly);
+    // the monster's own turn and size do not move its origin
+    m.node.setScale(1.5, 0.5);
+    m.node.angle = 30;
+    for (const [x, y] of [[120, -80], [0, 250], [0, 0], [35.3, 60.7], [-17.9, 3.3], [0.7, -0.1], [-251.3, 77.1]]) {
+      m.node.setPosition(x, y);
+      const written = m.writeBeAtkArea({ position: new Vec2(7, 7), radius: 0 });
+      const given = m.getBeAtkArea();
+      expect([x, y, written.position.x, written.position.y, written.radius]).toEqual([x, y, given.position.x, given.position.y, given.radius]);
+    }
   });
 
-  it('keeps the sign the given one has for a world point of -0', async () => {
+  it('is the one given for a node with no parent, and keeps the sign of a world point of -0', async () => {
     f = new MonsterField();
     const m = await f.place(M.walker, 300, 0);
+    const point = () => {
+      const written = m.writeBeAtkArea({ position: new Vec2(7, 7), radius: 0 });
+      const given = m.getBeAtkArea();
+      return [[written.position.x, written.position.y], [given.position.x, given.position.y]];
+    };
+    m.node.removeFromParent();
+    m.node.setPosition(40, -25);
+    const [alone, aloneGiven] = point();
+    expect(alone).toEqual(aloneGiven);
     // a holder with no parent at -0: its child at -0 has a translation of -0, which the point is not
     // (a node takes -0 only from elsewhere: at 0 it counts as not moved)
     const holder = new Node('holder');
     holder.setPosition(1, 1);
     holder.setPosition(-0, -0);
-    m.node.removeFromParent();
     holder.addChild(m.node);
     m.node.setPosition(-0, -0);
-    const written = m.writeBeAtkArea({ position: new Vec2(7, 7), radius: 0 });
     expect(Object.is(m.node.getWorldMatrix().tx, -0)).toBe(true);
-    expect([written.position.x, written.position.y]).toEqual([m.getBeAtkArea().position.x, m.getBeAtkArea().position.y]);
+    const [zero, zeroGiven] = point();
+    expect(zero).toEqual(zeroGiven);
     holder.destroy();
   });
 });

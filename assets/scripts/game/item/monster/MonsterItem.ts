@@ -50,6 +50,26 @@ function speedMult(): number {
 }
 
 /**
+ * The node's origin in world space, to the bit as its world matrix applied to (0, 0) gives it.
+ * A node's world translation is its parent's world matrix applied to its position, worked out as
+ * the matrix product does it, so the parent's matrix (one layer's, shared by all its monsters) and
+ * the position are read instead of the node's own matrix. Applying a matrix to (0, 0) adds only
+ * zeros to the translation, which can change just the sign of a zero: a zero is left to apply.
+ */
+function worldOrigin(node: Node, out: Vec2): Vec2 {
+  const x = node.x, y = node.y;
+  const parent = node.parent;
+  let tx = x, ty = y;
+  if (parent) {
+    const w = parent.getWorldMatrix();
+    tx = w.a * x + w.c * y + w.tx;
+    ty = w.b * x + w.d * y + w.ty;
+  }
+  if (tx !== 0 && ty !== 0) return out.set(tx, ty);
+  return node.getWorldMatrix().apply(0, 0, out);
+}
+
+/**
  * One monster on the field: walks to the base, burrows up or lands, strikes or shoots, summons,
  * is stunned or pulled, shows the hits, dies, drops coins and splits. Its record decides hits,
  * stuns and death; this component plays what the record reports.
@@ -184,13 +204,8 @@ export class MonsterItem extends BaseCtrl {
 
   /** `getBeAtkArea` written into `out` (its position vector too), for the weapons' tests of every monster. */
   writeBeAtkArea(out: circle): circle {
-    // convertToWorldSpaceAR of the zero point: the weapons ask this of every monster they test.
-    // Applying the world matrix to (0, 0) adds only zeros to its translation, so a translation
-    // that is not zero is the point itself; a zero one is left to apply, which gives its sign.
-    const m = this.node.getWorldMatrix();
-    const tx = m.tx, ty = m.ty;
-    if (tx !== 0 && ty !== 0) out.position.set(tx, ty);
-    else m.apply(0, 0, out.position);
+    // convertToWorldSpaceAR of the zero point: the weapons ask this of every monster they test
+    worldOrigin(this.node, out.position);
     out.radius = this.beAtkBaseRadius;
     return out;
   }
