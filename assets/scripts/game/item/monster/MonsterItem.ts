@@ -227,7 +227,7 @@ export class MonsterItem extends BaseCtrl {
     const outline = ctrl.getHomeOutline();
     if (!outline) return false;
     // the area's origin in world space (convertToWorldSpaceAR of the zero point)
-    const at = (this.node_atkArea ?? this.node).getWorldMatrix().apply(0, 0, this.scratch);
+    const at = worldOrigin(this.node_atkArea ?? this.node, this.scratch);
     const radius = this.atkBaseRadius * data.attackRange;
     // most monsters are far off: the outline's bounding circle rules them out without the edge tests
     const dx = at.x - outline.cx, dy = at.y - outline.cy;
