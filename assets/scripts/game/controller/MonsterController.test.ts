@@ -186,6 +186,17 @@ describe('MonsterController: the nearest monster', () => {
     expect(nearest()).toBe(c.getIndex());
   });
 
+  it('is not hidden by nearer monsters that cannot be hit, placed before it', async () => {
+    f = new MonsterField();
+    await f.place(M.digger, 50, 0);
+    const dying = await f.place(M.walker, 0, 80);
+    dying.getData()!.canBeAttack = false;
+    const a = await f.place(M.walker, 300, 0);
+    await f.place(M.walker, 0, 400);
+    f.rt.step(0.011, 0.011);
+    expect(f.ctrl.getNearestMonster()?.getIndex()).toBe(a.getIndex());
+  });
+
   it('is searched again in every step, after a long one that fired the timer twice', async () => {
     f = new MonsterField();
     const a = await f.place(M.walker, 300, 0);

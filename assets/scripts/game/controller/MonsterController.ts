@@ -336,11 +336,11 @@ export class MonsterController extends BaseCtrl {
       // is what its own world matrix holds as its translation, to the last bit: so a monster of the
       // layer needs only the layer's matrix, read once, instead of its own.
       const w = layer ? layer.getWorldMatrix() : null;
+      // Whether a monster can be hit is asked only of one nearer than the best so far: the same
+      // monster wins, and most monsters are ruled out by their distance alone.
       const list = this.monsterList;
       for (let i = 0; i < list.length; i++) {
         const m = list[i];
-        const data = m.data;
-        if (!data || !data.canBeAttack) continue;
         const n = m.node;
         let px: number, py: number;
         if (w !== null && n.parent === layer) {
@@ -355,6 +355,8 @@ export class MonsterController extends BaseCtrl {
         const dx = px - cx, dy = py - cy;
         const d = dx * dx + dy * dy;
         if (d < bestD) {
+          const data = m.data;
+          if (!data || !data.canBeAttack) continue;
           bestD = d;
           best = m;
         }
