@@ -2,6 +2,7 @@ import type { Prefab } from '@engine/assets';
 import { director } from '@engine/core/Director';
 import { Vec2 } from '@engine/core/math/Vec2';
 import type { Node } from '@engine/core/Node';
+import { PolygonCollider } from '@engine/physics/PolygonCollider';
 import { BaseCtrl } from '@game/framework/base/BaseCtrl';
 import { LogMgr } from '@game/framework/manager/LogMgr';
 import { PoolMgr } from '@game/framework/manager/PoolMgr';
@@ -37,6 +38,44 @@ export interface HomeOutline {
 // the frame counter the home outline is kept by, read straight: every walking monster asks for the
 // outline a hundred times a game second, and a module loader may turn each read of an imported name into a call
 const frameStats = director.stats;
+
+/**
+ * The numbers a polygon collider's world outline is worked out from (`getWorldPoints`): the
+ * collider, its node's world matrix, its offset and its points, as last kept.
+ */
+class OutlineSource {
+  private collider: PolygonCollider | null = null;
+  private readonly numbers: number[] = [];
+
+  clear(): void {
+    this.collider = null;
+    this.numbers.length = 0;
+  }
+
+  keep(collider: PolygonCollider): void {
+    this.collider = collider;
+    const v = this.numbers;
+    v.length = 0;
+    const m = collider.node.getWorldMatrix();
+    v.push(m.a, m.b, m.c, m.d, m.tx, m.ty, collider.offset.x, collider.offset.y);
+    for (const p of collider.points) v.push(p.x, p.y);
+  }
+
+  /** Whether the collider's outline would be worked out from the same numbers now (signs of zero too). */
+  holds(collider: PolygonCollider): boolean {
+    const v = this.numbers;
+    const points = collider.points;
+    if (collider !== this.collider || v.length !== 8 + 2 * points.length) return false;
+    const m = collider.node.getWorldMatrix();
+    if (!Object.is(v[0], m.a) || !Object.is(v[1], m.b) || !Object.is(v[2], m.c) || !Object.is(v[3], m.d)
+      || !Object.is(v[4], m.tx) || !Object.is(v[5], m.ty)
+      || !Object.is(v[6], collider.offset.x) || !Object.is(v[7], collider.offset.y)) return false;
+    for (let i = 0; i < points.length; i++) {
+      if (!Object.is(v[8 + 2 * i], points[i].x) || !Object.is(v[9 + 2 * i], points[i].y)) return false;
+    }
+    return true;
+  }
+}
 
 function num(v: unknown): number {
   const n = Number(v);
@@ -76,6 +115,7 @@ export class MonsterController extends BaseCtrl {
   private readonly router = new MonsterRouter();
   private outline: HomeOutline | null = null;
   private outlineFrame = -1;
+  private readonly outlineSource = new OutlineSource();
   /** The game time of the last nearest-monster search. */
   private searchedAt = -1;
   private routing = false;
@@ -285,6 +325,12 @@ export class MonsterController extends BaseCtrl {
     if (!home || !home.isValid) return null;
     const frame = frameStats.frame;
     if (this.outline && this.outlineFrame === frame) return this.outline;
+    this.outlineFrame = frame;
+    // the base rarely moves or changes its collider: the outline is made again only when it has
+    const collider = home.getComponent(PolygonCollider);
+    if (collider && this.outline && this.outlineSource.holds(collider)) return this.outline;
+    if (collider) this.outlineSource.keep(collider);
+    else this.outlineSource.clear();
     const points = Utils.getArrRect(home);
     let cx = 0, cy = 0;
     for (const p of points) { cx += p.x; cy += p.y; }
@@ -299,7 +345,6 @@ export class MonsterController extends BaseCtrl {
     // test, so it is made a hair wider than the farthest point: rounding can never make it too small.
     const radius = Math.sqrt(far) * (1 + 1e-9);
     this.outline = { points, cx, cy, radius };
-    this.outlineFrame = frame;
     return this.outline;
   }
 

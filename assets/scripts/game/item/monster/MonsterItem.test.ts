@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import '../../../../bundles/BundleIndex';
 import { Vec2 } from '@engine/core/math/Vec2';
 import { Node } from '@engine/core/Node';
+import { PolygonCollider } from '@engine/physics/PolygonCollider';
 import { ProgressBar } from '@engine/ui';
 import { EventMgr } from '@game/framework/manager/EventMgr';
 import { EventConstants } from '@game/game/config/Config';
@@ -95,6 +96,21 @@ describe('MonsterItem: walking and striking', () => {
     f.rt.step(1 / 60);
     expect(m.checkCanAttackHome()).toBe(true);
     expect(m.getArrRect(f.ctrl.node_homeCollider!)[0].x).toBeCloseTo(-135 * 1.8);
+  });
+
+  it.each([
+    ['its points are moved in place', (c: PolygonCollider) => { for (const p of c.points) p.set(p.x * 1.8, p.y * 1.8); }],
+    ['it is given new points', (c: PolygonCollider) => { c.points = c.points.map((p) => new Vec2(p.x * 1.8, p.y * 1.8)); }],
+    ['its offset moves', (c: PolygonCollider) => { c.offset.set(0, 60); }],
+  ])('the base outline is read again when %s', async (_, change) => {
+    f = new MonsterField();
+    const m = await f.place(M.walker, 0, 160);
+    expect(m.checkCanAttackHome()).toBe(false);
+    f.rt.step(1 / 60);
+    expect(m.checkCanAttackHome()).toBe(false);
+    change(f.ctrl.node_homeCollider!.getComponent(PolygonCollider)!);
+    f.rt.step(1 / 60);
+    expect(m.checkCanAttackHome()).toBe(true);
   });
 
   it.each([
