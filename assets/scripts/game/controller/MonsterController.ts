@@ -27,7 +27,7 @@ const TICK = 0.01;
 
 export const MONSTER_POOL = 'monsterItem';
 
-/** The home outline in world space, with a circle round its centre that holds every point, as read in one frame. */
+/** The home outline in world space, with a circle round its centre that holds every point. */
 export interface HomeOutline {
   points: Vec2[];
   cx: number;
@@ -319,14 +319,17 @@ export class MonsterController extends BaseCtrl {
     return spawnPoint(id, homePolygonInLayer(this.node_homeCollider, this.node_monsterList));
   }
 
-  /** The home outline in world space (`getArrRect` of the home collider), read once a frame. */
+  /**
+   * The home outline in world space (`getArrRect` of the home collider), looked at once a frame:
+   * worked out again only when the collider, its points or offset, or its node's world matrix have
+   * changed (every frame for a home node without a collider).
+   */
   getHomeOutline(): HomeOutline | null {
     const home = this.node_homeCollider;
     if (!home || !home.isValid) return null;
     const frame = frameStats.frame;
     if (this.outline && this.outlineFrame === frame) return this.outline;
     this.outlineFrame = frame;
-    // the base rarely moves or changes its collider: the outline is made again only when it has
     const collider = home.getComponent(PolygonCollider);
     if (collider && this.outline && this.outlineSource.holds(collider)) return this.outline;
     if (collider) this.outlineSource.keep(collider);
