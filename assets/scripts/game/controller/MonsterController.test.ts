@@ -186,6 +186,33 @@ describe('MonsterController: the nearest monster', () => {
     f.rt.step(0.011, 0.011);
     expect(nearest()).toBe(c.getIndex());
   });
+
+  it('is not hidden by nearer monsters that cannot be hit, placed before it', async () => {
+    f = new MonsterField();
+    await f.place(M.digger, 50, 0);
+    const dying = await f.place(M.walker, 0, 80);
+    dying.getData()!.canBeAttack = false;
+    const a = await f.place(M.walker, 300, 0);
+    await f.place(M.walker, 0, 400);
+    f.rt.step(0.011, 0.011);
+    expect(f.ctrl.getNearestMonster()?.getIndex()).toBe(a.getIndex());
+  });
+
+  it('is searched again in every step, after a long one that fired the timer twice', async () => {
+    f = new MonsterField();
+    const a = await f.place(M.walker, 300, 0);
+    const b = await f.place(M.walker, 0, 400);
+    const nearest = () => f.ctrl.getNearestMonster()?.getIndex();
+    // one frame of 25 ms: the 10 ms timer fires twice in it
+    f.rt.step(0.025, 0.025);
+    expect(nearest()).toBe(a.getIndex());
+    a.node.setPosition(900, 0);
+    f.rt.step(0.011, 0.011);
+    expect(nearest()).toBe(b.getIndex());
+    b.node.setPosition(0, 1000);
+    f.rt.step(0.025, 0.025);
+    expect(nearest()).toBe(a.getIndex());
+  });
 });
 
 describe('MonsterController: damage numbers and coins', () => {

@@ -2,6 +2,7 @@ import type { Prefab } from '@engine/assets';
 import { director } from '@engine/core/Director';
 import { Vec2 } from '@engine/core/math/Vec2';
 import type { Node } from '@engine/core/Node';
+import { PolygonCollider } from '@engine/physics/PolygonCollider';
 import { BaseCtrl } from '@game/framework/base/BaseCtrl';
 import { LogMgr } from '@game/framework/manager/LogMgr';
 import { PoolMgr } from '@game/framework/manager/PoolMgr';
@@ -26,7 +27,7 @@ const TICK = 0.01;
 
 export const MONSTER_POOL = 'monsterItem';
 
-/** The home outline in world space, with its bounding circle, as read in one frame. */
+/** The home outline in world space, with a circle round its centre that holds every point. */
 export interface HomeOutline {
   points: Vec2[];
   cx: number;
@@ -37,6 +38,44 @@ export interface HomeOutline {
 // the frame counter the home outline is kept by, read straight: every walking monster asks for the
 // outline a hundred times a game second, and a module loader may turn each read of an imported name into a call
 const frameStats = director.stats;
+
+/**
+ * The numbers a polygon collider's world outline is worked out from (`getWorldPoints`): the
+ * collider, its node's world matrix, its offset and its points, as last kept.
+ */
+class OutlineSource {
+  private collider: PolygonCollider | null = null;
+  private readonly numbers: number[] = [];
+
+  clear(): void {
+    this.collider = null;
+    this.numbers.length = 0;
+  }
+
+  keep(collider: PolygonCollider): void {
+    this.collider = collider;
+    const v = this.numbers;
+    v.length = 0;
+    const m = collider.node.getWorldMatrix();
+    v.push(m.a, m.b, m.c, m.d, m.tx, m.ty, collider.offset.x, collider.offset.y);
+    for (const p of collider.points) v.push(p.x, p.y);
+  }
+
+  /** Whether the collider's outline would be worked out from the same numbers now (signs of zero too). */
+  holds(collider: PolygonCollider): boolean {
+    const v = this.numbers;
+    const points = collider.points;
+    if (collider !== this.collider || v.length !== 8 + 2 * points.length) return false;
+    const m = collider.node.getWorldMatrix();
+    if (!Object.is(v[0], m.a) || !Object.is(v[1], m.b) || !Object.is(v[2], m.c) || !Object.is(v[3], m.d)
+      || !Object.is(v[4], m.tx) || !Object.is(v[5], m.ty)
+      || !Object.is(v[6], collider.offset.x) || !Object.is(v[7], collider.offset.y)) return false;
+    for (let i = 0; i < points.length; i++) {
+      if (!Object.is(v[8 + 2 * i], points[i].x) || !Object.is(v[9 + 2 * i], points[i].y)) return false;
+    }
+    return true;
+  }
+}
 
 function num(v: unknown): number {
   const n = Number(v);
@@ -76,6 +115,9 @@ export class MonsterController extends BaseCtrl {
   private readonly router = new MonsterRouter();
   private outline: HomeOutline | null = null;
   private outlineFrame = -1;
+  private readonly outlineSource = new OutlineSource();
+  /** The game time of the last nearest-monster search. */
+  private searchedAt = -1;
   private routing = false;
   private readonly homeCentre = new Vec2();
   private readonly monsterAt = new Vec2();
@@ -112,7 +154,13 @@ export class MonsterController extends BaseCtrl {
 
   private tick(): void {
     const step = TICK * (FightGameProxy.getInstance().getGameSpeedMult() ?? 1);
-    this.updateNearestMonster();
+    // A frame longer than the interval fires this timer twice in one step, back to back: only the
+    // numbers and coins move in between, so a second search would name the same monster again.
+    const now = director.getTotalTime();
+    if (now !== this.searchedAt) {
+      this.searchedAt = now;
+      this.updateNearestMonster();
+    }
     this.floats.step(step);
   }
 
@@ -272,21 +320,35 @@ export class MonsterController extends BaseCtrl {
     return spawnPoint(id, homePolygonInLayer(this.node_homeCollider, this.node_monsterList));
   }
 
-  /** The home outline in world space (`getArrRect` of the home collider), read once a frame. */
+  /**
+   * The home outline in world space (`getArrRect` of the home collider), looked at once a frame:
+   * worked out again only when the collider, its points or offset, or its node's world matrix have
+   * changed (every frame for a home node without a collider).
+   */
   getHomeOutline(): HomeOutline | null {
     const home = this.node_homeCollider;
     if (!home || !home.isValid) return null;
     const frame = frameStats.frame;
     if (this.outline && this.outlineFrame === frame) return this.outline;
+    this.outlineFrame = frame;
+    const collider = home.getComponent(PolygonCollider);
+    if (collider && this.outline && this.outlineSource.holds(collider)) return this.outline;
+    if (collider) this.outlineSource.keep(collider);
+    else this.outlineSource.clear();
     const points = Utils.getArrRect(home);
     let cx = 0, cy = 0;
     for (const p of points) { cx += p.x; cy += p.y; }
     cx /= points.length || 1;
     cy /= points.length || 1;
-    let radius = 0;
-    for (const p of points) radius = Math.max(radius, Math.hypot(p.x - cx, p.y - cy));
+    let far = 0;
+    for (const p of points) {
+      const dx = p.x - cx, dy = p.y - cy;
+      far = Math.max(far, dx * dx + dy * dy);
+    }
+    // One root instead of a hypot a point. The circle only rules monsters out before the exact
+    // test, so it is made a hair wider than the farthest point: rounding can never make it too small.
+    const radius = Math.sqrt(far) * (1 + 1e-9);
     this.outline = { points, cx, cy, radius };
-    this.outlineFrame = frame;
     return this.outline;
   }
 
@@ -323,11 +385,11 @@ export class MonsterController extends BaseCtrl {
       // is what its own world matrix holds as its translation, to the last bit: so a monster of the
       // layer needs only the layer's matrix, read once, instead of its own.
       const w = layer ? layer.getWorldMatrix() : null;
+      // Whether a monster can be hit is asked only of one nearer than the best so far: the same
+      // monster wins, and most monsters are ruled out by their distance alone.
       const list = this.monsterList;
       for (let i = 0; i < list.length; i++) {
         const m = list[i];
-        const data = m.data;
-        if (!data || !data.canBeAttack) continue;
         const n = m.node;
         let px: number, py: number;
         if (w !== null && n.parent === layer) {
@@ -342,6 +404,8 @@ export class MonsterController extends BaseCtrl {
         const dx = px - cx, dy = py - cy;
         const d = dx * dx + dy * dy;
         if (d < bestD) {
+          const data = m.data;
+          if (!data || !data.canBeAttack) continue;
           bestD = d;
           best = m;
         }

@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import '../../../../bundles/BundleIndex';
+import { Vec2 } from '@engine/core/math/Vec2';
+import { Node } from '@engine/core/Node';
+import { PolygonCollider } from '@engine/physics/PolygonCollider';
 import { ProgressBar } from '@engine/ui';
 import { EventMgr } from '@game/framework/manager/EventMgr';
 import { EventConstants } from '@game/game/config/Config';
@@ -95,6 +98,42 @@ describe('MonsterItem: walking and striking', () => {
     expect(m.getArrRect(f.ctrl.node_homeCollider!)[0].x).toBeCloseTo(-135 * 1.8);
   });
 
+  it.each([
+    ['its points are moved in place', (c: PolygonCollider) => { for (const p of c.points) p.set(p.x * 1.8, p.y * 1.8); }],
+    ['it is given new points', (c: PolygonCollider) => { c.points = c.points.map((p) => new Vec2(p.x * 1.8, p.y * 1.8)); }],
+    ['its offset moves', (c: PolygonCollider) => { c.offset.set(0, 60); }],
+  ])('the base outline is read again when %s', async (_, change) => {
+    f = new MonsterField();
+    const m = await f.place(M.walker, 0, 160);
+    expect(m.checkCanAttackHome()).toBe(false);
+    f.rt.step(1 / 60);
+    expect(m.checkCanAttackHome()).toBe(false);
+    change(f.ctrl.node_homeCollider!.getComponent(PolygonCollider)!);
+    f.rt.step(1 / 60);
+    expect(m.checkCanAttackHome()).toBe(true);
+  });
+
+  it.each([
+    [24.9, true], [25.1, false],
+  ])('a walker whose area stands %s beyond the base\'s farthest corner reaches it: %s', async (gap, reached) => {
+    f = new MonsterField();
+    const m = await f.place(M.walker, 0, 600);
+    const outline = m.getArrRect(f.ctrl.node_homeCollider!);
+    const cx = outline.reduce((s, p) => s + p.x, 0) / outline.length;
+    const cy = outline.reduce((s, p) => s + p.y, 0) / outline.length;
+    const far = (p: { x: number; y: number }) => Math.hypot(p.x - cx, p.y - cy);
+    const corner = outline.reduce((a, b) => (far(b) > far(a) ? b : a));
+    const d = far(corner);
+    // the walker's reach is 25 (attack range 0.5 of 50); its area sits off its origin by a fixed step
+    const area = m.node_atkArea!.getWorldPosition(), at = m.node.getWorldPosition();
+    const world = {
+      x: corner.x + ((corner.x - cx) / d) * gap - (area.x - at.x),
+      y: corner.y + ((corner.y - cy) / d) * gap - (area.y - at.y),
+    };
+    m.node.setPosition(m.node.parent!.convertToNodeSpaceAR(world));
+    expect(m.checkCanAttackHome()).toBe(reached);
+  });
+
   it('does nothing while the battle is paused or off', async () => {
     f = new MonsterField();
     const m = await f.place(M.walker, 600, 0);
@@ -105,6 +144,55 @@ describe('MonsterItem: walking and striking', () => {
     FightGameProxy.getInstance().isInFightGame = false;
     f.step(1);
     expect(m.node.x).toBe(600);
+  });
+});
+
+describe('MonsterItem: the hit circle', () => {
+  it.each([
+    ['a plain layer', 1, 0, 0, 0],
+    ['a mirrored, turned layer', -2, 135, 0, 0],
+    ['a mirrored, turned, moved layer', -2.1, 133, 0.1, 0.3],
+  ])('the one written for the weapons is the one given, to the bit, in %s', async (_, scale, angle, lx, ly) => {
+    f = new MonsterField();
+    const m = await f.place(M.walker, 300, 0);
+    const layer = f.ctrl.node_monsterList!;
+    layer.setScale(scale, 1);
+    layer.angle = angle;
+    layer.setPosition(lx, ly);
+    // the monster's own turn and size do not move its origin
+    m.node.setScale(1.5, 0.5);
+    m.node.angle = 30;
+    for (const [x, y] of [[120, -80], [0, 250], [0, 0], [35.3, 60.7], [-17.9, 3.3], [0.7, -0.1], [-251.3, 77.1]]) {
+      m.node.setPosition(x, y);
+      const written = m.writeBeAtkArea({ position: new Vec2(7, 7), radius: 0 });
+      const given = m.getBeAtkArea();
+      expect([x, y, written.position.x, written.position.y, written.radius]).toEqual([x, y, given.position.x, given.position.y, given.radius]);
+    }
+  });
+
+  it('is the one given for a node with no parent, and keeps the sign of a world point of -0', async () => {
+    f = new MonsterField();
+    const m = await f.place(M.walker, 300, 0);
+    const point = () => {
+      const written = m.writeBeAtkArea({ position: new Vec2(7, 7), radius: 0 });
+      const given = m.getBeAtkArea();
+      return [[written.position.x, written.position.y], [given.position.x, given.position.y]];
+    };
+    m.node.removeFromParent();
+    m.node.setPosition(40, -25);
+    const [alone, aloneGiven] = point();
+    expect(alone).toEqual(aloneGiven);
+    // a holder with no parent at -0: its child at -0 has a translation of -0, which the point is not
+    // (a node takes -0 only from elsewhere: at 0 it counts as not moved)
+    const holder = new Node('holder');
+    holder.setPosition(1, 1);
+    holder.setPosition(-0, -0);
+    holder.addChild(m.node);
+    m.node.setPosition(-0, -0);
+    expect(Object.is(m.node.getWorldMatrix().tx, -0)).toBe(true);
+    const [zero, zeroGiven] = point();
+    expect(zero).toEqual(zeroGiven);
+    holder.destroy();
   });
 });
 
