@@ -126,12 +126,13 @@ class PhaseList {
 /**
  * Copies of lists as they stand now, for walks whose hooks may change them: one per depth of the
  * walks (nested ones, too, as a hook may switch another tree), kept between walks, since pooled
- * nodes go on and off many times a second. Emptied after each use, so no node is held on to.
+ * nodes go on and off many times a second. Cleared after each use, so no node is held on to.
  * A list of one is walked as it is: its only item is read before any hook runs.
  */
 const copies: unknown[][] = [];
 let copyDepth = 0;
 
+/** The first list.length items of the copy are the list's; walk those, not the copy's length. */
 function takeCopy<T>(list: readonly T[]): T[] {
   const copy = (copies[copyDepth] ??= []) as T[];
   for (let i = 0; i < list.length; i++) copy[i] = list[i];
@@ -139,8 +140,10 @@ function takeCopy<T>(list: readonly T[]): T[] {
   return copy;
 }
 
-function releaseCopy(copy: unknown[]): void {
-  copy.length = 0;
+function releaseCopy(copy: unknown[], n: number): void {
+  // its items are nulled rather than the array cut short: setting an array's length is a slow
+  // call, and the copy is filled again at once by the next walk
+  for (let i = 0; i < n; i++) copy[i] = null;
   copyDepth--;
 }
 
@@ -179,7 +182,7 @@ export class Lifecycle {
           if (!node._activeInHierarchy) return;
         }
       } finally {
-        releaseCopy(kids);
+        releaseCopy(kids, n);
       }
     }
   }
@@ -196,7 +199,7 @@ export class Lifecycle {
       try {
         for (let i = 0; i < nc; i++) if (comps[i]._enabledInHierarchy) this.disable(comps[i]);
       } finally {
-        releaseCopy(comps);
+        releaseCopy(comps, nc);
       }
     }
     const children = node.children;
@@ -208,7 +211,7 @@ export class Lifecycle {
       try {
         for (let i = 0; i < n; i++) if (kids[i]._activeInHierarchy) this.deactivateNode(kids[i]);
       } finally {
-        releaseCopy(kids);
+        releaseCopy(kids, n);
       }
     }
   }
