@@ -1,4 +1,4 @@
-import type { Component } from './Component';
+import { Component } from './Component';
 import type { Node } from './Node';
 import { logger } from './Logger';
 import type { Scheduler } from './Scheduler';
@@ -9,8 +9,35 @@ type Hooked = Record<Phase, (dt: number) => void>;
 let lifecycles = 0;
 const UPDATE = 1;
 const LATE = 2;
-/** In Component._hookBits: the bits have been worked out. */
+/** In Component._hookBits: the bits above have been worked out. */
 const KNOWN = 4;
+/** In Component._hookBits: the component has an onEnable, an onDisable of its own; SWITCH_KNOWN: these two are known. */
+const ON_ENABLE = 8;
+const ON_DISABLE = 16;
+const SWITCH_KNOWN = 32;
+
+type SwitchHooked = Record<'onEnable' | 'onDisable' | '_call', unknown>;
+
+/**
+ * Which of onEnable and onDisable the component fills in, asked once per component (as update is,
+ * in Lifecycle.track): most leave both empty, and pooled nodes switch many of them on and off a
+ * second, where calling an empty hook of one of many classes is a slow call. A class with a _call
+ * of its own is called for both.
+ */
+function switchHooks(c: Component): number {
+  let bits = c._hookBits;
+  if ((bits & SWITCH_KNOWN) === 0) {
+    // read here, not when the module loads: this module and Component's import each other
+    const base = Component.prototype as unknown as SwitchHooked;
+    const h = c as unknown as SwitchHooked;
+    const all = h._call !== base._call;
+    bits |= SWITCH_KNOWN
+      | (all || h.onEnable !== base.onEnable ? ON_ENABLE : 0)
+      | (all || h.onDisable !== base.onDisable ? ON_DISABLE : 0);
+    c._hookBits = bits;
+  }
+  return bits;
+}
 
 function setIndex(c: Component, bit: number, i: number): void {
   if (bit === LATE) c._lateIndex = i; else c._updateIndex = i;
@@ -231,7 +258,7 @@ export class Lifecycle {
     if (c._enabledInHierarchy || c._destroyed) return;
     c._enabledInHierarchy = true;
     this.scheduler().resumeTarget(c);
-    this.call(c, 'onEnable');
+    if ((switchHooks(c) & ON_ENABLE) !== 0) this.call(c, 'onEnable');
     if (!c._enabledInHierarchy) return;
     if (!c._started) this.startQueue.push(c);
     else this.track(c);
@@ -243,7 +270,7 @@ export class Lifecycle {
     this.scheduler().pauseTarget(c);
     this.updates.remove(c);
     this.lateUpdates.remove(c);
-    this.call(c, 'onDisable');
+    if ((switchHooks(c) & ON_DISABLE) !== 0) this.call(c, 'onDisable');
   }
 
   /** The component is leaving for good: onDisable if enabled, onDestroy if it was loaded. */
@@ -279,10 +306,10 @@ export class Lifecycle {
 
   private track(c: Component): void {
     let hooks = c._hookBits;
-    if (hooks === 0) {
+    if ((hooks & KNOWN) === 0) {
       // asked once per component: looking up a hook its class lacks is slow across many classes
       const h = c as unknown as Partial<Record<Phase, unknown>>;
-      hooks = KNOWN | (typeof h.update === 'function' ? UPDATE : 0) | (typeof h.lateUpdate === 'function' ? LATE : 0);
+      hooks |= KNOWN | (typeof h.update === 'function' ? UPDATE : 0) | (typeof h.lateUpdate === 'function' ? LATE : 0);
       c._hookBits = hooks;
     }
     if (hooks & UPDATE) this.updates.add(c);
