@@ -258,8 +258,10 @@ export class Lifecycle {
     if (c._enabledInHierarchy || c._destroyed) return;
     c._enabledInHierarchy = true;
     this.scheduler().resumeTarget(c);
-    if ((switchHooks(c) & ON_ENABLE) !== 0) this.call(c, 'onEnable');
-    if (!c._enabledInHierarchy) return;
+    if ((switchHooks(c) & ON_ENABLE) !== 0) {
+      this.call(c, 'onEnable');
+      if (!c._enabledInHierarchy) return;
+    }
     if (!c._started) this.startQueue.push(c);
     else this.track(c);
   }
@@ -268,9 +270,11 @@ export class Lifecycle {
     if (!c._enabledInHierarchy) return;
     c._enabledInHierarchy = false;
     this.scheduler().pauseTarget(c);
-    this.updates.remove(c);
-    this.lateUpdates.remove(c);
-    if ((switchHooks(c) & ON_DISABLE) !== 0) this.call(c, 'onDisable');
+    const hooks = switchHooks(c);
+    // only a component with the hook can be in that hook's list (see track)
+    if ((hooks & UPDATE) !== 0) this.updates.remove(c);
+    if ((hooks & LATE) !== 0) this.lateUpdates.remove(c);
+    if ((hooks & ON_DISABLE) !== 0) this.call(c, 'onDisable');
   }
 
   /** The component is leaving for good: onDisable if enabled, onDestroy if it was loaded. */
