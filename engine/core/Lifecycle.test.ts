@@ -195,6 +195,17 @@ describe('activation walks the children as they stood when it reached them', () 
     expect(Hook.log).toEqual(['off n', 'off n']);
     expect(second.enabledInHierarchy).toBe(false);
   });
+
+  it.each([2, 3])('off: on a node of %i components, one whose hook destroys itself leaves the others to be switched off', (count) => {
+    const n = new Node('n');
+    const comps = Array.from({ length: count }, () => n.addComponent(Hook));
+    rt.scene.addChild(n);
+    Hook.log = [];
+    comps[0].run = () => { comps[0].run = () => {}; comps[0].destroy(); };
+    n.active = false;
+    expect(Hook.log).toEqual(comps.map(() => 'off n'));
+    for (const c of comps) expect(c.enabledInHierarchy).toBe(false);
+  });
 });
 
 describe('onEnable and onDisable wherever a class defines them', () => {

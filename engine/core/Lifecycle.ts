@@ -216,12 +216,17 @@ export class Lifecycle {
 
   deactivateNode(node: Node): void {
     node._activeInHierarchy = false;
-    // the lists as they stand now: hooks may change them (one item is read before any runs)
+    // the lists as they stand now: hooks may change them (one or two items are read before any runs)
     const list = node._components;
     const nc = list.length;
     if (nc === 1) {
       if (list[0]._enabledInHierarchy) this.disable(list[0]);
-    } else if (nc > 1) {
+    } else if (nc === 2) {
+      // a label and its outline, say: as common on pooled nodes as a single component
+      const a = list[0], b = list[1];
+      if (a._enabledInHierarchy) this.disable(a);
+      if (b._enabledInHierarchy) this.disable(b);
+    } else if (nc > 2) {
       const comps = takeCopy(list);
       try {
         for (let i = 0; i < nc; i++) if (comps[i]._enabledInHierarchy) this.disable(comps[i]);
