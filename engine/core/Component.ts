@@ -25,7 +25,7 @@ export class Component {
   _phaseSlot = 0;
   /** @internal */
   _phaseOwner = 0;
-  /** @internal which of update and lateUpdate the component has, once the lifecycle has asked (see Lifecycle.track) */
+  /** @internal which of update, lateUpdate, onEnable and onDisable the component has, once the lifecycle has asked (see Lifecycle) */
   _hookBits = 0;
   /** @internal the component's place in the update list, while it holds a slot there */
   _updateIndex = -1;
@@ -45,7 +45,8 @@ export class Component {
   protected onDisable(): void {}
   protected onDestroy(): void {}
   // update(dt) and lateUpdate(dt) are not declared here: the engine only tracks components that define them
-  // (as they stand when the component is first tracked).
+  // (as they stand when the component is first tracked). onEnable and onDisable are likewise taken as
+  // they stand when the component is first switched on.
 
   get name(): string { return this.node?.name ?? ''; }
   get uuid(): string { return this.node ? `${this.node.uuid}:${this.constructor.name}` : ''; }

@@ -195,4 +195,56 @@ describe('activation walks the children as they stood when it reached them', () 
     expect(Hook.log).toEqual(['off n', 'off n']);
     expect(second.enabledInHierarchy).toBe(false);
   });
+
+  it.each([2, 3])('off: on a node of %i components, one whose hook destroys itself leaves the others to be switched off', (count) => {
+    const n = new Node('n');
+    const comps = Array.from({ length: count }, () => n.addComponent(Hook));
+    rt.scene.addChild(n);
+    Hook.log = [];
+    comps[0].run = () => { comps[0].run = () => {}; comps[0].destroy(); };
+    n.active = false;
+    expect(Hook.log).toEqual(comps.map(() => 'off n'));
+    for (const c of comps) expect(c.enabledInHierarchy).toBe(false);
+  });
+});
+
+describe('onEnable and onDisable wherever a class defines them', () => {
+  let rt: HeadlessRuntime;
+  beforeEach(() => { rt = new HeadlessRuntime(); });
+  afterEach(() => rt.dispose());
+
+  const log: string[] = [];
+  class OnOnly extends Component {
+    protected override onEnable(): void { log.push('on'); }
+  }
+  class Inherits extends OnOnly {}
+  class OffOnly extends Component {
+    protected override onDisable(): void { log.push('off'); }
+  }
+  class OwnCall extends Component {
+    override _call(hook: 'onLoad' | 'start' | 'onEnable' | 'onDisable' | 'onDestroy'): void {
+      if (hook === 'onEnable' || hook === 'onDisable') log.push(hook);
+      super._call(hook);
+    }
+  }
+  class Neither extends Component {}
+
+  it.each([
+    ['its own onEnable only', OnOnly, ['on', 'on', 'on']],
+    ['an onEnable it inherits', Inherits, ['on', 'on', 'on']],
+    ['its own onDisable only', OffOnly, ['off', 'off']],
+    ['its own _call, which sees both', OwnCall, ['onEnable', 'onDisable', 'onEnable', 'onDisable', 'onEnable']],
+    ['neither', Neither, []],
+  ] as [string, new () => Component, string[]][])('a component with %s is called for each switch, also after the first', (_name, cls, want) => {
+    log.length = 0;
+    const n = new Node('n');
+    const c = n.addComponent(cls);
+    rt.scene.addChild(n);
+    n.active = false;
+    n.active = true;
+    c.enabled = false;
+    c.enabled = true;
+    expect(log).toEqual(want);
+    expect(c.enabledInHierarchy).toBe(true);
+  });
 });

@@ -1,4 +1,4 @@
-import type { Component } from './Component';
+import { Component } from './Component';
 import type { Node } from './Node';
 import { logger } from './Logger';
 import type { Scheduler } from './Scheduler';
@@ -9,8 +9,35 @@ type Hooked = Record<Phase, (dt: number) => void>;
 let lifecycles = 0;
 const UPDATE = 1;
 const LATE = 2;
-/** In Component._hookBits: the bits have been worked out. */
+/** In Component._hookBits: the bits above have been worked out. */
 const KNOWN = 4;
+/** In Component._hookBits: the component has an onEnable, an onDisable of its own; SWITCH_KNOWN: these two are known. */
+const ON_ENABLE = 8;
+const ON_DISABLE = 16;
+const SWITCH_KNOWN = 32;
+
+type SwitchHooked = Record<'onEnable' | 'onDisable' | '_call', unknown>;
+
+/**
+ * Which of onEnable and onDisable the component fills in, asked once per component (as update is,
+ * in Lifecycle.track): most leave both empty, and pooled nodes switch many of them on and off a
+ * second, where calling an empty hook of one of many classes is a slow call. A class with a _call
+ * of its own is called for both.
+ */
+function switchHooks(c: Component): number {
+  let bits = c._hookBits;
+  if ((bits & SWITCH_KNOWN) === 0) {
+    // read here, not when the module loads: this module and Component's import each other
+    const base = Component.prototype as unknown as SwitchHooked;
+    const h = c as unknown as SwitchHooked;
+    const all = h._call !== base._call;
+    bits |= SWITCH_KNOWN
+      | (all || h.onEnable !== base.onEnable ? ON_ENABLE : 0)
+      | (all || h.onDisable !== base.onDisable ? ON_DISABLE : 0);
+    c._hookBits = bits;
+  }
+  return bits;
+}
 
 function setIndex(c: Component, bit: number, i: number): void {
   if (bit === LATE) c._lateIndex = i; else c._updateIndex = i;
@@ -126,12 +153,13 @@ class PhaseList {
 /**
  * Copies of lists as they stand now, for walks whose hooks may change them: one per depth of the
  * walks (nested ones, too, as a hook may switch another tree), kept between walks, since pooled
- * nodes go on and off many times a second. Emptied after each use, so no node is held on to.
+ * nodes go on and off many times a second. Cleared after each use, so no node is held on to.
  * A list of one is walked as it is: its only item is read before any hook runs.
  */
 const copies: unknown[][] = [];
 let copyDepth = 0;
 
+/** The first list.length items of the copy are the list's; walk those, not the copy's length. */
 function takeCopy<T>(list: readonly T[]): T[] {
   const copy = (copies[copyDepth] ??= []) as T[];
   for (let i = 0; i < list.length; i++) copy[i] = list[i];
@@ -139,8 +167,10 @@ function takeCopy<T>(list: readonly T[]): T[] {
   return copy;
 }
 
-function releaseCopy(copy: unknown[]): void {
-  copy.length = 0;
+function releaseCopy(copy: unknown[], n: number): void {
+  // its items are nulled rather than the array cut short: setting an array's length is a slow
+  // call, and the copy is filled again at once by the next walk
+  for (let i = 0; i < n; i++) copy[i] = null;
   copyDepth--;
 }
 
@@ -179,24 +209,29 @@ export class Lifecycle {
           if (!node._activeInHierarchy) return;
         }
       } finally {
-        releaseCopy(kids);
+        releaseCopy(kids, n);
       }
     }
   }
 
   deactivateNode(node: Node): void {
     node._activeInHierarchy = false;
-    // the lists as they stand now: hooks may change them (one item is read before any runs)
+    // the lists as they stand now: hooks may change them (one or two items are read before any runs)
     const list = node._components;
     const nc = list.length;
     if (nc === 1) {
       if (list[0]._enabledInHierarchy) this.disable(list[0]);
-    } else if (nc > 1) {
+    } else if (nc === 2) {
+      // a label and its outline, say: as common on pooled nodes as a single component
+      const a = list[0], b = list[1];
+      if (a._enabledInHierarchy) this.disable(a);
+      if (b._enabledInHierarchy) this.disable(b);
+    } else if (nc > 2) {
       const comps = takeCopy(list);
       try {
         for (let i = 0; i < nc; i++) if (comps[i]._enabledInHierarchy) this.disable(comps[i]);
       } finally {
-        releaseCopy(comps);
+        releaseCopy(comps, nc);
       }
     }
     const children = node.children;
@@ -208,7 +243,7 @@ export class Lifecycle {
       try {
         for (let i = 0; i < n; i++) if (kids[i]._activeInHierarchy) this.deactivateNode(kids[i]);
       } finally {
-        releaseCopy(kids);
+        releaseCopy(kids, n);
       }
     }
   }
@@ -228,8 +263,10 @@ export class Lifecycle {
     if (c._enabledInHierarchy || c._destroyed) return;
     c._enabledInHierarchy = true;
     this.scheduler().resumeTarget(c);
-    this.call(c, 'onEnable');
-    if (!c._enabledInHierarchy) return;
+    if ((switchHooks(c) & ON_ENABLE) !== 0) {
+      this.call(c, 'onEnable');
+      if (!c._enabledInHierarchy) return;
+    }
     if (!c._started) this.startQueue.push(c);
     else this.track(c);
   }
@@ -238,9 +275,11 @@ export class Lifecycle {
     if (!c._enabledInHierarchy) return;
     c._enabledInHierarchy = false;
     this.scheduler().pauseTarget(c);
-    this.updates.remove(c);
-    this.lateUpdates.remove(c);
-    this.call(c, 'onDisable');
+    const hooks = switchHooks(c);
+    // only a component with the hook can be in that hook's list (see track)
+    if ((hooks & UPDATE) !== 0) this.updates.remove(c);
+    if ((hooks & LATE) !== 0) this.lateUpdates.remove(c);
+    if ((hooks & ON_DISABLE) !== 0) this.call(c, 'onDisable');
   }
 
   /** The component is leaving for good: onDisable if enabled, onDestroy if it was loaded. */
@@ -276,10 +315,10 @@ export class Lifecycle {
 
   private track(c: Component): void {
     let hooks = c._hookBits;
-    if (hooks === 0) {
+    if ((hooks & KNOWN) === 0) {
       // asked once per component: looking up a hook its class lacks is slow across many classes
       const h = c as unknown as Partial<Record<Phase, unknown>>;
-      hooks = KNOWN | (typeof h.update === 'function' ? UPDATE : 0) | (typeof h.lateUpdate === 'function' ? LATE : 0);
+      hooks |= KNOWN | (typeof h.update === 'function' ? UPDATE : 0) | (typeof h.lateUpdate === 'function' ? LATE : 0);
       c._hookBits = hooks;
     }
     if (hooks & UPDATE) this.updates.add(c);

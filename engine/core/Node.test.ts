@@ -180,6 +180,28 @@ describe('Node and component lifecycle', () => {
     expect(p.getSortedChildren().map((n) => n.name)).toEqual(['z', 'y', 'x']);
   });
 
+  // long lists too: the engine may drop an array's first item in place once it is long
+  it.each([
+    ['the first of 3', 3, 0], ['a middle one of 3', 3, 1], ['the last of 3', 3, 2],
+    ['the first of 150', 150, 0], ['the second of 150', 150, 1], ['the last of 150', 150, 149],
+  ])('a removed child (%s) leaves the others in their order, for drawing too', (_name, count, at) => {
+    const p = new Node();
+    const kids = Array.from({ length: count }, (_, i) => new Node(`k${i}`));
+    for (const k of kids) p.addChild(k);
+    expect(p.getSortedChildren()).toHaveLength(count);
+    p.removeChild(kids[at]);
+    const rest = kids.filter((_, i) => i !== at);
+    expect(p.children).toEqual(rest);
+    expect(p.getSortedChildren()).toEqual(rest);
+    expect(rest.map((k) => k.getSiblingIndex())).toEqual(rest.map((_, i) => i));
+    expect(kids[at].parent).toBeNull();
+    // the list stays an ordinary list that grows at its end
+    const extra = new Node('extra');
+    p.addChild(extra);
+    expect(p.children[p.childrenCount - 1]).toBe(extra);
+    expect(p.childrenCount).toBe(count);
+  });
+
   it('bubbles dispatched events to ancestors until stopped', () => {
     const a = new Node('a'); const b = new Node('b'); const c = new Node('c');
     a.addChild(b); b.addChild(c);

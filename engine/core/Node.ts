@@ -171,9 +171,13 @@ export class Node extends EventTarget {
 
   /** @internal */
   _detach(child: Node, deactivate: boolean): void {
-    const i = this._children.indexOf(child);
+    const list = this._children;
+    const i = list.indexOf(child);
     if (i < 0) return;
-    this._children.splice(i, 1);
+    // pooled nodes mostly leave a long list from its front, oldest first: shift drops the first
+    // item without moving the others one by one, as splice does
+    if (i === 0) list.shift();
+    else list.splice(i, 1);
     this._sortedChildren = null;
     this.markPaintDirty();
     child._parent = null;
