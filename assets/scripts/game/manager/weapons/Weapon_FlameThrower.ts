@@ -75,10 +75,9 @@ export class Weapon_FlameThrower extends BaseWeapon {
       const monsters = this.getMonsters();
       for (let i = 0, n = monsters.length; i < n; i++) {
         const m = monsters[i];
-        if (!BaseWeapon.canHit(m)) continue;
         const c = hitCircle(m);
-        // a monster clear of the area's box is out of the cone whatever its angle
-        if (box.clear(c.position, c.radius)) continue;
+        // a monster clear of the area's box is out of the cone whatever its angle, and its record is not read
+        if (box.clear(c.position, c.radius) || !BaseWeapon.canHit(m)) continue;
         if (Math.abs(includedAngle(c.position, apex, aim)) <= half && polygonTouchesCircle(area, box, c)) burnt.push(m);
       }
       this.hitAll(burnt, WeaponId.flameThrower, mult);

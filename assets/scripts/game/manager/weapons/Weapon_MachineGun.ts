@@ -59,11 +59,13 @@ export class Weapon_MachineGun extends BaseWeapon {
     let bestDis = CATAPULT_REACH * UNIT;
     const at = this.monsterAt;
     for (const m of this.getMonsters()) {
-      if (m === last || !BaseWeapon.canHit(m)) continue;
+      if (m === last) continue;
       m.node.getWorldPosition(at);
       // a distance is never below either of its sides: one as far as the best on a side is no nearer
       const dx = from.x - at.x, dy = from.y - at.y;
       if (dx >= bestDis || -dx >= bestDis || dy >= bestDis || -dy >= bestDis) continue;
+      // most monsters are out of reach: only the near ones' records are read
+      if (!BaseWeapon.canHit(m)) continue;
       const d = Utils.getDistance(at, from);
       if (d < bestDis) {
         bestDis = d;
