@@ -45,7 +45,8 @@ export class Weapon_MachineGun extends BaseWeapon {
       const pos = current.node.getWorldPosition();
       chain.push(pos);
       this.hit(current, WeaponId.machineGun, true, 1);
-      current = this.nextLink(current, pos);
+      // the field is searched for a next link only while a link is left to make
+      current = i + 1 < links ? this.nextLink(current, pos) : null;
     }
     this.shootTimes++;
     AudioMgr.getInstance().playEffectWithName(AudioId.sound_machinegun, 1, 'machineGun');
