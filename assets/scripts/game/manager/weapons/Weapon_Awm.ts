@@ -45,9 +45,10 @@ export class Weapon_Awm extends BaseWeapon {
     // the aim's direction is the same for every monster of the shot
     const towardsAim = Math.atan2(aim.y - muzzle.y, aim.x - muzzle.x);
     for (const m of this.getMonsters()) {
-      if (!BaseWeapon.canHit(m)) continue;
       const c = hitCircle(m);
       if (Intersection.pointLineDistance(c.position, muzzle, aim, false) > c.radius) continue;
+      // most monsters are off the line: only the records of those on it are read
+      if (!BaseWeapon.canHit(m)) continue;
       if (Math.abs(includedAngle(c.position, muzzle, towardsAim)) > PIERCE_ANGLE) continue;
       row.push({ m, d: Utils.getDistance(c.position, muzzle) });
     }
