@@ -395,12 +395,12 @@ export class BaseWeapon {
     const monsters = this.getMonsters();
     for (let i = 0, n = monsters.length; i < n; i++) {
       const m = monsters[i];
-      if (!BaseWeapon.canHit(m)) continue;
       // the sums of Intersection.circleCircle, with the monster's circle first
       const c = hitCircle(m);
       const dx = c.position.x - cx, dy = c.position.y - cy;
       const r = c.radius + radius;
-      if (dx * dx + dy * dy < r * r) out.push(m);
+      // most monsters are out of the circle: their records are not read
+      if (dx * dx + dy * dy < r * r && BaseWeapon.canHit(m)) out.push(m);
     }
     return out;
   }

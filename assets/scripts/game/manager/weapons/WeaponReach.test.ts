@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Vec2 } from '@engine/core/math/Vec2';
 import { Intersection } from '@engine/physics/Intersection';
-import { borrowList, polygonTouchesCircle, ReachBox, returnList } from './WeaponReach';
+import { Utils } from '@game/framework/utils/Utils';
+import { borrowList, includedAngle, polygonTouchesCircle, ReachBox, rem360, returnList } from './WeaponReach';
 
 /** A 24-point round outline of radius 250 round (cx, cy), as the attack areas are drawn. */
 function roundArea(cx: number, cy: number, r = 250): Vec2[] {
@@ -74,6 +75,28 @@ describe('ReachBox of a segment', () => {
       const box = new ReachBox().ofSegment(a, b);
       const p = new Vec2(rnd() * 800 - 100, rnd() * 800 - 100);
       if (Intersection.pointLineDistance(p, a, b, true) <= 50) expect(box.clear(p, 50)).toBe(false);
+    }
+  });
+});
+
+describe('rem360 and includedAngle', () => {
+  const ulp = (x: number) => x * Number.EPSILON;
+  it.each([
+    0, -0, 1e-300, -1e-300, 180, -180, 359.99999999999994, 360, -360, -359.99999999999994, 360 + ulp(360), 719.9999999999999,
+    720, -720, 1080.5, -1080.5, 1e20, Infinity, -Infinity, NaN,
+  ])('rem360(%d) is x %% 360, to the sign of a zero', (x) => {
+    expect(Object.is(rem360(x), x % 360)).toBe(true);
+  });
+
+  it('gives the angle of Utils.getInclucdedAngle to the last bit, round the whole turn', () => {
+    const rnd = seeded(11);
+    const vertex = new Vec2(12.5, -40.25);
+    for (let i = 0; i < 5000; i++) {
+      const p = new Vec2(vertex.x + (rnd() - 0.5) * 900, vertex.y + (rnd() - 0.5) * 900);
+      // aims straight behind the point too, where the wrap is at its edge
+      const b = i % 5 === 0 ? new Vec2(2 * vertex.x - p.x, 2 * vertex.y - p.y + (rnd() - 0.5) * 1e-9) : new Vec2(vertex.x + (rnd() - 0.5) * 900, vertex.y + (rnd() - 0.5) * 900);
+      const towards = Math.atan2(b.y - vertex.y, b.x - vertex.x);
+      expect(Object.is(includedAngle(p, vertex, towards), Utils.getInclucdedAngle(p, vertex, b))).toBe(true);
     }
   });
 });

@@ -80,6 +80,28 @@ export function polygonTouchesCircle(polygon: readonly PointLike[], box: ReachBo
   return false;
 }
 
+const RAD_TO_DEG = 180 / Math.PI;
+
+/**
+ * `x % 360` without the division for the values an angle sum gives (under two turns): the
+ * remainder is then `x` itself or `x - 360`, both exact, so the same number to the last bit.
+ * A cone weapon wraps an angle for every monster near it, and the division costs far more.
+ */
+export function rem360(x: number): number {
+  if (x > -360 && x < 360) return x;
+  if (x >= 360 && x < 720) return x - 360;
+  return x % 360;
+}
+
+/**
+ * `Utils.getInclucdedAngle(p, vertex, b)` with the direction vertex → b already taken (`towardsB`,
+ * in radians): the same sums in the same order, so the same angle in degrees, in [-180, 180).
+ */
+export function includedAngle(p: PointLike, vertex: PointLike, towardsB: number): number {
+  const deg = (Math.atan2(p.y - vertex.y, p.x - vertex.x) - towardsB) * RAD_TO_DEG;
+  return rem360(rem360(deg + 180) + 360) - 180;
+}
+
 /** Lists lent for one search and its hits; a search inside another's hits takes a list of its own. */
 const spareLists: unknown[][] = [];
 

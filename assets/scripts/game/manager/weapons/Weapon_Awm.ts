@@ -7,6 +7,7 @@ import { AudioId } from '@game/game/config/Config';
 import { awmSkillType, FightGameProxy, skillType, WeaponId } from '@game/game/proxy/FightGameProxy';
 import type { WeaponTarget } from './BattleLinks';
 import { BaseWeapon, hitCircle, SHOWN_HITS, skillValue } from './BaseWeapon';
+import { includedAngle } from './WeaponReach';
 
 /** Widest angle, in degrees, between the aim and a monster the shot still pierces. */
 const PIERCE_ANGLE = 20;
@@ -41,11 +42,14 @@ export class Weapon_Awm extends BaseWeapon {
     const muzzle = this.getAreaCentre();
 
     const row: { m: WeaponTarget; d: number }[] = [];
+    // the aim's direction is the same for every monster of the shot
+    const towardsAim = Math.atan2(aim.y - muzzle.y, aim.x - muzzle.x);
     for (const m of this.getMonsters()) {
-      if (!BaseWeapon.canHit(m)) continue;
       const c = hitCircle(m);
       if (Intersection.pointLineDistance(c.position, muzzle, aim, false) > c.radius) continue;
-      if (Math.abs(Utils.getInclucdedAngle(c.position, muzzle, aim)) > PIERCE_ANGLE) continue;
+      // most monsters are off the line: only the records of those on it are read
+      if (!BaseWeapon.canHit(m)) continue;
+      if (Math.abs(includedAngle(c.position, muzzle, towardsAim)) > PIERCE_ANGLE) continue;
       row.push({ m, d: Utils.getDistance(c.position, muzzle) });
     }
     if (row.length === 0) return false;

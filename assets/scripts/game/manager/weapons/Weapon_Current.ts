@@ -34,7 +34,8 @@ export class Weapon_Current extends BaseWeapon {
       const monsters = this.getMonsters();
       for (let i = 0, n = monsters.length; i < n; i++) {
         const m = monsters[i];
-        if (BaseWeapon.canHit(m) && polygonTouchesCircle(area, box, hitCircle(m))) inside.push(m);
+        // the area test first: a monster outside it has its record left unread
+        if (polygonTouchesCircle(area, box, hitCircle(m)) && BaseWeapon.canHit(m)) inside.push(m);
       }
       if (inside.length === 0) return false;
       this.hitAll(inside, WeaponId.current);

@@ -1,6 +1,5 @@
 import type { Node } from '@engine/core/Node';
 import type { Vec2 } from '@engine/core/math/Vec2';
-import type { PointLike } from '@engine/physics/Intersection';
 import { AudioMgr } from '@game/framework/manager/AudioMgr';
 import { AudioId } from '@game/game/config/Config';
 import { FightGameProxy, flameThrowerSkillType, skillType, WeaponId } from '@game/game/proxy/FightGameProxy';
@@ -8,18 +7,7 @@ import { BuffMgr, BuffType } from '../BuffMgr';
 import { ParamType } from '../ParamType';
 import type { WeaponTarget } from './BattleLinks';
 import { BaseWeapon, hitCircle, paramNumber, skillValue } from './BaseWeapon';
-import { borrowList, polygonTouchesCircle, returnList } from './WeaponReach';
-
-const RAD_TO_DEG = 180 / Math.PI;
-
-/**
- * Utils.getInclucdedAngle(p, vertex, b) with the direction vertex → b already taken: the same
- * sums in the same order, so the same angle to the last bit.
- */
-function includedAngle(p: PointLike, vertex: PointLike, towardsB: number): number {
-  const deg = (Math.atan2(p.y - vertex.y, p.x - vertex.x) - towardsB) * RAD_TO_DEG;
-  return ((((deg + 180) % 360) + 360) % 360) - 180;
-}
+import { borrowList, includedAngle, polygonTouchesCircle, returnList } from './WeaponReach';
 
 /**
  * The flamethrower: a cone of fire towards its target that burns for a while. Its component
@@ -87,10 +75,9 @@ export class Weapon_FlameThrower extends BaseWeapon {
       const monsters = this.getMonsters();
       for (let i = 0, n = monsters.length; i < n; i++) {
         const m = monsters[i];
-        if (!BaseWeapon.canHit(m)) continue;
         const c = hitCircle(m);
-        // a monster clear of the area's box is out of the cone whatever its angle
-        if (box.clear(c.position, c.radius)) continue;
+        // a monster clear of the area's box is out of the cone whatever its angle, and its record is not read
+        if (box.clear(c.position, c.radius) || !BaseWeapon.canHit(m)) continue;
         if (Math.abs(includedAngle(c.position, apex, aim)) <= half && polygonTouchesCircle(area, box, c)) burnt.push(m);
       }
       this.hitAll(burnt, WeaponId.flameThrower, mult);

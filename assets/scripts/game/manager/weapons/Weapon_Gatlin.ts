@@ -101,9 +101,9 @@ export class Weapon_Gatlin extends BaseWeapon {
     let hitDis = Infinity;
     const box = this.shotBox.ofSegment(muzzle, end);
     for (const m of this.getMonsters()) {
-      if (!BaseWeapon.canHit(m)) continue;
       const c = hitCircle(m);
-      if (box.clear(c.position, c.radius)) continue;
+      // most monsters are far from the line: their records are not read
+      if (box.clear(c.position, c.radius) || !BaseWeapon.canHit(m)) continue;
       if (Intersection.pointLineDistance(c.position, muzzle, end, true) > c.radius) continue;
       const d = Utils.getDistance(c.position, muzzle);
       if (d < hitDis) {

@@ -72,6 +72,19 @@ describe('Weapon_MachineGun', () => {
     expect((shots[0][2] as unknown[]).length).toBe(links === 1 ? 1 : 3);
   });
 
+  it.each([
+    ['with catapult 0 makes no search for a bounce', 0, 0],
+    ['with catapult 2 searches the field once for each of its two bounces', 2, 2],
+  ])('%s', (_name, catapult, searches) => {
+    gun = start([catapult]);
+    f.monsters.add(100, 0);
+    f.monsters.add(100, 100);
+    const list = vi.spyOn(f.monsters, 'getMonsterList');
+    gun.AttackMonster();
+    expect(list).toHaveBeenCalledTimes(searches);
+    expect((shots[0][2] as unknown[]).length).toBe(catapult === 0 ? 1 : 3);
+  });
+
   it('skips monsters that cannot be hit when bouncing', () => {
     f.levelUp(skillType.machineGun, machineGunSkillType.catapult);
     const a = f.monsters.add(100, 0);

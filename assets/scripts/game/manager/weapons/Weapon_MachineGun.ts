@@ -45,7 +45,8 @@ export class Weapon_MachineGun extends BaseWeapon {
       const pos = current.node.getWorldPosition();
       chain.push(pos);
       this.hit(current, WeaponId.machineGun, true, 1);
-      current = this.nextLink(current, pos);
+      // the field is searched for a next link only while a link is left to make
+      current = i + 1 < links ? this.nextLink(current, pos) : null;
     }
     this.shootTimes++;
     AudioMgr.getInstance().playEffectWithName(AudioId.sound_machinegun, 1, 'machineGun');
@@ -59,11 +60,13 @@ export class Weapon_MachineGun extends BaseWeapon {
     let bestDis = CATAPULT_REACH * UNIT;
     const at = this.monsterAt;
     for (const m of this.getMonsters()) {
-      if (m === last || !BaseWeapon.canHit(m)) continue;
+      if (m === last) continue;
       m.node.getWorldPosition(at);
       // a distance is never below either of its sides: one as far as the best on a side is no nearer
       const dx = from.x - at.x, dy = from.y - at.y;
       if (dx >= bestDis || -dx >= bestDis || dy >= bestDis || -dy >= bestDis) continue;
+      // most monsters are out of reach: only the near ones' records are read
+      if (!BaseWeapon.canHit(m)) continue;
       const d = Utils.getDistance(at, from);
       if (d < bestDis) {
         bestDis = d;

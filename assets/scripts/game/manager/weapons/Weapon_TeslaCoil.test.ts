@@ -50,6 +50,19 @@ describe('Weapon_TeslaCoil', () => {
     expect(new Set(f.hitIndices())).toEqual(new Set(line.slice(0, 6).map((m) => m.data.index)));
   });
 
+  it('jumps to a monster in reach on the slant, though nearly the reach away on each side, and not to one at the reach on a side', () => {
+    start(1);
+    const a = f.monsters.add(100, 0);
+    f.monsters.add(250, 0); // 150 px from a, straight along x: not closer than the reach
+    f.monsters.add(100 + 106, 105, { hidden: true }); // farther, in reach, but it cannot be hit
+    const b = f.monsters.add(100 + 105, 105); // 148.5 px from a
+    f.monsters.add(100, 140); // 140 px from a: in reach, but nearer
+    tesla.AttackMonster();
+    expect(chain().slice(0, 2)).toEqual([[100, 0], [205, 105]]);
+    expect(f.hitIndices()).toContain(b.data.index);
+    expect(f.hitIndices()[0]).toBe(a.data.index);
+  });
+
   it('with again 1 stops when no unmarked monster is in reach; a monster on several bolts is hit by each', () => {
     start(1);
     const a = f.monsters.add(100, 0); // the only one within 150 px of the base

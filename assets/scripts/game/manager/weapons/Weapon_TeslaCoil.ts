@@ -80,8 +80,12 @@ export class Weapon_TeslaCoil extends BaseWeapon {
     let bestDis = -1;
     const at = this.monsterAt;
     for (const m of this.getMonsters()) {
+      m.node.getWorldPosition(at);
+      // a distance is never below either of its sides: one that far on a side is out of reach, whatever else holds
+      const dx = from.x - at.x, dy = from.y - at.y;
+      if (dx >= reach || -dx >= reach || dy >= reach || -dy >= reach) continue;
       if (!BaseWeapon.canHit(m) || !ok(m)) continue;
-      const d = Utils.getDistance(m.node.getWorldPosition(at), from);
+      const d = Utils.getDistance(at, from);
       if (d < reach && d > bestDis) {
         bestDis = d;
         best = m;
