@@ -41,11 +41,6 @@ class SkeletonState {
   start: TrackEntryListener | null = null;
   complete: TrackEntryListener | null = null;
   end: TrackEntryListener | null = null;
-  /**
-   * The only track's entry while there is one track and no skeleton-wide complete listener
-   * (else null), for the frame step to reach without the track list.
-   */
-  solo: TrackEntry | null = null;
   constructor(readonly owner: Skeleton) {}
 }
 
@@ -85,6 +80,12 @@ export class Skeleton extends RenderComponent implements Animated, TrackEntryOwn
   private _defaultAnimation = '';
   private _skin = '';
   private _rt: SkeletonState | null = null;
+  /**
+   * The only track's entry while there is one track and no skeleton-wide complete listener
+   * (else null), kept on the skeleton so the frame step reaches it without the playing state.
+   * A copy starts with the original's: it is its own only once its owner is this skeleton.
+   */
+  private _solo: TrackEntry | null = null;
   private _pose: PoseDrawing | null = null;
 
   /** Seconds between the pose times drawn from kept bitmaps: no eye tells 1/30 s apart in a pose. */
@@ -100,7 +101,7 @@ export class Skeleton extends RenderComponent implements Animated, TrackEntryOwn
 
   private get rt(): SkeletonState {
     let s = this._rt;
-    if (!s || s.owner !== this) s = this._rt = new SkeletonState(this);
+    if (!s || s.owner !== this) { s = this._rt = new SkeletonState(this); this._solo = null; }
     return s;
   }
 
@@ -233,14 +234,15 @@ export class Skeleton extends RenderComponent implements Animated, TrackEntryOwn
     // the scale is read once, as every track of this step goes by the same one; each track
     // multiplies it out itself, so no product is boxed per call
     const scale = this._timeScale;
-    const rt = this.rt;
+    let solo = this._solo;
+    if (solo !== null && solo._owner !== this) solo = null;
     // a started loop with nothing queued and nobody told of its laps: only its time moves
-    const solo = rt.solo;
     if (solo !== null && solo.loop && solo.next === null && solo._wait <= 0 && (solo.listener === null || !solo.listener.complete)) {
       const d = dt * scale * solo._timeScale;
       if (d !== 0) solo._trackTime += d;
       return;
     }
+    const rt = this.rt;
     const tracks = rt.tracks;
     let i = 0;
     if (solo !== null) {
@@ -280,7 +282,7 @@ export class Skeleton extends RenderComponent implements Animated, TrackEntryOwn
   private playedOut(): boolean {
     if (!(this._timeScale > 0)) return false;
     const rt = this.rt;
-    if (rt.solo !== null) return playedOut(rt.solo);
+    if (this._solo !== null) return playedOut(this._solo);
     const tracks = rt.tracks;
     for (let i = 0; i < tracks.length; i++) {
       const e = tracks[i];
@@ -473,7 +475,7 @@ export class Skeleton extends RenderComponent implements Animated, TrackEntryOwn
   /** Called after every change of the track list or of the skeleton-wide complete listener. */
   private tracksChanged(): void {
     const rt = this.rt;
-    rt.solo = rt.tracks.length === 1 && rt.complete === null ? rt.tracks[0] : null;
+    this._solo = rt.tracks.length === 1 && rt.complete === null ? rt.tracks[0] : null;
     this._wakeAnim();
   }
 
