@@ -266,6 +266,15 @@ describe('loops nobody listens to', () => {
     expect(a.trackTime).toBe(0.25);
   });
 
+  it('a track added by a listener during the step of the only track moves in that same step', () => {
+    const q = quiet();
+    const hit = q.setAnimation(0, 'hit', false)!;
+    let walk: TrackEntry | null = null;
+    q.setTrackCompleteListener(hit, () => { walk = q.setAnimation(1, 'walk', true); });
+    rt.step(0.5, 0.25);
+    expect(walk!.trackTime).toBe(0.25);
+  });
+
   it('a loop added to an empty quiet track waits out its delay', () => {
     const q = quiet();
     const e = q.addAnimation(0, 'walk', true, 0.5)!;
