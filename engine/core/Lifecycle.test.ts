@@ -196,3 +196,44 @@ describe('activation walks the children as they stood when it reached them', () 
     expect(second.enabledInHierarchy).toBe(false);
   });
 });
+
+/** Runs a toggle of another component from inside its own lateUpdate. */
+class LateToggler extends Component {
+  toggle: () => void = () => {};
+  lateUpdate(): void { this.toggle(); }
+}
+
+describe('components sitting out the late walks', () => {
+  let rt: HeadlessRuntime;
+  beforeEach(() => { rt = new HeadlessRuntime(); });
+  afterEach(() => rt.dispose());
+
+  /** Ways to leave the walk and come back: the second keeps no slot, the third comes back in a walk. */
+  const ways: [string, (c: Counted, other: LateToggler) => void][] = [
+    ['off and on within a frame', (c) => { c.enabled = false; c.enabled = true; }],
+    ['off for a frame', (c) => { c.node.active = false; rt.step(1 / 60); c.node.active = true; }],
+    ['off for a frame, back during a late walk', (c, other) => {
+      c.node.active = false;
+      rt.step(1 / 60);
+      other.toggle = () => { c.node.active = true; other.toggle = () => {}; };
+    }],
+  ];
+  it.each(ways)('stays out after %s, until it is woken', (_name, leaveAndBack) => {
+    const n = new Node('quiet');
+    rt.scene.addChild(n);
+    const c = n.addComponent(Counted);
+    const other = new Node('other');
+    rt.scene.addChild(other);
+    const t = other.addComponent(LateToggler);
+    rt.step(1 / 60);
+    director._lifecycle.quietLate(c, true);
+    leaveAndBack(c, t);
+    c.lates = 0;
+    rt.step(3 / 60, 1 / 60);
+    expect(c.lates).toBe(0);
+    expect(c.updates).toBeGreaterThan(0);
+    director._lifecycle.quietLate(c, false);
+    rt.step(2 / 60, 1 / 60);
+    expect(c.lates).toBe(2);
+  });
+});

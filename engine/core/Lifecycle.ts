@@ -11,6 +11,9 @@ const UPDATE = 1;
 const LATE = 2;
 /** In Component._hookBits: the bits have been worked out. */
 const KNOWN = 4;
+/** In Component._phaseIn, beside its membership bit: the component sits out that list's walks. */
+const QUIET_UPDATE = 8;
+const QUIET_LATE = 16;
 
 function setIndex(c: Component, bit: number, i: number): void {
   if (bit === LATE) c._lateIndex = i; else c._updateIndex = i;
@@ -34,8 +37,11 @@ class PhaseList {
   private dirty = false;
   /** Members (components in the list, not only holding a slot). */
   count = 0;
+  private readonly quietBit: number;
 
-  constructor(private readonly owner: number, private readonly bit: number) {}
+  constructor(private readonly owner: number, private readonly bit: number) {
+    this.quietBit = bit === LATE ? QUIET_LATE : QUIET_UPDATE;
+  }
 
   /** Makes the component's bits this lifecycle's: those of an earlier one mean nothing here. */
   private own(c: Component): void {
@@ -60,12 +66,18 @@ class PhaseList {
     c._phaseSlot |= this.bit;
     setIndex(c, this.bit, this.items.length);
     this.items.push(c);
-    this.quiet.push(0);
+    this.quiet.push((c._phaseIn & this.quietBit) !== 0 ? 1 : 0);
   }
 
-  /** Lets a component with a slot here sit out the walks (true) or take part again (false). */
+  /**
+   * Lets a component sit out the walks (true) or take part again (false). It is kept on the
+   * component, so one that leaves the list and comes back, with its old slot or a new one,
+   * stays as it was until it says otherwise.
+   */
   setQuiet(c: Component, quiet: boolean): void {
-    if (c._phaseOwner !== this.owner || (c._phaseSlot & this.bit) === 0) return;
+    this.own(c);
+    if (quiet) c._phaseIn |= this.quietBit; else c._phaseIn &= ~this.quietBit;
+    if ((c._phaseSlot & this.bit) === 0) return;
     const i = this.bit === LATE ? c._lateIndex : c._updateIndex;
     if (this.items[i] === c) this.quiet[i] = quiet ? 1 : 0;
   }
@@ -269,7 +281,8 @@ export class Lifecycle {
 
   /**
    * @internal A component whose lateUpdate has nothing to do until something of its own changes
-   * may sit out the late walks (true) and is woken by that change (false). Its place is kept.
+   * may sit out the late walks (true) and is woken by that change (false). Its place is kept, and
+   * it stays quiet while disabled and after, until it is woken.
    */
   quietLate(c: Component, quiet: boolean): void { this.lateUpdates.setQuiet(c, quiet); }
   lateUpdatePhase(dt: number): void { this.lateUpdates.run('lateUpdate', dt); }
