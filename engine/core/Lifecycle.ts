@@ -15,6 +15,11 @@ const KNOWN = 4;
 const QUIET_UPDATE = 8;
 const QUIET_LATE = 16;
 
+// What a slot of a PhaseList holds (see PhaseList.state).
+const LEFT = 0;
+const CALLED = 1;
+const QUIET = 2;
+
 function setIndex(c: Component, bit: number, i: number): void {
   if (bit === LATE) c._lateIndex = i; else c._updateIndex = i;
 }
@@ -28,10 +33,11 @@ function setIndex(c: Component, bit: number, i: number): void {
 class PhaseList {
   items: Component[] = [];
   /**
-   * 1 where the item sits out the walks until woken (a label with nothing to lay out): checked
-   * here, beside the list, so a quiet item is not even read.
+   * Beside each slot: LEFT (its component is no longer a member), CALLED, or QUIET (a member
+   * sitting out the walks until woken, such as a label with nothing to lay out). The walk and the
+   * compaction read this, so a component they do not call or move is not even read.
    */
-  private quiet: number[] = [];
+  private state: number[] = [];
   private pending: Component[] = [];
   private walking = false;
   private dirty = false;
@@ -57,7 +63,7 @@ class PhaseList {
     if (c._phaseIn & this.bit) return;
     c._phaseIn |= this.bit;
     this.count++;
-    if (c._phaseSlot & this.bit) return;
+    if (c._phaseSlot & this.bit) { this.state[this.indexOf(c)] = this.stateOf(c); return; }
     if (this.walking) this.pending.push(c);
     else this.place(c);
   }
@@ -66,7 +72,17 @@ class PhaseList {
     c._phaseSlot |= this.bit;
     setIndex(c, this.bit, this.items.length);
     this.items.push(c);
-    this.quiet.push((c._phaseIn & this.quietBit) !== 0 ? 1 : 0);
+    this.state.push(this.stateOf(c));
+  }
+
+  /** The state of a member's slot. */
+  private stateOf(c: Component): number {
+    return (c._phaseIn & this.quietBit) !== 0 ? QUIET : CALLED;
+  }
+
+  /** The slot of a component that holds one. */
+  private indexOf(c: Component): number {
+    return this.bit === LATE ? c._lateIndex : c._updateIndex;
   }
 
   /**
@@ -77,27 +93,28 @@ class PhaseList {
   setQuiet(c: Component, quiet: boolean): void {
     this.own(c);
     if (quiet) c._phaseIn |= this.quietBit; else c._phaseIn &= ~this.quietBit;
-    if ((c._phaseSlot & this.bit) === 0) return;
-    const i = this.bit === LATE ? c._lateIndex : c._updateIndex;
-    if (this.items[i] === c) this.quiet[i] = quiet ? 1 : 0;
+    if ((c._phaseSlot & this.bit) === 0 || (c._phaseIn & this.bit) === 0) return;
+    const i = this.indexOf(c);
+    if (this.items[i] === c) this.state[i] = quiet ? QUIET : CALLED;
   }
 
   remove(c: Component): void {
     if (!this.has(c)) return;
     c._phaseIn &= ~this.bit;
     this.count--;
+    if (c._phaseSlot & this.bit) this.state[this.indexOf(c)] = LEFT;
     this.dirty = true;
   }
 
   run(phase: Phase, dt: number): void {
     this.walking = true;
     const items = this.items;
-    const quiet = this.quiet;
+    const state = this.state;
     const owner = this.owner, bit = this.bit;
     const late = phase === 'lateUpdate';
     try {
       for (let i = 0; i < items.length; i++) {
-        if (quiet[i] !== 0) continue;
+        if (state[i] !== CALLED) continue;
         const c = items[i];
         if (c._phaseOwner !== owner || (c._phaseIn & bit) === 0) continue;
         try {
@@ -115,15 +132,22 @@ class PhaseList {
       // in place, in order: members keep their slots, the others give theirs up
       let keep = 0;
       for (let i = 0; i < items.length; i++) {
-        const c = items[i];
-        if (this.has(c)) {
-          quiet[keep] = quiet[i];
+        const st = state[i];
+        if (st === LEFT) {
+          const c = items[i];
+          if (c._phaseOwner === owner) c._phaseSlot &= ~bit;
+          continue;
+        }
+        if (keep !== i) {
+          const c = items[i];
+          state[keep] = st;
           setIndex(c, bit, keep);
-          items[keep++] = c;
-        } else if (c._phaseOwner === owner) c._phaseSlot &= ~bit;
+          items[keep] = c;
+        }
+        keep++;
       }
       items.length = keep;
-      quiet.length = keep;
+      state.length = keep;
       this.dirty = false;
     }
     if (this.pending.length) {
