@@ -205,6 +205,22 @@ describe('loops nobody listens to', () => {
     expect(b.getAnimationTime()).toBe(a.getAnimationTime());
   });
 
+  it.each(cases)('a once-played one keeps the same time as a listened one, and ends with it (%s)', (_name, scale, entryScale, frame) => {
+    const q = quiet();
+    const a = sk.setAnimation(0, 'idle', false)!;
+    const b = q.setAnimation(0, 'idle', false)!;
+    if (scale < 0) a.trackTime = b.trackTime = 2;
+    sk.timeScale = q.timeScale = scale;
+    a.timeScale = b.timeScale = entryScale;
+    const ends: string[] = [];
+    q.setTrackEndListener(b, () => ends.push(at()));
+    for (let i = 0; i < 12; i++) {
+      rt.step(0.4, frame);
+      expect(b.trackTime).toBe(a.trackTime);
+    }
+    expect(ends).toEqual([events.find((e) => e.startsWith('end:idle'))!.split('@')[1]]);
+  });
+
   it('a listener set on a running loop hears its next lap end, not the laps before', () => {
     const q = quiet();
     q.setAnimation(0, 'walk', true);

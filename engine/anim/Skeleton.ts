@@ -242,6 +242,16 @@ export class Skeleton extends RenderComponent implements Animated, TrackEntryOwn
       if (d !== 0) solo._trackTime += d;
       return;
     }
+    // a once-played one, moving forward with nothing queued, that stays short of its end: only
+    // its time moves (as advanceTrack would have it)
+    if (solo !== null && !solo.loop && solo.next === null && solo._wait <= 0) {
+      const d = dt * scale * solo._timeScale;
+      const raw = solo._trackTime + d;
+      if (d > 0 && solo._trackTime >= 0 && raw < solo._duration - EPSILON) {
+        solo._trackTime = raw;
+        return;
+      }
+    }
     const rt = this.rt;
     const tracks = rt.tracks;
     let i = 0;
