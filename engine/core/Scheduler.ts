@@ -29,7 +29,7 @@ class Timer {
    * The interval as the callback's argument. The field first holds null, so it keeps numbers
    * boxed: each call hands over the same box instead of boxing the interval again.
    */
-  private intervalArg: number | null = null;
+  readonly intervalArg: number | null = null;
 
   constructor(
     private readonly walk: TimerWalk,
@@ -108,9 +108,17 @@ class TimerWalk {
   timers: Timer[] = [];
   modes: number[] = [];
   elapsed: number[] = [];
-  intervals: number[] = [];
+  /**
+   * The intervals, also the callbacks' argument. The list first holds a null, so it keeps numbers
+   * boxed: each call hands over the timer's own box instead of boxing the interval again.
+   */
+  intervals: (number | null)[] = [null];
   callbacks: TimerCallback[] = [];
   targets: object[] = [];
+
+  constructor() {
+    this.intervals.length = 0;
+  }
 
   /** Takes the timer in at the end of the walk, with no time elapsed. */
   push(t: Timer): void {
@@ -118,7 +126,7 @@ class TimerWalk {
     this.timers.push(t);
     this.modes.push(t.mode());
     this.elapsed.push(0);
-    this.intervals.push(t.interval);
+    this.intervals.push(t.intervalArg);
     this.callbacks.push(t.callback);
     this.targets.push(t.target);
   }
@@ -339,7 +347,7 @@ export class Scheduler {
         if (m === DEAD || m === PAUSED) continue;
         if (m === STEADY) {
           // as Timer.step does for such a timer, with what it needs at hand
-          const interval = intervals[i];
+          const interval = intervals[i]!;
           let e = elapsed[i] + dt;
           while (e + EPSILON >= interval) {
             e -= interval;
