@@ -16,9 +16,6 @@ export interface TrackEntryOwner {
 
 /** One animation set or queued on a track of a skeleton. */
 export class TrackEntry {
-  /** Speed of this entry, on top of the skeleton's time scale; negative plays backwards. */
-  get timeScale(): number { return this._timeScale; }
-  set timeScale(v: number) { this._timeScale = v; this._owner?._wakeAnim(); }
   /**
    * For a queued entry: the previous entry's track time at which this one starts.
    * For an entry added to an empty track: seconds to wait before it plays.
@@ -49,6 +46,10 @@ export class TrackEntry {
   /** Seconds played; for a once-played animation it stays between 0 and the animation's length. */
   get trackTime(): number { return this._trackTime; }
   set trackTime(v: number) { this._trackTime = v; this._owner?._wakeAnim(); }
+
+  /** Speed of this entry, on top of the skeleton's time scale; negative plays backwards. */
+  get timeScale(): number { return this._timeScale; }
+  set timeScale(v: number) { this._timeScale = v; this._owner?._wakeAnim(); }
 
   get loop(): boolean { return this._loop; }
   set loop(v: boolean) { this._loop = v; this._owner?._wakeAnim(); }
