@@ -11,7 +11,12 @@ const UPDATE = 1;
 const LATE = 2;
 /** In Component._hookBits: the bits have been worked out. */
 const KNOWN = 4;
-/** In Component._phaseIn, beside its membership bit: the component sits out that list's walks. */
+
+function setIndex(c: Component, bit: number, i: number): void {
+  if (bit === LATE) c._lateIndex = i; else c._updateIndex = i;
+}
+
+/** In Component._phaseIn, beside the membership bits: the component sits out that list's walks. */
 const QUIET_UPDATE = 8;
 const QUIET_LATE = 16;
 
@@ -19,10 +24,6 @@ const QUIET_LATE = 16;
 const LEFT = 0;
 const CALLED = 1;
 const QUIET = 2;
-
-function setIndex(c: Component, bit: number, i: number): void {
-  if (bit === LATE) c._lateIndex = i; else c._updateIndex = i;
-}
 
 /**
  * A list of components that can be changed while it is being walked. A component holds at
