@@ -16,14 +16,11 @@ function setIndex(c: Component, bit: number, i: number): void {
   if (bit === LATE) c._lateIndex = i; else c._updateIndex = i;
 }
 
-/** In Component._phaseIn, beside the membership bits: the component sits out that list's walks. */
-const QUIET_UPDATE = 8;
-const QUIET_LATE = 16;
-
-// What a slot of a PhaseList holds (see PhaseList.state).
-const LEFT = 0;
-const CALLED = 1;
-const QUIET = 2;
+// What a slot of a PhaseList holds (see PhaseList.state): 0 for a member that is called.
+/** The component sits out the walks until woken. */
+const QUIET = 1;
+/** The component is no longer a member; it gives up the slot at the next compaction. */
+const LEFT = 2;
 
 /**
  * A list of components that can be changed while it is being walked. A component holds at
@@ -34,9 +31,9 @@ const QUIET = 2;
 class PhaseList {
   items: Component[] = [];
   /**
-   * Beside each slot: LEFT (its component is no longer a member), CALLED, or QUIET (a member
-   * sitting out the walks until woken, such as a label with nothing to lay out). The walk and the
-   * compaction read this, so a component they do not call or move is not even read.
+   * Beside each slot: QUIET where the component sits out the walks until woken (a label with
+   * nothing to lay out), LEFT where it is no longer a member. The walk and the compaction read
+   * this, so a component they do not call or move is not even read.
    */
   private state: number[] = [];
   private pending: Component[] = [];
@@ -44,11 +41,8 @@ class PhaseList {
   private dirty = false;
   /** Members (components in the list, not only holding a slot). */
   count = 0;
-  private readonly quietBit: number;
 
-  constructor(private readonly owner: number, private readonly bit: number) {
-    this.quietBit = bit === LATE ? QUIET_LATE : QUIET_UPDATE;
-  }
+  constructor(private readonly owner: number, private readonly bit: number) {}
 
   /** Makes the component's bits this lifecycle's: those of an earlier one mean nothing here. */
   private own(c: Component): void {
@@ -64,7 +58,7 @@ class PhaseList {
     if (c._phaseIn & this.bit) return;
     c._phaseIn |= this.bit;
     this.count++;
-    if (c._phaseSlot & this.bit) { this.state[this.indexOf(c)] = this.stateOf(c); return; }
+    if (c._phaseSlot & this.bit) { this.state[this.indexOf(c)] &= ~LEFT; return; }
     if (this.walking) this.pending.push(c);
     else this.place(c);
   }
@@ -73,12 +67,7 @@ class PhaseList {
     c._phaseSlot |= this.bit;
     setIndex(c, this.bit, this.items.length);
     this.items.push(c);
-    this.state.push(this.stateOf(c));
-  }
-
-  /** The state of a member's slot. */
-  private stateOf(c: Component): number {
-    return (c._phaseIn & this.quietBit) !== 0 ? QUIET : CALLED;
+    this.state.push(0);
   }
 
   /** The slot of a component that holds one. */
@@ -86,24 +75,20 @@ class PhaseList {
     return this.bit === LATE ? c._lateIndex : c._updateIndex;
   }
 
-  /**
-   * Lets a component sit out the walks (true) or take part again (false). It is kept on the
-   * component, so one that leaves the list and comes back, with its old slot or a new one,
-   * stays as it was until it says otherwise.
-   */
+  /** Lets a component with a slot here sit out the walks (true) or take part again (false). */
   setQuiet(c: Component, quiet: boolean): void {
-    this.own(c);
-    if (quiet) c._phaseIn |= this.quietBit; else c._phaseIn &= ~this.quietBit;
-    if ((c._phaseSlot & this.bit) === 0 || (c._phaseIn & this.bit) === 0) return;
+    if (c._phaseOwner !== this.owner || (c._phaseSlot & this.bit) === 0) return;
     const i = this.indexOf(c);
-    if (this.items[i] === c) this.state[i] = quiet ? QUIET : CALLED;
+    if (this.items[i] === c) {
+      if (quiet) this.state[i] |= QUIET; else this.state[i] &= ~QUIET;
+    }
   }
 
   remove(c: Component): void {
     if (!this.has(c)) return;
     c._phaseIn &= ~this.bit;
     this.count--;
-    if (c._phaseSlot & this.bit) this.state[this.indexOf(c)] = LEFT;
+    if (c._phaseSlot & this.bit) this.state[this.indexOf(c)] |= LEFT;
     this.dirty = true;
   }
 
@@ -115,7 +100,7 @@ class PhaseList {
     const late = phase === 'lateUpdate';
     try {
       for (let i = 0; i < items.length; i++) {
-        if (state[i] !== CALLED) continue;
+        if (state[i] !== 0) continue;
         const c = items[i];
         if (c._phaseOwner !== owner || (c._phaseIn & bit) === 0) continue;
         try {
@@ -134,7 +119,7 @@ class PhaseList {
       let keep = 0;
       for (let i = 0; i < items.length; i++) {
         const st = state[i];
-        if (st === LEFT) {
+        if ((st & LEFT) !== 0) {
           const c = items[i];
           if (c._phaseOwner === owner) c._phaseSlot &= ~bit;
           continue;
@@ -306,8 +291,7 @@ export class Lifecycle {
 
   /**
    * @internal A component whose lateUpdate has nothing to do until something of its own changes
-   * may sit out the late walks (true) and is woken by that change (false). Its place is kept, and
-   * it stays quiet while disabled and after, until it is woken.
+   * may sit out the late walks (true) and is woken by that change (false). Its place is kept.
    */
   quietLate(c: Component, quiet: boolean): void { this.lateUpdates.setQuiet(c, quiet); }
   lateUpdatePhase(dt: number): void { this.lateUpdates.run('lateUpdate', dt); }
