@@ -47,6 +47,8 @@ export class Animation extends RenderComponent implements Animated {
   _animIn = 0;
   /** @internal */
   _animGen = 0;
+  /** @internal */
+  _animIndex = 0;
   static readonly EventType = AnimationEventType;
 
   clips: AnimationClip[] = [];

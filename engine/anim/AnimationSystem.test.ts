@@ -51,6 +51,29 @@ describe('AnimationSystem', () => {
     expect(log).toEqual(['late']);
     sys.remove(late);
   });
+  it('a quiet member sits out the steps in its place, through compactions, until woken', () => {
+    const log: string[] = [];
+    const a = logged('a', log), b = logged('b', log), c = logged('c', log);
+    for (const x of [a, b, c]) sys.add(x);
+    sys.setQuiet(b, true);
+    rt.step(1 / 60);
+    expect(log).toEqual(['a', 'c']);
+    // a leaves: the list is compacted, b and c move up with their states
+    log.length = 0;
+    sys.remove(a);
+    rt.step(1 / 60);
+    sys.setQuiet(b, false);
+    sys.setQuiet(c, true);
+    rt.step(1 / 60);
+    expect(log).toEqual(['c', 'b']);
+    // one that leaves and comes back is stepped again
+    log.length = 0;
+    sys.remove(c); sys.add(c);
+    rt.step(1 / 60);
+    expect(log).toEqual(['b', 'c']);
+    for (const x of [b, c]) sys.remove(x);
+  });
+
   it('a reset forgets every member: one from before is stepped again only once it joins anew', () => {
     const log: string[] = [];
     const a = logged('a', log), b = logged('b', log);

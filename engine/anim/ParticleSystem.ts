@@ -47,6 +47,8 @@ export class ParticleSystem extends RenderComponent implements Animated {
   _animIn = 0;
   /** @internal */
   _animGen = 0;
+  /** @internal */
+  _animIndex = 0;
   /** Seconds of emission; -1 emits until stopSystem(). */
   duration = -1;
   emissionRate = 10;

@@ -205,6 +205,22 @@ describe('loops nobody listens to', () => {
     expect(b.getAnimationTime()).toBe(a.getAnimationTime());
   });
 
+  it.each(cases)('a once-played one keeps the same time as a listened one, and ends with it (%s)', (_name, scale, entryScale, frame) => {
+    const q = quiet();
+    const a = sk.setAnimation(0, 'idle', false)!;
+    const b = q.setAnimation(0, 'idle', false)!;
+    if (scale < 0) a.trackTime = b.trackTime = 2;
+    sk.timeScale = q.timeScale = scale;
+    a.timeScale = b.timeScale = entryScale;
+    const ends: string[] = [];
+    q.setTrackEndListener(b, () => ends.push(at()));
+    for (let i = 0; i < 12; i++) {
+      rt.step(0.4, frame);
+      expect(b.trackTime).toBe(a.trackTime);
+    }
+    expect(ends).toEqual([events.find((e) => e.startsWith('end:idle'))!.split('@')[1]]);
+  });
+
   it('a listener set on a running loop hears its next lap end, not the laps before', () => {
     const q = quiet();
     q.setAnimation(0, 'walk', true);
@@ -266,12 +282,88 @@ describe('loops nobody listens to', () => {
     expect(a.trackTime).toBe(0.25);
   });
 
+  it('a track added by a listener during the step of the only track moves in that same step', () => {
+    const q = quiet();
+    const hit = q.setAnimation(0, 'hit', false)!;
+    let walk: TrackEntry | null = null;
+    q.setTrackCompleteListener(hit, () => { walk = q.setAnimation(1, 'walk', true); });
+    rt.step(0.5, 0.25);
+    expect(walk!.trackTime).toBe(0.25);
+  });
+
   it('a loop added to an empty quiet track waits out its delay', () => {
     const q = quiet();
     const e = q.addAnimation(0, 'walk', true, 0.5)!;
     rt.step(0.5, 0.25);
     expect(e.trackTime).toBe(0);
     rt.step(0.25, 0.25);
+    expect(e.trackTime).toBe(0.25);
+  });
+});
+
+describe('played out', () => {
+  /** A once-played 'hit' (0.5 s) that has ended and holds its last pose, on `sk` or on one nobody listens to. */
+  function playedOut(listened: boolean): { s: Skeleton; e: TrackEntry; steps: () => number } {
+    let s = sk;
+    if (!listened) {
+      const n = new Node('quiet');
+      s = n.addComponent(Skeleton);
+      s.skeletonData = data;
+      rt.scene.addChild(n);
+    }
+    const e = s.setAnimation(0, 'hit', false)!;
+    rt.step(0.75, 0.25);
+    expect(e.trackTime).toBe(0.5);
+    let n = 0;
+    const step = s._animate.bind(s);
+    s._animate = (dt: number) => { n++; step(dt); };
+    return { s, e, steps: () => n };
+  }
+
+  it.each([true, false])('sits out the steps while nothing can move it (listened: %s)', (listened) => {
+    const { e, steps } = playedOut(listened);
+    rt.step(1, 0.25);
+    expect(steps()).toBe(0);
+    expect(e.trackTime).toBe(0.5);
+  });
+
+  // each change makes it move again: the track time after one more 0.25 s frame
+  const wakes: [string, (s: Skeleton, e: TrackEntry) => void, number][] = [
+    ['played from the start again', (_s, e) => { e.trackTime = 0; }, 0.25],
+    ['played backwards (skeleton)', (s) => { s.timeScale = -1; }, 0.25],
+    ['played backwards (entry)', (_s, e) => { e.timeScale = -1; }, 0.25],
+    ['looped', (_s, e) => { e.loop = true; }, 0.75],
+    ['replaced', (s) => { s.setAnimation(0, 'hit', false); }, 0.25],
+    ['switched off and on, then restarted', (s, e) => {
+      s.node.active = false;
+      e.trackTime = 0;
+      s.node.active = true;
+    }, 0.25],
+  ];
+  it.each(wakes)('moves again once %s', (_name, change, after) => {
+    for (const listened of [true, false]) {
+      const { s, steps } = playedOut(listened);
+      rt.step(0.5, 0.25);
+      change(s, s.getCurrent(0)!);
+      rt.step(0.25, 0.25);
+      expect(steps()).toBe(1);
+      expect(s.getCurrent(0)!.trackTime).toBe(after);
+    }
+  });
+
+  it('a follow-up queued after it has ended starts at once', () => {
+    const { s } = playedOut(false);
+    rt.step(0.5, 0.25);
+    s.addAnimation(0, 'walk', true);
+    rt.step(0.25, 0.25);
+    expect(s.getCurrent(0)!.animation.name).toBe('walk');
+  });
+
+  it('is stepped when time runs back', () => {
+    const { e } = playedOut(false);
+    director.getScheduler().timeScale = -1;
+    rt.step(0.25, 0.25);
+    director.getScheduler().timeScale = 1;
     expect(e.trackTime).toBe(0.25);
   });
 });

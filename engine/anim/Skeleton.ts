@@ -5,7 +5,7 @@ import type { SpriteFrame } from '../assets/SpriteFrame';
 import { AnimationSystem, type Animated } from './AnimationSystem';
 import type { SkeletonAnimation, SkeletonAnimationDef, SkeletonData, SkeletonDrawing, SkeletonPaintBox, SkeletonPose } from './SkeletonData';
 import { CachedDrawing, canDrawCached } from '../ui/CachedDrawing';
-import { TrackEntry, type TrackEntryListener } from './TrackEntry';
+import { TrackEntry, type TrackEntryListener, type TrackEntryOwner } from './TrackEntry';
 
 // Frame times summed in floats drift by ~1e-15; an end due "exactly now" must not slip a frame.
 const EPSILON = 1e-9;
@@ -41,11 +41,6 @@ class SkeletonState {
   start: TrackEntryListener | null = null;
   complete: TrackEntryListener | null = null;
   end: TrackEntryListener | null = null;
-  /**
-   * The only track's entry while there is one track and no skeleton-wide complete listener
-   * (else null), for the frame step to reach without the track list.
-   */
-  solo: TrackEntry | null = null;
   constructor(readonly owner: Skeleton) {}
 }
 
@@ -59,17 +54,23 @@ class SkeletonState {
  * (or its start, when played backwards); "end" once per entry, when it has played out or is
  * replaced or cleared; "start" when an entry becomes current.
  */
-export class Skeleton extends RenderComponent implements Animated {
+export class Skeleton extends RenderComponent implements Animated, TrackEntryOwner {
   /** @internal the animation system's bits */
   _animIn = 0;
   /** @internal */
   _animGen = 0;
+  /** @internal */
+  _animIndex = 0;
+  /**
+   * @internal Sitting out the animation system's steps: every track is empty or has played out
+   * forward, so a step would change nothing. Anything that could change that wakes it.
+   */
+  _resting = false;
   /** Skin used when the data is applied, unless setSkin chose another. */
   defaultSkin = '';
   /** Whether the default animation (`animation`) loops. */
   loop = true;
-  /** Speed of every track; negative plays backwards. */
-  timeScale = 1;
+  private _timeScale = 1;
   /** While true the tracks stand still (they still draw). */
   paused = false;
   /** Kept for prefabs; the canvas renderer draws straight alpha either way. */
@@ -79,14 +80,28 @@ export class Skeleton extends RenderComponent implements Animated {
   private _defaultAnimation = '';
   private _skin = '';
   private _rt: SkeletonState | null = null;
+  /**
+   * The only track's entry while there is one track and no skeleton-wide complete listener
+   * (else null), kept on the skeleton so the frame step reaches it without the playing state.
+   * A copy starts with the original's: it is its own only once its owner is this skeleton.
+   */
+  private _solo: TrackEntry | null = null;
   private _pose: PoseDrawing | null = null;
 
   /** Seconds between the pose times drawn from kept bitmaps: no eye tells 1/30 s apart in a pose. */
   static readonly POSE_STEP = 1 / 30;
 
+  /** Speed of every track; negative plays backwards. */
+  get timeScale(): number { return this._timeScale; }
+  set timeScale(v: number) {
+    if (v === this._timeScale) return;
+    this._timeScale = v;
+    this._wakeAnim();
+  }
+
   private get rt(): SkeletonState {
     let s = this._rt;
-    if (!s || s.owner !== this) s = this._rt = new SkeletonState(this);
+    if (!s || s.owner !== this) { s = this._rt = new SkeletonState(this); this._solo = null; }
     return s;
   }
 
@@ -131,6 +146,7 @@ export class Skeleton extends RenderComponent implements Animated {
     const anim = this.lookup(trackIndex, name);
     if (!anim) return null;
     const entry = new TrackEntry(anim, trackIndex, !!loop);
+    entry._owner = this;
     this.install(trackIndex, entry);
     return entry;
   }
@@ -144,6 +160,7 @@ export class Skeleton extends RenderComponent implements Animated {
     const anim = this.lookup(trackIndex, name);
     if (!anim) return null;
     const entry = new TrackEntry(anim, trackIndex, !!loop);
+    entry._owner = this;
     let last = this.rt.tracks[trackIndex];
     if (!last) {
       entry._wait = Math.max(0, delay);
@@ -202,6 +219,8 @@ export class Skeleton extends RenderComponent implements Animated {
   }
 
   protected override onEnable(): void {
+    // the system steps a returning member until it rests again
+    this._resting = false;
     AnimationSystem.instance.add(this);
   }
 
@@ -214,26 +233,72 @@ export class Skeleton extends RenderComponent implements Animated {
     if (this.paused || !this._data) return;
     // the scale is read once, as every track of this step goes by the same one; each track
     // multiplies it out itself, so no product is boxed per call
-    const scale = this.timeScale;
-    const rt = this.rt;
+    const scale = this._timeScale;
+    let solo = this._solo;
+    if (solo !== null && solo._owner !== this) solo = null;
     // a started loop with nothing queued and nobody told of its laps: only its time moves
-    const solo = rt.solo;
     if (solo !== null && solo.loop && solo.next === null && solo._wait <= 0 && (solo.listener === null || !solo.listener.complete)) {
-      const d = dt * scale * solo.timeScale;
-      if (d !== 0) solo.trackTime += d;
+      const d = dt * scale * solo._timeScale;
+      if (d !== 0) solo._trackTime += d;
       return;
     }
+    // a once-played one, moving forward with nothing queued, that stays short of its end: only
+    // its time moves (as advanceTrack would have it)
+    if (solo !== null && !solo.loop && solo.next === null && solo._wait <= 0) {
+      const d = dt * scale * solo._timeScale;
+      const raw = solo._trackTime + d;
+      if (d > 0 && solo._trackTime >= 0 && raw < solo._duration - EPSILON) {
+        solo._trackTime = raw;
+        return;
+      }
+    }
+    const rt = this.rt;
     const tracks = rt.tracks;
-    for (let i = 0; i < tracks.length; i++) {
+    let i = 0;
+    if (solo !== null) {
+      // the only track's entry is at hand (a listener may add tracks: the walk below goes on to them)
+      this.advanceTrack(0, solo, dt, scale);
+      i = 1;
+    }
+    for (; i < tracks.length; i++) {
       const e = tracks[i];
       if (!e) continue;
       if (e.loop && e.next === null && e._wait <= 0 && rt.complete === null && (e.listener === null || !e.listener.complete)) {
-        const d = dt * scale * e.timeScale;
-        if (d !== 0) e.trackTime += d;
+        const d = dt * scale * e._timeScale;
+        if (d !== 0) e._trackTime += d;
         continue;
       }
-      this.advanceTrack(i, dt, scale);
+      this.advanceTrack(i, rt.tracks[i] ?? null, dt, scale);
     }
+    // (a resting one is stepped only when time stands still or runs back, which may wake it)
+    const rest = this.playedOut();
+    if (rest !== this._resting) {
+      this._resting = rest;
+      AnimationSystem.instance.setQuiet(this, rest);
+    }
+  }
+
+  /** @internal Something changed that may make the tracks move again: the system steps it again. */
+  _wakeAnim(): void {
+    if (!this._resting) return;
+    this._resting = false;
+    AnimationSystem.instance.setQuiet(this, false);
+  }
+
+  /**
+   * Every track is empty or holds a once-played entry that has ended at its last frame, with
+   * nothing queued, playing forward: stepped forward, it stays where it is and tells nobody.
+   */
+  private playedOut(): boolean {
+    if (!(this._timeScale > 0)) return false;
+    const rt = this.rt;
+    if (this._solo !== null) return playedOut(this._solo);
+    const tracks = rt.tracks;
+    for (let i = 0; i < tracks.length; i++) {
+      const e = tracks[i];
+      if (e !== null && !playedOut(e)) return false;
+    }
+    return true;
   }
 
   render(p: Painter): void {
@@ -355,11 +420,12 @@ export class Skeleton extends RenderComponent implements Animated {
     if (this._defaultAnimation && !this.rt.tracks.some(Boolean)) this.setAnimation(0, this._defaultAnimation, this.loop);
   }
 
-  private advanceTrack(index: number, dt: number, scale: number): void {
+  /** Steps track `index`, whose entry is `first` (the track's entry as it stands now). */
+  private advanceTrack(index: number, first: TrackEntry | null, dt: number, scale: number): void {
     const rt = this.rt;
     let delta = dt * scale;
+    let entry = first;
     for (let guard = 0; guard < MAX_TRANSITIONS_PER_STEP; guard++) {
-      const entry = rt.tracks[index];
       if (!entry) return;
       if (entry._wait > 0) {
         if (delta <= 0) return;
@@ -368,14 +434,14 @@ export class Skeleton extends RenderComponent implements Animated {
         delta = -entry._wait;
         entry._wait = 0;
       }
-      const d = delta * entry.timeScale;
+      const d = delta * entry._timeScale;
       if (d === 0) return;
-      const dur = entry.animation.duration;
-      const prev = entry.trackTime;
+      const dur = entry._duration;
+      const prev = entry._trackTime;
       const raw = prev + d;
 
       if (entry.loop) {
-        entry.trackTime = raw;
+        entry._trackTime = raw;
         const laps = dur <= 0 ? 1
           : d > 0 ? Math.floor(raw / dur + EPSILON) - Math.floor(prev / dur + EPSILON)
             : Math.ceil(prev / dur - EPSILON) - Math.ceil(raw / dur - EPSILON);
@@ -384,12 +450,12 @@ export class Skeleton extends RenderComponent implements Animated {
           if (rt.tracks[index] !== entry) return;
         }
       } else {
-        entry.trackTime = Math.min(Math.max(raw, 0), dur);
+        entry._trackTime = Math.min(Math.max(raw, 0), dur);
         const reachedEnd = dur <= 0 ? !entry._ended
           : d > 0 ? prev < dur - EPSILON && raw >= dur - EPSILON
             : prev > EPSILON && raw <= EPSILON;
         if (reachedEnd) {
-          entry.trackTime = d > 0 ? dur : 0;
+          entry._trackTime = d > 0 ? dur : 0;
           this.fire('complete', entry);
           if (rt.tracks[index] !== entry) return;
           this.endEntry(entry);
@@ -399,7 +465,7 @@ export class Skeleton extends RenderComponent implements Animated {
 
       const next = entry.next;
       if (!next || d <= 0) return;
-      const reached = entry.loop ? entry.trackTime : raw;
+      const reached = entry.loop ? entry._trackTime : raw;
       if (reached + EPSILON < next.delay) return;
       const overflow = Math.max(0, reached - next.delay);
       entry.next = null;
@@ -409,15 +475,18 @@ export class Skeleton extends RenderComponent implements Animated {
       if (rt.tracks[index] !== next) return;
       this.fire('start', next);
       if (rt.tracks[index] !== next) return;
-      delta = overflow / entry.timeScale;
+      delta = overflow / entry._timeScale;
       if (delta === 0) return;
+      // the track's entry now: checked just above
+      entry = next;
     }
   }
 
   /** Called after every change of the track list or of the skeleton-wide complete listener. */
   private tracksChanged(): void {
     const rt = this.rt;
-    rt.solo = rt.tracks.length === 1 && rt.complete === null ? rt.tracks[0] : null;
+    this._solo = rt.tracks.length === 1 && rt.complete === null ? rt.tracks[0] : null;
+    this._wakeAnim();
   }
 
   private endEntry(entry: TrackEntry): void {
@@ -441,6 +510,11 @@ export class Skeleton extends RenderComponent implements Animated {
       logger.error(`Skeleton ${kind} listener failed:`, e);
     }
   }
+}
+
+/** A once-played entry that has ended at its last frame with nothing queued, playing forward. */
+function playedOut(e: TrackEntry): boolean {
+  return !e.loop && e._ended && e.next === null && e._wait <= 0 && e._timeScale > 0 && e._trackTime === e._duration;
 }
 
 function label(data: SkeletonData): string {

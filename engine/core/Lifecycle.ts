@@ -43,6 +43,12 @@ function setIndex(c: Component, bit: number, i: number): void {
   if (bit === LATE) c._lateIndex = i; else c._updateIndex = i;
 }
 
+// What a slot of a PhaseList holds (see PhaseList.state): 0 for a member that is called.
+/** The component sits out the walks until woken. */
+const QUIET = 1;
+/** The component is no longer a member; it gives up the slot at the next compaction. */
+const LEFT = 2;
+
 /**
  * A list of components that can be changed while it is being walked. A component holds at
  * most one slot: one taken out and put back before the list is compacted keeps its old slot,
@@ -52,10 +58,11 @@ function setIndex(c: Component, bit: number, i: number): void {
 class PhaseList {
   items: Component[] = [];
   /**
-   * 1 where the item sits out the walks until woken (a label with nothing to lay out): checked
-   * here, beside the list, so a quiet item is not even read.
+   * Beside each slot: QUIET where the component sits out the walks until woken (a label with
+   * nothing to lay out), LEFT where it is no longer a member. The walk and the compaction read
+   * this, so a component they do not call or move is not even read.
    */
-  private quiet: number[] = [];
+  private state: number[] = [];
   private pending: Component[] = [];
   private walking = false;
   private dirty = false;
@@ -78,7 +85,7 @@ class PhaseList {
     if (c._phaseIn & this.bit) return;
     c._phaseIn |= this.bit;
     this.count++;
-    if (c._phaseSlot & this.bit) return;
+    if (c._phaseSlot & this.bit) { this.state[this.indexOf(c)] &= ~LEFT; return; }
     if (this.walking) this.pending.push(c);
     else this.place(c);
   }
@@ -87,32 +94,40 @@ class PhaseList {
     c._phaseSlot |= this.bit;
     setIndex(c, this.bit, this.items.length);
     this.items.push(c);
-    this.quiet.push(0);
+    this.state.push(0);
+  }
+
+  /** The slot of a component that holds one. */
+  private indexOf(c: Component): number {
+    return this.bit === LATE ? c._lateIndex : c._updateIndex;
   }
 
   /** Lets a component with a slot here sit out the walks (true) or take part again (false). */
   setQuiet(c: Component, quiet: boolean): void {
     if (c._phaseOwner !== this.owner || (c._phaseSlot & this.bit) === 0) return;
-    const i = this.bit === LATE ? c._lateIndex : c._updateIndex;
-    if (this.items[i] === c) this.quiet[i] = quiet ? 1 : 0;
+    const i = this.indexOf(c);
+    if (this.items[i] === c) {
+      if (quiet) this.state[i] |= QUIET; else this.state[i] &= ~QUIET;
+    }
   }
 
   remove(c: Component): void {
     if (!this.has(c)) return;
     c._phaseIn &= ~this.bit;
     this.count--;
+    if (c._phaseSlot & this.bit) this.state[this.indexOf(c)] |= LEFT;
     this.dirty = true;
   }
 
   run(phase: Phase, dt: number): void {
     this.walking = true;
     const items = this.items;
-    const quiet = this.quiet;
+    const state = this.state;
     const owner = this.owner, bit = this.bit;
     const late = phase === 'lateUpdate';
     try {
       for (let i = 0; i < items.length; i++) {
-        if (quiet[i] !== 0) continue;
+        if (state[i] !== 0) continue;
         const c = items[i];
         if (c._phaseOwner !== owner || (c._phaseIn & bit) === 0) continue;
         try {
@@ -130,15 +145,22 @@ class PhaseList {
       // in place, in order: members keep their slots, the others give theirs up
       let keep = 0;
       for (let i = 0; i < items.length; i++) {
-        const c = items[i];
-        if (this.has(c)) {
-          quiet[keep] = quiet[i];
+        const st = state[i];
+        if ((st & LEFT) !== 0) {
+          const c = items[i];
+          if (c._phaseOwner === owner) c._phaseSlot &= ~bit;
+          continue;
+        }
+        if (keep !== i) {
+          const c = items[i];
+          state[keep] = st;
           setIndex(c, bit, keep);
-          items[keep++] = c;
-        } else if (c._phaseOwner === owner) c._phaseSlot &= ~bit;
+          items[keep] = c;
+        }
+        keep++;
       }
       items.length = keep;
-      quiet.length = keep;
+      state.length = keep;
       this.dirty = false;
     }
     if (this.pending.length) {

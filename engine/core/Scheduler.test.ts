@@ -4,7 +4,7 @@ import { Node } from './Node';
 import { Component } from './Component';
 import { Scene } from './Scene';
 import { StepClock } from '../testing/StepClock';
-import { Scheduler } from './Scheduler';
+import { REPEAT_FOREVER, Scheduler } from './Scheduler';
 
 function freshScene(): Scene {
   director.reset();
@@ -256,5 +256,46 @@ describe('Scheduler', () => {
       director.getScheduler().unscheduleAllForTarget(t);
       other.unscheduleAllForTarget(t);
     });
+  });
+});
+
+describe('Scheduler: repeating timers past their delay', () => {
+  let clock: StepClock;
+  let s: Scheduler;
+  /** Calls as "name@time", the time rounded to the millisecond. */
+  let log: string[];
+  beforeEach(() => { freshScene(); clock = new StepClock(); s = director.getScheduler(); log = []; });
+  const logger = (name: string) => (dt: number) => log.push(`${name}@${Math.round(director.getTotalTime() * 1000) / 1000}:${dt}`);
+
+  it('a delayed one first fires after its delay, then every interval with the overshoot carried', () => {
+    s.schedule(logger('a'), {}, 0.1, REPEAT_FOREVER, 0.25);
+    clock.step(0.5, 0.03);
+    expect(log).toEqual(['a@0.27:0.1', 'a@0.36:0.1', 'a@0.45:0.1']);
+  });
+
+  it('one that ends itself in a long frame fires no more', () => {
+    const target = {};
+    const f = (dt: number) => { log.push(`f:${dt}`); s.unschedule(f, target); };
+    s.schedule(f, target, 0.01);
+    clock.tick(0.1);
+    clock.tick(0.1);
+    expect(log).toEqual(['f:0.01']);
+    expect(s.timerCount).toBe(0);
+  });
+
+  it('a paused one keeps the time it had; those after one that ended keep theirs', () => {
+    const a = {}, b = {}, c = {};
+    s.schedule(logger('a'), a, 0.1);
+    s.schedule(logger('b'), b, 0.1);
+    clock.tick(0.04);
+    s.schedule(logger('c'), c, 0.1);
+    clock.tick(0.04);
+    s.pauseTarget(b);
+    s.unscheduleAllForTarget(a);
+    clock.step(0.2, 0.01);
+    s.resumeTarget(b);
+    clock.step(0.1, 0.01);
+    // c is due 0.1 s after 0.04; b had 0.08 s of its first interval when paused at 0.08
+    expect(log).toEqual(['c@0.14:0.1', 'c@0.24:0.1', 'b@0.3:0.1', 'c@0.34:0.1']);
   });
 });

@@ -8,19 +8,31 @@ export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
 // Float sums of frame times drift by ~1e-15 per step; this keeps a tick that is due "exactly now" from slipping a frame.
 const EPSILON = 1e-9;
 
+// How the walk treats a timer (see Timer.mode).
+/** Ended: skipped, and dropped at the next compaction. */
+const DEAD = 0;
+/** Its target is paused: skipped. */
+const PAUSED = 1;
+/** Past its delay and repeating for ever at an interval: stepped from the walk's arrays alone. */
+const STEADY = 2;
+/** Anything else (a delay to wait out, a count of repeats, every frame): stepped by the timer. */
+const OTHER = 3;
+
 class Timer {
-  elapsed = 0;
   fired = 0;
   delayDone: boolean;
-  dead = false;
-  paused = false;
+  /** Its place in the walk, or -1 until it joins it. */
+  place = -1;
+  private _dead = false;
+  private _paused = false;
   /**
    * The interval as the callback's argument. The field first holds null, so it keeps numbers
    * boxed: each call hands over the same box instead of boxing the interval again.
    */
-  private intervalArg: number | null = null;
+  readonly intervalArg: number | null = null;
 
   constructor(
+    private readonly walk: TimerWalk,
     readonly callback: TimerCallback,
     readonly target: object,
     readonly interval: number,
@@ -31,38 +43,127 @@ class Timer {
     this.intervalArg = interval;
   }
 
-  /** Advances by dt and fires once for every interval that has passed. */
+  get dead(): boolean { return this._dead; }
+  set dead(v: boolean) { this._dead = v; this.walk.changed(this); }
+  get paused(): boolean { return this._paused; }
+  set paused(v: boolean) { this._paused = v; this.walk.changed(this); }
+
+  /** How the walk treats it now. */
+  mode(): number {
+    if (this._dead) return DEAD;
+    if (this._paused) return PAUSED;
+    return this.delayDone && this.interval > 0 && this.repeat === REPEAT_FOREVER ? STEADY : OTHER;
+  }
+
+  /** Advances by dt and fires once for every interval that has passed. The elapsed time lives in the walk. */
   step(dt: number): void {
-    this.elapsed += dt;
+    const elapsed = this.walk.elapsed;
+    const i = this.place;
+    let e = elapsed[i] + dt;
     if (!this.delayDone) {
-      if (this.elapsed + EPSILON < this.delay) return;
-      this.elapsed -= this.delay;
+      if (e + EPSILON < this.delay) { elapsed[i] = e; return; }
+      e -= this.delay;
       this.delayDone = true;
+      elapsed[i] = e;
       this.fire(this.interval > 0 ? this.intervalArg! : dt);
-      if (this.dead) return;
-      if (this.interval <= 0) { this.elapsed = 0; return; }
+      if (this._dead) return;
+      if (this.interval <= 0) { elapsed[i] = 0; return; }
     }
     if (this.interval <= 0) {
-      this.elapsed = 0;
+      elapsed[i] = 0;
       this.fire(dt);
       return;
     }
     const interval = this.interval;
-    while (!this.dead && this.elapsed + EPSILON >= interval) {
-      this.elapsed -= interval;
+    while (!this._dead && e + EPSILON >= interval) {
+      e -= interval;
+      elapsed[i] = e;
       this.fire(this.intervalArg!);
     }
+    elapsed[i] = e;
   }
 
   private fire(dt: number): void {
     this.fired++;
     // total calls = repeat + 1, as a "repeat" counts the calls after the first
     if (this.repeat !== REPEAT_FOREVER && this.fired > this.repeat) this.dead = true;
-    try {
-      this.callback.call(this.target, dt);
-    } catch (e) {
-      logger.error('timer callback failed:', e);
+    invoke(this.callback, this.target, dt);
+  }
+}
+
+function invoke(callback: TimerCallback, target: object, dt: number): void {
+  try {
+    callback.call(target, dt);
+  } catch (e) {
+    logger.error('timer callback failed:', e);
+  }
+}
+
+/**
+ * The timers in walking order. What the walk reads of each (how to treat it, its elapsed time,
+ * and for a steady one its interval, callback and target) sits in arrays beside the list, so the
+ * walk reads no timer it skips and steps a steady one without reading the timer.
+ */
+class TimerWalk {
+  timers: Timer[] = [];
+  modes: number[] = [];
+  elapsed: number[] = [];
+  /**
+   * The intervals, also the callbacks' argument. The list first holds a null, so it keeps numbers
+   * boxed: each call hands over the timer's own box instead of boxing the interval again.
+   */
+  intervals: (number | null)[] = [null];
+  callbacks: TimerCallback[] = [];
+  targets: object[] = [];
+
+  constructor() {
+    this.intervals.length = 0;
+  }
+
+  /** Takes the timer in at the end of the walk, with no time elapsed. */
+  push(t: Timer): void {
+    t.place = this.timers.length;
+    this.timers.push(t);
+    this.modes.push(t.mode());
+    this.elapsed.push(0);
+    this.intervals.push(t.intervalArg);
+    this.callbacks.push(t.callback);
+    this.targets.push(t.target);
+  }
+
+  /** The timer's state changed: its mode follows. */
+  changed(t: Timer): void {
+    if (t.place >= 0) this.modes[t.place] = t.mode();
+  }
+
+  /** Drops the ended timers, in place and in order: a frame that ends a timer makes no new list. */
+  compact(): void {
+    const { timers, modes, elapsed, intervals, callbacks, targets } = this;
+    let keep = 0;
+    for (let i = 0; i < timers.length; i++) {
+      if (modes[i] === DEAD) {
+        // out of the walk: whatever it is told from now on changes no place
+        timers[i].place = -1;
+        continue;
+      }
+      if (keep !== i) {
+        const t = timers[i];
+        t.place = keep;
+        timers[keep] = t;
+        modes[keep] = modes[i];
+        elapsed[keep] = elapsed[i];
+        intervals[keep] = intervals[i];
+        callbacks[keep] = callbacks[i];
+        targets[keep] = targets[i];
+      }
+      keep++;
     }
+    timers.length = keep;
+    modes.length = keep;
+    elapsed.length = keep;
+    intervals.length = keep;
+    callbacks.length = keep;
+    targets.length = keep;
   }
 }
 
@@ -89,7 +190,7 @@ export interface SchedulerSlot {
  * 100 times per second of game time at any frame rate.
  */
 export class Scheduler {
-  private _timers: Timer[] = [];
+  private _walk = new TimerWalk();
   private _pending: Timer[] = [];
   private _byTarget = new Map<object, Timer[]>();
   private _pausedTargets = new Set<object>();
@@ -135,7 +236,7 @@ export class Scheduler {
   schedule(callback: TimerCallback, target: object, interval = 0, repeat = REPEAT_FOREVER, delay = 0, paused = false): void {
     if (typeof callback !== 'function') { logger.error('schedule: callback is not a function'); return; }
     this.unschedule(callback, target);
-    const t = new Timer(callback, target, Math.max(0, interval), Math.max(0, repeat), Math.max(0, delay));
+    const t = new Timer(this._walk, callback, target, Math.max(0, interval), Math.max(0, repeat), Math.max(0, delay));
     t.paused = paused || this.isPaused(target);
     let list = this.listOf(target);
     if (!list) {
@@ -146,7 +247,7 @@ export class Scheduler {
     }
     list.push(t);
     this._live++;
-    if (this._updating) this._pending.push(t); else this._timers.push(t);
+    if (this._updating) this._pending.push(t); else this._walk.push(t);
   }
 
   /** Calls callback once after delay seconds; a delay of 0 means the next frame. */
@@ -237,31 +338,42 @@ export class Scheduler {
   update(dt: number): void {
     dt *= this.timeScale;
     this._updating = true;
+    const walk = this._walk;
     try {
       for (const s of this._systems) s.system.update(dt);
-      const timers = this._timers;
+      const { timers, modes, elapsed, intervals, callbacks, targets } = walk;
       for (let i = 0; i < timers.length; i++) {
+        const m = modes[i];
+        if (m === DEAD || m === PAUSED) continue;
+        if (m === STEADY) {
+          // as Timer.step does for such a timer, with what it needs at hand
+          const interval = intervals[i]!;
+          let e = elapsed[i] + dt;
+          while (e + EPSILON >= interval) {
+            e -= interval;
+            elapsed[i] = e;
+            invoke(callbacks[i], targets[i], interval);
+            if (modes[i] === DEAD) break;
+          }
+          elapsed[i] = e;
+          if (modes[i] === DEAD) this.dropFromTarget(timers[i]);
+          continue;
+        }
         const t = timers[i];
-        if (t.dead || t.paused) continue;
         t.step(dt);
+        // past its delay, it may be steady from now on
+        walk.changed(t);
         if (t.dead) this.dropFromTarget(t);
       }
     } finally {
       this._updating = false;
     }
     if (this._needsCompact) {
-      // in place, in order: a frame that ends a timer makes no new list
-      const timers = this._timers;
-      let keep = 0;
-      for (let i = 0; i < timers.length; i++) {
-        const t = timers[i];
-        if (!t.dead) timers[keep++] = t;
-      }
-      timers.length = keep;
+      walk.compact();
       this._needsCompact = false;
     }
     if (this._pending.length) {
-      for (const t of this._pending) if (!t.dead) this._timers.push(t);
+      for (const t of this._pending) if (!t.dead) walk.push(t);
       this._pending.length = 0;
     }
   }
