@@ -90,13 +90,15 @@ export class PrefabBuilder {
   }
 
   private bindAll(): void {
-    for (const { comp, props, root, label } of this.bindings) {
-      for (const key of Object.keys(props)) {
-        const where = `prefab "${label}": ${comp.constructor.name}.${key} on "${pathFrom(root, comp.node)}"`;
+    for (const b of this.bindings) {
+      const fields = b.comp as unknown as Record<string, unknown>;
+      for (const key of Object.keys(b.props)) {
+        const v = b.props[key];
         try {
-          (comp as unknown as Record<string, unknown>)[key] = materialize(props[key], (r) => resolveRef(r, root, where));
+          // numbers, texts, flags, functions and null go in as they are; only objects need work
+          fields[key] = typeof v === 'object' && v !== null ? materialize(v, b, key) : v;
         } catch (e) {
-          logger.error(`${where} could not be set:`, e);
+          logger.error(`${whereOf(b, key)} could not be set:`, e);
         }
       }
     }
@@ -126,28 +128,48 @@ export function applyNodeValues(node: Node, v: PrefabNodeValues): void {
 /**
  * A field value as an instance gets it: refs resolved, arrays and plain objects copied (so no two
  * instances share them), engine value objects cloned; assets, functions and other objects shared.
+ * `b` and `key` name the field for an error message.
  */
-function materialize(v: unknown, resolve: (r: PrefabRef) => unknown): unknown {
-  if (v instanceof PrefabRef) return resolve(v);
-  if (Array.isArray(v)) return v.map((x) => materialize(x, resolve));
+function materialize(v: unknown, b: Binding, key: string): unknown {
+  if (v instanceof PrefabRef) return resolveRef(v, b, key);
+  if (Array.isArray(v)) return v.map((x) => materialize(x, b, key));
   if (isPlainObject(v)) {
     const out: Record<string, unknown> = {};
-    for (const k of Object.keys(v)) out[k] = materialize(v[k], resolve);
+    for (const k of Object.keys(v)) out[k] = materialize(v[k], b, key);
     return out;
   }
   return cloneValueObject(v) ?? v;
 }
 
-function resolveRef(r: PrefabRef, root: Node, where: string): Node | Component | null {
-  const node = r.path === '' || r.path === '.' ? root : root.getChildByPath(r.path);
+function resolveRef(r: PrefabRef, b: Binding, key: string): Node | Component | null {
+  const node = nodeAt(b.root, r);
   if (!node) {
-    logger.error(`${where}: no node at "${r.path}"`);
+    logger.error(`${whereOf(b, key)}: no node at "${r.path}"`);
     return null;
   }
   if (!r.type) return node;
   const comp = node.getComponent(r.type);
-  if (!comp) logger.error(`${where}: node "${r.path}" has no ${r.type.name}`);
+  if (!comp) logger.error(`${whereOf(b, key)}: node "${r.path}" has no ${r.type.name}`);
   return comp;
+}
+
+/**
+ * The node at the ref's path from `root`, as Node.getChildByPath finds it ("" and "." are the root,
+ * ".." the parent). Every instance resolves the same refs, so each path is split only once.
+ */
+function nodeAt(root: Node, r: PrefabRef): Node | null {
+  const names = r._names ??= r.path.split('/').filter((s) => s !== '' && s !== '.');
+  let n: Node | null = root;
+  for (const name of names) {
+    n = name === '..' ? n.parent : n.getChildByName(name);
+    if (!n) return null;
+  }
+  return n;
+}
+
+/** Where a field is, for a message; made only when there is something to say. */
+function whereOf(b: Binding, key: string): string {
+  return `prefab "${b.label}": ${b.comp.constructor.name}.${key} on "${pathFrom(b.root, b.comp.node)}"`;
 }
 
 function isNested(c: PrefabChild): c is NestedPrefab {

@@ -81,6 +81,28 @@ describe('instantiate(prefab)', () => {
     expect(rt.logged('node "child" has no Tag')).toHaveLength(1);
   });
 
+  it('finds a ref\'s node by its path as getChildByPath does, in every instance and every prefab the ref is in', () => {
+    const paths = ['', '.', 'a', 'a/b', './a//b/', 'a/b/..', 'a/../c', '..', 'a/x'];
+    const refs = paths.map((p) => ref(p));
+    const tree = (name: string) => new Prefab({
+      name,
+      components: [component(Probe, { items: refs })],
+      children: [{ name: 'a', children: [{ name: 'b' }] }, { name: 'c' }],
+    });
+    // a second prefab with other nodes under the same names: the same ref objects find its own
+    for (const prefab of [tree('One'), tree('One'), tree('Two')]) {
+      for (let i = 0; i < 2; i++) {
+        const root = instantiate(prefab);
+        const expected = paths.map((p) => (p === '' || p === '.' ? root : root.getChildByPath(p)));
+        expect(expected[3]).toBe(root.getChildByName('a')!.getChildByName('b'));
+        expect(root.getComponent(Probe)!.items).toEqual(expected);
+        root.getComponent(Probe)!.items.forEach((n, k) => expect(n).toBe(expected[k]));
+      }
+    }
+    expect(rt.logged('no node at ".."')).toHaveLength(6);
+    expect(rt.logged('no node at "a/x"')).toHaveLength(6);
+  });
+
   it('refuses a prefab that contains itself instead of recursing forever', () => {
     const data = { name: 'Loop', children: [] as { prefab: Prefab }[] };
     const loop = new Prefab(data);
