@@ -92,11 +92,15 @@ export class PrefabBuilder {
   private bindAll(): void {
     for (const b of this.bindings) {
       const fields = b.comp as unknown as Record<string, unknown>;
+      const setters = settersOf(fields);
       for (const key of Object.keys(b.props)) {
         const v = b.props[key];
         try {
           // numbers, texts, flags, functions and null go in as they are; only objects need work
-          fields[key] = typeof v === 'object' && v !== null ? materialize(v, b, key) : v;
+          const value = typeof v === 'object' && v !== null ? materialize(v, b, key) : v;
+          const set = setterFor(setters, fields, key);
+          if (set !== null && !Object.hasOwn(fields, key)) set.call(fields, value);
+          else fields[key] = value;
         } catch (e) {
           logger.error(`${whereOf(b, key)} could not be set:`, e);
         }
@@ -104,6 +108,43 @@ export class PrefabBuilder {
     }
     this.bindings.length = 0;
   }
+}
+
+type Setter = (this: object, v: unknown) => void;
+
+/**
+ * The setters of each component class by field name (null where the field is not a setter).
+ * Setting a field by a name held in a variable, on many classes, is far slower when the field is a
+ * setter than calling that setter, which is the same assignment; so each is looked up once.
+ */
+const settersByProto = new WeakMap<object, Map<string, Setter | null>>();
+
+function settersOf(obj: object): Map<string, Setter | null> {
+  const proto = Object.getPrototypeOf(obj) as object;
+  let setters = settersByProto.get(proto);
+  if (!setters) {
+    setters = new Map();
+    settersByProto.set(proto, setters);
+  }
+  return setters;
+}
+
+/** The setter that `obj[key] = v` calls unless `obj` has its own `key`, or null: a plain field. */
+function setterFor(setters: Map<string, Setter | null>, obj: object, key: string): Setter | null {
+  let set = setters.get(key);
+  if (set === undefined) {
+    set = null;
+    // the first holder of the name decides, as it does for an assignment
+    for (let p = Object.getPrototypeOf(obj) as object | null; p !== null; p = Object.getPrototypeOf(p) as object | null) {
+      const d = Object.getOwnPropertyDescriptor(p, key);
+      if (d) {
+        set = (d.set as Setter | undefined) ?? null;
+        break;
+      }
+    }
+    setters.set(key, set);
+  }
+  return set;
 }
 
 /** Applies the values that a description gives to a node. */

@@ -112,6 +112,42 @@ describe('instantiate(prefab)', () => {
     expect(rt.logged('"Loop" contains itself')).toHaveLength(1);
   });
 
+  it('sets each field as an assignment would: the nearest setter on its own instance, else a plain field', () => {
+    const calls: string[] = [];
+    class Base extends Component {
+      _v: unknown = null;
+      get v(): unknown { return this._v; }
+      set v(x: unknown) { calls.push(`Base ${this.node.name}`); this._v = x; }
+      get readOnly(): number { return 1; }
+    }
+    class Over extends Base {
+      override get v(): unknown { return this._v; }
+      override set v(x: unknown) { calls.push(`Over ${this.node.name}`); this._v = x; }
+    }
+    class Plain extends Component { v: unknown = null; }
+    class Shadowed extends Base {
+      constructor() {
+        super();
+        // its own field hides the inherited setter
+        Object.defineProperty(this, 'v', { value: null, writable: true, enumerable: true });
+      }
+    }
+    const p = new Prefab({
+      name: 'Set',
+      children: [Base, Over, Plain, Shadowed, Base].map((type, i) => (
+        { name: `n${i}`, components: [component(type, { v: i } as never)] })),
+    });
+    for (let round = 0; round < 2; round++) {
+      calls.length = 0;
+      const root = instantiate(p);
+      expect(root.children.map((n) => (n.components[0] as unknown as { v: unknown }).v)).toEqual([0, 1, 2, 3, 4]);
+      expect(Object.hasOwn(root.children[2].components[0], 'v')).toBe(true);
+      expect(calls).toEqual(['Base n0', 'Over n1', 'Base n4']);
+    }
+    instantiate(new Prefab({ name: 'RO', components: [component(Base, { readOnly: 2 } as never)] }));
+    expect(rt.logged('prefab "RO": Base.readOnly on "." could not be set')).toHaveLength(1);
+  });
+
   it('binds fields through setters with the node already set', () => {
     class Sized extends Component {
       private _w = 0;
