@@ -48,9 +48,11 @@ export class NodeCloner {
     const to = dst as unknown as Record<string, unknown>;
     for (const key of Object.keys(from)) {
       if (NOT_COPIED.has(key)) continue;
+      const v = from[key];
       // a closure the copy's constructor made (a bound arrow function) acts on the copy: keep it
-      if (typeof to[key] === 'function' && typeof from[key] === 'function') continue;
-      to[key] = this.copyValue(from[key]);
+      if (typeof v === 'function' && typeof to[key] === 'function') continue;
+      // numbers, texts, flags, functions and null go over as they are
+      to[key] = typeof v === 'object' && v !== null ? this.copyValue(v, new Map()) : v;
     }
   }
 
@@ -58,7 +60,7 @@ export class NodeCloner {
    * Arrays and plain objects are copied all the way down (handler lists hold plain objects that
    * point at nodes), maps and sets one level; their items are remapped. Shared structure stays shared.
    */
-  private copyValue(v: unknown, seen = new Map<object, unknown>()): unknown {
+  private copyValue(v: unknown, seen: Map<object, unknown>): unknown {
     if (typeof v !== 'object' || v === null) return v;
     const done = seen.get(v);
     if (done !== undefined) return done;
