@@ -159,11 +159,24 @@ export function applyNodeValues(node: Node, v: PrefabNodeValues): void {
   if (v.scaleY !== undefined) node.scaleY = v.scaleY;
   if (v.angle !== undefined) node.angle = v.angle;
   if (v.opacity !== undefined) node.opacity = v.opacity;
-  if (v.color !== undefined) node.color = typeof v.color === 'string' ? Color.fromHEX(v.color) : v.color;
+  if (v.color !== undefined) node.color = typeof v.color === 'string' ? hexColor(v.color) : v.color;
   if (v.zIndex !== undefined) node.zIndex = v.zIndex;
   if (v.swallowTouches !== undefined) node.swallowTouches = v.swallowTouches;
   if (v.userData !== undefined) node.userData = { ...node.userData, ...v.userData };
   if (v.active !== undefined) node.active = v.active;
+}
+
+/** Prefab colours parsed from their text; the instances of a prefab give the same few again and again. */
+const hexColors = new Map<string, Color>();
+
+/** The colour of that text, shared: only for the node's colour setter, which keeps a copy. */
+function hexColor(text: string): Color {
+  let c = hexColors.get(text);
+  if (!c) {
+    c = Color.fromHEX(text);
+    hexColors.set(text, c);
+  }
+  return c;
 }
 
 /**

@@ -29,6 +29,16 @@ describe('instantiate(prefab)', () => {
     expect([star.x, star.scaleX, star.scaleY, star.width]).toEqual([100, 2, 2, 40]);
   });
 
+  it('gives each instance its own colour from the prefab\'s colour text', () => {
+    const a = instantiate(panel);
+    const b = instantiate(panel);
+    expect(a.color).not.toBe(b.color);
+    a.color.r = 1;
+    for (const n of [b, instantiate(panel)]) expect(n.color.equals(new Color(255, 136, 0))).toBe(true);
+    const green = instantiate(new Prefab({ name: 'G', color: '#00ff00' }));
+    expect(green.color.equals(new Color(0, 255, 0))).toBe(true);
+  });
+
   it('binds node and component fields by path, and onLoad already sees them', () => {
     const root = instantiate(panel);
     const probe = root.getComponent(Probe)!;
