@@ -8,6 +8,7 @@ import { Vec2 } from '../core/math/Vec2';
 import { instantiate } from './instantiate';
 import { Prefab, component } from './Prefab';
 import { ref } from './PrefabRef';
+import { Label, LabelOverflow } from '../ui/Label';
 import { Probe } from './fixtures/Probe';
 import { Tag } from './fixtures/Tag';
 import panel from './fixtures/bundles/ui/panels/Panel.prefab';
@@ -274,6 +275,26 @@ describe('instantiate(node)', () => {
     original.destroy();
     copy.destroy();
     expect(scheduler.pausedTargetCount).toBe(paused0);
+  });
+
+  it('a copied label lays out again when its own node is resized, not only the original\'s', () => {
+    const original = new Node('text');
+    original.width = 1000;
+    original.height = 100;
+    const label = original.addComponent(Label);
+    label.overflow = LabelOverflow.CLAMP;
+    label.enableWrapText = true;
+    label.string = 'aaa bbb ccc ddd';
+    rt.scene.addChild(original);
+    expect(label.lines).toHaveLength(1);
+    const copy = instantiate(original);
+    rt.scene.addChild(copy);
+    const cl = copy.getComponent(Label)!;
+    cl.string = 'aaa bbb ccc eee';
+    expect(cl.lines).toHaveLength(1);
+    copy.width = 40;
+    expect(cl.lines.length).toBeGreaterThan(1);
+    expect(label.lines).toHaveLength(1);
   });
 
   it('throws on something that is neither a prefab nor a node', () => {
