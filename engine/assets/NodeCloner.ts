@@ -20,13 +20,13 @@ const NOT_COPIED = new Set([
  */
 export class NodeCloner {
   private nodes = new Map<Node, Node>();
+  /** Each original component and its copy, in the order made (which is the order fields are copied). */
   private comps = new Map<Component, Component>();
-  private pairs: Array<[Component, Component]> = [];
 
   static clone<T extends Node>(original: T): T {
     const c = new NodeCloner();
     const root = c.cloneTree(original) as T;
-    for (const [src, dst] of c.pairs) c.copyFields(src, dst);
+    c.comps.forEach((dst, src) => c.copyFields(src, dst));
     return root;
   }
 
@@ -38,7 +38,6 @@ export class NodeCloner {
       const copy = new (comp.constructor as new () => Component)();
       dst._attach(copy);
       this.comps.set(comp, copy);
-      this.pairs.push([comp, copy]);
     }
     for (const child of src.children) dst.addChild(this.cloneTree(child));
     return dst;
@@ -52,8 +51,10 @@ export class NodeCloner {
       const v = from[key];
       // a closure the copy's constructor made (a bound arrow function) acts on the copy: keep it
       if (typeof v === 'function' && typeof to[key] === 'function') continue;
-      // numbers, texts, flags, functions and null go over as they are
-      to[key] = typeof v === 'object' && v !== null ? this.copyValue(v, new Map()) : v;
+      // numbers, texts, flags, functions and null go over as they are; only arrays and plain
+      // objects are walked into, and need a record of what was seen
+      if (typeof v !== 'object' || v === null) to[key] = v;
+      else to[key] = Array.isArray(v) || isPlainObject(v) ? this.copyValue(v, new Map()) : this.copyObject(v);
     }
   }
 
@@ -77,6 +78,11 @@ export class NodeCloner {
       for (const k of Object.keys(v)) out[k] = this.copyValue(v[k], seen);
       return out;
     }
+    return this.copyObject(v);
+  }
+
+  /** Any other object: a map or set copied one level, else remapped or shared. */
+  private copyObject(v: object): unknown {
     if (v instanceof Map) return new Map([...v].map(([k, x]) => [this.remap(k), this.remap(x)]));
     if (v instanceof Set) return new Set([...v].map((x) => this.remap(x)));
     return this.remap(v);

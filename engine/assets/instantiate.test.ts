@@ -297,6 +297,50 @@ describe('instantiate(node)', () => {
     expect(label.lines).toHaveLength(1);
   });
 
+  it('copies each kind of field value by its own rule, at the top of a field and inside one', () => {
+    class Holder extends Component {
+      values: Record<string, unknown> = {};
+    }
+    class Asset { }
+    const root = new Node('root');
+    const child = new Node('child');
+    root.addChild(child);
+    const outside = new Node('outside');
+    const h = root.addComponent(Holder);
+    const shared = { at: child };
+    const asset = new Asset();
+    const fn = (): number => 1;
+    const fields = {
+      num: 3, text: 't', none: null, fn,
+      target: child, out: outside, comp: h, asset, vec: new Vec2(1, 2),
+      map: new Map<unknown, unknown>([[child, outside], ['k', child]]), set: new Set<unknown>([child, outside]),
+      list: [shared, shared, [child]], plain: { inner: shared, again: shared },
+    };
+    Object.assign(h, fields);
+    h.values = { ...fields };
+    const copy = instantiate(root);
+    const ch = copy.getComponent(Holder)!;
+    const cc = copy.getChildByName('child')!;
+    for (const got of [ch as unknown as typeof fields, ch.values as typeof fields]) {
+      expect([got.num, got.text, got.none, got.fn]).toEqual([3, 't', null, fn]);
+      expect(got.target).toBe(cc);
+      expect(got.out).toBe(outside);
+      expect(got.comp).toBe(ch);
+      expect(got.asset).toBe(asset);
+      expect(got.vec).not.toBe(fields.vec);
+      expect(got.vec).toEqual(new Vec2(1, 2));
+      expect([...got.map]).toEqual([[cc, outside], ['k', cc]]);
+      expect([...got.set]).toEqual([cc, outside]);
+      expect(got.list).not.toBe(fields.list);
+      expect(got.list[0]).toBe(got.list[1]);
+      expect(got.list[0]).not.toBe(shared);
+      expect((got.list[0] as typeof shared).at).toBe(cc);
+      expect(got.list[2]).toEqual([cc]);
+      expect(got.plain.inner).toBe(got.plain.again);
+      expect(got.plain.inner.at).toBe(cc);
+    }
+  });
+
   it('throws on something that is neither a prefab nor a node', () => {
     expect(() => instantiate(null as unknown as Node)).toThrow(TypeError);
   });
