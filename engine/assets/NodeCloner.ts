@@ -4,11 +4,12 @@ import { cloneValueObject, isPlainObject } from './FieldValues';
 
 /** Fields the engine keeps per component instance; a clone starts its own life. */
 // the engine's own bookkeeping of the original (its timers, its places in the update walks and the
-// animation system, its hook facts) belongs to that instance, not to a copy
+// animation system, its hook facts, the node a label or sprite listens to for resizes) belongs to
+// that instance, not to a copy
 const NOT_COPIED = new Set([
   'node', '_loaded', '_started', '_enabledInHierarchy', '_destroyed',
   '_phaseIn', '_phaseSlot', '_phaseOwner', '_updateIndex', '_lateIndex', '_hookBits',
-  '_sched', '_schedTimers', '_schedPaused', '_animIn', '_animGen', '_quiet',
+  '_sched', '_schedTimers', '_schedPaused', '_animIn', '_animGen', '_quiet', '_listening',
 ]);
 
 /**
@@ -19,13 +20,13 @@ const NOT_COPIED = new Set([
  */
 export class NodeCloner {
   private nodes = new Map<Node, Node>();
+  /** Each original component and its copy, in the order made (which is the order fields are copied). */
   private comps = new Map<Component, Component>();
-  private pairs: Array<[Component, Component]> = [];
 
   static clone<T extends Node>(original: T): T {
     const c = new NodeCloner();
     const root = c.cloneTree(original) as T;
-    for (const [src, dst] of c.pairs) c.copyFields(src, dst);
+    c.comps.forEach((dst, src) => c.copyFields(src, dst));
     return root;
   }
 
@@ -37,7 +38,6 @@ export class NodeCloner {
       const copy = new (comp.constructor as new () => Component)();
       dst._attach(copy);
       this.comps.set(comp, copy);
-      this.pairs.push([comp, copy]);
     }
     for (const child of src.children) dst.addChild(this.cloneTree(child));
     return dst;
@@ -48,9 +48,13 @@ export class NodeCloner {
     const to = dst as unknown as Record<string, unknown>;
     for (const key of Object.keys(from)) {
       if (NOT_COPIED.has(key)) continue;
+      const v = from[key];
       // a closure the copy's constructor made (a bound arrow function) acts on the copy: keep it
-      if (typeof to[key] === 'function' && typeof from[key] === 'function') continue;
-      to[key] = this.copyValue(from[key]);
+      if (typeof v === 'function' && typeof to[key] === 'function') continue;
+      // numbers, texts, flags, functions and null go over as they are; only arrays and plain
+      // objects are walked into, and need a record of what was seen
+      if (typeof v !== 'object' || v === null) to[key] = v;
+      else to[key] = Array.isArray(v) || isPlainObject(v) ? this.copyValue(v, new Map()) : this.copyObject(v);
     }
   }
 
@@ -58,7 +62,7 @@ export class NodeCloner {
    * Arrays and plain objects are copied all the way down (handler lists hold plain objects that
    * point at nodes), maps and sets one level; their items are remapped. Shared structure stays shared.
    */
-  private copyValue(v: unknown, seen = new Map<object, unknown>()): unknown {
+  private copyValue(v: unknown, seen: Map<object, unknown>): unknown {
     if (typeof v !== 'object' || v === null) return v;
     const done = seen.get(v);
     if (done !== undefined) return done;
@@ -74,6 +78,11 @@ export class NodeCloner {
       for (const k of Object.keys(v)) out[k] = this.copyValue(v[k], seen);
       return out;
     }
+    return this.copyObject(v);
+  }
+
+  /** Any other object: a map or set copied one level, else remapped or shared. */
+  private copyObject(v: object): unknown {
     if (v instanceof Map) return new Map([...v].map(([k, x]) => [this.remap(k), this.remap(x)]));
     if (v instanceof Set) return new Set([...v].map((x) => this.remap(x)));
     return this.remap(v);

@@ -90,18 +90,61 @@ export class PrefabBuilder {
   }
 
   private bindAll(): void {
-    for (const { comp, props, root, label } of this.bindings) {
-      for (const key of Object.keys(props)) {
-        const where = `prefab "${label}": ${comp.constructor.name}.${key} on "${pathFrom(root, comp.node)}"`;
+    for (const b of this.bindings) {
+      const fields = b.comp as unknown as Record<string, unknown>;
+      const setters = settersOf(fields);
+      for (const key of Object.keys(b.props)) {
+        const v = b.props[key];
         try {
-          (comp as unknown as Record<string, unknown>)[key] = materialize(props[key], (r) => resolveRef(r, root, where));
+          // numbers, texts, flags, functions and null go in as they are; only objects need work
+          const value = typeof v === 'object' && v !== null ? materialize(v, b, key) : v;
+          const set = setterFor(setters, fields, key);
+          if (set !== null && !Object.hasOwn(fields, key)) set.call(fields, value);
+          else fields[key] = value;
         } catch (e) {
-          logger.error(`${where} could not be set:`, e);
+          logger.error(`${whereOf(b, key)} could not be set:`, e);
         }
       }
     }
     this.bindings.length = 0;
   }
+}
+
+type Setter = (this: object, v: unknown) => void;
+
+/**
+ * The setters of each component class by field name (null where the field is not a setter).
+ * Setting a field by a name held in a variable, on many classes, is far slower when the field is a
+ * setter than calling that setter, which is the same assignment; so each is looked up once.
+ */
+const settersByProto = new WeakMap<object, Map<string, Setter | null>>();
+
+function settersOf(obj: object): Map<string, Setter | null> {
+  const proto = Object.getPrototypeOf(obj) as object;
+  let setters = settersByProto.get(proto);
+  if (!setters) {
+    setters = new Map();
+    settersByProto.set(proto, setters);
+  }
+  return setters;
+}
+
+/** The setter that `obj[key] = v` calls unless `obj` has its own `key`, or null: a plain field. */
+function setterFor(setters: Map<string, Setter | null>, obj: object, key: string): Setter | null {
+  let set = setters.get(key);
+  if (set === undefined) {
+    set = null;
+    // the first holder of the name decides, as it does for an assignment
+    for (let p = Object.getPrototypeOf(obj) as object | null; p !== null; p = Object.getPrototypeOf(p) as object | null) {
+      const d = Object.getOwnPropertyDescriptor(p, key);
+      if (d) {
+        set = (d.set as Setter | undefined) ?? null;
+        break;
+      }
+    }
+    setters.set(key, set);
+  }
+  return set;
 }
 
 /** Applies the values that a description gives to a node. */
@@ -116,38 +159,71 @@ export function applyNodeValues(node: Node, v: PrefabNodeValues): void {
   if (v.scaleY !== undefined) node.scaleY = v.scaleY;
   if (v.angle !== undefined) node.angle = v.angle;
   if (v.opacity !== undefined) node.opacity = v.opacity;
-  if (v.color !== undefined) node.color = typeof v.color === 'string' ? Color.fromHEX(v.color) : v.color;
+  if (v.color !== undefined) node.color = typeof v.color === 'string' ? hexColor(v.color) : v.color;
   if (v.zIndex !== undefined) node.zIndex = v.zIndex;
   if (v.swallowTouches !== undefined) node.swallowTouches = v.swallowTouches;
   if (v.userData !== undefined) node.userData = { ...node.userData, ...v.userData };
   if (v.active !== undefined) node.active = v.active;
 }
 
+/** Prefab colours parsed from their text; the instances of a prefab give the same few again and again. */
+const hexColors = new Map<string, Color>();
+
+/** The colour of that text, shared: only for the node's colour setter, which keeps a copy. */
+function hexColor(text: string): Color {
+  let c = hexColors.get(text);
+  if (!c) {
+    c = Color.fromHEX(text);
+    hexColors.set(text, c);
+  }
+  return c;
+}
+
 /**
  * A field value as an instance gets it: refs resolved, arrays and plain objects copied (so no two
  * instances share them), engine value objects cloned; assets, functions and other objects shared.
+ * `b` and `key` name the field for an error message.
  */
-function materialize(v: unknown, resolve: (r: PrefabRef) => unknown): unknown {
-  if (v instanceof PrefabRef) return resolve(v);
-  if (Array.isArray(v)) return v.map((x) => materialize(x, resolve));
+function materialize(v: unknown, b: Binding, key: string): unknown {
+  if (v instanceof PrefabRef) return resolveRef(v, b, key);
+  if (Array.isArray(v)) return v.map((x) => materialize(x, b, key));
   if (isPlainObject(v)) {
     const out: Record<string, unknown> = {};
-    for (const k of Object.keys(v)) out[k] = materialize(v[k], resolve);
+    for (const k of Object.keys(v)) out[k] = materialize(v[k], b, key);
     return out;
   }
   return cloneValueObject(v) ?? v;
 }
 
-function resolveRef(r: PrefabRef, root: Node, where: string): Node | Component | null {
-  const node = r.path === '' || r.path === '.' ? root : root.getChildByPath(r.path);
+function resolveRef(r: PrefabRef, b: Binding, key: string): Node | Component | null {
+  const node = nodeAt(b.root, r);
   if (!node) {
-    logger.error(`${where}: no node at "${r.path}"`);
+    logger.error(`${whereOf(b, key)}: no node at "${r.path}"`);
     return null;
   }
   if (!r.type) return node;
   const comp = node.getComponent(r.type);
-  if (!comp) logger.error(`${where}: node "${r.path}" has no ${r.type.name}`);
+  if (!comp) logger.error(`${whereOf(b, key)}: node "${r.path}" has no ${r.type.name}`);
   return comp;
+}
+
+/**
+ * The node at the ref's path from `root`, as Node.getChildByPath finds it ("" and "." are the root,
+ * ".." the parent). Every instance resolves the same refs, so each path is split only once.
+ */
+function nodeAt(root: Node, r: PrefabRef): Node | null {
+  const names = r._names ??= r.path.split('/').filter((s) => s !== '' && s !== '.');
+  let n: Node | null = root;
+  for (const name of names) {
+    n = name === '..' ? n.parent : n.getChildByName(name);
+    if (!n) return null;
+  }
+  return n;
+}
+
+/** Where a field is, for a message; made only when there is something to say. */
+function whereOf(b: Binding, key: string): string {
+  return `prefab "${b.label}": ${b.comp.constructor.name}.${key} on "${pathFrom(b.root, b.comp.node)}"`;
 }
 
 function isNested(c: PrefabChild): c is NestedPrefab {

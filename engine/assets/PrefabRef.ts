@@ -9,6 +9,9 @@ export class PrefabRef {
     /** The component to take from that node; null for the node itself. */
     readonly type: ComponentClass | null = null,
   ) {}
+
+  /** @internal the path's names without "" and ".", split on first use (see PrefabBuilder) */
+  _names: string[] | null = null;
 }
 
 /**

@@ -8,6 +8,7 @@ import { Vec2 } from '../core/math/Vec2';
 import { instantiate } from './instantiate';
 import { Prefab, component } from './Prefab';
 import { ref } from './PrefabRef';
+import { Label, LabelOverflow } from '../ui/Label';
 import { Probe } from './fixtures/Probe';
 import { Tag } from './fixtures/Tag';
 import panel from './fixtures/bundles/ui/panels/Panel.prefab';
@@ -27,6 +28,16 @@ describe('instantiate(prefab)', () => {
     expect(root.getChildByPath('content/b')!.active).toBe(false);
     const star = root.getChildByPath('content/star')!;
     expect([star.x, star.scaleX, star.scaleY, star.width]).toEqual([100, 2, 2, 40]);
+  });
+
+  it('gives each instance its own colour from the prefab\'s colour text', () => {
+    const a = instantiate(panel);
+    const b = instantiate(panel);
+    expect(a.color).not.toBe(b.color);
+    a.color.r = 1;
+    for (const n of [b, instantiate(panel)]) expect(n.color.equals(new Color(255, 136, 0))).toBe(true);
+    const green = instantiate(new Prefab({ name: 'G', color: '#00ff00' }));
+    expect(green.color.equals(new Color(0, 255, 0))).toBe(true);
   });
 
   it('binds node and component fields by path, and onLoad already sees them', () => {
@@ -81,6 +92,28 @@ describe('instantiate(prefab)', () => {
     expect(rt.logged('node "child" has no Tag')).toHaveLength(1);
   });
 
+  it('finds a ref\'s node by its path as getChildByPath does, in every instance and every prefab the ref is in', () => {
+    const paths = ['', '.', 'a', 'a/b', './a//b/', 'a/b/..', 'a/../c', '..', 'a/x'];
+    const refs = paths.map((p) => ref(p));
+    const tree = (name: string) => new Prefab({
+      name,
+      components: [component(Probe, { items: refs })],
+      children: [{ name: 'a', children: [{ name: 'b' }] }, { name: 'c' }],
+    });
+    // a second prefab with other nodes under the same names: the same ref objects find its own
+    for (const prefab of [tree('One'), tree('One'), tree('Two')]) {
+      for (let i = 0; i < 2; i++) {
+        const root = instantiate(prefab);
+        const expected = paths.map((p) => (p === '' || p === '.' ? root : root.getChildByPath(p)));
+        expect(expected[3]).toBe(root.getChildByName('a')!.getChildByName('b'));
+        expect(root.getComponent(Probe)!.items).toEqual(expected);
+        root.getComponent(Probe)!.items.forEach((n, k) => expect(n).toBe(expected[k]));
+      }
+    }
+    expect(rt.logged('no node at ".."')).toHaveLength(6);
+    expect(rt.logged('no node at "a/x"')).toHaveLength(6);
+  });
+
   it('refuses a prefab that contains itself instead of recursing forever', () => {
     const data = { name: 'Loop', children: [] as { prefab: Prefab }[] };
     const loop = new Prefab(data);
@@ -88,6 +121,42 @@ describe('instantiate(prefab)', () => {
     const root = instantiate(loop);
     expect(root.childrenCount).toBe(0);
     expect(rt.logged('"Loop" contains itself')).toHaveLength(1);
+  });
+
+  it('sets each field as an assignment would: the nearest setter on its own instance, else a plain field', () => {
+    const calls: string[] = [];
+    class Base extends Component {
+      _v: unknown = null;
+      get v(): unknown { return this._v; }
+      set v(x: unknown) { calls.push(`Base ${this.node.name}`); this._v = x; }
+      get readOnly(): number { return 1; }
+    }
+    class Over extends Base {
+      override get v(): unknown { return this._v; }
+      override set v(x: unknown) { calls.push(`Over ${this.node.name}`); this._v = x; }
+    }
+    class Plain extends Component { v: unknown = null; }
+    class Shadowed extends Base {
+      constructor() {
+        super();
+        // its own field hides the inherited setter
+        Object.defineProperty(this, 'v', { value: null, writable: true, enumerable: true });
+      }
+    }
+    const p = new Prefab({
+      name: 'Set',
+      children: [Base, Over, Plain, Shadowed, Base].map((type, i) => (
+        { name: `n${i}`, components: [component(type, { v: i } as never)] })),
+    });
+    for (let round = 0; round < 2; round++) {
+      calls.length = 0;
+      const root = instantiate(p);
+      expect(root.children.map((n) => (n.components[0] as unknown as { v: unknown }).v)).toEqual([0, 1, 2, 3, 4]);
+      expect(Object.hasOwn(root.children[2].components[0], 'v')).toBe(true);
+      expect(calls).toEqual(['Base n0', 'Over n1', 'Base n4']);
+    }
+    instantiate(new Prefab({ name: 'RO', components: [component(Base, { readOnly: 2 } as never)] }));
+    expect(rt.logged('prefab "RO": Base.readOnly on "." could not be set')).toHaveLength(1);
   });
 
   it('binds fields through setters with the node already set', () => {
@@ -206,6 +275,70 @@ describe('instantiate(node)', () => {
     original.destroy();
     copy.destroy();
     expect(scheduler.pausedTargetCount).toBe(paused0);
+  });
+
+  it('a copied label lays out again when its own node is resized, not only the original\'s', () => {
+    const original = new Node('text');
+    original.width = 1000;
+    original.height = 100;
+    const label = original.addComponent(Label);
+    label.overflow = LabelOverflow.CLAMP;
+    label.enableWrapText = true;
+    label.string = 'aaa bbb ccc ddd';
+    rt.scene.addChild(original);
+    expect(label.lines).toHaveLength(1);
+    const copy = instantiate(original);
+    rt.scene.addChild(copy);
+    const cl = copy.getComponent(Label)!;
+    cl.string = 'aaa bbb ccc eee';
+    expect(cl.lines).toHaveLength(1);
+    copy.width = 40;
+    expect(cl.lines.length).toBeGreaterThan(1);
+    expect(label.lines).toHaveLength(1);
+  });
+
+  it('copies each kind of field value by its own rule, at the top of a field and inside one', () => {
+    class Holder extends Component {
+      values: Record<string, unknown> = {};
+    }
+    class Asset { }
+    const root = new Node('root');
+    const child = new Node('child');
+    root.addChild(child);
+    const outside = new Node('outside');
+    const h = root.addComponent(Holder);
+    const shared = { at: child };
+    const asset = new Asset();
+    const fn = (): number => 1;
+    const fields = {
+      num: 3, text: 't', none: null, fn,
+      target: child, out: outside, comp: h, asset, vec: new Vec2(1, 2),
+      map: new Map<unknown, unknown>([[child, outside], ['k', child]]), set: new Set<unknown>([child, outside]),
+      list: [shared, shared, [child]], plain: { inner: shared, again: shared },
+    };
+    Object.assign(h, fields);
+    h.values = { ...fields };
+    const copy = instantiate(root);
+    const ch = copy.getComponent(Holder)!;
+    const cc = copy.getChildByName('child')!;
+    for (const got of [ch as unknown as typeof fields, ch.values as typeof fields]) {
+      expect([got.num, got.text, got.none, got.fn]).toEqual([3, 't', null, fn]);
+      expect(got.target).toBe(cc);
+      expect(got.out).toBe(outside);
+      expect(got.comp).toBe(ch);
+      expect(got.asset).toBe(asset);
+      expect(got.vec).not.toBe(fields.vec);
+      expect(got.vec).toEqual(new Vec2(1, 2));
+      expect([...got.map]).toEqual([[cc, outside], ['k', cc]]);
+      expect([...got.set]).toEqual([cc, outside]);
+      expect(got.list).not.toBe(fields.list);
+      expect(got.list[0]).toBe(got.list[1]);
+      expect(got.list[0]).not.toBe(shared);
+      expect((got.list[0] as typeof shared).at).toBe(cc);
+      expect(got.list[2]).toEqual([cc]);
+      expect(got.plain.inner).toBe(got.plain.again);
+      expect(got.plain.inner.at).toBe(cc);
+    }
   });
 
   it('throws on something that is neither a prefab nor a node', () => {
