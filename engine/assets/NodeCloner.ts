@@ -5,11 +5,13 @@ import { cloneValueObject, isPlainObject } from './FieldValues';
 /** Fields the engine keeps per component instance; a clone starts its own life. */
 // the engine's own bookkeeping of the original (its timers, its places in the update walks and the
 // animation system, its hook facts, the node a label or sprite listens to for resizes) belongs to
-// that instance, not to a copy
+// that instance, not to a copy; so do the kept drawings of labels, sprites and masks, which paint
+// the instance that made them (a copy sharing one would show the original)
 const NOT_COPIED = new Set([
   'node', '_loaded', '_started', '_enabledInHierarchy', '_destroyed',
   '_phaseIn', '_phaseSlot', '_phaseOwner', '_updateIndex', '_lateIndex', '_hookBits',
   '_sched', '_schedTimers', '_schedPaused', '_animIn', '_animGen', '_quiet', '_listening',
+  '_cache', '_kept', '_keptSig', 'drawing',
 ]);
 
 /**

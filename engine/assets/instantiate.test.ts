@@ -9,6 +9,9 @@ import { instantiate } from './instantiate';
 import { Prefab, component } from './Prefab';
 import { ref } from './PrefabRef';
 import { Label, LabelOverflow } from '../ui/Label';
+import type { CachedDrawing } from '../ui/CachedDrawing';
+import { RecordingPainter } from '../ui/testing/RecordingPainter';
+import { TreeDrawer } from '../ui/testing/TreeDrawer';
 import { Probe } from './fixtures/Probe';
 import { Tag } from './fixtures/Tag';
 import panel from './fixtures/bundles/ui/panels/Panel.prefab';
@@ -295,6 +298,28 @@ describe('instantiate(node)', () => {
     copy.width = 40;
     expect(cl.lines.length).toBeGreaterThan(1);
     expect(label.lines).toHaveLength(1);
+  });
+
+  it('a copy of a label drawn from a kept bitmap draws its own text, not the original\'s', () => {
+    /** Draws a kept drawing as a painter would when it makes its bitmap: by the drawing's own paint. */
+    class KeepingPainter extends RecordingPainter {
+      drawCached(d: CachedDrawing): void { d.paint(this); }
+    }
+    const texts = (n: Node) => {
+      const p = new KeepingPainter();
+      TreeDrawer.draw(n, p);
+      return p.named('fillText').map((c) => c.args[0]);
+    };
+    const original = new Node('two lines');
+    const label = original.addComponent(Label);
+    label.string = 'one\ntwo';
+    rt.scene.addChild(original);
+    expect(texts(original)).toEqual(['one', 'two']);
+    const copy = instantiate(original);
+    rt.scene.addChild(copy);
+    copy.getComponent(Label)!.string = 'three\nfour';
+    expect(texts(copy)).toEqual(['three', 'four']);
+    expect(texts(original)).toEqual(['one', 'two']);
   });
 
   it('copies each kind of field value by its own rule, at the top of a field and inside one', () => {
