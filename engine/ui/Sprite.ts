@@ -102,7 +102,8 @@ export class Sprite extends RenderComponent {
   private _keptLeft = NaN;
   private _keptTop = NaN;
   private _keptTint: string | undefined = undefined;
-  private readonly _keptSig = new Float64Array(SIG_LENGTH).fill(NaN);
+  // made with the kept drawing: most sprites are never sliced, and copies of prefabs are made by the hundred
+  private _keptSig: Float64Array | null = null;
   // the device scale the signature was last worked out at (NaN: not under a plain scale)
   private _keptA = NaN;
   private _keptD = NaN;
@@ -210,9 +211,10 @@ export class Sprite extends RenderComponent {
     if (!d) {
       d = new CachedDrawing((q) => this.drawSliced(q, this._keptFrame!, this._keptLeft, this._keptTop, this._keptW, this._keptH, this._keptTint));
       this._kept = d;
+      this._keptSig = new Float64Array(SIG_LENGTH).fill(NaN);
     }
     const m = knowsDevice(p) ? p.getDeviceTransform(device) : null;
-    const r = f.rect, seen = this._keptSig;
+    const r = f.rect, seen = this._keptSig!;
     const plain = m !== null && m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0;
     // drawn as last time (a bar standing or moving, its length unchanged): the signature would
     // come out the same, as it does not hang on where the box lies on the device
