@@ -1,5 +1,5 @@
 import { LogMgr } from '@game/framework/manager/LogMgr';
-import { FightGameProxy, WeaponId, skillType } from '@game/game/proxy/FightGameProxy';
+import { FightGameProxy, WeaponId, skillType, type skillInfo } from '@game/game/proxy/FightGameProxy';
 import { HOME_SUBS, MINING_SUBS, WEAPON_SKILLS } from './SkillUpgradeRules';
 
 /**
@@ -9,21 +9,33 @@ import { HOME_SUBS, MINING_SUBS, WEAPON_SKILLS } from './SkillUpgradeRules';
  */
 export function isSkillPayable(type: skillType, index: number, mult: number, currency: number): boolean {
   const proxy = FightGameProxy.getInstance();
-  // a price out of reach answers before the top level, which needs the sub-skill's whole list;
-  // asked only for a skill that has its record already, as asking for one makes it
-  if (proxy.gameSkillList.some((s) => s.skillType === type && s.skillIndex === index)) {
-    const row = proxy.getSkillCfg(type, index);
-    const price = Number(row?.price);
-    if (!row || !Number.isFinite(price) || !(price * mult <= currency)) return false;
-  }
+  // asking for a row makes the skill's record when it has none: a skill without a record has
+  // its rows looked at first, so one without rows is left without a record
+  const rec = findRecord(proxy.gameSkillList, type, index);
+  let row = rec ? proxy.getSkillCfgAtLevel(type, index, rec.getSkillLevel()) : null;
+  // a price out of reach answers before the top level, which needs the sub-skill's whole list
+  if (rec && !priceWithin(row, mult, currency)) return false;
   const rows = proxy.getSkillCfgList(type, index);
   if (!rows.length) return false;
   const max = Number(rows[rows.length - 1].level);
-  const row = proxy.getSkillCfg(type, index);
+  if (!rec) {
+    row = proxy.getSkillCfg(type, index);
+    if (!priceWithin(row, mult, currency)) return false;
+  }
+  return Number(row?.level) < max;
+}
+
+/** Whether a row's plain price times the multiplier is within the currency. */
+function priceWithin(row: { price?: unknown } | null, mult: number, currency: number): boolean {
   if (!row) return false;
   const price = Number(row.price);
-  if (!Number.isFinite(price)) return false;
-  return price * mult <= currency && Number(row.level) < max;
+  return Number.isFinite(price) && price * mult <= currency;
+}
+
+/** The first record of that type and index, as the proxy would find it, without making one. */
+function findRecord(list: readonly skillInfo[], type: skillType, index: number): skillInfo | null {
+  for (const s of list) if (s.skillType === type && s.skillIndex === index) return s;
+  return null;
 }
 
 /**
