@@ -1,5 +1,7 @@
 import { LogMgr } from '@game/framework/manager/LogMgr';
+import type { CfgRow } from '@game/game/manager/ConfigRows';
 import { FightGameProxy, WeaponId, skillType, type skillInfo } from '@game/game/proxy/FightGameProxy';
+import { SKILL_SHEETS } from '@game/game/proxy/SkillSheets';
 import { HOME_SUBS, MINING_SUBS, WEAPON_SKILLS } from './SkillUpgradeRules';
 
 /**
@@ -15,9 +17,8 @@ export function isSkillPayable(type: skillType, index: number, mult: number, cur
   let row = rec ? proxy.getSkillCfgAtLevel(type, index, rec.getSkillLevel()) : null;
   // a price out of reach answers before the top level, which needs the sub-skill's whole list
   if (rec && !priceWithin(row, mult, currency)) return false;
-  const rows = proxy.getSkillCfgList(type, index);
-  if (!rows.length) return false;
-  const max = Number(rows[rows.length - 1].level);
+  const max = topLevel(type, index);
+  if (max === null) return false;
   if (!rec) {
     row = proxy.getSkillCfg(type, index);
     if (!priceWithin(row, mult, currency)) return false;
@@ -25,8 +26,36 @@ export function isSkillPayable(type: skillType, index: number, mult: number, cur
   return Number(row?.level) < max;
 }
 
+/** Per loaded sheet, the top level of each of its sub-skills (null for one without rows). */
+const topLevels = new WeakMap<readonly unknown[], Map<number, number | null>>();
+
+/**
+ * A sub-skill's top level: the level of its last row, null when it has no rows. A sheet does not
+ * change once loaded, so the answer is kept with the sheet instead of listing its rows each time.
+ */
+function topLevel(type: skillType, index: number): number | null {
+  const sheet = SKILL_SHEETS[type];
+  if (!sheet) return lastLevel(FightGameProxy.getInstance().getSkillCfgList(type, index));
+  const rows = sheet.all();
+  let known = topLevels.get(rows);
+  if (!known) {
+    known = new Map();
+    topLevels.set(rows, known);
+  }
+  let top = known.get(index);
+  if (top === undefined) {
+    top = lastLevel(FightGameProxy.getInstance().getSkillCfgList(type, index));
+    known.set(index, top);
+  }
+  return top;
+}
+
+function lastLevel(rows: readonly CfgRow[]): number | null {
+  return rows.length ? Number(rows[rows.length - 1].level) : null;
+}
+
 /** Whether a row's plain price times the multiplier is within the currency. */
-function priceWithin(row: { price?: unknown } | null, mult: number, currency: number): boolean {
+function priceWithin(row: CfgRow | null, mult: number, currency: number): boolean {
   if (!row) return false;
   const price = Number(row.price);
   return Number.isFinite(price) && price * mult <= currency;
