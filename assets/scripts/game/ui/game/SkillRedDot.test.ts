@@ -168,10 +168,12 @@ describe('red dots kept between refreshes', () => {
     expect([tabDots(v), dot(v.btn_fightWeapon), switched]).toEqual([[1001, 1004], true, []]);
   });
 
-  it('a sheet loaded anew gives its own top level', async () => {
+  it('a sheet loaded anew gives its own rows and top level', async () => {
     await openPanel({ inFight: true, unlocked: [1001], selected: [1001] });
     // machine gun levels 0..2: level 2 is the top
     expect(isSkillPayable(skillType.machineGun, 1, 1, 1e9)).toBe(true);
+    FightGameProxy.getInstance().getSkillInfoItemByTypeAndIndex(skillType.machineGun, 1).gameLevel = 2;
+    expect(isSkillPayable(skillType.machineGun, 1, 1, 1e9)).toBe(false);
     rig.dispose();
     const sheets = panelTables();
     const rows = sheets.machineGunCfg!;

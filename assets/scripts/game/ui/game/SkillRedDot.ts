@@ -11,13 +11,14 @@ import { HOME_SUBS, MINING_SUBS, WEAPON_SKILLS } from './SkillUpgradeRules';
  */
 export function isSkillPayable(type: skillType, index: number, mult: number, currency: number): boolean {
   const proxy = FightGameProxy.getInstance();
+  const sheet = loadedRows(type, index);
   // asking for a row makes the skill's record when it has none: a skill without a record has
   // its rows looked at first, so one without rows is left without a record
   const rec = findRecord(proxy.gameSkillList, type, index);
-  let row = rec ? proxy.getSkillCfgAtLevel(type, index, rec.getSkillLevel()) : null;
+  let row = rec ? rowAt(type, index, rec.getSkillLevel(), sheet) : null;
   // a price out of reach answers before the top level, which needs the sub-skill's whole list
   if (rec && !priceWithin(row, mult, currency)) return false;
-  const max = topLevel(type, index);
+  const max = sheet ? sheet.top : lastLevel(proxy.getSkillCfgList(type, index));
   if (max === null) return false;
   if (!rec) {
     row = proxy.getSkillCfg(type, index);
@@ -26,28 +27,45 @@ export function isSkillPayable(type: skillType, index: number, mult: number, cur
   return Number(row?.level) < max;
 }
 
-/** Per loaded sheet, the top level of each of its sub-skills (null for one without rows). */
-const topLevels = new WeakMap<readonly unknown[], Map<number, number | null>>();
+/** What the test reads of one sub-skill's rows: its top level (null without rows), its row by level. */
+interface SubSkillRows {
+  top: number | null;
+  byLevel: Map<number, CfgRow | null>;
+}
+
+/** Per loaded sheet, what was read of each of its sub-skills. */
+const loaded = new WeakMap<readonly unknown[], Map<number, SubSkillRows>>();
 
 /**
- * A sub-skill's top level: the level of its last row, null when it has no rows. A sheet does not
- * change once loaded, so the answer is kept with the sheet instead of listing its rows each time.
+ * What was read of a sub-skill's rows, kept with its sheet: a sheet does not change once loaded,
+ * and a gold refresh would otherwise list and search it anew for every sub-skill. Null for a
+ * skill type without an upgrade sheet.
  */
-function topLevel(type: skillType, index: number): number | null {
-  const sheet = SKILL_SHEETS[type];
-  if (!sheet) return lastLevel(FightGameProxy.getInstance().getSkillCfgList(type, index));
-  const rows = sheet.all();
-  let known = topLevels.get(rows);
-  if (!known) {
-    known = new Map();
-    topLevels.set(rows, known);
+function loadedRows(type: skillType, index: number): SubSkillRows | null {
+  const rows = SKILL_SHEETS[type]?.all();
+  if (!rows) return null;
+  let subs = loaded.get(rows);
+  if (!subs) {
+    subs = new Map();
+    loaded.set(rows, subs);
   }
-  let top = known.get(index);
-  if (top === undefined) {
-    top = lastLevel(FightGameProxy.getInstance().getSkillCfgList(type, index));
-    known.set(index, top);
+  let sub = subs.get(index);
+  if (!sub) {
+    sub = { top: lastLevel(FightGameProxy.getInstance().getSkillCfgList(type, index)), byLevel: new Map() };
+    subs.set(index, sub);
   }
-  return top;
+  return sub;
+}
+
+/** The row of a skill at a level, as the proxy gives it; kept with the sheet when there is one. */
+function rowAt(type: skillType, index: number, level: number, sheet: SubSkillRows | null): CfgRow | null {
+  if (!sheet) return FightGameProxy.getInstance().getSkillCfgAtLevel(type, index, level);
+  let row = sheet.byLevel.get(level);
+  if (row === undefined) {
+    row = FightGameProxy.getInstance().getSkillCfgAtLevel(type, index, level);
+    sheet.byLevel.set(level, row);
+  }
+  return row;
 }
 
 function lastLevel(rows: readonly CfgRow[]): number | null {
