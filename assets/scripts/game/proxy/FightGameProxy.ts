@@ -301,7 +301,11 @@ export class FightGameProxy {
 
   /** The configuration row of a skill at its battle level (permanent plus battle), or null. */
   getSkillCfg(type: skillType, index: number): UpgradeCfgRow | WeaponCfgRow | null {
-    const level = this.getSkillInfoItemByTypeAndIndex(type, index).getSkillLevel();
+    return this.getSkillCfgAtLevel(type, index, this.getSkillInfoItemByTypeAndIndex(type, index).getSkillLevel());
+  }
+
+  /** The configuration row of a skill at a given level, or null; asks for no record. */
+  getSkillCfgAtLevel(type: skillType, index: number, level: number): UpgradeCfgRow | WeaponCfgRow | null {
     if (type === skillType.unlock) return DataMgr.getInstance().getWeaponCfgById(weaponIdOf(index)) ?? null;
     return SKILL_SHEETS[type]?.byTypeAndLevel(index, level) ?? null;
   }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Node } from '@engine/core/Node';
+import { NodeEventType, type Node } from '@engine/core/Node';
 import { UIID } from '@game/game/config/Config';
 import { BuffMgr, BuffType } from '@game/game/manager/BuffMgr';
 import type { SheetMap } from '@game/game/manager/DataMgr';
@@ -149,5 +149,38 @@ describe('red dots at home', () => {
     for (let i = 0; i < 3; i++) proxy.addSkillLevel(skillType.home, homeSkillType.maxHp);
     PlayerMgr.getInstance().getUserData().addDiamondNum(99);
     expect(categoryDots(v).map((bar) => bar[SkillTabType.home])).toEqual([false, false]);
+  });
+});
+
+describe('red dots kept between refreshes', () => {
+  it('a dot that stays lit is not switched off and on again by the next gold', async () => {
+    const v = await openPanel({ inFight: true, unlocked: [1001, 1004], selected: [1001, 1004] });
+    const user = PlayerMgr.getInstance().getUserData();
+    // the laser's levels cost 7, the machine gun's 10
+    user.addGameGoldNum(7);
+    const switched: string[] = [];
+    const laserDot = v.weaponTabList[3].getChildByName('sp_reddot')!;
+    const buttonDot = v.btn_fightWeapon!.getChildByName('sp_reddot')!;
+    laserDot.on(NodeEventType.ACTIVE_CHANGED, (on: boolean) => switched.push(`laser ${on}`));
+    buttonDot.on(NodeEventType.ACTIVE_CHANGED, (on: boolean) => switched.push(`button ${on}`));
+    rig.rt.step(1 / 60);
+    user.addGameGoldNum(3);
+    expect([tabDots(v), dot(v.btn_fightWeapon), switched]).toEqual([[1001, 1004], true, []]);
+  });
+
+  it('a sheet loaded anew gives its own rows and top level', async () => {
+    await openPanel({ inFight: true, unlocked: [1001], selected: [1001] });
+    // machine gun levels 0..2: level 2 is the top
+    expect(isSkillPayable(skillType.machineGun, 1, 1, 1e9)).toBe(true);
+    FightGameProxy.getInstance().getSkillInfoItemByTypeAndIndex(skillType.machineGun, 1).gameLevel = 2;
+    expect(isSkillPayable(skillType.machineGun, 1, 1, 1e9)).toBe(false);
+    rig.dispose();
+    const sheets = panelTables();
+    const rows = sheets.machineGunCfg!;
+    rows.find((r) => r.type === 1 && r.level === 2)!.price = 30;
+    rows.push({ id: 2013, type: 1, name: 'skill_1', level: 3, text: '3', value: 40 });
+    await openPanel({ inFight: true, unlocked: [1001], selected: [1001], sheets });
+    FightGameProxy.getInstance().getSkillInfoItemByTypeAndIndex(skillType.machineGun, 1).gameLevel = 2;
+    expect(isSkillPayable(skillType.machineGun, 1, 1, 1e9)).toBe(true);
   });
 });

@@ -1,5 +1,7 @@
 import { LogMgr } from '@game/framework/manager/LogMgr';
-import { FightGameProxy, WeaponId, skillType } from '@game/game/proxy/FightGameProxy';
+import type { CfgRow } from '@game/game/manager/ConfigRows';
+import { FightGameProxy, WeaponId, skillType, type skillInfo } from '@game/game/proxy/FightGameProxy';
+import { SKILL_SHEETS } from '@game/game/proxy/SkillSheets';
 import { HOME_SUBS, MINING_SUBS, WEAPON_SKILLS } from './SkillUpgradeRules';
 
 /**
@@ -9,21 +11,78 @@ import { HOME_SUBS, MINING_SUBS, WEAPON_SKILLS } from './SkillUpgradeRules';
  */
 export function isSkillPayable(type: skillType, index: number, mult: number, currency: number): boolean {
   const proxy = FightGameProxy.getInstance();
-  // a price out of reach answers before the top level, which needs the sub-skill's whole list;
-  // asked only for a skill that has its record already, as asking for one makes it
-  if (proxy.gameSkillList.some((s) => s.skillType === type && s.skillIndex === index)) {
-    const row = proxy.getSkillCfg(type, index);
-    const price = Number(row?.price);
-    if (!row || !Number.isFinite(price) || !(price * mult <= currency)) return false;
+  const sheet = loadedRows(type, index);
+  // asking for a row makes the skill's record when it has none: a skill without a record has
+  // its rows looked at first, so one without rows is left without a record
+  const rec = findRecord(proxy.gameSkillList, type, index);
+  let row = rec ? rowAt(type, index, rec.getSkillLevel(), sheet) : null;
+  // a price out of reach answers before the top level, which needs the sub-skill's whole list
+  if (rec && !priceWithin(row, mult, currency)) return false;
+  const max = sheet ? sheet.top : lastLevel(proxy.getSkillCfgList(type, index));
+  if (max === null) return false;
+  if (!rec) {
+    row = proxy.getSkillCfg(type, index);
+    if (!priceWithin(row, mult, currency)) return false;
   }
-  const rows = proxy.getSkillCfgList(type, index);
-  if (!rows.length) return false;
-  const max = Number(rows[rows.length - 1].level);
-  const row = proxy.getSkillCfg(type, index);
+  return Number(row?.level) < max;
+}
+
+/** What the test reads of one sub-skill's rows: its top level (null without rows), its row by level. */
+interface SubSkillRows {
+  top: number | null;
+  byLevel: Map<number, CfgRow | null>;
+}
+
+/** Per loaded sheet, what was read of each of its sub-skills. */
+const loaded = new WeakMap<readonly unknown[], Map<number, SubSkillRows>>();
+
+/**
+ * What was read of a sub-skill's rows, kept with its sheet: a sheet does not change once loaded,
+ * and a gold refresh would otherwise list and search it anew for every sub-skill. Null for a
+ * skill type without an upgrade sheet.
+ */
+function loadedRows(type: skillType, index: number): SubSkillRows | null {
+  const rows = SKILL_SHEETS[type]?.all();
+  if (!rows) return null;
+  let subs = loaded.get(rows);
+  if (!subs) {
+    subs = new Map();
+    loaded.set(rows, subs);
+  }
+  let sub = subs.get(index);
+  if (!sub) {
+    sub = { top: lastLevel(FightGameProxy.getInstance().getSkillCfgList(type, index)), byLevel: new Map() };
+    subs.set(index, sub);
+  }
+  return sub;
+}
+
+/** The row of a skill at a level, as the proxy gives it; kept with the sheet when there is one. */
+function rowAt(type: skillType, index: number, level: number, sheet: SubSkillRows | null): CfgRow | null {
+  if (!sheet) return FightGameProxy.getInstance().getSkillCfgAtLevel(type, index, level);
+  let row = sheet.byLevel.get(level);
+  if (row === undefined) {
+    row = FightGameProxy.getInstance().getSkillCfgAtLevel(type, index, level);
+    sheet.byLevel.set(level, row);
+  }
+  return row;
+}
+
+function lastLevel(rows: readonly CfgRow[]): number | null {
+  return rows.length ? Number(rows[rows.length - 1].level) : null;
+}
+
+/** Whether a row's plain price times the multiplier is within the currency. */
+function priceWithin(row: CfgRow | null, mult: number, currency: number): boolean {
   if (!row) return false;
   const price = Number(row.price);
-  if (!Number.isFinite(price)) return false;
-  return price * mult <= currency && Number(row.level) < max;
+  return Number.isFinite(price) && price * mult <= currency;
+}
+
+/** The first record of that type and index, as the proxy would find it, without making one. */
+function findRecord(list: readonly skillInfo[], type: skillType, index: number): skillInfo | null {
+  for (const s of list) if (s.skillType === type && s.skillIndex === index) return s;
+  return null;
 }
 
 /**

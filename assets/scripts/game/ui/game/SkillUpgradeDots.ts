@@ -35,18 +35,17 @@ export class SkillUpgradeDots {
   inFight(): void {
     const v = this.view;
     if (!v.inFight()) return;
-    show(this.dot(v.btn_fightWeapon), false);
-    v.weaponTabList.forEach((tab) => show(this.dot(tab), false));
     const user = PlayerMgr.getInstance().getUserData();
     const gold = user.getGameGoldNum();
     const second = user.getIsSecRound();
-    let any = false;
+    // each dot is set once to its final state: a lit dot switched off and on again would
+    // repaint and re-enable for nothing on every payment of gold
+    const lit = new Set<number>();
     for (const id of FightGameProxy.getInstance().getWeaponUnlockList()) {
-      if (!weaponHasPayable(id, gold, second)) continue;
-      show(this.weaponDot(id), true);
-      any = true;
+      if (weaponHasPayable(id, gold, second)) lit.add(SkillUpgradeRules.tabIndex(id));
     }
-    show(this.dot(v.btn_fightWeapon), any);
+    v.weaponTabList.forEach((tab, t) => show(this.dot(tab), lit.has(t)));
+    show(this.dot(v.btn_fightWeapon), lit.size > 0);
   }
 
   atHome(): void {
