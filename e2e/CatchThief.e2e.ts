@@ -107,9 +107,14 @@ async function afterTurn(s: BrowserSession): Promise<'play' | 'over' | 'won'> {
   let state: 'play' | 'over' | 'won' = 'play';
   await waitUntil('the thief\'s turn', async () => {
     await sleep(80);
-    if (await visible(s, `${PANEL}/OverView`)) state = 'over';
-    else if (await visible(s, `${PANEL}/SucView`)) state = 'won';
-    else if (await visible(s, `${PANEL}/lock`)) return false;
+    // read in one look: the success view shows and the lock goes in one frame, which could fall
+    // between two looks and read as a board still in play
+    const now = await s.page.evaluate((p) => ({
+      over: __engine.visible(`${p}/OverView`), won: __engine.visible(`${p}/SucView`), lock: __engine.visible(`${p}/lock`),
+    }), PANEL);
+    if (now.over) state = 'over';
+    else if (now.won) state = 'won';
+    else if (now.lock) return false;
     return true;
   }, 15_000);
   return state;
