@@ -31,6 +31,8 @@ export class Component {
   _updateIndex = -1;
   /** @internal the same in the lateUpdate list */
   _lateIndex = -1;
+  /** @internal sitting out the late walks until woken (see restLate) */
+  _quiet = false;
   /** @internal the scheduler's slot (see SchedulerSlot) */
   _sched: object | null = null;
   /** @internal */
@@ -93,6 +95,24 @@ export class Component {
     if (this._destroyed) return false;
     this.node?._removeComponent(this);
     return true;
+  }
+
+  /**
+   * From a lateUpdate with nothing more to do until something of the component's own changes: it
+   * sits out the late walks until wakeLate(). `hook` is the class's own lateUpdate; a subclass with
+   * another keeps being called.
+   */
+  protected restLate(hook: unknown): void {
+    if ((this as unknown as { lateUpdate?: unknown }).lateUpdate !== hook) return;
+    this._quiet = true;
+    director._lifecycle.quietLate(this, true);
+  }
+
+  /** Back into the late walks: something the lateUpdate reads has changed. */
+  protected wakeLate(): void {
+    if (!this._quiet) return;
+    this._quiet = false;
+    director._lifecycle.quietLate(this, false);
   }
 
   /** @internal hook dispatch used by the engine's lifecycle runner */

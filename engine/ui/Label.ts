@@ -1,6 +1,5 @@
 import { TextRenderer, DEFAULT_FONT_FAMILY } from './TextRenderer';
 import { NodeEventType, type Node } from '../core/Node';
-import { director } from '../core/Director';
 import type { Painter, TextAlign } from '../core/Painter';
 import { textMeasurer } from './TextMeasurer';
 import { TextWrap } from './TextWrap';
@@ -69,8 +68,6 @@ export class Label extends TextRenderer {
   private _wrap = true;
 
   private _dirty = true;
-  /** Sitting out the late walks (see lateUpdate). */
-  private _quiet = false;
   private _lines: string[] = [];
   private _actualFontSize = 40;
   private _actualLineHeight = 40;
@@ -151,17 +148,7 @@ export class Label extends TextRenderer {
     // nothing more to do here until the text, the style or the box changes (a subclass with a
     // lateUpdate of its own keeps being called). Being called means the slot is awake even when
     // _quiet is set: a label switched off gives up its slot and comes back in a fresh, awake one.
-    if (this.lateUpdate === Label.prototype.lateUpdate) {
-      this._quiet = true;
-      director._lifecycle.quietLate(this, true);
-    }
-  }
-
-  /** Back into the late walks: something the layout reads has changed. */
-  private wake(): void {
-    if (!this._quiet) return;
-    this._quiet = false;
-    director._lifecycle.quietLate(this, false);
+    this.restLate(Label.prototype.lateUpdate);
   }
 
   protected override onDestroy(): void {
@@ -281,7 +268,7 @@ export class Label extends TextRenderer {
     return c;
   }
 
-  protected override markDirty(): void { this._dirty = true; this.wake(); }
+  protected override markDirty(): void { this._dirty = true; this.wakeLate(); }
 
   private listen(): void {
     if (this._listening === this.node) return;
@@ -291,7 +278,7 @@ export class Label extends TextRenderer {
   }
 
   private onSizeChanged(): void {
-    if (!this._resizing) { this._dirty = true; this.wake(); }
+    if (!this._resizing) { this._dirty = true; this.wakeLate(); }
   }
 
   /** cssFont() of the style, kept for the last one asked: a relaid label mostly keeps its font. */

@@ -1,7 +1,6 @@
 import { Component } from '../core/Component';
 import { NodeEventType, type Node } from '../core/Node';
 import { Size } from '../core/math/Size';
-import { director } from '../core/Director';
 
 export const LayoutType = { NONE: 0, HORIZONTAL: 1, VERTICAL: 2, GRID: 3 } as const;
 export type LayoutType = (typeof LayoutType)[keyof typeof LayoutType];
@@ -51,8 +50,6 @@ export class Layout extends Component {
 
   private _dirty = true;
   private _laying = false;
-  /** Sitting out the late walks (see lateUpdate). */
-  private _quiet = false;
   private _watched: Node[] = [];
 
   get type(): LayoutType { return this._type; }
@@ -121,19 +118,13 @@ export class Layout extends Component {
   lateUpdate(): void {
     if (this._dirty) this.updateLayout();
     // nothing more to do here until a child or a setting changes; being called means the slot is awake
-    if (!this._dirty && this.lateUpdate === Layout.prototype.lateUpdate) {
-      this._quiet = true;
-      director._lifecycle.quietLate(this, true);
-    }
+    if (!this._dirty) this.restLate(Layout.prototype.lateUpdate);
   }
 
   private markDirty(): void {
     if (this._laying) return;
     this._dirty = true;
-    if (this._quiet) {
-      this._quiet = false;
-      director._lifecycle.quietLate(this, false);
-    }
+    this.wakeLate();
   }
 
   private onChildAdded(child: Node): void { this.watch(child); this.markDirty(); }

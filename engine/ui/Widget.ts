@@ -3,7 +3,6 @@ import { NodeEventType, type Node } from '../core/Node';
 import { Scene } from '../core/Scene';
 import { Rect } from '../core/math/Rect';
 import { view } from '../core/View';
-import { director } from '../core/Director';
 
 /** When a widget aligns: once after it is enabled, also on window resizes, or every frame. */
 export const WidgetAlignMode = { ONCE: 0, ON_WINDOW_RESIZE: 1, ALWAYS: 2 } as const;
@@ -38,14 +37,12 @@ export class Widget extends Component {
   private _verticalCenter = 0;
 
   private _dirty = true;
-  /** Sitting out the late walks (see lateUpdate). */
-  private _quiet = false;
   private _watchedTarget: Node | null = null;
 
   get alignMode(): WidgetAlignMode { return this._alignMode; }
   set alignMode(v: WidgetAlignMode) {
     this._alignMode = v;
-    if (v === WidgetAlignMode.ALWAYS) this.wake();
+    if (v === WidgetAlignMode.ALWAYS) this.wakeLate();
   }
 
   /** The node to align to; the parent when null. */
@@ -151,20 +148,10 @@ export class Widget extends Component {
     if (this._dirty || this._alignMode === WidgetAlignMode.ALWAYS) this.updateAlignment();
     // nothing more to do here until an offset, the target's box or the mode changes (window
     // resizes align at once, not here); being called means the slot is awake
-    if (this._alignMode !== WidgetAlignMode.ALWAYS && !this._dirty && this.lateUpdate === Widget.prototype.lateUpdate) {
-      this._quiet = true;
-      director._lifecycle.quietLate(this, true);
-    }
+    if (this._alignMode !== WidgetAlignMode.ALWAYS && !this._dirty) this.restLate(Widget.prototype.lateUpdate);
   }
 
-  private markDirty(): void { this._dirty = true; this.wake(); }
-
-  /** Back into the late walks. */
-  private wake(): void {
-    if (!this._quiet) return;
-    this._quiet = false;
-    director._lifecycle.quietLate(this, false);
-  }
+  private markDirty(): void { this._dirty = true; this.wakeLate(); }
 
   private onResize(): void {
     if (this._alignMode !== WidgetAlignMode.ONCE) this.updateAlignment();
