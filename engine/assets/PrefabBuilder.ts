@@ -1,4 +1,4 @@
-import { Node } from '../core/Node';
+import { Node, pathNames } from '../core/Node';
 import { Component } from '../core/Component';
 import { Color } from '../core/math/Color';
 import { logger } from '../core/Logger';
@@ -208,17 +208,11 @@ function resolveRef(r: PrefabRef, b: Binding, key: string): Node | Component | n
 }
 
 /**
- * The node at the ref's path from `root`, as Node.getChildByPath finds it ("" and "." are the root,
- * ".." the parent). Every instance resolves the same refs, so each path is split only once.
+ * The node at the ref's path from `root`, as Node.getChildByPath finds it. Every instance
+ * resolves the same refs, so each path is split only once.
  */
 function nodeAt(root: Node, r: PrefabRef): Node | null {
-  const names = r._names ??= r.path.split('/').filter((s) => s !== '' && s !== '.');
-  let n: Node | null = root;
-  for (const name of names) {
-    n = name === '..' ? n.parent : n.getChildByName(name);
-    if (!n) return null;
-  }
-  return n;
+  return root._childByNames(r._names ??= pathNames(r.path));
 }
 
 /** Where a field is, for a message; made only when there is something to say. */

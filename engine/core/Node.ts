@@ -193,10 +193,14 @@ export class Node extends EventTarget {
 
   /** Finds a descendant by a "/"-separated path of names. */
   getChildByPath(path: string): Node | null {
+    return this._childByNames(pathNames(path));
+  }
+
+  /** @internal getChildByPath of a path already split by pathNames(), for a caller that walks one path many times */
+  _childByNames(names: readonly string[]): Node | null {
     let n: Node | null = this;
-    for (const part of path.split('/')) {
-      if (!part || part === '.') continue;
-      n = part === '..' ? n!._parent : n!.getChildByName(part);
+    for (const name of names) {
+      n = name === '..' ? n._parent : n.getChildByName(name);
       if (!n) return null;
     }
     return n;
@@ -416,6 +420,25 @@ export class Node extends EventTarget {
     return this._inverse;
   }
 
+  /**
+   * The node's origin in world space, to the bit as convertToWorldSpaceAR of (0, 0) gives it, read
+   * from the parent's world matrix and the position: a moved node's own matrix is not worked out.
+   * (The translation is that product as the matrix multiplication does it; applying a matrix to
+   * (0, 0) adds only zeros, which can change just the sign of a zero, so a zero is left to apply.)
+   */
+  getWorldOrigin(out = new Vec2()): Vec2 {
+    const x = this._x, y = this._y;
+    const p = this._parent;
+    let tx = x, ty = y;
+    if (p) {
+      const w = p.getWorldMatrix();
+      tx = w.a * x + w.c * y + w.tx;
+      ty = w.b * x + w.d * y + w.ty;
+    }
+    if (tx !== 0 && ty !== 0) return out.set(tx, ty);
+    return this.getWorldMatrix().apply(0, 0, out);
+  }
+
   getWorldPosition(out = new Vec2()): Vec2 {
     const m = this.getWorldMatrix();
     return out.set(m.tx, m.ty);
@@ -613,4 +636,9 @@ export class Node extends EventTarget {
 // A class test, not a duck test: other components may well have a method called render.
 function isRenderer(c: Component): c is RenderComponent {
   return c instanceof RenderComponent;
+}
+
+/** The names of a node path, as getChildByPath walks them: "" and "." left out, ".." kept. */
+export function pathNames(path: string): string[] {
+  return path.split('/').filter((s) => s !== '' && s !== '.');
 }

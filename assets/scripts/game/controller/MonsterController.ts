@@ -380,28 +380,14 @@ export class MonsterController extends BaseCtrl {
       const cx = c.x, cy = c.y;
       let bestD = 1e9 * 1e9;
       const p = this.monsterAt;
-      const layer = this.node_monsterList;
-      // A node's origin in world space is its parent's world matrix applied to its position, which
-      // is what its own world matrix holds as its translation, to the last bit: so a monster of the
-      // layer needs only the layer's matrix, read once, instead of its own.
-      const w = layer ? layer.getWorldMatrix() : null;
       // Whether a monster can be hit is asked only of one nearer than the best so far: the same
       // monster wins, and most monsters are ruled out by their distance alone.
       const list = this.monsterList;
       for (let i = 0; i < list.length; i++) {
         const m = list[i];
-        const n = m.node;
-        let px: number, py: number;
-        if (w !== null && n.parent === layer) {
-          const x = n.x, y = n.y;
-          px = w.a * x + w.c * y + w.tx;
-          py = w.b * x + w.d * y + w.ty;
-        } else {
-          n.convertToWorldSpaceAR(Vec2.ZERO, p);
-          px = p.x;
-          py = p.y;
-        }
-        const dx = px - cx, dy = py - cy;
+        // from the layer's matrix, which all monsters share, not each monster's own
+        m.node.getWorldOrigin(p);
+        const dx = p.x - cx, dy = p.y - cy;
         const d = dx * dx + dy * dy;
         if (d < bestD) {
           const data = m.data;

@@ -50,26 +50,6 @@ function speedMult(): number {
 }
 
 /**
- * The node's origin in world space, to the bit as its world matrix applied to (0, 0) gives it.
- * A node's world translation is its parent's world matrix applied to its position, worked out as
- * the matrix product does it, so the parent's matrix (one layer's, shared by all its monsters) and
- * the position are read instead of the node's own matrix. Applying a matrix to (0, 0) adds only
- * zeros to the translation, which can change just the sign of a zero: a zero is left to apply.
- */
-function worldOrigin(node: Node, out: Vec2): Vec2 {
-  const x = node.x, y = node.y;
-  const parent = node.parent;
-  let tx = x, ty = y;
-  if (parent) {
-    const w = parent.getWorldMatrix();
-    tx = w.a * x + w.c * y + w.tx;
-    ty = w.b * x + w.d * y + w.ty;
-  }
-  if (tx !== 0 && ty !== 0) return out.set(tx, ty);
-  return node.getWorldMatrix().apply(0, 0, out);
-}
-
-/**
  * One monster on the field: walks to the base, burrows up or lands, strikes or shoots, summons,
  * is stunned or pulled, shows the hits, dies, drops coins and splits. Its record decides hits,
  * stuns and death; this component plays what the record reports.
@@ -204,8 +184,9 @@ export class MonsterItem extends BaseCtrl {
 
   /** `getBeAtkArea` written into `out` (its position vector too), for the weapons' tests of every monster. */
   writeBeAtkArea(out: circle): circle {
-    // convertToWorldSpaceAR of the zero point: the weapons ask this of every monster they test
-    worldOrigin(this.node, out.position);
+    // convertToWorldSpaceAR of the zero point, from the layer's matrix (shared by all monsters):
+    // the weapons ask this of every monster they test
+    this.node.getWorldOrigin(out.position);
     out.radius = this.beAtkBaseRadius;
     return out;
   }
@@ -227,7 +208,7 @@ export class MonsterItem extends BaseCtrl {
     const outline = ctrl.getHomeOutline();
     if (!outline) return false;
     // the area's origin in world space (convertToWorldSpaceAR of the zero point)
-    const at = worldOrigin(this.node_atkArea ?? this.node, this.scratch);
+    const at = (this.node_atkArea ?? this.node).getWorldOrigin(this.scratch);
     const radius = this.atkBaseRadius * data.attackRange;
     // most monsters are far off: the outline's bounding circle rules them out without the edge tests
     const dx = at.x - outline.cx, dy = at.y - outline.cy;
