@@ -215,8 +215,14 @@ export class FightGameProxy {
   }
 
   /** The record of that type and index, made and kept when there is none. */
+  /** The battle record of a skill, or null when it has none yet (asking for none makes none). */
+  findSkillInfo(type: skillType, index: number): skillInfo | null {
+    for (const s of this.gameSkillList) if (s.skillType === type && s.skillIndex === index) return s;
+    return null;
+  }
+
   getSkillInfoItemByTypeAndIndex(type: skillType, index: number): skillInfo {
-    let item = this.gameSkillList.find((s) => s.skillType === type && s.skillIndex === index);
+    let item = this.findSkillInfo(type, index);
     if (!item) {
       item = new skillInfo(type, index);
       this.gameSkillList.push(item);

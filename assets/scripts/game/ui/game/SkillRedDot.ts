@@ -1,6 +1,6 @@
 import { LogMgr } from '@game/framework/manager/LogMgr';
 import type { CfgRow } from '@game/game/manager/ConfigRows';
-import { FightGameProxy, WeaponId, skillType, type skillInfo } from '@game/game/proxy/FightGameProxy';
+import { FightGameProxy, WeaponId, skillType } from '@game/game/proxy/FightGameProxy';
 import { SKILL_SHEETS } from '@game/game/proxy/SkillSheets';
 import { HOME_SUBS, MINING_SUBS, WEAPON_SKILLS } from './SkillUpgradeRules';
 
@@ -14,7 +14,7 @@ export function isSkillPayable(type: skillType, index: number, mult: number, cur
   const sheet = loadedRows(type, index);
   // asking for a row makes the skill's record when it has none: a skill without a record has
   // its rows looked at first, so one without rows is left without a record
-  const rec = findRecord(proxy.gameSkillList, type, index);
+  const rec = proxy.findSkillInfo(type, index);
   let row = rec ? rowAt(type, index, rec.getSkillLevel(), sheet) : null;
   // a price out of reach answers before the top level, which needs the sub-skill's whole list
   if (rec && !priceWithin(row, mult, currency)) return false;
@@ -77,12 +77,6 @@ function priceWithin(row: CfgRow | null, mult: number, currency: number): boolea
   if (!row) return false;
   const price = Number(row.price);
   return Number.isFinite(price) && price * mult <= currency;
-}
-
-/** The first record of that type and index, as the proxy would find it, without making one. */
-function findRecord(list: readonly skillInfo[], type: skillType, index: number): skillInfo | null {
-  for (const s of list) if (s.skillType === type && s.skillIndex === index) return s;
-  return null;
 }
 
 /**
