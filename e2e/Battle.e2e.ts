@@ -4,13 +4,34 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { settled, sleep, tap, text, VETERAN, visible, waitGone, waitShown, waitUntil } from './Play';
-import { openBrowser, screenshot } from './Browser';
+import { openBrowser, screenshot, type BrowserSession as Session } from './Browser';
 import { start as startService } from '../tests/FakeGameService';
 import { COUNTDOWN, GAME, INFO, LANDING_BASE, MONSTERS, PANEL, PLANE, RECRUIT, refuseButton, RESULT, RESULT_OK, resultAtRest, ROUND, ROUND_EVENT, speed, SPEED_LIST } from './screens/Battle';
 import { newSeen, openGame, openSpeedList, play, progress, shown } from './screens/BattlePlay';
-import { AIR_STRIKE } from './screens/SkillUpgrade';
+import { AIR_STRIKE, FIGHT_WEAPON, HIDE_SHEET, hideSheet } from './screens/SkillUpgrade';
+import { buyRow, rows } from './screens/Journey';
+import { GOLD } from './screens/TopBar';
 
 declare const __engine: { setTimeScale(scale: number): void; setSeed(seed: number): void };
+
+/** The gun's range row of the battle's sheet. */
+const RANGE = '射程';
+
+/**
+ * Opens the battle's sheet from its weapon button and buys a level of range when the gold holds
+ * one; whether it bought one. The sheet is closed again either way.
+ */
+async function buyRange(s: Session): Promise<boolean> {
+  if (!(await visible(s, FIGHT_WEAPON))) return false;
+  await settled(s, FIGHT_WEAPON);
+  await tap(s, FIGHT_WEAPON);
+  await waitUntil('the battle sheet', async () => (await rows(s)).length > 0 && (await visible(s, HIDE_SHEET)), 5000);
+  await settled(s, HIDE_SHEET);
+  const can = (await rows(s)).some((r) => r.name === RANGE && r.buyable);
+  if (can) console.log(`range bought in a stall: ${JSON.stringify(await buyRow(s, GOLD, RANGE))}`);
+  await hideSheet(s);
+  return can;
+}
 declare const __game: { openBattle(): void };
 
 test('a veteran: recruit offer, countdown, speed buttons, waves, kills, coins, miners, round events, buff picks, air strike and the fall of the base', async () => {
@@ -95,14 +116,17 @@ test('a veteran: recruit offer, countdown, speed buttons, waves, kills, coins, m
     // waves go on until the base falls; the result panel opens with a loss
     await s.page.evaluate(() => __engine.setTimeScale(3));
     const t0 = Date.now();
-    // a lone shooter outside the gun's reach cannot bring the shield down; the air strike clears it
+    // a lone shooter outside the gun's reach cannot bring the shield down; the air strike clears
+    // it, and once the battle's strikes are used up, the gun's range is bought with the battle's gold
     let round = '', since = Date.now();
     await play(s, seen, async () => {
       const r = (await text(s, ROUND)) ?? '';
       if (r !== round) { round = r; since = Date.now(); }
-      if (Date.now() - since > 30_000 && (await visible(s, AIR_STRIKE))) {
-        await tap(s, AIR_STRIKE);
-        since = Date.now();
+      if (Date.now() - since > 30_000) {
+        if (await visible(s, AIR_STRIKE)) {
+          await tap(s, AIR_STRIKE);
+          since = Date.now();
+        } else if (await buyRange(s)) since = Date.now();
       }
       return visible(s, RESULT);
     }, 400_000, { takeDrops: true });

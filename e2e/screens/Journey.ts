@@ -51,12 +51,12 @@ export async function rows(s: BrowserSession): Promise<{ name: string; y: number
 }
 
 /**
- * Buys the cheapest row that can be bought, with a real tap; returns the row before and after and
- * the money shown before and after.
+ * Buys the cheapest row that can be bought (of those named `name`, when given), with a real tap;
+ * returns the row before and after and the money shown before and after.
  */
-export async function buyRow(s: BrowserSession, money: string): Promise<{ name: string; level: [number, number]; money: [number, number] }> {
+export async function buyRow(s: BrowserSession, money: string, name?: string): Promise<{ name: string; level: [number, number]; money: [number, number] }> {
   const list = await rows(s);
-  const can = list.filter((r) => r.buyable).sort((a, b) => figure(a.cost) - figure(b.cost));
+  const can = list.filter((r) => r.buyable && (name === undefined || r.name === name)).sort((a, b) => figure(a.cost) - figure(b.cost));
   assert.ok(can.length, `a row to buy: ${JSON.stringify(list)}`);
   const row = can[0];
   const before = figure(await text(s, money));
