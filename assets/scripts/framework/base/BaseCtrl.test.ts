@@ -58,6 +58,33 @@ describe('BaseCtrl', () => {
     expect(c.count).toBe(5);
   });
 
+  it.each([
+    ['destroyed before it was ever loaded', (c: Counter) => c.node.destroy()],
+    ['removed from a node that was never in the scene', (c: Counter) => c.destroy()],
+  ])('a listener of a component %s hears nothing and is gone after the next emit', (_name, end) => {
+    const c = new Node('offstage').addComponent(Counter);
+    c.addEvent('Tick', (c as unknown as { onTick: (by: number) => void }).onTick);
+    const listeners = () => (EventMgr.getInstance() as unknown as { listeners: Map<string, unknown[]> }).listeners.get('Tick')?.length ?? 0;
+    EventMgr.getInstance().emit('Tick', 1);
+    expect([c.count, listeners()]).toEqual([1, 1]);
+    end(c);
+    EventMgr.getInstance().emit('Tick', 2);
+    expect([c.count, listeners()]).toEqual([1, 0]);
+  });
+
+  it('does not hear what is sent while it is being destroyed', () => {
+    class Loud extends Counter {
+      protected override onDestroy(): void {
+        this.sendEvent('Tick', 7);
+      }
+    }
+    const node = new Node('loud');
+    const c = node.addComponent(Loud);
+    rt.scene.addChild(node);
+    node.destroy();
+    expect(c.count).toBe(0);
+  });
+
   it('sendEvent reaches every listener', () => {
     const a = addCounter();
     const b = addCounter();

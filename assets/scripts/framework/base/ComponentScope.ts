@@ -39,7 +39,10 @@ export class ComponentScope implements ListenerScope {
 
   /** Whether the owner still lives (its listeners hear while it does). */
   get live(): boolean {
-    return this.owner.isValid;
+    // Component.isValid, read field by field: that getter, looked up on the many component
+    // classes that listen, is a slow lookup, and it is asked for every listener of every event
+    const owner = this.owner;
+    return !owner._destroyed && !!owner.node && owner.node.isValid;
   }
 
   loadSpriteFrame(bundleName: string, path: string, callback?: (frame: SpriteFrame) => void): void {

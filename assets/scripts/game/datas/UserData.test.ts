@@ -57,6 +57,16 @@ describe('UserData', () => {
       expect(saved()).toMatchObject({ diamondNum: 7, [field]: value });
     });
 
+    it.each([
+      ['getShowDamage', 'showDamage'],
+      ['getShowGameEffect', 'showGameEffect'],
+    ] as const)('%s fills the missing %s with on and saves it, and reads a stored off as off', (getter, field) => {
+      const user = load({ diamondNum: 7, isSecRound: false });
+      expect(user[getter]()).toBe(true);
+      expect(saved()).toMatchObject({ diamondNum: 7, [field]: true });
+      expect(load({ diamondNum: 7, isSecRound: false, [field]: false })[getter]()).toBe(false);
+    });
+
     it('getFirstGo reads 0 without saving', () => {
       const user = load({ diamondNum: 7 });
       expect(user.getFirstGo()).toBe(0);

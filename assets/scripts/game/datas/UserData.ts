@@ -222,8 +222,11 @@ export class UserData extends BaseData<UserRecord> {
 
   // ---- settings and flags ----
 
+  // The two display switches are asked on every hit: a read by a fixed name, where field()'s
+  // read by a name it is given is a slow lookup shared by every field.
   getShowDamage(): boolean {
-    return this.field('showDamage');
+    const on = this.rec.showDamage;
+    return on === undefined ? this.field('showDamage') : on;
   }
 
   changeShowDamage(): void {
@@ -232,7 +235,8 @@ export class UserData extends BaseData<UserRecord> {
   }
 
   getShowGameEffect(): boolean {
-    return this.field('showGameEffect');
+    const on = this.rec.showGameEffect;
+    return on === undefined ? this.field('showGameEffect') : on;
   }
 
   changeShowGameEffect(): void {

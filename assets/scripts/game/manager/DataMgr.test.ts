@@ -275,6 +275,22 @@ describe('DataMgr lookups', () => {
     expect(dm.getMissileCfgListByType(3)).toEqual([]);
   });
 
+  it('lookups by number keep the sheet\'s first match, and see a sheet that grew or was replaced', async () => {
+    const dm = freshDataMgr(null);
+    const monsters = [{ id: '', hp: 0 }, { id: ' 13001 ', hp: 1 }, { id: 13001, hp: 2 }, { id: 'x', hp: 3 }, { id: 13002, hp: 4 }];
+    dm.data = { monsterCfg: monsters, evolutionCfg: [{ weaponID: '1001', evolutionFre: 1, id: 1 }, { weaponID: 1001, evolutionFre: 0, id: 2 }] };
+    expect(dm.getMonsterCfgById(13001)?.hp).toBe(1);
+    expect(dm.getMonsterCfgById(0)).toBeNull();
+    expect(dm.getMonsterCfgById(NaN)).toBeNull();
+    expect(dm.getEvolutionCfgByWeaponIDAndFre(1001, 0)?.id).toBe(2);
+    expect(dm.getEvolutionCfgByWeaponIDAndFre(1001, 1)?.id).toBe(1);
+    monsters.push({ id: 13003, hp: 5 });
+    expect(dm.getMonsterCfgById(13003)?.hp).toBe(5);
+    dm.data = { ...dm.data, monsterCfg: [{ id: 13001, hp: 6 }] };
+    expect(dm.getMonsterCfgById(13001)?.hp).toBe(6);
+    expect(dm.getMonsterCfgById(13002)).toBeNull();
+  });
+
   it('a redeem code matches only as typed', async () => {
     const dm = await withTables();
     expect(dm.getCodeCfgByCode('cat100')?.id).toBe(21001);

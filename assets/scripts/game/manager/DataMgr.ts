@@ -65,6 +65,24 @@ function same(a: unknown, b: unknown): boolean {
   return false;
 }
 
+/** The number a column value matches under `same`, or null when no number matches it. */
+function numberKey(v: unknown): number | null {
+  if (typeof v === 'number') return Number.isNaN(v) ? null : v;
+  if (typeof v === 'string' && v.trim() !== '') {
+    const n = Number(v);
+    return Number.isNaN(n) ? null : n;
+  }
+  return null;
+}
+
+/** A sheet's rows by the number in one column, each list in sheet order; built for the sheet's length. */
+interface ColumnIndex {
+  length: number;
+  rows: Map<number, CfgRow[]>;
+}
+
+const NO_ROWS: ReadonlyMap<number, CfgRow[]> = new Map();
+
 function isSheetMap(v: unknown): v is SheetMap {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
@@ -95,6 +113,12 @@ export class DataMgr {
   lastError: string | null = null;
 
   private loader: ConfigLoader | null = null;
+  /**
+   * Per loaded sheet and column, its rows by number: the battle looks rows up by id, wave and
+   * stage every few frames, and a scan with text-to-number compares costs more than the lookup.
+   * A sheet is taken as fixed once loaded; a sheet that grows or shrinks is indexed again.
+   */
+  private readonly indexes = new WeakMap<readonly CfgRow[], Map<string, ColumnIndex>>();
 
   static getInstance(): DataMgr {
     if (!DataMgr._instance) DataMgr._instance = GameSingletons.register(new DataMgr(), () => { DataMgr._instance = null; });
@@ -329,6 +353,10 @@ export class DataMgr {
   /** The first row whose column holds the value; the battle asks this on every hit, so it makes nothing. */
   private firstWhere<R extends CfgRow>(name: string, key: string, value: unknown): R | null {
     const rows = this.sheet<R>(name);
+    if (typeof value === 'number' && !Number.isNaN(value)) {
+      const found = this.column(rows, key).get(value);
+      return found ? (found[0] as R) : null;
+    }
     for (let i = 0; i < rows.length; i++) {
       const row = rows[i];
       if (row && same(row[key], value)) return row;
@@ -340,11 +368,39 @@ export class DataMgr {
   private firstBy<R extends CfgRow>(name: string, match: Record<string, unknown>): R | null {
     const keys = Object.keys(match);
     const rows = this.sheet<R>(name);
-    for (let i = 0; i < rows.length; i++) {
-      const row = rows[i];
-      if (row && matches(row, keys, match)) return row;
+    const first = keys.length > 0 ? match[keys[0]] : undefined;
+    // by a number in the first column, only the rows holding it are looked at, in sheet order
+    const candidates = typeof first === 'number' && !Number.isNaN(first) ? (this.column(rows, keys[0]).get(first) ?? []) : rows;
+    for (let i = 0; i < candidates.length; i++) {
+      const row = candidates[i];
+      if (row && matches(row, keys, match)) return row as R;
     }
     return null;
+  }
+
+  /** The sheet's rows by the number in the column (see `same`), made on first ask. */
+  private column(rows: readonly CfgRow[], key: string): ReadonlyMap<number, CfgRow[]> {
+    // an absent sheet is a new empty list on every ask: nothing to keep
+    if (rows.length === 0) return NO_ROWS;
+    let columns = this.indexes.get(rows);
+    if (!columns) {
+      columns = new Map();
+      this.indexes.set(rows, columns);
+    }
+    let index = columns.get(key);
+    if (!index || index.length !== rows.length) {
+      index = { length: rows.length, rows: new Map() };
+      for (let i = 0; i < rows.length; i++) {
+        const row = rows[i];
+        const n = row ? numberKey(row[key]) : null;
+        if (n === null) continue;
+        const list = index.rows.get(n);
+        if (list) list.push(row);
+        else index.rows.set(n, [row]);
+      }
+      columns.set(key, index);
+    }
+    return index.rows;
   }
 
   private listBy<R extends CfgRow>(name: string, match: Record<string, unknown>): R[] {

@@ -108,6 +108,33 @@ describe('red dots in battle', () => {
   });
 });
 
+describe('red dots in battle, asked again with more gold', () => {
+  it('follow a level bought, a level taken back, a new battle and another multiplier', async () => {
+    const v = await openPanel({ inFight: true, unlocked: [1001], selected: [1001] });
+    const proxy = FightGameProxy.getInstance();
+    // every machine gun sub-skill has its record: levels 0..2 at 10 and 20
+    const subs = () => [1, 2, 3, 4, 5].map((s) => proxy.getSkillInfoItemByTypeAndIndex(skillType.machineGun, s));
+    subs();
+    const user = PlayerMgr.getInstance().getUserData();
+    user.addGameGoldNum(15);
+    const lit = () => { v.refreshWeaponReddotInFight(); return tabDots(v); };
+    expect(lit()).toEqual([1001]);
+    for (const s of subs()) s.gameLevel = 1;
+    expect(lit()).toEqual([]);
+    subs()[2].gameLevel = 0;
+    expect(lit()).toEqual([1001]);
+    proxy.initGameSkillList();
+    for (const s of subs()) s.gameLevel = 1;
+    expect(lit()).toEqual([]);
+    for (const s of subs()) s.gameLevel = 0;
+    expect(lit()).toEqual([1001]);
+    vi.spyOn(proxy, 'getWeaponBreakCostMult').mockReturnValue(2);
+    expect(lit()).toEqual([]);
+    user.addGameGoldNum(5);
+    expect(lit()).toEqual([1001]);
+  });
+});
+
 describe('red dots at home', () => {
   it('a selected weapon still locked lights its tab and the weapon category once the diamonds reach its price', async () => {
     const v = await openPanel({ inFight: false, unlocked: [], selected: [1003] });

@@ -1,6 +1,6 @@
 import { LogMgr } from '@game/framework/manager/LogMgr';
 import type { CfgRow } from '@game/game/manager/ConfigRows';
-import { FightGameProxy, WeaponId, skillType } from '@game/game/proxy/FightGameProxy';
+import { FightGameProxy, WeaponId, skillType, type skillInfo } from '@game/game/proxy/FightGameProxy';
 import { SKILL_SHEETS } from '@game/game/proxy/SkillSheets';
 import { HOME_SUBS, MINING_SUBS, WEAPON_SKILLS } from './SkillUpgradeRules';
 
@@ -91,8 +91,65 @@ export function weaponHasPayable(weaponId: number, currency: number, withFlame: 
   }
   if (weaponId === WeaponId.flameThrower && !withFlame) return false;
   const mult = FightGameProxy.getInstance().getWeaponBreakCostMult(weaponId);
+  const kept = keptPrices(weaponId, w.type, w.subs, mult);
+  if (kept) return kept.cheapest !== null && kept.cheapest <= currency;
   for (let sub = 1; sub <= w.subs; sub++) if (isSkillPayable(w.type, sub, mult, currency)) return true;
   return false;
+}
+
+/**
+ * The least price of a weapon's next sub-skill levels, with what it was worked out from: the
+ * weapon's multiplier, its sheet, the battle records and the records' levels then.
+ */
+interface WeaponPrices {
+  mult: number;
+  rows: readonly unknown[];
+  records: readonly skillInfo[];
+  subs: skillInfo[];
+  levels: number[];
+  /** The least price times the multiplier of a level below the top; null when there is none. */
+  cheapest: number | null;
+}
+
+const keptByWeapon = new Map<number, WeaponPrices>();
+
+/**
+ * A gold refresh in battle asks the same weapons again with a little more gold: while the
+ * multiplier, the sheet and the levels stand, "some sub-skill is payable" is "the cheapest is".
+ * Null when a sub-skill has no record yet: the plain test asks those into being in its order.
+ */
+function keptPrices(weaponId: number, type: skillType, subs: number, mult: number): WeaponPrices | null {
+  const rows = SKILL_SHEETS[type]?.all();
+  if (!rows) return null;
+  const proxy = FightGameProxy.getInstance();
+  const records = proxy.gameSkillList;
+  const kept = keptByWeapon.get(weaponId);
+  if (kept && kept.mult === mult && kept.rows === rows && kept.records === records && kept.subs.length === subs) {
+    let same = true;
+    for (let i = 0; i < subs && same; i++) same = kept.subs[i].getSkillLevel() === kept.levels[i];
+    if (same) return kept;
+  }
+  const next: WeaponPrices = { mult, rows, records, subs: [], levels: [], cheapest: null };
+  for (let sub = 1; sub <= subs; sub++) {
+    const rec = proxy.findSkillInfo(type, sub);
+    if (!rec) {
+      keptByWeapon.delete(weaponId);
+      return null;
+    }
+    const level = rec.getSkillLevel();
+    next.subs.push(rec);
+    next.levels.push(level);
+    // payable with enough currency, as isSkillPayable tests it: a priced row below the top level
+    const sheet = loadedRows(type, sub);
+    const row = rowAt(type, sub, level, sheet);
+    const price = row ? Number(row.price) : NaN;
+    const top = sheet ? sheet.top : null;
+    if (!Number.isFinite(price) || top === null || !(Number(row?.level) < top)) continue;
+    const cost = price * mult;
+    if (next.cheapest === null || cost < next.cheapest) next.cheapest = cost;
+  }
+  keptByWeapon.set(weaponId, next);
+  return next;
 }
 
 /** Whether a home skill (the memory wipe left out) or, apart, a mining skill could be paid now. */
