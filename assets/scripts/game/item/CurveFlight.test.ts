@@ -26,6 +26,23 @@ describe('CurveFlight', () => {
     }
   });
 
+  it('smooths to the same numbers, bit for bit, as the passes of getBezierPointList and their summed times', () => {
+    // a spread of launches, with the shapes the weapons make: the control level with the start, or above the target
+    let seed = 11;
+    const next = () => ((seed = (seed * 16807) % 2147483647) / 2147483647) * 1600 - 800;
+    for (let k = 0; k < 40; k++) {
+      const a = new Vec2(next(), next());
+      const e = new Vec2(next(), next());
+      const b = k % 2 ? new Vec2(e.x, a.y) : new Vec2(e.x, a.y + 200);
+      const flight = CurveFlight.smooth(a, b, e, 1300);
+      const expected = Utils.getBezierPointList([a, b, e], 100, 0.5)!;
+      expect(flight.posList.map((p) => [p.x, p.y])).toEqual(expected.map((p) => [p.x, p.y]));
+      let time = 0;
+      const times = expected.slice(1).map((p, i) => (time += Vec2.distance(expected[i], p) / 1300));
+      expect(flight.timeList).toEqual(times);
+    }
+  });
+
   it('places a node on the segment of the time and gives its direction; nothing at the landing', () => {
     const flight = new CurveFlight([new Vec2(0, 0), new Vec2(100, 0), new Vec2(100, 100)], [0.1, 0.2]);
     const node = new Node('shell');

@@ -84,13 +84,18 @@ export class CurveFlight {
     xs[0] = start.x; ys[0] = start.y;
     xs[1] = control.x; ys[1] = control.y;
     xs[2] = target.x; ys[2] = target.y;
+    const x0 = xs[0], y0 = ys[0];
     for (let len = 3; len < n; len++) {
-      // from the end backwards, so each midpoint still reads the two points of the last pass
-      xs[len] = xs[len - 1]; ys[len] = ys[len - 1];
-      for (let i = len - 1; i >= 1; i--) {
-        xs[i] = xs[i - 1] + (xs[i] - xs[i - 1]) * 0.5;
-        ys[i] = ys[i - 1] + (ys[i] - ys[i - 1]) * 0.5;
+      // Each midpoint reads two points of the last pass. Walking forwards, the point before has
+      // just been overwritten, so its old value rides along in px, py: one read per point.
+      let px = x0, py = y0;
+      for (let i = 1; i < len; i++) {
+        const ox = xs[i], oy = ys[i];
+        xs[i] = px + (ox - px) * 0.5;
+        ys[i] = py + (oy - py) * 0.5;
+        px = ox; py = oy;
       }
+      xs[len] = px; ys[len] = py;
     }
     const timeList: number[] = new Array(n - 1);
     let t = 0;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { instantiate } from '@engine/assets';
 import { Node } from '@engine/core/Node';
 import { Vec2 } from '@engine/core/math/Vec2';
 import { HeadlessRuntime } from '@engine/testing';
@@ -120,6 +121,25 @@ describe('WeaponItem cadence', () => {
     item.initWeapon(model as unknown as BaseWeapon);
     rt.step(1, 1 / 30);
     expect(steps).toBe(202);
+  });
+
+  it('a copied weapon node carries its own progress and model, apart from the original', () => {
+    battle(1);
+    const model = new FakeModel(2);
+    const item = weapon(model);
+    run(item, model, 10);
+    const copy = instantiate(item.node).getComponent(WeaponItem)!;
+    expect(copy.attackPro).toBe(item.attackPro);
+    expect(copy.getData()).toBe(model);
+    const held = item.attackPro;
+    copy.attackPro = 0.5;
+    run(item, model, 1);
+    expect(copy.attackPro).toBe(0.5);
+    expect(item.attackPro).toBeGreaterThan(held);
+    const other = new FakeModel(1);
+    copy.initWeapon(other as unknown as BaseWeapon);
+    expect(item.getData()).toBe(model);
+    expect(copy.getData()).toBe(other);
   });
 
   it('reaches the model through getData', () => {

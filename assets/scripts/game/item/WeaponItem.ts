@@ -139,27 +139,45 @@ export function stepEffects<T extends LiveEffect>(list: T[], st: number, free?: 
  * a target, and starts again from 0.
  */
 export class WeaponItem extends BaseCtrl {
-  protected data: BaseWeapon | null = null;
-  attackPro = 0;
+  /**
+   * The model and the progress, in a small record of their own: the step below runs for ten
+   * component classes, and reading fields of ten classes at one place is several times slower
+   * than reading them from one shape of record. (A plain record, so a copied node gets its own.)
+   */
+  private readonly cadence: { model: BaseWeapon | null; pro: number } = { model: null, pro: 0 };
+
+  protected get data(): BaseWeapon | null {
+    return this.cadence.model;
+  }
+
+  get attackPro(): number {
+    return this.cadence.pro;
+  }
+
+  set attackPro(v: number) {
+    this.cadence.pro = v;
+  }
 
   private readonly onTick = (): void => this.refreshWeapon(WEAPON_TICK);
 
   initWeapon(data: BaseWeapon): void {
-    this.data = data;
-    this.attackPro = 0;
+    this.cadence.model = data;
+    this.cadence.pro = 0;
     // a second hand-over must not stack a second timer
     this.unschedule(this.onTick);
     this.schedule(this.onTick, WEAPON_TICK);
   }
 
   refreshWeapon(dt: number): void {
-    const data = this.data;
+    const c = this.cadence;
+    const data = c.model;
     if (!data || !battleClockRuns()) return;
-    if (this.attackPro + STEP_SLACK >= 1) {
-      if (data.AttackMonster() === true) this.attackPro = 0;
+    const pro = c.pro;
+    if (pro + STEP_SLACK >= 1) {
+      if (data.AttackMonster() === true) c.pro = 0;
       return;
     }
-    this.attackPro += dt * battleSpeedMult() * data.getCurSpeed();
+    c.pro = pro + dt * battleSpeedMult() * data.getCurSpeed();
   }
 
   getData(): BaseWeapon | null {
