@@ -66,6 +66,26 @@ describe('polygonTouchesCircle', () => {
   });
 });
 
+describe('ReachBox discs of a polygon', () => {
+  it.each([
+    // the inner disc of a round outline reaches to its edges' midpoints; a concave outline whose box
+    // centre lies outside it holds none, and a moved outline takes its discs along
+    ['a round area', roundArea(0, 0), 0, 250, 250 * Math.cos(Math.PI / 24)],
+    ['a moved round area', roundArea(500, -80), 500, 250, 250 * Math.cos(Math.PI / 24)],
+    ['a concave outline', [new Vec2(0, 0), new Vec2(300, 0), new Vec2(300, 300), new Vec2(150, 60), new Vec2(0, 300)], 150, 150 * Math.SQRT2, -1],
+  ])('of %s', (_name, polygon, cx, outer, inner) => {
+    const box = new ReachBox().ofPolygon(polygon);
+    expect(box.cx).toBeCloseTo(cx, 9);
+    expect(box.outer).toBeCloseTo(outer, 9);
+    expect(box.inner).toBeCloseTo(inner, 9);
+  });
+
+  it('a segment box has none, so that a polygon test never takes them for an outline', () => {
+    const box = new ReachBox().ofPolygon(roundArea(0, 0)).ofSegment(new Vec2(0, 0), new Vec2(100, 0));
+    expect([box.outer, box.inner]).toEqual([Infinity, -1]);
+  });
+});
+
 describe('ReachBox of a segment', () => {
   it('is never clear of a circle the segment comes within its radius of', () => {
     const rnd = seeded(3);

@@ -1,3 +1,4 @@
+import { hypot } from '@engine/core/math/Vec2';
 import { Intersection, type CircleLike, type PointLike } from '@engine/physics/Intersection';
 
 /**
@@ -21,6 +22,15 @@ export class ReachBox {
   minY = 0;
   maxX = 0;
   maxY = 0;
+  /**
+   * Two discs round the box's centre, of a polygon's box only: the polygon lies within the outer
+   * one and holds the inner one (a radius of -1 when it holds none, as for a segment's box).
+   * A round attack area is tested mostly against monsters well inside or well beyond its edge.
+   */
+  cx = 0;
+  cy = 0;
+  outer = Infinity;
+  inner = -1;
 
   ofPolygon(points: readonly PointLike[]): this {
     let minX = Infinity, minY = Infinity, maxX = -Infinity, maxY = -Infinity;
@@ -35,7 +45,27 @@ export class ReachBox {
     this.minY = minY;
     this.maxX = maxX;
     this.maxY = maxY;
+    this.discsOf(points);
     return this;
+  }
+
+  private discsOf(points: readonly PointLike[]): void {
+    const cx = (this.minX + this.maxX) / 2, cy = (this.minY + this.maxY) / 2;
+    let outer = 0;
+    for (let i = 0; i < points.length; i++) outer = Math.max(outer, hypot(points[i].x - cx, points[i].y - cy));
+    let inner = -1;
+    // the centre's distance to the nearest edge, when the centre lies inside: a disc that no edge enters
+    if (points.length >= 3 && Intersection.pointInPolygon({ x: cx, y: cy }, points)) {
+      inner = Infinity;
+      for (let i = 0; i < points.length; i++) {
+        inner = Math.min(inner, Intersection.pointLineDistance({ x: cx, y: cy }, points[i], points[(i + 1) % points.length], true));
+      }
+    }
+    this.cx = cx;
+    this.cy = cy;
+    // a number that is not one (a point list that was not numbers) leaves both tests to the exact one
+    this.outer = Number.isFinite(outer) && points.length > 0 ? outer : Infinity;
+    this.inner = Number.isFinite(inner) ? inner : -1;
   }
 
   ofSegment(a: PointLike, b: PointLike): this {
@@ -43,6 +73,8 @@ export class ReachBox {
     this.maxX = Math.max(a.x, b.x);
     this.minY = Math.min(a.y, b.y);
     this.maxY = Math.max(a.y, b.y);
+    this.outer = Infinity;
+    this.inner = -1;
     return this;
   }
 
@@ -68,8 +100,16 @@ export function polygonTouchesCircle(polygon: readonly PointLike[], box: ReachBo
   const p = circle.position;
   const r = circle.radius;
   if (box.clear(p, r)) return false;
-  if (Intersection.pointInPolygon(p, polygon)) return true;
   const pad = roomFor(r);
+  // beyond the outer disc by the radius and a unit the circle misses every edge; a centre a unit
+  // inside the inner disc lies inside (a centre that is not a number fails both and goes on)
+  const dx = p.x - box.cx, dy = p.y - box.cy;
+  const d2 = dx * dx + dy * dy;
+  const far = box.outer + pad;
+  if (d2 > far * far) return false;
+  const deep = box.inner - ROUNDING_ROOM;
+  if (deep > 0 && d2 < deep * deep) return true;
+  if (Intersection.pointInPolygon(p, polygon)) return true;
   const lowX = p.x - pad, highX = p.x + pad, lowY = p.y - pad, highY = p.y + pad;
   for (let i = 0; i < n; i++) {
     const a = polygon[i], b = polygon[(i + 1) % n];
