@@ -80,6 +80,22 @@ describe('ReachBox discs of a polygon', () => {
     expect(box.inner).toBeCloseTo(inner, 9);
   });
 
+  it('never takes a circle that touches the outline for one that misses it', () => {
+    const rnd = seeded(11);
+    for (const polygon of [roundArea(37.5, -12.25), [new Vec2(0, 0), new Vec2(400, 1), new Vec2(400, 2)]]) {
+      const box = new ReachBox().ofPolygon(polygon);
+      let near = 0;
+      for (let i = 0; i < 4000; i++) {
+        const p = new Vec2(box.cx - 400 + rnd() * 800, box.cy - 400 + rnd() * 800);
+        const circle = { position: p, radius: rnd() * 80 };
+        if (!Intersection.polygonCircle(polygon, circle)) continue;
+        near++;
+        expect(box.misses(p, circle.radius)).toBe(false);
+      }
+      expect(near).toBeGreaterThan(100);
+    }
+  });
+
   it('a segment box has none, so that a polygon test never takes them for an outline', () => {
     const box = new ReachBox().ofPolygon(roundArea(0, 0)).ofSegment(new Vec2(0, 0), new Vec2(100, 0));
     expect([box.outer, box.inner]).toEqual([Infinity, -1]);

@@ -87,11 +87,24 @@ export class ReachBox {
     const pad = roomFor(r);
     return p.x < this.minX - pad || p.x > this.maxX + pad || p.y < this.minY - pad || p.y > this.maxY + pad;
   }
+
+  /**
+   * Whether a circle certainly misses the polygon of this box: clear of the box, or beyond the
+   * outer disc by its radius and a unit. Of a segment's box, the same as `clear`. False whenever
+   * it cannot tell, as `clear`.
+   */
+  misses(p: PointLike, r: number): boolean {
+    if (this.clear(p, r)) return true;
+    const dx = p.x - this.cx, dy = p.y - this.cy;
+    const far = this.outer + roomFor(r);
+    return dx * dx + dy * dy > far * far;
+  }
 }
 
 /**
  * `Intersection.polygonCircle` with the same answer, cheaper: a circle clear of the polygon's
- * box misses it, and an edge whose own box the circle is clear of is not measured.
+ * box or outer disc misses it, a centre deep in its inner disc touches it, and an edge whose own
+ * box the circle is clear of is not measured.
  * `box` is the polygon's box (`ReachBox.ofPolygon`).
  */
 export function polygonTouchesCircle(polygon: readonly PointLike[], box: ReachBox, circle: CircleLike): boolean {
@@ -99,16 +112,13 @@ export function polygonTouchesCircle(polygon: readonly PointLike[], box: ReachBo
   if (!n) return false;
   const p = circle.position;
   const r = circle.radius;
-  if (box.clear(p, r)) return false;
-  const pad = roomFor(r);
-  // beyond the outer disc by the radius and a unit the circle misses every edge; a centre a unit
-  // inside the inner disc lies inside (a centre that is not a number fails both and goes on)
+  if (box.misses(p, r)) return false;
+  // a centre a unit inside the inner disc lies inside, whatever the radius (a centre that is not a
+  // number fails this as it failed `misses`, and goes on to the exact test)
   const dx = p.x - box.cx, dy = p.y - box.cy;
-  const d2 = dx * dx + dy * dy;
-  const far = box.outer + pad;
-  if (d2 > far * far) return false;
   const deep = box.inner - ROUNDING_ROOM;
-  if (deep > 0 && d2 < deep * deep) return true;
+  if (deep > 0 && dx * dx + dy * dy < deep * deep) return true;
+  const pad = roomFor(r);
   if (Intersection.pointInPolygon(p, polygon)) return true;
   const lowX = p.x - pad, highX = p.x + pad, lowY = p.y - pad, highY = p.y + pad;
   for (let i = 0; i < n; i++) {
