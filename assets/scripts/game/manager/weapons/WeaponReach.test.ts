@@ -113,6 +113,30 @@ describe('ReachBox of a segment', () => {
       if (Intersection.pointLineDistance(p, a, b, true) <= 50) expect(box.clear(p, 50)).toBe(false);
     }
   });
+
+  it('misses only circles the segment stays farther than their radius from, and most of those beside a long shot', () => {
+    const rnd = seeded(5);
+    let beside = 0;
+    for (let i = 0; i < 4000; i++) {
+      const a = new Vec2(rnd() * 600, rnd() * 600);
+      const angle = rnd() * Math.PI * 2;
+      const b = new Vec2(a.x + Math.cos(angle) * 5000, a.y + Math.sin(angle) * 5000);
+      const box = new ReachBox().ofSegment(a, b);
+      const p = new Vec2(rnd() * 800 - 100, rnd() * 800 - 100);
+      const r = [0, 50, rnd() * 80][i % 3];
+      const d = Intersection.pointLineDistance(p, a, b, true);
+      if (d <= r + 1) expect(box.misses(p, r)).toBe(false);
+      else if (d > r + 2 && box.misses(p, r)) beside++;
+    }
+    expect(beside).toBeGreaterThan(2000);
+  });
+
+  it('of a segment of no length, misses only what its box is clear of', () => {
+    const box = new ReachBox().ofSegment(new Vec2(10, 10), new Vec2(10, 10));
+    expect([box.nx, box.ny, box.nc]).toEqual([0, 0, 0]);
+    expect(box.misses(new Vec2(10, 60), 50)).toBe(false);
+    expect(box.misses(new Vec2(10, 62), 50)).toBe(true);
+  });
 });
 
 describe('rem360 and includedAngle', () => {

@@ -31,6 +31,14 @@ export class ReachBox {
   cy = 0;
   outer = Infinity;
   inner = -1;
+  /**
+   * Of a segment's box only: the unit normal of its line and the line's offset along it. A circle
+   * farther from the line than its radius and a unit misses the segment; a long shot's box holds
+   * most of the field, its strip little of it. All 0 for a polygon's box or a segment of no length.
+   */
+  nx = 0;
+  ny = 0;
+  nc = 0;
 
   ofPolygon(points: readonly PointLike[]): this {
     let minX = Infinity, minY = Infinity, maxX = -Infinity, maxY = -Infinity;
@@ -63,6 +71,9 @@ export class ReachBox {
     }
     this.cx = cx;
     this.cy = cy;
+    this.nx = 0;
+    this.ny = 0;
+    this.nc = 0;
     // a number that is not one (a point list that was not numbers) leaves both tests to the exact one
     this.outer = Number.isFinite(outer) && points.length > 0 ? outer : Infinity;
     this.inner = Number.isFinite(inner) ? inner : -1;
@@ -75,6 +86,14 @@ export class ReachBox {
     this.maxY = Math.max(a.y, b.y);
     this.outer = Infinity;
     this.inner = -1;
+    const dx = b.x - a.x, dy = b.y - a.y;
+    const len = Math.sqrt(dx * dx + dy * dy);
+    const nx = -dy / len, ny = dx / len;
+    const nc = nx * a.x + ny * a.y;
+    const ok = len > 0 && Number.isFinite(nx) && Number.isFinite(ny) && Number.isFinite(nc);
+    this.nx = ok ? nx : 0;
+    this.ny = ok ? ny : 0;
+    this.nc = ok ? nc : 0;
     return this;
   }
 
@@ -89,15 +108,17 @@ export class ReachBox {
   }
 
   /**
-   * Whether a circle certainly misses the polygon of this box: clear of the box, or beyond the
-   * outer disc by its radius and a unit. Of a segment's box, the same as `clear`. False whenever
-   * it cannot tell, as `clear`.
+   * Whether a circle certainly misses the shape of this box: clear of the box, or (of a polygon)
+   * beyond the outer disc, or (of a segment) beyond the strip along its line, by its radius and a
+   * unit. False whenever it cannot tell, as `clear`.
    */
   misses(p: PointLike, r: number): boolean {
     if (this.clear(p, r)) return true;
+    const pad = roomFor(r);
     const dx = p.x - this.cx, dy = p.y - this.cy;
-    const far = this.outer + roomFor(r);
-    return dx * dx + dy * dy > far * far;
+    const far = this.outer + pad;
+    if (dx * dx + dy * dy > far * far) return true;
+    return Math.abs(this.nx * p.x + this.ny * p.y - this.nc) > pad;
   }
 }
 

@@ -67,7 +67,7 @@ export class Weapon_TeslaCoil extends BaseWeapon {
     const box = this.boltBox.ofSegment(start, end);
     for (const m of this.getMonsters()) {
       const c = hitCircle(m);
-      if (box.clear(c.position, c.radius)) continue;
+      if (box.misses(c.position, c.radius)) continue;
       if (Intersection.pointLineDistance(c.position, start, end, true) <= c.radius) this.hit(m, WeaponId.teslaCoil, true, 1);
     }
   }
