@@ -1,11 +1,12 @@
 import type { Node } from '@engine/core/Node';
-import { Intersection } from '@engine/physics/Intersection';
 import { WeaponId } from '@game/game/proxy/FightGameProxy';
 import { BuffMgr, BuffType } from '../BuffMgr';
 import { ParamType } from '../ParamType';
 import { BaseBuffWeapon } from './BaseBuffWeapon';
-import { BaseWeapon, paramNumber } from './BaseWeapon';
+import { BaseWeapon, hitCircle, paramNumber } from './BaseWeapon';
+import type { WeaponTarget } from './BattleLinks';
 import { BuffWeaponId } from './BuffWeaponId';
+import { polygonTouchesCircle } from './WeaponReach';
 
 /** A fish bomb: goes off on the first attackable monster that touches its trigger circle. */
 export class BuffWeapon_FishBoom extends BaseBuffWeapon {
@@ -34,7 +35,15 @@ export class BuffWeapon_FishBoom extends BaseBuffWeapon {
   /** No target gate: the first attackable monster in the list that touches the trigger circle. */
   override AttackMonster(): boolean {
     const area = this.getAtkArea();
-    const victim = this.getMonsters().find((m) => BaseWeapon.canHit(m) && Intersection.polygonCircle(area, m.getBeAtkArea()));
+    const box = this.areaBox;
+    // a laid bomb asks at every step until a monster comes: the area test first and on a kept
+    // circle, so that the monsters far off cost neither a record read nor a new circle
+    const monsters = this.getMonsters();
+    let victim: WeaponTarget | null = null;
+    for (let i = 0, n = monsters.length; i < n && !victim; i++) {
+      const m = monsters[i];
+      if (polygonTouchesCircle(area, box, hitCircle(m)) && BaseWeapon.canHit(m)) victim = m;
+    }
     if (!victim) return false;
     this.hit(victim, WeaponId.fishBoom, true, 1);
     this.sendAttack();

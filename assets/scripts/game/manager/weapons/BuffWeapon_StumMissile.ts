@@ -3,7 +3,7 @@ import { Utils } from '@game/framework/utils/Utils';
 import { WeaponId } from '@game/game/proxy/FightGameProxy';
 import { BuffMgr, BuffType } from '../BuffMgr';
 import { BaseBuffWeapon } from './BaseBuffWeapon';
-import { UNIT } from './BaseWeapon';
+import { hitCircle, UNIT } from './BaseWeapon';
 import { BuffWeaponId } from './BuffWeaponId';
 
 /** The stun missile: a blast round its target; the monster records stun whom it leaves alive. */
@@ -33,7 +33,8 @@ export class BuffWeapon_StumMissile extends BaseBuffWeapon {
     this.sendAttack(centre.clone());
     const reach = this.damageArea * UNIT;
     for (const m of this.getMonsters()) {
-      if (Utils.getDistance(m.node.getWorldPosition(), centre) < reach) this.hit(m, WeaponId.stumMissile, true, 1);
+      // the hit circle's centre is the node's world position, read without a new vector or the node's own matrix
+      if (Utils.getDistance(hitCircle(m).position, centre) < reach) this.hit(m, WeaponId.stumMissile, true, 1);
     }
     return true;
   }

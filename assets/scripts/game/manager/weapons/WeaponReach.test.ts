@@ -66,6 +66,42 @@ describe('polygonTouchesCircle', () => {
   });
 });
 
+describe('ReachBox discs of a polygon', () => {
+  it.each([
+    // the inner disc of a round outline reaches to its edges' midpoints; a concave outline whose box
+    // centre lies outside it holds none, and a moved outline takes its discs along
+    ['a round area', roundArea(0, 0), 0, 250, 250 * Math.cos(Math.PI / 24)],
+    ['a moved round area', roundArea(500, -80), 500, 250, 250 * Math.cos(Math.PI / 24)],
+    ['a concave outline', [new Vec2(0, 0), new Vec2(300, 0), new Vec2(300, 300), new Vec2(150, 60), new Vec2(0, 300)], 150, 150 * Math.SQRT2, -1],
+  ])('of %s', (_name, polygon, cx, outer, inner) => {
+    const box = new ReachBox().ofPolygon(polygon);
+    expect(box.cx).toBeCloseTo(cx, 9);
+    expect(box.outer).toBeCloseTo(outer, 9);
+    expect(box.inner).toBeCloseTo(inner, 9);
+  });
+
+  it('never takes a circle that touches the outline for one that misses it', () => {
+    const rnd = seeded(11);
+    for (const polygon of [roundArea(37.5, -12.25), [new Vec2(0, 0), new Vec2(400, 1), new Vec2(400, 2)]]) {
+      const box = new ReachBox().ofPolygon(polygon);
+      let near = 0;
+      for (let i = 0; i < 4000; i++) {
+        const p = new Vec2(box.cx - 400 + rnd() * 800, box.cy - 400 + rnd() * 800);
+        const circle = { position: p, radius: rnd() * 80 };
+        if (!Intersection.polygonCircle(polygon, circle)) continue;
+        near++;
+        expect(box.misses(p, circle.radius)).toBe(false);
+      }
+      expect(near).toBeGreaterThan(100);
+    }
+  });
+
+  it('a segment box has none, so that a polygon test never takes them for an outline', () => {
+    const box = new ReachBox().ofPolygon(roundArea(0, 0)).ofSegment(new Vec2(0, 0), new Vec2(100, 0));
+    expect([box.outer, box.inner]).toEqual([Infinity, -1]);
+  });
+});
+
 describe('ReachBox of a segment', () => {
   it('is never clear of a circle the segment comes within its radius of', () => {
     const rnd = seeded(3);
@@ -76,6 +112,30 @@ describe('ReachBox of a segment', () => {
       const p = new Vec2(rnd() * 800 - 100, rnd() * 800 - 100);
       if (Intersection.pointLineDistance(p, a, b, true) <= 50) expect(box.clear(p, 50)).toBe(false);
     }
+  });
+
+  it('misses only circles the segment stays farther than their radius from, and most of those beside a long shot', () => {
+    const rnd = seeded(5);
+    let beside = 0;
+    for (let i = 0; i < 4000; i++) {
+      const a = new Vec2(rnd() * 600, rnd() * 600);
+      const angle = rnd() * Math.PI * 2;
+      const b = new Vec2(a.x + Math.cos(angle) * 5000, a.y + Math.sin(angle) * 5000);
+      const box = new ReachBox().ofSegment(a, b);
+      const p = new Vec2(rnd() * 800 - 100, rnd() * 800 - 100);
+      const r = [0, 50, rnd() * 80][i % 3];
+      const d = Intersection.pointLineDistance(p, a, b, true);
+      if (d <= r + 1) expect(box.misses(p, r)).toBe(false);
+      else if (d > r + 2 && box.misses(p, r)) beside++;
+    }
+    expect(beside).toBeGreaterThan(2000);
+  });
+
+  it('of a segment of no length, misses only what its box is clear of', () => {
+    const box = new ReachBox().ofSegment(new Vec2(10, 10), new Vec2(10, 10));
+    expect([box.nx, box.ny, box.nc]).toEqual([0, 0, 0]);
+    expect(box.misses(new Vec2(10, 60), 50)).toBe(false);
+    expect(box.misses(new Vec2(10, 62), 50)).toBe(true);
   });
 });
 

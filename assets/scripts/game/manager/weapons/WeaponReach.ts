@@ -1,3 +1,4 @@
+import { hypot } from '@engine/core/math/Vec2';
 import { Intersection, type CircleLike, type PointLike } from '@engine/physics/Intersection';
 
 /**
@@ -21,6 +22,23 @@ export class ReachBox {
   minY = 0;
   maxX = 0;
   maxY = 0;
+  /**
+   * Two discs round the box's centre, of a polygon's box only: the polygon lies within the outer
+   * one and holds the inner one (a radius of -1 when it holds none, as for a segment's box).
+   * A round attack area is tested mostly against monsters well inside or well beyond its edge.
+   */
+  cx = 0;
+  cy = 0;
+  outer = Infinity;
+  inner = -1;
+  /**
+   * Of a segment's box only: the unit normal of its line and the line's offset along it. A circle
+   * farther from the line than its radius and a unit misses the segment; a long shot's box holds
+   * most of the field, its strip little of it. All 0 for a polygon's box or a segment of no length.
+   */
+  nx = 0;
+  ny = 0;
+  nc = 0;
 
   ofPolygon(points: readonly PointLike[]): this {
     let minX = Infinity, minY = Infinity, maxX = -Infinity, maxY = -Infinity;
@@ -35,7 +53,30 @@ export class ReachBox {
     this.minY = minY;
     this.maxX = maxX;
     this.maxY = maxY;
+    this.discsOf(points);
     return this;
+  }
+
+  private discsOf(points: readonly PointLike[]): void {
+    const cx = (this.minX + this.maxX) / 2, cy = (this.minY + this.maxY) / 2;
+    let outer = 0;
+    for (let i = 0; i < points.length; i++) outer = Math.max(outer, hypot(points[i].x - cx, points[i].y - cy));
+    let inner = -1;
+    // the centre's distance to the nearest edge, when the centre lies inside: a disc that no edge enters
+    if (points.length >= 3 && Intersection.pointInPolygon({ x: cx, y: cy }, points)) {
+      inner = Infinity;
+      for (let i = 0; i < points.length; i++) {
+        inner = Math.min(inner, Intersection.pointLineDistance({ x: cx, y: cy }, points[i], points[(i + 1) % points.length], true));
+      }
+    }
+    this.cx = cx;
+    this.cy = cy;
+    this.nx = 0;
+    this.ny = 0;
+    this.nc = 0;
+    // a number that is not one (a point list that was not numbers) leaves both tests to the exact one
+    this.outer = Number.isFinite(outer) && points.length > 0 ? outer : Infinity;
+    this.inner = Number.isFinite(inner) ? inner : -1;
   }
 
   ofSegment(a: PointLike, b: PointLike): this {
@@ -43,6 +84,16 @@ export class ReachBox {
     this.maxX = Math.max(a.x, b.x);
     this.minY = Math.min(a.y, b.y);
     this.maxY = Math.max(a.y, b.y);
+    this.outer = Infinity;
+    this.inner = -1;
+    const dx = b.x - a.x, dy = b.y - a.y;
+    const len = Math.sqrt(dx * dx + dy * dy);
+    const nx = -dy / len, ny = dx / len;
+    const nc = nx * a.x + ny * a.y;
+    const ok = len > 0 && Number.isFinite(nx) && Number.isFinite(ny) && Number.isFinite(nc);
+    this.nx = ok ? nx : 0;
+    this.ny = ok ? ny : 0;
+    this.nc = ok ? nc : 0;
     return this;
   }
 
@@ -55,11 +106,26 @@ export class ReachBox {
     const pad = roomFor(r);
     return p.x < this.minX - pad || p.x > this.maxX + pad || p.y < this.minY - pad || p.y > this.maxY + pad;
   }
+
+  /**
+   * Whether a circle certainly misses the shape of this box: clear of the box, or (of a polygon)
+   * beyond the outer disc, or (of a segment) beyond the strip along its line, by its radius and a
+   * unit. False whenever it cannot tell, as `clear`.
+   */
+  misses(p: PointLike, r: number): boolean {
+    if (this.clear(p, r)) return true;
+    const pad = roomFor(r);
+    const dx = p.x - this.cx, dy = p.y - this.cy;
+    const far = this.outer + pad;
+    if (dx * dx + dy * dy > far * far) return true;
+    return Math.abs(this.nx * p.x + this.ny * p.y - this.nc) > pad;
+  }
 }
 
 /**
  * `Intersection.polygonCircle` with the same answer, cheaper: a circle clear of the polygon's
- * box misses it, and an edge whose own box the circle is clear of is not measured.
+ * box or outer disc misses it, a centre deep in its inner disc touches it, and an edge whose own
+ * box the circle is clear of is not measured.
  * `box` is the polygon's box (`ReachBox.ofPolygon`).
  */
 export function polygonTouchesCircle(polygon: readonly PointLike[], box: ReachBox, circle: CircleLike): boolean {
@@ -67,9 +133,14 @@ export function polygonTouchesCircle(polygon: readonly PointLike[], box: ReachBo
   if (!n) return false;
   const p = circle.position;
   const r = circle.radius;
-  if (box.clear(p, r)) return false;
-  if (Intersection.pointInPolygon(p, polygon)) return true;
+  if (box.misses(p, r)) return false;
+  // a centre a unit inside the inner disc lies inside, whatever the radius (a centre that is not a
+  // number fails this as it failed `misses`, and goes on to the exact test)
+  const dx = p.x - box.cx, dy = p.y - box.cy;
+  const deep = box.inner - ROUNDING_ROOM;
+  if (deep > 0 && dx * dx + dy * dy < deep * deep) return true;
   const pad = roomFor(r);
+  if (Intersection.pointInPolygon(p, polygon)) return true;
   const lowX = p.x - pad, highX = p.x + pad, lowY = p.y - pad, highY = p.y + pad;
   for (let i = 0; i < n; i++) {
     const a = polygon[i], b = polygon[(i + 1) % n];

@@ -76,9 +76,10 @@ export class Weapon_FlameThrower extends BaseWeapon {
       for (let i = 0, n = monsters.length; i < n; i++) {
         const m = monsters[i];
         const c = hitCircle(m);
-        // a monster clear of the area's box is out of the cone whatever its angle, and its record is not read
-        if (box.clear(c.position, c.radius) || !BaseWeapon.canHit(m)) continue;
-        if (Math.abs(includedAngle(c.position, apex, aim)) <= half && polygonTouchesCircle(area, box, c)) burnt.push(m);
+        // a monster that misses the area is out of the cone whatever its angle; the records are read
+        // only of the monsters inside the cone
+        if (box.misses(c.position, c.radius)) continue;
+        if (Math.abs(includedAngle(c.position, apex, aim)) <= half && polygonTouchesCircle(area, box, c) && BaseWeapon.canHit(m)) burnt.push(m);
       }
       this.hitAll(burnt, WeaponId.flameThrower, mult);
       return burnt.length > 0;

@@ -102,9 +102,10 @@ export class Weapon_Gatlin extends BaseWeapon {
     const box = this.shotBox.ofSegment(muzzle, end);
     for (const m of this.getMonsters()) {
       const c = hitCircle(m);
-      // most monsters are far from the line: their records are not read
-      if (box.clear(c.position, c.radius) || !BaseWeapon.canHit(m)) continue;
-      if (Intersection.pointLineDistance(c.position, muzzle, end, true) > c.radius) continue;
+      // the long shot's box holds most of the field, its strip few monsters: the records are read
+      // only of those on the line
+      if (box.misses(c.position, c.radius)) continue;
+      if (Intersection.pointLineDistance(c.position, muzzle, end, true) > c.radius || !BaseWeapon.canHit(m)) continue;
       const d = Utils.getDistance(c.position, muzzle);
       if (d < hitDis) {
         hitDis = d;

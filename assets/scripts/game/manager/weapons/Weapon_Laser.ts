@@ -55,7 +55,7 @@ export class Weapon_Laser extends BaseWeapon {
     const box = this.beamBox.ofSegment(a, b);
     for (const m of this.getMonsters()) {
       const c = hitCircle(m);
-      if (box.clear(c.position, c.radius)) continue;
+      if (box.misses(c.position, c.radius)) continue;
       if (Intersection.pointLineDistance(c.position, a, b, true) <= c.radius) this.hit(m, WeaponId.laser, true, 1);
     }
     AudioMgr.getInstance().playEffectWithName(AudioId.sound_laser, 1, 'laser');

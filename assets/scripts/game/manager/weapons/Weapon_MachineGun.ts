@@ -6,16 +6,13 @@ import { FightGameProxy, machineGunSkillType, skillType, WeaponId } from '@game/
 import type { Node } from '@engine/core/Node';
 import { BuffMgr, BuffType } from '../BuffMgr';
 import type { WeaponTarget } from './BattleLinks';
-import { BaseWeapon, skillValue, UNIT } from './BaseWeapon';
+import { BaseWeapon, hitCircle, skillValue, UNIT } from './BaseWeapon';
 
 /** Farthest jump of a bouncing bullet, in distance units. */
 const CATAPULT_REACH = 3;
 
 /** The machine gun: its bullet bounces on from monster to monster; its kills raise its attack. */
 export class Weapon_MachineGun extends BaseWeapon {
-  /** A monster's position for the bounce search, read and used at once. */
-  private readonly monsterAt = new Vec2();
-
   constructor(weaponNode: Node, index: number, node_atkArea: Node | null) {
     super(weaponNode, index, node_atkArea);
     this.id = WeaponId.machineGun;
@@ -58,10 +55,10 @@ export class Weapon_MachineGun extends BaseWeapon {
   private nextLink(last: WeaponTarget, from: Vec2): WeaponTarget | null {
     let best: WeaponTarget | null = null;
     let bestDis = CATAPULT_REACH * UNIT;
-    const at = this.monsterAt;
     for (const m of this.getMonsters()) {
       if (m === last) continue;
-      m.node.getWorldPosition(at);
+      // the hit circle's centre is the node's world position, without working out the node's own matrix
+      const at = hitCircle(m).position;
       // a distance is never below either of its sides: one as far as the best on a side is no nearer
       const dx = from.x - at.x, dy = from.y - at.y;
       if (dx >= bestDis || -dx >= bestDis || dy >= bestDis || -dy >= bestDis) continue;

@@ -4,7 +4,7 @@ import { Intersection, type PointLike } from '@engine/physics/Intersection';
 import { AudioMgr } from '@game/framework/manager/AudioMgr';
 import { Utils } from '@game/framework/utils/Utils';
 import { AudioId } from '@game/game/config/Config';
-import { FightGameProxy, skillType, teslaCoilSkillType, WeaponId } from '@game/game/proxy/FightGameProxy';
+import { FightGameProxy, skillType, teslaCoilSkillType, WeaponId, type circle } from '@game/game/proxy/FightGameProxy';
 import type { WeaponTarget } from './BattleLinks';
 import { BaseWeapon, hitCircle, skillValue, UNIT } from './BaseWeapon';
 import { polygonTouchesCircle, ReachBox } from './WeaponReach';
@@ -17,8 +17,6 @@ export class Weapon_TeslaCoil extends BaseWeapon {
   /** Reach of one bolt in distance units. */
   teslaLength = 0;
   private readonly boltBox = new ReachBox();
-  /** A monster's position for the reach test, read and used at once. */
-  private readonly monsterAt = new Vec2();
 
   constructor(weaponNode: Node, index: number, node_atkArea: Node | null) {
     super(weaponNode, index, node_atkArea);
@@ -41,7 +39,7 @@ export class Weapon_TeslaCoil extends BaseWeapon {
     const origin = this.getAreaCentre();
     const area = this.getAtkArea();
     const box = this.areaBox;
-    const first = this.farthest(origin, reach, (m) => polygonTouchesCircle(area, box, hitCircle(m)));
+    const first = this.farthest(origin, reach, (_m, c) => polygonTouchesCircle(area, box, c));
     if (!first) return false;
 
     let last = first;
@@ -69,22 +67,24 @@ export class Weapon_TeslaCoil extends BaseWeapon {
     const box = this.boltBox.ofSegment(start, end);
     for (const m of this.getMonsters()) {
       const c = hitCircle(m);
-      if (box.clear(c.position, c.radius)) continue;
+      if (box.misses(c.position, c.radius)) continue;
       if (Intersection.pointLineDistance(c.position, start, end, true) <= c.radius) this.hit(m, WeaponId.teslaCoil, true, 1);
     }
   }
 
   /** Of the attackable monsters that pass the test, the one farthest from the point while closer than the reach; the earlier on a tie. */
-  private farthest(from: PointLike, reach: number, ok: (m: WeaponTarget) => boolean): WeaponTarget | null {
+  private farthest(from: PointLike, reach: number, ok: (m: WeaponTarget, c: circle) => boolean): WeaponTarget | null {
     let best: WeaponTarget | null = null;
     let bestDis = -1;
-    const at = this.monsterAt;
     for (const m of this.getMonsters()) {
-      m.node.getWorldPosition(at);
+      // the hit circle's centre is the node's world position, worked out once for the reach and the test:
+      // the node's own matrix is not worked out
+      const c = hitCircle(m);
+      const at = c.position;
       // a distance is never below either of its sides: one that far on a side is out of reach, whatever else holds
       const dx = from.x - at.x, dy = from.y - at.y;
       if (dx >= reach || -dx >= reach || dy >= reach || -dy >= reach) continue;
-      if (!BaseWeapon.canHit(m) || !ok(m)) continue;
+      if (!BaseWeapon.canHit(m) || !ok(m, c)) continue;
       const d = Utils.getDistance(at, from);
       if (d < reach && d > bestDis) {
         bestDis = d;
