@@ -154,6 +154,28 @@ describe('MinerController: making miners', () => {
   });
 });
 
+describe('MinerController: floating gains', () => {
+  it('each gain rises for 0.5 s and is then freed; the later ones float on in their order', async () => {
+    const ctrl = await build();
+    ctrl.floatResource(MinerType.gold, 2);
+    rt.step(0.2);
+    ctrl.floatResource(MinerType.diamond, 3);
+    rt.step(FRAME);
+    ctrl.floatResource(MinerType.gold, 4);
+    const [first, second, third] = ctrl.floatAniList.map((a) => a.node);
+    const texts = () => ctrl.floatAniList.map((a) => a.node.getChildByName('lbl_count')!.getComponent(Label)!.string);
+    expect(texts()).toEqual(['+2', '+3', '+4']);
+    rt.step(0.3);
+    expect(texts()).toEqual(['+3', '+4']);
+    expect([first.active, first.parent]).toEqual([false, null]);
+    expect(second.y).toBeGreaterThan(third.y);
+    expect(third.y).toBeGreaterThan(0);
+    rt.step(0.25);
+    expect(texts()).toEqual([]);
+    expect([second.parent, third.parent]).toEqual([null, null]);
+  });
+});
+
 describe('MinerItem: the cycle', () => {
   it('walks 5 s, digs 3 s out of sight, carries the ore 5 s home, delivers 1.8 and floats "+1", then goes again', async () => {
     const { ctrl, miner } = await oneDiamondMiner();

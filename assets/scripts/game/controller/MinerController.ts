@@ -180,12 +180,17 @@ export class MinerController extends BaseCtrl {
     if (!this.floatAniList.length) return;
     const t = dt * (proxy.getGameSpeedMult() ?? 1);
     const pools = PoolMgr.getInstance();
-    this.floatAniList = this.floatAniList.filter((ani) => {
-      if (!ani.step(t)) return true;
+    // Compacted in place, in order: this runs every frame while a gain floats.
+    const list = this.floatAniList;
+    const n = list.length;
+    let kept = 0;
+    for (let i = 0; i < n; i++) {
+      const ani = list[i];
+      if (!ani.step(t)) { list[kept++] = ani; continue; }
       ani.node.removeFromParent();
       pools.freeNode(ani.kind === MinerType.diamond ? POOL_DIAMOND : POOL_GOLD, ani.node);
-      return false;
-    });
+    }
+    list.length = kept;
   }
 
   private refreshMineBar(bar: ProgressBar | null, list: readonly MinerItem[]): void {

@@ -15,6 +15,13 @@ export function layerChild(layer: Node | null, handle: number | null): Node | nu
   return layer.children[handle] ?? null;
 }
 
+/** The place of the layer's first inactive child, or -1: a loop, as it runs for every hit marker. */
+export function firstInactive(layer: Node): number {
+  const children = layer.children;
+  for (let k = 0; k < children.length; k++) if (!children[k].active) return k;
+  return -1;
+}
+
 /**
  * The monsters' hp bars: children of one layer, reused by handle (the child's place), each with
  * the bar picture for its monster's size of hit points.
@@ -36,7 +43,7 @@ export class MonsterHpBars {
 
   bind(layer: Node | null, prefab: Prefab | null, data: MonsterInfo, worldPos: { x: number; y: number }): number | null {
     if (!layer) return null;
-    let k = layer.children.findIndex((c) => !c.active);
+    let k = firstInactive(layer);
     if (k < 0) {
       if (!prefab) return null;
       layer.addChild(instantiate(prefab));

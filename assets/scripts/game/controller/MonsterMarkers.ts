@@ -3,7 +3,7 @@ import { Vec2 } from '@engine/core/math/Vec2';
 import type { Node } from '@engine/core/Node';
 import { MonsterEffectItem, type MonsterEffectType } from '@game/game/item/monster/MonsterEffectItem';
 import { LayerSpace } from './LayerSpace';
-import { layerChild } from './MonsterHpBars';
+import { firstInactive, layerChild } from './MonsterHpBars';
 
 /** The hit and stun markers over the monsters: children of one layer, reused by handle. */
 export class MonsterMarkers {
@@ -18,7 +18,7 @@ export class MonsterMarkers {
   bind(layer: Node | null, prefab: Prefab | null, type: MonsterEffectType, worldPos: { x: number; y: number }, loop: boolean): number | null {
     if (!layer) return null;
     const at = this.space.toLayer(layer, worldPos, this.at);
-    const k = layer.children.findIndex((c) => !c.active);
+    const k = firstInactive(layer);
     if (k >= 0) {
       const node = layer.children[k];
       node.active = true;

@@ -19,6 +19,8 @@ export const HOME_OUTLINE: readonly (readonly [number, number])[] = [
 
 const BAR_WIDTH = 220;
 
+const spanA = new Vec2(), spanB = new Vec2();
+
 /**
  * Stretches its node's drawing (of the node's own size, centred on it) over the whole of `panel`,
  * whatever the zoom and offset of the layers between them; kept so on every frame it shows, as
@@ -36,8 +38,9 @@ export class SpanPanel extends Component {
     if (!panel || !parent || !panel.isValid || node.width <= 0 || node.height <= 0) return;
     const m = panel.getWorldMatrix();
     const x0 = -panel.anchorX * panel.width, y0 = -panel.anchorY * panel.height;
-    const a = parent.convertToNodeSpaceAR(m.apply(x0, y0));
-    const b = parent.convertToNodeSpaceAR(m.apply(x0 + panel.width, y0 + panel.height));
+    // Runs every frame: the two corners go through scratch points instead of four new ones.
+    const a = parent.convertToNodeSpaceAR(m.apply(x0, y0, spanA), spanA);
+    const b = parent.convertToNodeSpaceAR(m.apply(x0 + panel.width, y0 + panel.height, spanB), spanB);
     node.setPosition((a.x + b.x) / 2, (a.y + b.y) / 2);
     node.scaleX = Math.abs(b.x - a.x) / node.width;
     node.scaleY = Math.abs(b.y - a.y) / node.height;
