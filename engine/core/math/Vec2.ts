@@ -4,8 +4,10 @@
  */
 export function hypot(x: number, y: number): number {
   const ax = Math.abs(x), ay = Math.abs(y);
-  if (ax === Infinity || ay === Infinity) return Infinity;
-  if (ax !== ax || ay !== ay) return NaN;
+  // the two odd cases answer with one of the inputs, not a constant: a constant return makes an
+  // inlined call box its result as a heap number
+  if (ax === Infinity || ay === Infinity) return ax === Infinity ? ax : ay;
+  if (ax !== ax || ay !== ay) return ax + ay;
   const max = ax > ay ? ax : ay;
   if (max === 0) return 0;
   const a = ax / max, b = ay / max;
