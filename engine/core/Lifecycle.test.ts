@@ -99,6 +99,65 @@ describe('component updates while components are toggled', () => {
   });
 });
 
+describe('the late walk order while many components come and go', () => {
+  let rt: HeadlessRuntime;
+  beforeEach(() => { rt = new HeadlessRuntime(); });
+  afterEach(() => rt.dispose());
+
+  const order: string[] = [];
+  class Late extends Component { lateUpdate(): void { order.push(this.node.name); } }
+
+  function make(count: number): Late[] {
+    return Array.from({ length: count }, (_, i) => {
+      const n = new Node(`c${i}`);
+      rt.scene.addChild(n);
+      return n.addComponent(Late);
+    });
+  }
+
+  /** The names of the walk of one frame. */
+  function walk(): string[] {
+    order.length = 0;
+    rt.step(1 / 60);
+    return order.slice();
+  }
+
+  // a few leaving (holes kept) and most leaving (holes dropped): the walks see the same order
+  it.each([[3], [30]])('%i of 40 switched off for a frame come back at the end, in the order they came back', (off) => {
+    const comps = make(40);
+    walk();
+    const leaving = comps.slice(5, 5 + off);
+    for (const c of leaving) c.node.active = false;
+    const staying = comps.filter((c) => !leaving.includes(c)).map((c) => c.node.name);
+    expect(walk()).toEqual(staying);
+    const back = leaving.slice().reverse();
+    for (const c of back) c.node.active = true;
+    const expected = [...staying, ...back.map((c) => c.node.name)];
+    expect(walk()).toEqual(expected);
+    expect(walk()).toEqual(expected);
+  });
+
+  it('one switched off and on again before the next walk keeps its place, however many left with it', () => {
+    const comps = make(40);
+    walk();
+    for (const c of comps.slice(0, 30)) c.node.active = false;
+    comps[10].node.active = true;
+    expect(walk()).toEqual(comps.slice(10, 11).concat(comps.slice(30)).map((c) => c.node.name));
+  });
+
+  it('after the list closes up, one that comes back does not take the place of another', () => {
+    const comps = make(40);
+    walk();
+    // enough leave for the list to close up: the slots of those that stay move
+    for (const c of comps.slice(0, 30)) c.node.active = false;
+    walk();
+    // c5's old slot is c35's now
+    comps[35].node.active = false;
+    comps[5].node.active = true;
+    expect(walk()).toEqual([...comps.slice(30, 35), ...comps.slice(36), comps[5]].map((c) => c.node.name));
+  });
+});
+
 describe('activation walks the children as they stood when it reached them', () => {
   let rt: HeadlessRuntime;
   beforeEach(() => { rt = new HeadlessRuntime(); });

@@ -46,17 +46,19 @@ function setIndex(c: Component, bit: number, i: number): void {
 // What a slot of a PhaseList holds (see PhaseList.state): 0 for a member that is called.
 /** The component sits out the walks until woken. */
 const QUIET = 1;
-/** The component is no longer a member; it gives up the slot at the next compaction. */
+/** The component is no longer a member; it gives up the slot when the walk after that ends. */
 const LEFT = 2;
 
 /**
  * A list of components that can be changed while it is being walked. A component holds at
- * most one slot: one taken out and put back before the list is compacted keeps its old slot,
- * so it is called once per walk however often it is toggled. Membership is kept as bits on the
- * component (one per list, stamped with the lifecycle that owns them), so the walk asks no set.
+ * most one slot: one taken out and put back before the end of the next walk keeps its old slot,
+ * so it is called once per walk however often it is toggled; one put back later takes a new slot
+ * at the end. Membership is kept as bits on the component (one per list, stamped with the
+ * lifecycle that owns them), so the walk asks no set.
  */
 class PhaseList {
-  items: Component[] = [];
+  /** null in a slot given up (a hole, skipped by the walks until the list is compacted). */
+  items: (Component | null)[] = [];
   /**
    * Beside each slot: QUIET where the component sits out the walks until woken (a label with
    * nothing to lay out), LEFT where it is no longer a member. The walk and the compaction read
@@ -65,7 +67,10 @@ class PhaseList {
   private state: number[] = [];
   private pending: Component[] = [];
   private walking = false;
-  private dirty = false;
+  /** Slots marked LEFT since the last walk ended (a slot may be listed more than once). */
+  private left: number[] = [];
+  /** Slots given up and not yet compacted away. */
+  private holes = 0;
   /** Members (components in the list, not only holding a slot). */
   count = 0;
 
@@ -85,9 +90,19 @@ class PhaseList {
     if (c._phaseIn & this.bit) return;
     c._phaseIn |= this.bit;
     this.count++;
-    if (c._phaseSlot & this.bit) { this.state[this.indexOf(c)] &= ~LEFT; return; }
+    if (this.holdsSlot(c)) { this.state[this.indexOf(c)] &= ~LEFT; return; }
+    c._phaseSlot &= ~this.bit;
     if (this.walking) this.pending.push(c);
     else this.place(c);
+  }
+
+  /**
+   * Whether the component still holds its slot. A slot given up is not reported to its component
+   * (that would touch every component that left), so the bit is only trusted while the slot at
+   * the component's index is still its own.
+   */
+  private holdsSlot(c: Component): boolean {
+    return (c._phaseSlot & this.bit) !== 0 && this.items[this.indexOf(c)] === c;
   }
 
   private place(c: Component): void {
@@ -104,19 +119,60 @@ class PhaseList {
 
   /** Lets a component with a slot here sit out the walks (true) or take part again (false). */
   setQuiet(c: Component, quiet: boolean): void {
-    if (c._phaseOwner !== this.owner || (c._phaseSlot & this.bit) === 0) return;
+    if (c._phaseOwner !== this.owner || !this.holdsSlot(c)) return;
     const i = this.indexOf(c);
-    if (this.items[i] === c) {
-      if (quiet) this.state[i] |= QUIET; else this.state[i] &= ~QUIET;
-    }
+    if (quiet) this.state[i] |= QUIET; else this.state[i] &= ~QUIET;
   }
 
   remove(c: Component): void {
     if (!this.has(c)) return;
     c._phaseIn &= ~this.bit;
     this.count--;
-    if (c._phaseSlot & this.bit) this.state[this.indexOf(c)] |= LEFT;
-    this.dirty = true;
+    // a member holds its slot, or none yet while it waits in pending
+    if (c._phaseSlot & this.bit) {
+      const i = this.indexOf(c);
+      this.state[i] |= LEFT;
+      this.left.push(i);
+    }
+  }
+
+  /**
+   * After a walk, the components that left give up their slots, which stay as holes the walks
+   * skip. Compacting moves (and so touches) every component after the first hole, and pooled
+   * nodes leave every frame: the list is compacted only once the holes outnumber the members.
+   * The walk order is the same either way.
+   */
+  private giveUpLeftSlots(): void {
+    const items = this.items, state = this.state, left = this.left;
+    for (let k = 0; k < left.length; k++) {
+      const i = left[k];
+      // still LEFT and not given up yet (a slot taken back and left again is listed twice)
+      if (items[i] === null || (state[i] & LEFT) === 0) continue;
+      items[i] = null;
+      this.holes++;
+    }
+    left.length = 0;
+    if (this.holes > 16 && this.holes > this.count) this.compact();
+  }
+
+  /** Drops the holes, in place and in order: members keep their order, their slots move up. */
+  private compact(): void {
+    const items = this.items, state = this.state;
+    const bit = this.bit;
+    let keep = 0;
+    for (let i = 0; i < items.length; i++) {
+      const c = items[i];
+      if (c === null) continue;
+      if (keep !== i) {
+        state[keep] = state[i];
+        setIndex(c, bit, keep);
+        items[keep] = c;
+      }
+      keep++;
+    }
+    items.length = keep;
+    state.length = keep;
+    this.holes = 0;
   }
 
   run(phase: Phase, dt: number): void {
@@ -128,7 +184,7 @@ class PhaseList {
     try {
       for (let i = 0; i < items.length; i++) {
         if (state[i] !== 0) continue;
-        const c = items[i];
+        const c = items[i]!;
         if (c._phaseOwner !== owner || (c._phaseIn & bit) === 0) continue;
         try {
           // two named call sites, not a looked-up hook: each keeps its own inline cache
@@ -141,31 +197,10 @@ class PhaseList {
     } finally {
       this.walking = false;
     }
-    if (this.dirty) {
-      // in place, in order: members keep their slots, the others give theirs up
-      let keep = 0;
-      for (let i = 0; i < items.length; i++) {
-        const st = state[i];
-        if ((st & LEFT) !== 0) {
-          const c = items[i];
-          if (c._phaseOwner === owner) c._phaseSlot &= ~bit;
-          continue;
-        }
-        if (keep !== i) {
-          const c = items[i];
-          state[keep] = st;
-          setIndex(c, bit, keep);
-          items[keep] = c;
-        }
-        keep++;
-      }
-      items.length = keep;
-      state.length = keep;
-      this.dirty = false;
-    }
+    if (this.left.length) this.giveUpLeftSlots();
     if (this.pending.length) {
       for (const c of this.pending) {
-        if (this.has(c) && (c._phaseSlot & bit) === 0) this.place(c);
+        if (this.has(c) && !this.holdsSlot(c)) this.place(c);
       }
       this.pending.length = 0;
     }

@@ -91,11 +91,13 @@ export class MonsterFloats {
     if (!PlayerMgr.getInstance().getUserData().getShowDamage()) return;
     const node = PoolMgr.getInstance().getNode(isCrit ? CRIT_POOL : FLOAT_POOL);
     if (!layer || !node) return;
+    // the parts are the prefab's, and switching the node on reads them too: found first, they are
+    // fetched from memory once, together, rather than one after another inside the switch
+    const miss = node.children[0];
+    const label = node.getComponent(Label);
     layer.addChild(node);
     node.active = true;
     node.setPosition(this.space.toLayer(layer, worldPos, this.at));
-    const label = node.getComponent(Label);
-    const miss = node.children[0];
     if (damage === 0) {
       if (label) label.string = '';
       if (miss) miss.active = true;
@@ -110,10 +112,11 @@ export class MonsterFloats {
   showGetCoin(layer: Node | null, count: number, worldPos: { x: number; y: number }): void {
     const node = PoolMgr.getInstance().getNode(GOLD_POOL);
     if (!layer || !node) return;
+    // found before the node is switched on, as in showDamage
+    const label = node.getChildByName('lbl_count')?.getComponent(Label);
     layer.addChild(node);
     node.active = true;
     node.setPosition(this.space.toLayer(layer, worldPos, this.at));
-    const label = node.getChildByName('lbl_count')?.getComponent(Label);
     if (label) label.string = `+${count}`;
     const spare = this.spareCoinAnis.pop();
     this.coins.push(spare ? spare.reuse(node) : new CoinFloatAni(node));
