@@ -103,29 +103,30 @@ function tideRow(dm: DataMgr, sheet: readonly unknown[], tide: number): TideCfgR
  * monster events, each carrying the record's index first.
  */
 export class MonsterInfo {
+  // What the monster's refresh and every hit read come first, so that they sit together in the object.
+  state: MonsterState = MonsterState.Move;
+  maxHp = 0;
+  hp = 0;
+  /** Hits are taken only while true. */
+  canBeAttack = true;
+  /** Strikes per second. */
+  attackSpeed = 0;
+  /** Walking speed in units per second. */
+  speed = 0;
   /** The monster's number in the battle; events carry it. */
   index: number;
   /** Row id in monsterCfg. */
   monsterId: number;
-  maxHp = 0;
-  hp = 0;
   /** Damage done to the base per strike. */
   attack = 0;
-  /** Walking speed in units per second. */
-  speed = 0;
-  /** Strikes per second. */
-  attackSpeed = 0;
   /** Gold dropped on death before bonuses. */
   getCoin = 0;
   /** Reach in units. */
   attackRange = 0;
-  /** Hits are taken only while true. */
-  canBeAttack = true;
   /** Spawn position. */
   pos: Vec2;
   /** Seconds of stun left; 0 when not stunned. */
   stumTime = 0;
-  state: MonsterState = MonsterState.Move;
   enemyType: MonsterType = MonsterType.closeCombat;
 
   /** Chance, 0 to 1, that the death drops gold. */
