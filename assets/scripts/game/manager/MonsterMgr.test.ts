@@ -112,6 +112,14 @@ describe('MonsterInfo', () => {
       expect(m.attack).toBeCloseTo(2 * (100 + row) * (cycles > 0 ? cycles * ATK_TURN_MULT : 1));
     });
 
+    it('a wave sheet loaded anew gives its own factors for a wave met before', () => {
+      expect(new MonsterInfo(1, WALKER, 5).maxHp).toBeCloseTo(50);
+      const next = sheets();
+      next.tideCfg[4].levelBonusHP = 7;
+      freshPlayer(next);
+      expect(new MonsterInfo(2, WALKER, 5).maxHp).toBeCloseTo(70);
+    });
+
     it('takes speed, strike rate, reach and gold from the row, and keeps the spawn point', () => {
       const m = new MonsterInfo(3, WALKER, 1, { x: 120, y: -40 });
       expect([m.index, m.monsterId, m.speed, m.attackSpeed, m.attackRange, m.getCoin, m.stumTime]).toEqual([3, WALKER, 1.5, 0.5, 1, 5, 0]);

@@ -5,7 +5,7 @@ import { Utils } from '@game/framework/utils/Utils';
 import { EventConstants } from '@game/game/config/Config';
 import { FightGameProxy, WeaponId } from '@game/game/proxy/FightGameProxy';
 import { BuffMgr, BuffType } from './BuffMgr';
-import { DataMgr } from './DataMgr';
+import { DataMgr, type TideCfgRow } from './DataMgr';
 import { ParamType } from './ParamType';
 import { PlayerMgr } from './PlayerMgr';
 
@@ -78,35 +78,55 @@ function isElectric(weaponId: number): boolean {
   return electric;
 }
 
+// The wave row of each tide, for the tideCfg sheet it was found in: every monster that enters asks
+// for its wave's row, which a plain lookup finds by walking the sheet; a sheet changes only when the
+// tables are loaded anew.
+let tideSheet: readonly unknown[] | null = null;
+const tideRowByTide = new Map<number, TideCfgRow | null>();
+
+function tideRow(dm: DataMgr, sheet: readonly unknown[], tide: number): TideCfgRow | null {
+  if (sheet !== tideSheet) {
+    tideRowByTide.clear();
+    tideSheet = sheet;
+  }
+  let row = tideRowByTide.get(tide);
+  if (row === undefined) {
+    row = dm.getTideCfgByTide(tide);
+    tideRowByTide.set(tide, row);
+  }
+  return row;
+}
+
 /**
  * The record of one monster in a battle: its strength for the wave it entered in, its health
  * and stun, and the rules of taking a hit, dying and being stunned. It reports through the
  * monster events, each carrying the record's index first.
  */
 export class MonsterInfo {
+  // What the monster's refresh and every hit read come first, so that they sit together in the object.
+  state: MonsterState = MonsterState.Move;
+  maxHp = 0;
+  hp = 0;
+  /** Hits are taken only while true. */
+  canBeAttack = true;
+  /** Strikes per second. */
+  attackSpeed = 0;
+  /** Walking speed in units per second. */
+  speed = 0;
   /** The monster's number in the battle; events carry it. */
   index: number;
   /** Row id in monsterCfg. */
   monsterId: number;
-  maxHp = 0;
-  hp = 0;
   /** Damage done to the base per strike. */
   attack = 0;
-  /** Walking speed in units per second. */
-  speed = 0;
-  /** Strikes per second. */
-  attackSpeed = 0;
   /** Gold dropped on death before bonuses. */
   getCoin = 0;
   /** Reach in units. */
   attackRange = 0;
-  /** Hits are taken only while true. */
-  canBeAttack = true;
   /** Spawn position. */
   pos: Vec2;
   /** Seconds of stun left; 0 when not stunned. */
   stumTime = 0;
-  state: MonsterState = MonsterState.Move;
   enemyType: MonsterType = MonsterType.closeCombat;
 
   /** Chance, 0 to 1, that the death drops gold. */
@@ -154,7 +174,7 @@ export class MonsterInfo {
     const cycles = Math.floor(wave / length);
     const rest = wave % length;
     const tide = rest === 0 ? length : rest;
-    const row = dm.getTideCfgByTide(tide);
+    const row = tideRow(dm, rows, tide);
     if (!row) {
       LogMgr.getInstance().error(`tideCfg has no row for wave ${tide}; its factors count as 1`);
       return { cycles, hpBonus: 1, atkBonus: 1 };

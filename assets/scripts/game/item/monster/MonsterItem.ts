@@ -55,27 +55,32 @@ function speedMult(): number {
  * stuns and death; this component plays what the record reports.
  */
 export class MonsterItem extends BaseCtrl {
+  // What every refresh reads, declared first so that it sits together in the object: a battle
+  // refreshes some two hundred monsters a hundred times a second, one after another.
+  data: MonsterInfo | null = null;
+  canAttack = true;
+  attackCD = 0;
+  preSpeedMult = 0;
+  hpProIndex: number | null = null;
+  bulletAniList: BulletFlightAni[] = [];
+  private readonly overlay = new MonsterOverlay(this);
+  beAtkBaseRadius = 50;
+
   sp_monster: Skeleton | null = null;
   node_atkArea: Node | null = null;
   node_bulletParent: Node | null = null;
   node_bulletItem: Node | null = null;
 
-  data: MonsterInfo | null = null;
   playStum = false;
   gameAttackCD = 1;
-  canAttack = true;
-  attackCD = 0;
   playAppear = false;
   playAirDrop = false;
   appearAniTime = 1;
   airDropAniTime = 1;
   summonAniTime = 1;
   atkBaseRadius = 50;
-  beAtkBaseRadius = 50;
   homePos = new Vec2(0, 0);
   hasAddEvent = false;
-  preSpeedMult = 0;
-  hpProIndex: number | null = null;
   hpPosX = 0;
   hpPosY = 0;
   stumEffIndex: number | null = null;
@@ -89,11 +94,9 @@ export class MonsterItem extends BaseCtrl {
   magnetBulletCenter: Vec2 | null = null;
   traction: number | null = null;
   bulletSpeed = 1000;
-  bulletAniList: BulletFlightAni[] = [];
 
   private readonly walker = new MonsterWalk();
   private readonly bullets = new MonsterBullets(this);
-  private readonly overlay = new MonsterOverlay(this);
   private readonly figure = new MonsterFigure(this, () => this.row);
   private summonAniStarted = false;
   private deadAniEndSent = false;
