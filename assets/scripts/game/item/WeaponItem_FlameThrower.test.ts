@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { instantiate } from '@engine/assets';
 import type { Node } from '@engine/core/Node';
 import { Vec2 } from '@engine/core/math/Vec2';
@@ -202,6 +202,35 @@ describe('flamethrower flame', () => {
     expect([area.getChildByName('sp_line3')!.width, area.getChildByName('sp_line3')!.angle]).toEqual([200, -30]);
     expect(area.getChildByName('sp_line4')!.getComponent(Graphics)!.drawCount).toBe(1);
     expect(item.fireAniList[0].fireAni!.animation).toBe('1appear');
+  });
+
+  it('draws a reused flame node\'s cone again only when the range or the angle has changed', () => {
+    f = fixture();
+    const item = flamer();
+    const model = item.getData() as Weapon_FlameThrower;
+    const shoot = () => EventMgr.getInstance().emit(EventConstants.Weapon_Attack_Succ, WeaponId.flameThrower, 1, new Vec2(500, 500));
+    const clears = vi.spyOn(Graphics.prototype, 'clear');
+    // what changes before the shot; then the cone's length and half angle, and whether it was drawn again
+    const cases: [string, () => void, number, number, boolean][] = [
+      ['first shot', () => {}, 200, 30, true],
+      ['same range and angle', () => {}, 200, 30, false],
+      ['longer range', () => vi.spyOn(model, 'getCurDisMax').mockReturnValue(5), 250, 30, true],
+      ['wider angle', () => vi.spyOn(model, 'getAttackAngle').mockReturnValue(90), 250, 45, true],
+    ];
+    let node: Node | null = null;
+    for (const [name, change, length, half, drawn] of cases) {
+      change();
+      const before = clears.mock.calls.length;
+      shoot();
+      const rec = item.fireAniList.pop()!;
+      // the pool holds one node: every shot takes the same one back
+      node ??= rec.fireNode;
+      expect(rec.fireNode, name).toBe(node);
+      const line2 = node!.getChildByName('node_flameArea')!.getChildByName('sp_line2')!;
+      expect([line2.width, line2.angle], name).toEqual([length, half]);
+      expect(clears.mock.calls.length > before, name).toBe(drawn);
+      PoolMgr.getInstance().freeNode(POOL, node!);
+    }
   });
 
   it('answers only its own shots; a shot without a position is logged and shows nothing', () => {

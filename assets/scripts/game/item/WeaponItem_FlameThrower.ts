@@ -18,6 +18,13 @@ const BURN_MULT = 0.3;
 /** The fade-out starts this long before a flame ends. */
 const FADE_TIME = 0.3;
 
+/**
+ * The range and angle each flame node's cone was last drawn to. Nodes come back from the pool
+ * with their cone still drawn, and the range and angle rarely change between two shots: the
+ * cone (a stroked arc among others) is drawn again only when they have.
+ */
+const coneDrawn = new WeakMap<Node, { r: number; angle: number }>();
+
 /** One live flame: a cone of fire that keeps its aim and burns what stands in it. */
 export class FireAni {
   nowTime = 0;
@@ -133,6 +140,9 @@ export class WeaponItem_FlameThrower extends WeaponItem {
   private shapeCone(node: Node, data: Weapon_FlameThrower): void {
     const r = data.getCurDisMax() * FightGameProxy.getInstance().getUnitDistance();
     const angle = data.getAttackAngle();
+    const drawn = coneDrawn.get(node);
+    if (drawn && drawn.r === r && drawn.angle === angle) return;
+    coneDrawn.set(node, { r, angle });
     const h = ((angle / 2) * Math.PI) / 180;
     const w = Math.abs(2 * r * Math.sin(h));
     const spine = node.getChildByName('node_spine');
