@@ -298,4 +298,15 @@ describe('Scheduler: repeating timers past their delay', () => {
     // c is due 0.1 s after 0.04; b had 0.08 s of its first interval when paused at 0.08
     expect(log).toEqual(['c@0.14:0.1', 'c@0.24:0.1', 'b@0.3:0.1', 'c@0.34:0.1']);
   });
+
+  it('each keeps its own interval as the ones before it end', () => {
+    const a = {}, b = {}, c = {};
+    s.schedule(logger('a'), a, 0.05);
+    s.schedule(logger('b'), b, 0.1);
+    s.schedule(logger('c'), c, 0.25);
+    clock.tick(0.06);
+    s.unscheduleAllForTarget(a);
+    clock.step(0.5, 0.02);
+    expect(log).toEqual(['a@0.06:0.05', 'b@0.1:0.1', 'b@0.2:0.1', 'c@0.26:0.25', 'b@0.3:0.1', 'b@0.4:0.1', 'b@0.5:0.1', 'c@0.5:0.25']);
+  });
 });

@@ -113,11 +113,17 @@ class TimerWalk {
    * boxed: each call hands over the timer's own box instead of boxing the interval again.
    */
   intervals: (number | null)[] = [null];
+  /**
+   * The intervals again, as plain numbers for the walk's sums: the boxes above sit beside their
+   * timers all over the heap, and the walk would read one for every timer it steps.
+   */
+  steps: number[] = [0.5];
   callbacks: TimerCallback[] = [];
   targets: object[] = [];
 
   constructor() {
     this.intervals.length = 0;
+    this.steps.length = 0;
   }
 
   /** Takes the timer in at the end of the walk, with no time elapsed. */
@@ -127,6 +133,7 @@ class TimerWalk {
     this.modes.push(t.mode());
     this.elapsed.push(0);
     this.intervals.push(t.intervalArg);
+    this.steps.push(t.interval);
     this.callbacks.push(t.callback);
     this.targets.push(t.target);
   }
@@ -138,7 +145,7 @@ class TimerWalk {
 
   /** Drops the ended timers, in place and in order: a frame that ends a timer makes no new list. */
   compact(): void {
-    const { timers, modes, elapsed, intervals, callbacks, targets } = this;
+    const { timers, modes, elapsed, intervals, steps, callbacks, targets } = this;
     let keep = 0;
     for (let i = 0; i < timers.length; i++) {
       if (modes[i] === DEAD) {
@@ -153,6 +160,7 @@ class TimerWalk {
         modes[keep] = modes[i];
         elapsed[keep] = elapsed[i];
         intervals[keep] = intervals[i];
+        steps[keep] = steps[i];
         callbacks[keep] = callbacks[i];
         targets[keep] = targets[i];
       }
@@ -162,6 +170,7 @@ class TimerWalk {
     modes.length = keep;
     elapsed.length = keep;
     intervals.length = keep;
+    steps.length = keep;
     callbacks.length = keep;
     targets.length = keep;
   }
@@ -341,18 +350,18 @@ export class Scheduler {
     const walk = this._walk;
     try {
       for (const s of this._systems) s.system.update(dt);
-      const { timers, modes, elapsed, intervals, callbacks, targets } = walk;
+      const { timers, modes, elapsed, intervals, steps, callbacks, targets } = walk;
       for (let i = 0; i < timers.length; i++) {
         const m = modes[i];
         if (m === DEAD || m === PAUSED) continue;
         if (m === STEADY) {
           // as Timer.step does for such a timer, with what it needs at hand
-          const interval = intervals[i]!;
+          const interval = steps[i];
           let e = elapsed[i] + dt;
           while (e + EPSILON >= interval) {
             e -= interval;
             elapsed[i] = e;
-            invoke(callbacks[i], targets[i], interval);
+            invoke(callbacks[i], targets[i], intervals[i]!);
             if (modes[i] === DEAD) break;
           }
           elapsed[i] = e;
