@@ -138,13 +138,26 @@ class TimerWalk {
     this.targets.push(t.target);
   }
 
+  /** Ended timers still in the walk. */
+  ended = 0;
+
   /** The timer's state changed: its mode follows. */
   changed(t: Timer): void {
-    if (t.place >= 0) this.modes[t.place] = t.mode();
+    const i = t.place;
+    if (i < 0) return;
+    const m = t.mode();
+    if (m === DEAD && this.modes[i] !== DEAD) this.ended++;
+    this.modes[i] = m;
   }
 
-  /** Drops the ended timers, in place and in order: a frame that ends a timer makes no new list. */
+  /**
+   * Drops the ended timers, in place and in order: a frame that ends a timer makes no new list.
+   * Until they are a good part of the list they stay in it, skipped: dropping them moves every
+   * timer after the first one and writes its new place on it, and a timer or so ends every few frames.
+   */
   compact(): void {
+    if (this.ended <= 32 || this.ended * 4 <= this.timers.length) return;
+    this.ended = 0;
     const { timers, modes, elapsed, intervals, steps, callbacks, targets } = this;
     let keep = 0;
     for (let i = 0; i < timers.length; i++) {
