@@ -323,6 +323,18 @@ describe('Scheduler: repeating timers past their delay', () => {
     expect(s.timerCount).toBe(10);
   });
 
+  it('ones waiting out their delays keep them as many before them end', () => {
+    const early = Array.from({ length: 40 }, () => ({}));
+    for (const t of early) s.scheduleOnce(logger('never'), t, 5);
+    s.scheduleOnce(logger('c'), {}, 0.65);
+    s.schedule(logger('a'), {}, 0.2, 1, 0.25);
+    s.scheduleOnce(logger('b'), {}, 0.45);
+    clock.tick(0.1);
+    for (const t of early) s.unscheduleAllForTarget(t);
+    clock.step(0.9, 0.1);
+    expect(log).toEqual(['a@0.3:0.2', 'a@0.5:0.2', 'b@0.5:0.1', 'c@0.7:0.1']);
+  });
+
   it('each keeps its own interval as the ones before it end', () => {
     const a = {}, b = {}, c = {};
     s.schedule(logger('a'), a, 0.05);

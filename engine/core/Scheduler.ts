@@ -15,8 +15,10 @@ const DEAD = 0;
 const PAUSED = 1;
 /** Past its delay and repeating for ever at an interval: stepped from the walk's arrays alone. */
 const STEADY = 2;
-/** Anything else (a delay to wait out, a count of repeats, every frame): stepped by the timer. */
+/** Anything else (a count of repeats, every frame, the frame its delay ends): stepped by the timer. */
 const OTHER = 3;
+/** Waiting out its delay: its time grows in the walk's arrays alone until the delay is nearly up. */
+const WAITING = 4;
 
 class Timer {
   fired = 0;
@@ -52,6 +54,7 @@ class Timer {
   mode(): number {
     if (this._dead) return DEAD;
     if (this._paused) return PAUSED;
+    if (!this.delayDone) return WAITING;
     return this.delayDone && this.interval > 0 && this.repeat === REPEAT_FOREVER ? STEADY : OTHER;
   }
 
@@ -118,12 +121,15 @@ class TimerWalk {
    * timers all over the heap, and the walk would read one for every timer it steps.
    */
   steps: number[] = [0.5];
+  /** The delays, as plain numbers, for the walk to step a waiting timer without reading it. */
+  delays: number[] = [0.5];
   callbacks: TimerCallback[] = [];
   targets: object[] = [];
 
   constructor() {
     this.intervals.length = 0;
     this.steps.length = 0;
+    this.delays.length = 0;
   }
 
   /** Takes the timer in at the end of the walk, with no time elapsed. */
@@ -134,6 +140,7 @@ class TimerWalk {
     this.elapsed.push(0);
     this.intervals.push(t.intervalArg);
     this.steps.push(t.interval);
+    this.delays.push(t.delay);
     this.callbacks.push(t.callback);
     this.targets.push(t.target);
   }
@@ -158,7 +165,7 @@ class TimerWalk {
   compact(): void {
     if (this.ended <= 32 || this.ended * 4 <= this.timers.length) return;
     this.ended = 0;
-    const { timers, modes, elapsed, intervals, steps, callbacks, targets } = this;
+    const { timers, modes, elapsed, intervals, steps, delays, callbacks, targets } = this;
     let keep = 0;
     for (let i = 0; i < timers.length; i++) {
       if (modes[i] === DEAD) {
@@ -174,6 +181,7 @@ class TimerWalk {
         elapsed[keep] = elapsed[i];
         intervals[keep] = intervals[i];
         steps[keep] = steps[i];
+        delays[keep] = delays[i];
         callbacks[keep] = callbacks[i];
         targets[keep] = targets[i];
       }
@@ -184,6 +192,7 @@ class TimerWalk {
     elapsed.length = keep;
     intervals.length = keep;
     steps.length = keep;
+    delays.length = keep;
     callbacks.length = keep;
     targets.length = keep;
   }
@@ -363,7 +372,7 @@ export class Scheduler {
     const walk = this._walk;
     try {
       for (const s of this._systems) s.system.update(dt);
-      const { timers, modes, elapsed, intervals, steps, callbacks, targets } = walk;
+      const { timers, modes, elapsed, intervals, steps, delays, callbacks, targets } = walk;
       for (let i = 0; i < timers.length; i++) {
         const m = modes[i];
         if (m === DEAD || m === PAUSED) continue;
@@ -380,6 +389,11 @@ export class Scheduler {
           elapsed[i] = e;
           if (modes[i] === DEAD) this.dropFromTarget(timers[i]);
           continue;
+        }
+        if (m === WAITING) {
+          // as Timer.step does while the delay lasts; the step that ends it is the timer's own
+          const e = elapsed[i] + dt;
+          if (e + EPSILON < delays[i]) { elapsed[i] = e; continue; }
         }
         const t = timers[i];
         t.step(dt);
