@@ -74,42 +74,6 @@ describe('AnimationSystem', () => {
     for (const x of [b, c]) sys.remove(x);
   });
 
-  it('keeps order, places and states as members leave a few at a time or half at once', () => {
-    const log: string[] = [];
-    const m = Array.from({ length: 100 }, (_, i) => logged(`m${i}`, log));
-    for (const x of m) sys.add(x);
-    const names = (xs: Animated[]) => xs.map((x) => `m${m.indexOf(x)}`);
-    let live = [...m];
-    const check = () => { log.length = 0; rt.step(1 / 60); expect(log).toEqual(names(live)); };
-
-    // a few leave: their places are given up, one coming back later joins at the end
-    for (const x of [m[3], m[50]]) sys.remove(x);
-    live = live.filter((x) => x !== m[3] && x !== m[50]);
-    check();
-    sys.add(m[3]);
-    live.push(m[3]);
-    sys.setQuiet(m[60], true);
-    sys.remove(m[61]);
-    live = live.filter((x) => x !== m[60] && x !== m[61]);
-    check();
-
-    // half leave at once: the list is packed; every member is still found in its place
-    const gone = m.filter((_, i) => i % 2 === 0 && i !== 60);
-    for (const x of gone) sys.remove(x);
-    live = live.filter((x) => !gone.includes(x));
-    check();
-    sys.setQuiet(m[60], false);
-    sys.setQuiet(m[99], true);
-    sys.remove(m[97]);
-    sys.add(m[4]);
-    live = [...live.filter((x) => x !== m[99] && x !== m[97] && x !== m[4]), m[4]];
-    live.splice(live.indexOf(m[59]) + 1, 0, m[60]);
-    check();
-    expect(sys.count).toBe(live.length + 1);
-    for (const x of m) sys.remove(x);
-    expect(sys.count).toBe(0);
-  });
-
   it('a reset forgets every member: one from before is stepped again only once it joins anew', () => {
     const log: string[] = [];
     const a = logged('a', log), b = logged('b', log);

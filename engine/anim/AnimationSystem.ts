@@ -22,8 +22,6 @@ let generations = 0;
 const LEFT = 0;
 const STEPPED = 1;
 const QUIET = 2;
-/** Given up: its member left before a step and is no longer slotted; an empty place until the list is packed. */
-const FREE = 3;
 
 /**
  * Advances skeletons, frame clips and particles with the scheduler's (scaled) frame time, so they
@@ -36,16 +34,14 @@ export class AnimationSystem {
   static readonly PRIORITY = 110;
   static readonly instance = new AnimationSystem();
 
-  /** Members, those that left but keep their place until the next step, and empty places (null). */
-  private items: (Animated | null)[] = [];
+  /** Members and those that left but keep their place until the next compaction. */
+  private items: Animated[] = [];
   /**
-   * Beside each place: LEFT (no longer a member), STEPPED, QUIET (a member sitting out the
-   * steps until woken, such as a skeleton whose animations have all played out) or FREE. The walk
-   * and the compaction read this, not the items, so an item that is not stepped is not even read.
+   * Beside each place: LEFT (no longer a member), STEPPED, or QUIET (a member sitting out the
+   * steps until woken, such as a skeleton whose animations have all played out). The walk and the
+   * compaction read this, not the items, so an item that is not stepped is not even read.
    */
   private state: number[] = [];
-  /** FREE places in the list. */
-  private free = 0;
   private members = 0;
   private gen = ++generations;
   private dirty = false;
@@ -105,8 +101,8 @@ export class AnimationSystem {
     const forward = dt > 0;
     for (let i = 0; i < n; i++) {
       const st = state[i];
-      if (st === LEFT || st === FREE || (st === QUIET && forward)) continue;
-      const a = items[i]!;
+      if (st === LEFT || (st === QUIET && forward)) continue;
+      const a = items[i];
       try {
         a._animate(dt);
       } catch (e) {
@@ -115,35 +111,19 @@ export class AnimationSystem {
     }
   }
 
-  /**
-   * Those that left give up their places. The places stay in the list, empty, until they are a
-   * good part of it: packing moves every member after the first empty place and writes its new
-   * place on it, and a member or two leave nearly every frame. Members keep their order either way.
-   */
+  /** In place, in order: members keep their places, those that left give theirs up. */
   private compact(): void {
-    const items = this.items;
-    const state = this.state;
-    for (let i = 0; i < items.length; i++) {
-      if (state[i] !== LEFT) continue;
-      items[i]!._animIn = 0;
-      items[i] = null;
-      state[i] = FREE;
-      this.free++;
-    }
-    this.dirty = false;
-    if (this.free > 32 && this.free * 4 > items.length) this.pack();
-  }
-
-  /** Drops the empty places, in place and in order. */
-  private pack(): void {
     const items = this.items;
     const state = this.state;
     let keep = 0;
     for (let i = 0; i < items.length; i++) {
       const st = state[i];
-      if (st === FREE) continue;
+      if (st === LEFT) {
+        items[i]._animIn = 0;
+        continue;
+      }
       if (keep !== i) {
-        const a = items[i]!;
+        const a = items[i];
         a._animIndex = keep;
         items[keep] = a;
         state[keep] = st;
@@ -152,7 +132,7 @@ export class AnimationSystem {
     }
     items.length = keep;
     state.length = keep;
-    this.free = 0;
+    this.dirty = false;
   }
 
   private ensureRegistered(): void {
@@ -166,7 +146,6 @@ export class AnimationSystem {
     // the members' bits belong to the old generation and mean nothing in the new one
     this.items = [];
     this.state = [];
-    this.free = 0;
     this.members = 0;
     this.gen = ++generations;
     this.dirty = false;
