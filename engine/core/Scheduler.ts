@@ -55,7 +55,7 @@ class Timer {
     if (this._dead) return DEAD;
     if (this._paused) return PAUSED;
     if (!this.delayDone) return WAITING;
-    return this.delayDone && this.interval > 0 && this.repeat === REPEAT_FOREVER ? STEADY : OTHER;
+    return this.interval > 0 && this.repeat === REPEAT_FOREVER ? STEADY : OTHER;
   }
 
   /** Advances by dt and fires once for every interval that has passed. The elapsed time lives in the walk. */
@@ -125,6 +125,8 @@ class TimerWalk {
   delays: number[] = [0.5];
   callbacks: TimerCallback[] = [];
   targets: object[] = [];
+  /** Ended timers still in the walk. */
+  ended = 0;
 
   constructor() {
     this.intervals.length = 0;
@@ -144,9 +146,6 @@ class TimerWalk {
     this.callbacks.push(t.callback);
     this.targets.push(t.target);
   }
-
-  /** Ended timers still in the walk. */
-  ended = 0;
 
   /** The timer's state changed: its mode follows. */
   changed(t: Timer): void {
