@@ -403,6 +403,17 @@ describe('names, skins and defaults', () => {
     expect(rt.logged('no animation "fly-unknown"').length).toBe(1);
   });
 
+  it('an animation set again is the one of the data the skeleton has now', () => {
+    sk.setAnimation(0, 'hit', false);
+    expect(sk.setAnimation(0, 'hit', false)!.animation.duration).toBe(0.5);
+    const other = new SkeletonData({ width: 10, height: 10, animations: { hit: { duration: 0.25 } } });
+    sk.skeletonData = other;
+    const e = sk.setAnimation(0, 'hit', false)!;
+    expect(e.animation).toBe(other.findAnimation('hit'));
+    rt.step(0.3, 0.1);
+    expect(events).toEqual(['start:hit@0', 'end:hit@0', 'start:hit@0', 'start:hit@0', 'complete:hit@0.3', 'end:hit@0.3']);
+  });
+
   it('findAnimation gives the name and length', () => {
     expect(sk.findAnimation('idle')).toEqual({ name: 'idle', duration: 2 });
     expect(sk.findAnimation('nope')).toBeNull();

@@ -87,6 +87,12 @@ export class Skeleton extends RenderComponent implements Animated, TrackEntryOwn
    */
   private _solo: TrackEntry | null = null;
   private _pose: PoseDrawing | null = null;
+  /**
+   * The animation the last lookup found, and its name: the same animation is set again and again
+   * (each hit, each attack), and the data's table of animations is far off in memory. Dropped with the data.
+   */
+  private _lastName = '';
+  private _lastAnim: SkeletonAnimation | null = null;
 
   /** Seconds between the pose times drawn from kept bitmaps: no eye tells 1/30 s apart in a pose. */
   static readonly POSE_STEP = 1 / 30;
@@ -110,6 +116,7 @@ export class Skeleton extends RenderComponent implements Animated, TrackEntryOwn
   set skeletonData(d: SkeletonData | null) {
     if (d === this._data) return;
     this._data = d ?? null;
+    this._lastAnim = null;
     this.rt.tracks = [];
     this.tracksChanged();
     if (this._loaded) this.applyData();
@@ -392,8 +399,14 @@ export class Skeleton extends RenderComponent implements Animated, TrackEntryOwn
       logger.errorOnce(`skeleton-nodata:${this.node?.getPath()}:${name}`, `Skeleton on "${this.node?.getPath()}" has no data to play "${name}"`);
       return null;
     }
+    if (this._lastAnim !== null && this._lastName === name) return this._lastAnim;
     const anim = data.findAnimation(name);
-    if (!anim) logger.errorOnce(`skeleton-anim:${label(data)}:${name}`, `Skeleton "${label(data)}" has no animation "${name}"`);
+    if (!anim) {
+      logger.errorOnce(`skeleton-anim:${label(data)}:${name}`, `Skeleton "${label(data)}" has no animation "${name}"`);
+      return null;
+    }
+    this._lastName = name;
+    this._lastAnim = anim;
     return anim;
   }
 

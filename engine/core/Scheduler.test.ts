@@ -298,4 +298,51 @@ describe('Scheduler: repeating timers past their delay', () => {
     // c is due 0.1 s after 0.04; b had 0.08 s of its first interval when paused at 0.08
     expect(log).toEqual(['c@0.14:0.1', 'c@0.24:0.1', 'b@0.3:0.1', 'c@0.34:0.1']);
   });
+
+  it('keep their order, intervals and pauses as a few end, or most at once', () => {
+    const targets = Array.from({ length: 60 }, () => ({}));
+    const fired: number[] = [];
+    // timer i fires every frame of 0.1 s, or every other one for the odd ones
+    targets.forEach((t, i) => s.schedule(() => fired.push(i), t, i % 2 ? 0.2 : 0.1));
+    const frame = () => { fired.length = 0; clock.tick(0.1); return [...fired]; };
+    const range = (f: (i: number) => boolean) => targets.map((_, i) => i).filter(f);
+    expect(frame()).toEqual(range((i) => i % 2 === 0));
+    s.unscheduleAllForTarget(targets[0]);
+    s.unscheduleAllForTarget(targets[1]);
+    expect(frame()).toEqual(range((i) => i > 1));
+    // most end: the rest are still told apart by place
+    for (let i = 2; i < 50; i++) s.unscheduleAllForTarget(targets[i]);
+    const late = {};
+    s.schedule(() => fired.push(99), late, 0.1);
+    expect(frame()).toEqual([50, 52, 54, 56, 58, 99]);
+    s.pauseTarget(targets[52]);
+    s.unscheduleAllForTarget(targets[54]);
+    expect(frame()).toEqual([50, 51, 53, 55, 56, 57, 58, 59, 99]);
+    s.resumeTarget(targets[52]);
+    expect(frame()).toEqual([50, 52, 56, 58, 99]);
+    expect(s.timerCount).toBe(10);
+  });
+
+  it('ones waiting out their delays keep them as many before them end', () => {
+    const early = Array.from({ length: 40 }, () => ({}));
+    for (const t of early) s.scheduleOnce(logger('never'), t, 5);
+    s.scheduleOnce(logger('c'), {}, 0.65);
+    s.schedule(logger('a'), {}, 0.2, 1, 0.25);
+    s.scheduleOnce(logger('b'), {}, 0.45);
+    clock.tick(0.1);
+    for (const t of early) s.unscheduleAllForTarget(t);
+    clock.step(0.9, 0.1);
+    expect(log).toEqual(['a@0.3:0.2', 'a@0.5:0.2', 'b@0.5:0.1', 'c@0.7:0.1']);
+  });
+
+  it('each keeps its own interval as the ones before it end', () => {
+    const a = {}, b = {}, c = {};
+    s.schedule(logger('a'), a, 0.05);
+    s.schedule(logger('b'), b, 0.1);
+    s.schedule(logger('c'), c, 0.25);
+    clock.tick(0.06);
+    s.unscheduleAllForTarget(a);
+    clock.step(0.5, 0.02);
+    expect(log).toEqual(['a@0.06:0.05', 'b@0.1:0.1', 'b@0.2:0.1', 'c@0.26:0.25', 'b@0.3:0.1', 'b@0.4:0.1', 'b@0.5:0.1', 'c@0.5:0.25']);
+  });
 });

@@ -15,8 +15,10 @@ const DEAD = 0;
 const PAUSED = 1;
 /** Past its delay and repeating for ever at an interval: stepped from the walk's arrays alone. */
 const STEADY = 2;
-/** Anything else (a delay to wait out, a count of repeats, every frame): stepped by the timer. */
+/** Anything else (a count of repeats, every frame, the frame its delay ends): stepped by the timer. */
 const OTHER = 3;
+/** Waiting out its delay: its time grows in the walk's arrays alone until the delay is nearly up. */
+const WAITING = 4;
 
 class Timer {
   fired = 0;
@@ -52,7 +54,8 @@ class Timer {
   mode(): number {
     if (this._dead) return DEAD;
     if (this._paused) return PAUSED;
-    return this.delayDone && this.interval > 0 && this.repeat === REPEAT_FOREVER ? STEADY : OTHER;
+    if (!this.delayDone) return WAITING;
+    return this.interval > 0 && this.repeat === REPEAT_FOREVER ? STEADY : OTHER;
   }
 
   /** Advances by dt and fires once for every interval that has passed. The elapsed time lives in the walk. */
@@ -113,11 +116,22 @@ class TimerWalk {
    * boxed: each call hands over the timer's own box instead of boxing the interval again.
    */
   intervals: (number | null)[] = [null];
+  /**
+   * The intervals again, as plain numbers for the walk's sums: the boxes above sit beside their
+   * timers all over the heap, and the walk would read one for every timer it steps.
+   */
+  steps: number[] = [0.5];
+  /** The delays, as plain numbers, for the walk to step a waiting timer without reading it. */
+  delays: number[] = [0.5];
   callbacks: TimerCallback[] = [];
   targets: object[] = [];
+  /** Ended timers still in the walk. */
+  ended = 0;
 
   constructor() {
     this.intervals.length = 0;
+    this.steps.length = 0;
+    this.delays.length = 0;
   }
 
   /** Takes the timer in at the end of the walk, with no time elapsed. */
@@ -127,18 +141,30 @@ class TimerWalk {
     this.modes.push(t.mode());
     this.elapsed.push(0);
     this.intervals.push(t.intervalArg);
+    this.steps.push(t.interval);
+    this.delays.push(t.delay);
     this.callbacks.push(t.callback);
     this.targets.push(t.target);
   }
 
   /** The timer's state changed: its mode follows. */
   changed(t: Timer): void {
-    if (t.place >= 0) this.modes[t.place] = t.mode();
+    const i = t.place;
+    if (i < 0) return;
+    const m = t.mode();
+    if (m === DEAD && this.modes[i] !== DEAD) this.ended++;
+    this.modes[i] = m;
   }
 
-  /** Drops the ended timers, in place and in order: a frame that ends a timer makes no new list. */
+  /**
+   * Drops the ended timers, in place and in order: a frame that ends a timer makes no new list.
+   * Until they are a good part of the list they stay in it, skipped: dropping them moves every
+   * timer after the first one and writes its new place on it, and a timer or so ends every few frames.
+   */
   compact(): void {
-    const { timers, modes, elapsed, intervals, callbacks, targets } = this;
+    if (this.ended <= 32 || this.ended * 4 <= this.timers.length) return;
+    this.ended = 0;
+    const { timers, modes, elapsed, intervals, steps, delays, callbacks, targets } = this;
     let keep = 0;
     for (let i = 0; i < timers.length; i++) {
       if (modes[i] === DEAD) {
@@ -153,6 +179,8 @@ class TimerWalk {
         modes[keep] = modes[i];
         elapsed[keep] = elapsed[i];
         intervals[keep] = intervals[i];
+        steps[keep] = steps[i];
+        delays[keep] = delays[i];
         callbacks[keep] = callbacks[i];
         targets[keep] = targets[i];
       }
@@ -162,6 +190,8 @@ class TimerWalk {
     modes.length = keep;
     elapsed.length = keep;
     intervals.length = keep;
+    steps.length = keep;
+    delays.length = keep;
     callbacks.length = keep;
     targets.length = keep;
   }
@@ -341,23 +371,28 @@ export class Scheduler {
     const walk = this._walk;
     try {
       for (const s of this._systems) s.system.update(dt);
-      const { timers, modes, elapsed, intervals, callbacks, targets } = walk;
+      const { timers, modes, elapsed, intervals, steps, delays, callbacks, targets } = walk;
       for (let i = 0; i < timers.length; i++) {
         const m = modes[i];
         if (m === DEAD || m === PAUSED) continue;
         if (m === STEADY) {
           // as Timer.step does for such a timer, with what it needs at hand
-          const interval = intervals[i]!;
+          const interval = steps[i];
           let e = elapsed[i] + dt;
           while (e + EPSILON >= interval) {
             e -= interval;
             elapsed[i] = e;
-            invoke(callbacks[i], targets[i], interval);
+            invoke(callbacks[i], targets[i], intervals[i]!);
             if (modes[i] === DEAD) break;
           }
           elapsed[i] = e;
           if (modes[i] === DEAD) this.dropFromTarget(timers[i]);
           continue;
+        }
+        if (m === WAITING) {
+          // as Timer.step does while the delay lasts; the step that ends it is the timer's own
+          const e = elapsed[i] + dt;
+          if (e + EPSILON < delays[i]) { elapsed[i] = e; continue; }
         }
         const t = timers[i];
         t.step(dt);
