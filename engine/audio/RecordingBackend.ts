@@ -22,6 +22,8 @@ export interface AudioEvent {
 interface RecordedVoice {
   readonly id: number;
   clip: AudioClip;
+  /** The clip's duration, kept beside the time the frame step adds to (a clip's duration never changes). */
+  readonly duration: number;
   loop: boolean;
   volume: number;
   elapsed: number;
@@ -94,7 +96,7 @@ export class RecordingBackend implements AudioBackend, System {
   getCurrentTime(id: number): number { return this._voices.get(id)?.elapsed ?? 0; }
 
   play(id: number, clip: AudioClip, loop: boolean, volume: number): void {
-    const v: RecordedVoice = { id, clip, loop, volume, elapsed: 0, paused: false };
+    const v: RecordedVoice = { id, clip, duration: clip.duration, loop, volume, elapsed: 0, paused: false };
     const old = this._voices.get(id);
     this._voices.set(id, v);
     // a known id keeps its place, as it does in the map
@@ -166,7 +168,7 @@ export class RecordingBackend implements AudioBackend, System {
       const v = order[i];
       if (v.paused) continue;
       v.elapsed += dt;
-      const d = v.clip.duration;
+      const d = v.duration;
       if (v.elapsed + EPSILON < d) continue;
       if (v.loop) v.elapsed = d > 0 ? v.elapsed % d : 0;
       else ended.push(v.id);
