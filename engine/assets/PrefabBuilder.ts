@@ -122,7 +122,6 @@ export class PrefabBuilder {
         }
       }
     }
-    this.bindings.length = 0;
   }
 }
 
