@@ -11,8 +11,12 @@ export function isPlainObject(v: unknown): v is Record<string, unknown> {
   return proto === Object.prototype || proto === null;
 }
 
+/** True for an engine value object: a vector, colour, size, rectangle or matrix. */
+export function isValueObject(v: unknown): v is Vec2 | Color | Size | Rect | Mat23 {
+  return v instanceof Vec2 || v instanceof Color || v instanceof Size || v instanceof Rect || v instanceof Mat23;
+}
+
 /** A copy of an engine value object (vector, colour, size, rectangle, matrix); undefined for anything else. */
 export function cloneValueObject(v: unknown): unknown {
-  if (v instanceof Vec2 || v instanceof Color || v instanceof Size || v instanceof Rect || v instanceof Mat23) return v.clone();
-  return undefined;
+  return isValueObject(v) ? v.clone() : undefined;
 }

@@ -54,7 +54,10 @@ export function component<C extends Component>(type: new () => C, props?: Compon
   return props ? { type, props } : { type };
 }
 
-/** A declarative node tree that `instantiate` turns into live nodes. */
+/**
+ * A declarative node tree that `instantiate` turns into live nodes. Its description is a constant:
+ * it is read once, when first instantiated, and changes made to it afterwards are not seen.
+ */
 export class Prefab extends Asset {
   constructor(readonly data: PrefabNode) { super(); }
 }

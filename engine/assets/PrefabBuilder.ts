@@ -2,13 +2,13 @@ import { Node, pathNames } from '../core/Node';
 import { Component } from '../core/Component';
 import { Color } from '../core/math/Color';
 import { logger } from '../core/Logger';
-import { Prefab, type NestedPrefab, type PrefabChild, type PrefabNode, type PrefabNodeValues } from './Prefab';
+import { Prefab, type ComponentSpec, type NestedPrefab, type PrefabChild, type PrefabNode, type PrefabNodeValues } from './Prefab';
 import { PrefabRef } from './PrefabRef';
-import { cloneValueObject, isPlainObject } from './FieldValues';
+import { cloneValueObject, isPlainObject, isValueObject } from './FieldValues';
 
 interface Binding {
   comp: Component;
-  props: Record<string, unknown>;
+  plan: ComponentPlan;
   /** The root that the refs of this component's prefab are relative to. */
   root: Node;
   label: string;
@@ -27,7 +27,7 @@ export class PrefabBuilder {
   static instantiate(prefab: Prefab): Node {
     const b = new PrefabBuilder();
     b.building.push(prefab);
-    const root = b.buildNode(prefab.data, null, null, labelOf(prefab));
+    const root = b.buildNode(planOf(prefab.data), null, null, labelOf(prefab));
     b.bindAll();
     return root;
   }
@@ -35,17 +35,25 @@ export class PrefabBuilder {
   /** Builds a description onto a given root node (a scene, say) and returns it. */
   static buildOnto<T extends Node>(data: PrefabNode, root: T, label: string): T {
     const b = new PrefabBuilder();
-    b.buildNode(data, root, null, label);
+    b.buildNode(planOf(data), root, null, label);
     b.bindAll();
     return root;
   }
 
-  private buildNode(data: PrefabNode, target: Node | null, refRoot: Node | null, label: string): Node {
-    const node = target ?? new Node(data.name);
-    if (data.name !== undefined) node.name = data.name;
+  private buildNode(plan: NodePlan, target: Node | null, refRoot: Node | null, label: string): Node {
+    let node: Node;
+    if (target) {
+      node = target;
+      if (plan.name !== undefined) node.name = plan.name;
+    } else {
+      node = new Node(plan.name);
+    }
     const root = refRoot ?? node;
-    applyNodeValues(node, data);
-    for (const spec of data.components ?? []) {
+    applyNodeValues(node, plan.values);
+    const comps = plan.comps;
+    for (let i = 0; i < comps.length; i++) {
+      const cp = comps[i];
+      const spec = cp.spec;
       if (typeof spec?.type !== 'function') {
         logger.error(`prefab "${label}": a component of node "${pathFrom(root, node)}" has no class`);
         continue;
@@ -62,16 +70,18 @@ export class PrefabBuilder {
         continue;
       }
       node._attach(comp);
-      if (spec.props) this.bindings.push({ comp, props: spec.props as Record<string, unknown>, root, label });
+      if (cp.keys.length > 0) this.bindings.push({ comp, plan: cp, root, label });
     }
-    for (const child of data.children ?? []) {
-      const made = isNested(child) ? this.buildNested(child, label) : this.buildNode(child, null, root, label);
+    const children = plan.children;
+    for (let i = 0; i < children.length; i++) {
+      const child = children[i];
+      const made = child instanceof NodePlan ? this.buildNode(child, null, root, label) : this.buildNested(child, label);
       if (made) node.addChild(made);
     }
     return node;
   }
 
-  private buildNested(child: NestedPrefab, outer: string): Node | null {
+  private buildNested(child: NestedPlan, outer: string): Node | null {
     const prefab = child.prefab;
     if (!(prefab instanceof Prefab)) {
       logger.error(`prefab "${outer}": nested child "${child.name ?? '?'}" has no prefab`);
@@ -82,23 +92,29 @@ export class PrefabBuilder {
       return null;
     }
     this.building.push(prefab);
-    const node = this.buildNode(prefab.data, null, null, labelOf(prefab));
+    const node = this.buildNode(planOf(prefab.data), null, null, labelOf(prefab));
     this.building.pop();
     if (child.name !== undefined) node.name = child.name;
-    applyNodeValues(node, child);
+    applyNodeValues(node, child.values);
     return node;
   }
 
   private bindAll(): void {
     for (const b of this.bindings) {
       const fields = b.comp as unknown as Record<string, unknown>;
-      const setters = settersOf(fields);
-      for (const key of Object.keys(b.props)) {
-        const v = b.props[key];
+      const plan = b.plan;
+      const keys = plan.keys, values = plan.values, kinds = plan.kinds;
+      const setters = plan.settersFor(fields);
+      for (let i = 0; i < keys.length; i++) {
+        const key = keys[i];
         try {
-          // numbers, texts, flags, functions and null go in as they are; only objects need work
-          const value = typeof v === 'object' && v !== null ? materialize(v, b, key) : v;
-          const set = setterFor(setters, fields, key);
+          const v = values[i];
+          const kind = kinds[i];
+          const value = kind === AS_IS ? v
+            : kind === REF ? resolveRef(v as PrefabRef, b, key)
+              : kind === CLONE ? (v as { clone(): unknown }).clone()
+                : materialize(v, b, key);
+          const set = setters[i];
           if (set !== null && !Object.hasOwn(fields, key)) set.call(fields, value);
           else fields[key] = value;
         } catch (e) {
@@ -106,8 +122,134 @@ export class PrefabBuilder {
         }
       }
     }
-    this.bindings.length = 0;
   }
+}
+
+// How a field value of a description becomes an instance's (see materialize):
+/** numbers, texts, flags, functions, null, assets and other shared objects go in as they are */
+const AS_IS = 0;
+/** a ref is resolved in the instance */
+const REF = 1;
+/** an engine value object is cloned */
+const CLONE = 2;
+/** arrays and plain objects are copied, with the refs in them resolved */
+const COPY = 3;
+
+function kindOf(v: unknown): number {
+  if (typeof v !== 'object' || v === null) return AS_IS;
+  if (v instanceof PrefabRef) return REF;
+  if (Array.isArray(v) || isPlainObject(v)) return COPY;
+  return isValueObject(v) ? CLONE : AS_IS;
+}
+
+/**
+ * A description's node values in one shape for every node: instances of a prefab are made by the
+ * hundred, and reading a value a description leaves out costs a lookup on each of its many shapes.
+ */
+class NodeValues implements PrefabNodeValues {
+  readonly active: boolean | undefined;
+  readonly x: number | undefined;
+  readonly y: number | undefined;
+  readonly width: number | undefined;
+  readonly height: number | undefined;
+  readonly anchorX: number | undefined;
+  readonly anchorY: number | undefined;
+  readonly scale: number | undefined;
+  readonly scaleX: number | undefined;
+  readonly scaleY: number | undefined;
+  readonly angle: number | undefined;
+  readonly opacity: number | undefined;
+  readonly color: Color | undefined;
+  readonly zIndex: number | undefined;
+  readonly swallowTouches: boolean | undefined;
+  readonly userData: Record<string, unknown> | undefined;
+
+  constructor(v: PrefabNodeValues) {
+    this.active = v.active;
+    this.x = v.x;
+    this.y = v.y;
+    this.width = v.width;
+    this.height = v.height;
+    this.anchorX = v.anchorX;
+    this.anchorY = v.anchorY;
+    this.scale = v.scale;
+    this.scaleX = v.scaleX;
+    this.scaleY = v.scaleY;
+    this.angle = v.angle;
+    this.opacity = v.opacity;
+    this.color = typeof v.color === 'string' ? hexColor(v.color) : v.color;
+    this.zIndex = v.zIndex;
+    this.swallowTouches = v.swallowTouches;
+    this.userData = v.userData;
+  }
+}
+
+/** A component of a description: its class, and its fields as lists, with how each value is made. */
+class ComponentPlan {
+  readonly keys: string[];
+  readonly values: unknown[];
+  readonly kinds: number[];
+  /** The prototype the setters below were looked up on (an instance's own, as an assignment finds them). */
+  private proto: object | null = null;
+  private setters: (Setter | null)[] = [];
+
+  constructor(readonly spec: ComponentSpec) {
+    const props = spec?.props as Record<string, unknown> | undefined;
+    this.keys = props ? Object.keys(props) : [];
+    this.values = this.keys.map((k) => props![k]);
+    this.kinds = this.values.map(kindOf);
+  }
+
+  /** The setter of each field on this instance, null for a plain field. */
+  settersFor(obj: object): (Setter | null)[] {
+    const proto = Object.getPrototypeOf(obj) as object;
+    if (proto !== this.proto) {
+      const byName = settersOf(obj);
+      this.setters = this.keys.map((k) => setterFor(byName, obj, k));
+      this.proto = proto;
+    }
+    return this.setters;
+  }
+}
+
+/** A child that is another prefab; the prefab itself is checked as it is built. */
+class NestedPlan {
+  readonly prefab: Prefab;
+  readonly name: string | undefined;
+  readonly values: NodeValues;
+  constructor(child: NestedPrefab) {
+    this.prefab = child.prefab;
+    this.name = child.name;
+    this.values = new NodeValues(child);
+  }
+}
+
+/**
+ * A prefab node as instantiation reads it, taken from its description once: descriptions are
+ * constants, and the same few are read again for every instance.
+ */
+class NodePlan {
+  readonly name: string | undefined;
+  readonly values: NodeValues;
+  readonly comps: ComponentPlan[];
+  readonly children: (NodePlan | NestedPlan)[];
+  constructor(data: PrefabNode) {
+    this.name = data.name;
+    this.values = new NodeValues(data);
+    this.comps = (data.components ?? []).map((spec) => new ComponentPlan(spec));
+    this.children = (data.children ?? []).map((c) => (isNested(c) ? new NestedPlan(c) : planOf(c)));
+  }
+}
+
+const plans = new WeakMap<PrefabNode, NodePlan>();
+
+function planOf(data: PrefabNode): NodePlan {
+  let plan = plans.get(data);
+  if (!plan) {
+    plan = new NodePlan(data);
+    plans.set(data, plan);
+  }
+  return plan;
 }
 
 type Setter = (this: object, v: unknown) => void;

@@ -173,6 +173,70 @@ describe('instantiate(prefab)', () => {
   });
 });
 
+describe('instantiate(prefab) again and again', () => {
+  /** Every node value a description may give, read off a node. */
+  const valuesOf = (n: Node) => ({
+    active: n.active, x: n.x, y: n.y, width: n.width, height: n.height, anchorX: n.anchorX, anchorY: n.anchorY,
+    scaleX: n.scaleX, scaleY: n.scaleY, angle: n.angle, opacity: n.opacity, color: n.color.toHEX(), zIndex: n.zIndex,
+    swallowTouches: n.swallowTouches, userData: n.userData,
+  });
+
+  it('gives every instance each node value of its description, a nested prefab\'s under its own', () => {
+    const inner = new Prefab({ name: 'Inner', x: 1, y: 2, width: 3, scale: 4, color: '#102030', userData: { a: 1, b: 1 } });
+    const prefab = new Prefab({
+      name: 'All', active: false, x: 5, y: 6, width: 7, height: 8, anchorX: 0.25, anchorY: 0.75, scale: 2, scaleY: 3,
+      angle: 45, opacity: 128, color: '#aabbcc', zIndex: 4, swallowTouches: false, userData: { tag: 't' },
+      children: [{ prefab: inner, name: 'in', y: 9, scaleX: 5, opacity: 10, userData: { b: 2 } }, { name: 'plain' }],
+    });
+    const made = [instantiate(prefab), instantiate(prefab), instantiate(prefab)];
+    for (const root of made) {
+      expect(valuesOf(root)).toEqual({
+        active: false, x: 5, y: 6, width: 7, height: 8, anchorX: 0.25, anchorY: 0.75, scaleX: 2, scaleY: 3,
+        angle: 45, opacity: 128, color: '#aabbcc', zIndex: 4, swallowTouches: false, userData: { tag: 't' },
+      });
+      const nested = root.getChildByName('in')!;
+      expect(valuesOf(nested)).toEqual({
+        active: true, x: 1, y: 9, width: 3, height: 0, anchorX: 0.5, anchorY: 0.5, scaleX: 5, scaleY: 4,
+        angle: 0, opacity: 10, color: '#102030', zIndex: 0, swallowTouches: true, userData: { a: 1, b: 2 },
+      });
+      expect(valuesOf(root.getChildByName('plain')!)).toEqual(valuesOf(new Node('plain')));
+    }
+    made[0].userData.tag = 'changed';
+    made[0].getChildByName('in')!.userData.a = 0;
+    expect(made[1].userData).toEqual({ tag: 't' });
+    expect(instantiate(inner).userData).toEqual({ a: 1, b: 1 });
+  });
+
+  it('finds each field\'s setter on the class of the instance made, also when a class makes another\'s', () => {
+    const seen: string[] = [];
+    class Loud extends Component {
+      _v: unknown = null;
+      get v(): unknown { return this._v; }
+      set v(x: unknown) { seen.push(`loud ${String(x)}`); this._v = x; }
+    }
+    class Quiet extends Component {
+      _v: unknown = null;
+      get v(): unknown { return this._v; }
+      set v(x: unknown) { seen.push(`quiet ${String(x)}`); this._v = x; }
+    }
+    class Plain extends Component { v: unknown = null; }
+    const made = [Loud, Quiet, Plain, Loud, Quiet];
+    let next = 0;
+    // a constructor may hand back another object than the one made for it
+    class Either extends Component {
+      constructor() {
+        super();
+        return new made[next++ % made.length]();
+      }
+    }
+    const prefab = new Prefab({ name: 'Either', components: [component(Either, { v: 1 } as never)] });
+    const comps = made.map(() => instantiate(prefab).components[0]);
+    expect(comps.map((c) => c.constructor.name)).toEqual(['Loud', 'Quiet', 'Plain', 'Loud', 'Quiet']);
+    expect(comps.map((c) => (c as unknown as { v: unknown }).v)).toEqual([1, 1, 1, 1, 1]);
+    expect(seen).toEqual(['loud 1', 'quiet 1', 'loud 1', 'quiet 1']);
+  });
+});
+
 describe('instantiate(node)', () => {
   function liveTree() {
     const outside = new Node('outside');

@@ -20,7 +20,10 @@ export interface AudioEvent {
 }
 
 interface RecordedVoice {
+  readonly id: number;
   clip: AudioClip;
+  /** The clip's duration, kept beside the time the frame step adds to (a clip's duration never changes). */
+  readonly duration: number;
   loop: boolean;
   volume: number;
   elapsed: number;
@@ -41,6 +44,9 @@ export class RecordingBackend implements AudioBackend, System {
   onEnded: (id: number) => void = () => {};
 
   private readonly _voices = new Map<number, RecordedVoice>();
+  // the same voices in the map's order (the order they started), for the walk of every frame:
+  // an array is walked without the map's iterator and its entry pairs
+  private readonly _order: RecordedVoice[] = [];
   private readonly _ended: number[] = [];
   private _suspended = false;
   private _unlocked = false;
@@ -76,7 +82,7 @@ export class RecordingBackend implements AudioBackend, System {
   /** Names of the clips sounding now (playing, not paused), in the order they started. */
   playingClips(): string[] {
     const out: string[] = [];
-    for (const v of this._voices.values()) if (!v.paused) out.push(v.clip.name);
+    for (const v of this._order) if (!v.paused) out.push(v.clip.name);
     return out;
   }
 
@@ -90,15 +96,19 @@ export class RecordingBackend implements AudioBackend, System {
   getCurrentTime(id: number): number { return this._voices.get(id)?.elapsed ?? 0; }
 
   play(id: number, clip: AudioClip, loop: boolean, volume: number): void {
-    const v: RecordedVoice = { clip, loop, volume, elapsed: 0, paused: false };
+    const v: RecordedVoice = { id, clip, duration: clip.duration, loop, volume, elapsed: 0, paused: false };
+    const old = this._voices.get(id);
     this._voices.set(id, v);
+    // a known id keeps its place, as it does in the map
+    if (old) this._order[this._order.indexOf(old)] = v;
+    else this._order.push(v);
     this.record('play', id, v);
   }
 
   stop(id: number): void {
     const v = this._voices.get(id);
     if (!v) return;
-    this._voices.delete(id);
+    this.forget(v);
     this.record('stop', id, v);
   }
 
@@ -153,13 +163,15 @@ export class RecordingBackend implements AudioBackend, System {
     this._time += dt;
     if (this._suspended || this._voices.size === 0) return;
     const ended = this._ended;
-    for (const [id, v] of this._voices) {
+    const order = this._order;
+    for (let i = 0; i < order.length; i++) {
+      const v = order[i];
       if (v.paused) continue;
       v.elapsed += dt;
-      const d = v.clip.duration;
+      const d = v.duration;
       if (v.elapsed + EPSILON < d) continue;
       if (v.loop) v.elapsed = d > 0 ? v.elapsed % d : 0;
-      else ended.push(id);
+      else ended.push(v.id);
     }
     if (!ended.length) return;
     // ended after the walk: the callbacks may start or stop other voices
@@ -167,11 +179,16 @@ export class RecordingBackend implements AudioBackend, System {
       const id = ended[i];
       const v = this._voices.get(id);
       if (!v) continue;
-      this._voices.delete(id);
+      this.forget(v);
       this.record('end', id, v);
       this.onEnded(id);
     }
     ended.length = 0;
+  }
+
+  private forget(v: RecordedVoice): void {
+    this._voices.delete(v.id);
+    this._order.splice(this._order.indexOf(v), 1);
   }
 
   private record(type: AudioEventType, id: number, v: RecordedVoice | null): void {

@@ -80,4 +80,15 @@ describe('ProgressBar', () => {
     bar.reverse = true;
     expect(sprite.fillRange).toBeCloseTo(-0.4);
   });
+
+  it('keeps the edge the bar stands on when its anchor was moved from outside since the last change', () => {
+    const { bar, sprite } = makeBar();
+    bar.progress = 0.5;
+    expect(edges(sprite.node)).toEqual([-100, 0]);
+    sprite.node.anchorX = 0.5;
+    expect(edges(sprite.node)).toEqual([-150, -50]);
+    bar.progress = 0.25;
+    expect(sprite.node.anchorX).toBe(0);
+    expect(edges(sprite.node)).toEqual([-150, -100]);
+  });
 });

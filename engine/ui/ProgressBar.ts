@@ -82,11 +82,14 @@ export class ProgressBar extends Component {
     let ax: number, ay: number;
     if (mode === ProgressBarMode.HORIZONTAL) { ax = this._reverse ? 1 : 0; ay = 0.5; }
     else { ax = 0.5; ay = this._reverse ? 1 : 0; }
-    // Moving the anchor moves the bar's position by as much, so its fixed edge stays put.
-    const dx = (ax - bar.anchorX) * bar.width * bar.scaleX;
-    const dy = (ay - bar.anchorY) * bar.height * bar.scaleY;
-    if (dx !== 0 || dy !== 0) bar.setPosition(bar.x + dx, bar.y + dy);
-    bar.setAnchorPoint(ax, ay);
+    // Moving the anchor moves the bar's position by as much, so its fixed edge stays put. Once
+    // the bar stands on its anchor (every later change of progress) there is nothing to move.
+    if (bar.anchorX !== ax || bar.anchorY !== ay) {
+      const dx = (ax - bar.anchorX) * bar.width * bar.scaleX;
+      const dy = (ay - bar.anchorY) * bar.height * bar.scaleY;
+      if (dx !== 0 || dy !== 0) bar.setPosition(bar.x + dx, bar.y + dy);
+      bar.setAnchorPoint(ax, ay);
+    }
     if (mode === ProgressBarMode.HORIZONTAL) bar.setContentSize(length, bar.height);
     else bar.setContentSize(bar.width, length);
   }
