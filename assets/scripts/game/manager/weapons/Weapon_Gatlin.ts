@@ -100,7 +100,10 @@ export class Weapon_Gatlin extends BaseWeapon {
     let hit: WeaponTarget | null = null;
     let hitDis = Infinity;
     const box = this.shotBox.ofSegment(muzzle, end);
-    for (const m of this.getMonsters()) {
+    // walked by index: an iterator would be a new object at every walk of the field
+    const monsters = this.getMonsters();
+    for (let i = 0; i < monsters.length; i++) {
+      const m = monsters[i];
       const c = hitCircle(m);
       // the long shot's box holds most of the field, its strip few monsters: the records are read
       // only of those on the line
