@@ -100,8 +100,13 @@ export class BuffMgr {
 
   /** The card's value at effect index i: the smaller of its cap and its effect times its level. */
   getBuffParam(kind: BuffType, index = 0): number {
+    // most kinds are never taken in a battle: kept this short, the answer for them is worked
+    // into the hit and the weapon steps that ask it, and the rest is looked up apart
     const level = this.getBuffLevel(kind);
-    if (level === 0) return 0;
+    return level === 0 ? 0 : this.paramAtLevel(kind, index, level);
+  }
+
+  private paramAtLevel(kind: BuffType, index: number, level: number): number {
     const data = DataMgr.getInstance();
     const sheet = data.data?.suppliesCfg;
     if (sheet !== this.paramCacheSheet) {

@@ -247,31 +247,38 @@ export class BaseWeapon {
 
   /** Attacks per second. */
   getCurSpeed(): number {
-    // read at every step of the cadence: worked out again only when something it depends on has changed
+    // read at every step of the cadence: kept this short, it is worked into the step that reads
+    // it, and the speed is worked out again only when something it depends on has changed
+    if (!this.speedHolds()) this.workOutSpeed();
+    return this.speedKept.value;
+  }
+
+  /** Whether the kept speed was worked out from the numbers it would be worked out from now. */
+  private speedHolds(): boolean {
     const buffs = BuffMgr.getInstance();
     const stamp = buffs.getLevelsStamp();
     const data = DataMgr.getInstance();
-    const supplies = data.data?.suppliesCfg;
-    const weapons = data.data?.weaponCfg;
     const kept = this.speedKept;
-    if (stamp !== null && kept.buffs === buffs && kept.stamp === stamp && kept.supplies === supplies && kept.weapons === weapons
-      && kept.id === this.id && kept.base === this.baseSpeed && kept.shots === this.shootTimes) {
-      return kept.value;
-    }
+    return stamp !== null && kept.buffs === buffs && kept.stamp === stamp && kept.supplies === data.data?.suppliesCfg
+      && kept.weapons === data.data?.weaponCfg && kept.id === this.id && kept.base === this.baseSpeed && kept.shots === this.shootTimes;
+  }
+
+  private workOutSpeed(): void {
+    const buffs = BuffMgr.getInstance();
+    const data = DataMgr.getInstance();
     let factor = 1 + buffs.getBuffParam(BuffType.speedForce);
     if (isWeaponOfType(this.id, weaponType.bullet)) {
       factor += Math.min(buffs.getBuffParam(BuffType.feelHot, 1), buffs.getBuffParam(BuffType.feelHot) * this.shootTimes);
     }
-    const value = this.baseSpeed * factor;
+    const kept = this.speedKept;
     kept.buffs = buffs;
-    kept.stamp = stamp;
-    kept.supplies = supplies;
-    kept.weapons = weapons;
+    kept.stamp = buffs.getLevelsStamp();
+    kept.supplies = data.data?.suppliesCfg;
+    kept.weapons = data.data?.weaponCfg;
     kept.id = this.id;
     kept.base = this.baseSpeed;
     kept.shots = this.shootTimes;
-    kept.value = value;
-    return value;
+    kept.value = this.baseSpeed * factor;
   }
 
   /** Range in distance units: the radar bonus included, capped by farestAtkArea. */

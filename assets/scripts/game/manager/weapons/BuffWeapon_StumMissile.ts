@@ -32,7 +32,10 @@ export class BuffWeapon_StumMissile extends BaseBuffWeapon {
     const centre = target.node.getWorldPosition();
     this.sendAttack(centre.clone());
     const reach = this.damageArea * UNIT;
-    for (const m of this.getMonsters()) {
+    // walked by index: an iterator would be a new object at every walk of the field
+    const monsters = this.getMonsters();
+    for (let i = 0; i < monsters.length; i++) {
+      const m = monsters[i];
       // the hit circle's centre is the node's world position, read without a new vector or the node's own matrix
       if (Utils.getDistance(hitCircle(m).position, centre) < reach) this.hit(m, WeaponId.stumMissile, true, 1);
     }

@@ -181,6 +181,8 @@ export function borrowList<T>(): T[] {
 }
 
 export function returnList(list: unknown[]): void {
-  if (list.length !== 0) list.length = 0;
+  // emptied by popping: setting the length to 0 would drop the list's storage, and the next
+  // search would grow it again from nothing
+  while (list.length !== 0) list.pop();
   spareLists.push(list);
 }

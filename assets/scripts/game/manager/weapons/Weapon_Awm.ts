@@ -44,7 +44,10 @@ export class Weapon_Awm extends BaseWeapon {
     const row: { m: WeaponTarget; d: number }[] = [];
     // the aim's direction is the same for every monster of the shot
     const towardsAim = Math.atan2(aim.y - muzzle.y, aim.x - muzzle.x);
-    for (const m of this.getMonsters()) {
+    // walked by index: an iterator would be a new object at every walk of the field
+    const monsters = this.getMonsters();
+    for (let i = 0; i < monsters.length; i++) {
+      const m = monsters[i];
       const c = hitCircle(m);
       if (Intersection.pointLineDistance(c.position, muzzle, aim, false) > c.radius) continue;
       // most monsters are off the line: only the records of those on it are read

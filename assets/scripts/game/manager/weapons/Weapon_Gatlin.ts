@@ -13,6 +13,10 @@ import { ReachBox } from './WeaponReach';
 const SHOT_LENGTH = 5000;
 const DEG = Math.PI / 180;
 
+/** The shot's two ends, written again at each shot and used only within it. */
+const shotFrom = new Vec2();
+const shotTo = new Vec2();
+
 /**
  * The Gatlin gun: a barrel that turns towards the locked monster and fires along its current
  * angle. Its component fires on its own cycle (magazine and reload), handing each shot its tick.
@@ -95,12 +99,16 @@ export class Weapon_Gatlin extends BaseWeapon {
       this.nowAngle = angle;
     }
 
-    const muzzle = this.getAreaCentre();
-    const end = new Vec2(muzzle.x + Math.cos(this.nowAngle * DEG) * SHOT_LENGTH, muzzle.y + Math.sin(this.nowAngle * DEG) * SHOT_LENGTH);
+    // the attack area's centre, as getAreaCentre gives it, read into a kept vector
+    const muzzle = (this.node_atkArea ?? this.weaponNode).getWorldPosition(shotFrom);
+    const end = shotTo.set(muzzle.x + Math.cos(this.nowAngle * DEG) * SHOT_LENGTH, muzzle.y + Math.sin(this.nowAngle * DEG) * SHOT_LENGTH);
     let hit: WeaponTarget | null = null;
     let hitDis = Infinity;
     const box = this.shotBox.ofSegment(muzzle, end);
-    for (const m of this.getMonsters()) {
+    // walked by index: an iterator would be a new object at every walk of the field
+    const monsters = this.getMonsters();
+    for (let i = 0; i < monsters.length; i++) {
+      const m = monsters[i];
       const c = hitCircle(m);
       // the long shot's box holds most of the field, its strip few monsters: the records are read
       // only of those on the line

@@ -53,7 +53,10 @@ export class Weapon_Laser extends BaseWeapon {
     const [a, b] = this.getLaserLine(target.getBeAtkArea().position);
     this.sendAttack(a, b);
     const box = this.beamBox.ofSegment(a, b);
-    for (const m of this.getMonsters()) {
+    // walked by index: an iterator would be a new object at every walk of the field
+    const monsters = this.getMonsters();
+    for (let i = 0; i < monsters.length; i++) {
+      const m = monsters[i];
       const c = hitCircle(m);
       if (box.misses(c.position, c.radius)) continue;
       if (Intersection.pointLineDistance(c.position, a, b, true) <= c.radius) this.hit(m, WeaponId.laser, true, 1);

@@ -55,7 +55,10 @@ export class Weapon_MachineGun extends BaseWeapon {
   private nextLink(last: WeaponTarget, from: Vec2): WeaponTarget | null {
     let best: WeaponTarget | null = null;
     let bestDis = CATAPULT_REACH * UNIT;
-    for (const m of this.getMonsters()) {
+    // walked by index: an iterator would be a new object at every walk of the field
+    const monsters = this.getMonsters();
+    for (let i = 0; i < monsters.length; i++) {
+      const m = monsters[i];
       if (m === last) continue;
       // the hit circle's centre is the node's world position, without working out the node's own matrix
       const at = hitCircle(m).position;

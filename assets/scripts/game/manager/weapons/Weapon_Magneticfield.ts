@@ -67,7 +67,10 @@ export class Weapon_Magneticfield extends BaseWeapon {
     const caught = this.monstersInCircle(centre, this.collectRadius * UNIT, borrowList());
     try {
       const events = EventMgr.getInstance();
-      for (const m of caught) events.emit(EventConstants.Monster_Magnet_Pull, m.getIndex(), new Vec2(centre.x, centre.y), this.traction);
+      // by index: an iterator would be a new object at every pull
+      for (let i = 0; i < caught.length; i++) {
+        events.emit(EventConstants.Monster_Magnet_Pull, caught[i].getIndex(), new Vec2(centre.x, centre.y), this.traction);
+      }
       return caught.length > 0;
     } finally {
       returnList(caught);
@@ -86,7 +89,7 @@ export class Weapon_Magneticfield extends BaseWeapon {
     const released = this.monstersInCircle(centre, this.collectRadius * UNIT, borrowList());
     try {
       const events = EventMgr.getInstance();
-      for (const m of released) events.emit(EventConstants.Monster_Magnet_Pull_End, m.getIndex());
+      for (let i = 0; i < released.length; i++) events.emit(EventConstants.Monster_Magnet_Pull_End, released[i].getIndex());
     } finally {
       returnList(released);
     }

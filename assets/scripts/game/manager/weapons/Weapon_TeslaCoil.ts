@@ -65,7 +65,10 @@ export class Weapon_TeslaCoil extends BaseWeapon {
   /** Strikes every monster whose hit-circle centre lies within its radius of the segment. */
   lineAttack(start: PointLike, end: PointLike): void {
     const box = this.boltBox.ofSegment(start, end);
-    for (const m of this.getMonsters()) {
+    // walked by index: an iterator would be a new object at every walk of the field
+    const monsters = this.getMonsters();
+    for (let i = 0; i < monsters.length; i++) {
+      const m = monsters[i];
       const c = hitCircle(m);
       if (box.misses(c.position, c.radius)) continue;
       if (Intersection.pointLineDistance(c.position, start, end, true) <= c.radius) this.hit(m, WeaponId.teslaCoil, true, 1);
@@ -76,7 +79,10 @@ export class Weapon_TeslaCoil extends BaseWeapon {
   private farthest(from: PointLike, reach: number, ok: (m: WeaponTarget, c: circle) => boolean): WeaponTarget | null {
     let best: WeaponTarget | null = null;
     let bestDis = -1;
-    for (const m of this.getMonsters()) {
+    // walked by index: an iterator would be a new object at every walk of the field
+    const monsters = this.getMonsters();
+    for (let i = 0; i < monsters.length; i++) {
+      const m = monsters[i];
       // the hit circle's centre is the node's world position, worked out once for the reach and the test:
       // the node's own matrix is not worked out
       const c = hitCircle(m);
