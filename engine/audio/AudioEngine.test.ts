@@ -1,16 +1,11 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest';
-import { AudioClip } from '../assets/AudioClip';
+import type { AudioClip } from '../assets/AudioClip';
 import { director } from '../core/Director';
 import { HeadlessRuntime } from '../testing/HeadlessRuntime';
 import type { AudioBackend } from './AudioBackend';
 import { AudioEngine, audioEngine } from './AudioEngine';
 import type { RecordingBackend } from './RecordingBackend';
-
-function clip(name: string, duration: number): AudioClip {
-  const c = new AudioClip(duration, { kind: 'synth', notes: [{ at: 0, duration, freq: 440 }] });
-  c.name = name;
-  return c;
-}
+import { toneClip as clip } from './Clips.fixture';
 
 describe('audioEngine on the recording backend', () => {
   let rt: HeadlessRuntime;

@@ -1,13 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest';
-import { AudioClip } from '../assets/AudioClip';
 import { HeadlessRuntime } from '../testing/HeadlessRuntime';
 import { RecordingBackend } from './RecordingBackend';
-
-function clip(name: string, duration: number): AudioClip {
-  const c = new AudioClip(duration, { kind: 'synth', notes: [{ at: 0, duration, freq: 440 }] });
-  c.name = name;
-  return c;
-}
+import { toneClip as clip } from './Clips.fixture';
 
 describe('RecordingBackend voices', () => {
   let rt: HeadlessRuntime;
