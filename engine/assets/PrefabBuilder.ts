@@ -177,7 +177,8 @@ class NodeValues implements PrefabNodeValues {
     this.scaleY = v.scaleY;
     this.angle = v.angle;
     this.opacity = v.opacity;
-    this.color = typeof v.color === 'string' ? hexColor(v.color) : v.color;
+    // parsed once per description, and shared: the node's colour setter keeps a copy
+    this.color = typeof v.color === 'string' ? Color.fromHEX(v.color) : v.color;
     this.zIndex = v.zIndex;
     this.swallowTouches = v.swallowTouches;
     this.userData = v.userData;
@@ -290,7 +291,7 @@ function setterFor(setters: Map<string, Setter | null>, obj: object, key: string
 }
 
 /** Applies the values that a description gives to a node. */
-export function applyNodeValues(node: Node, v: PrefabNodeValues): void {
+function applyNodeValues(node: Node, v: NodeValues): void {
   if (v.x !== undefined || v.y !== undefined) node.setPosition(v.x ?? node.x, v.y ?? node.y);
   if (v.width !== undefined) node.width = v.width;
   if (v.height !== undefined) node.height = v.height;
@@ -301,24 +302,11 @@ export function applyNodeValues(node: Node, v: PrefabNodeValues): void {
   if (v.scaleY !== undefined) node.scaleY = v.scaleY;
   if (v.angle !== undefined) node.angle = v.angle;
   if (v.opacity !== undefined) node.opacity = v.opacity;
-  if (v.color !== undefined) node.color = typeof v.color === 'string' ? hexColor(v.color) : v.color;
+  if (v.color !== undefined) node.color = v.color;
   if (v.zIndex !== undefined) node.zIndex = v.zIndex;
   if (v.swallowTouches !== undefined) node.swallowTouches = v.swallowTouches;
   if (v.userData !== undefined) node.userData = { ...node.userData, ...v.userData };
   if (v.active !== undefined) node.active = v.active;
-}
-
-/** Prefab colours parsed from their text; the instances of a prefab give the same few again and again. */
-const hexColors = new Map<string, Color>();
-
-/** The colour of that text, shared: only for the node's colour setter, which keeps a copy. */
-function hexColor(text: string): Color {
-  let c = hexColors.get(text);
-  if (!c) {
-    c = Color.fromHEX(text);
-    hexColors.set(text, c);
-  }
-  return c;
 }
 
 /**

@@ -129,6 +129,8 @@ class TimerWalk {
   ended = 0;
 
   constructor() {
+    // emptied of their first items: a list that first held a null keeps boxes, one that first
+    // held a fraction keeps plain doubles
     this.intervals.length = 0;
     this.steps.length = 0;
     this.delays.length = 0;

@@ -5,7 +5,7 @@ import { Utils } from '@game/framework/utils/Utils';
 import { EventConstants } from '@game/game/config/Config';
 import { FightGameProxy, WeaponId } from '@game/game/proxy/FightGameProxy';
 import { BuffMgr, BuffType } from './BuffMgr';
-import { DataMgr, type TideCfgRow } from './DataMgr';
+import { DataMgr } from './DataMgr';
 import { ParamType } from './ParamType';
 import { PlayerMgr } from './PlayerMgr';
 
@@ -76,25 +76,6 @@ function isElectric(weaponId: number): boolean {
     electricById.set(weaponId, electric);
   }
   return electric;
-}
-
-// The wave row of each tide, for the tideCfg sheet it was found in: every monster that enters asks
-// for its wave's row, which a plain lookup finds by walking the sheet; a sheet changes only when the
-// tables are loaded anew.
-let tideSheet: readonly unknown[] | null = null;
-const tideRowByTide = new Map<number, TideCfgRow | null>();
-
-function tideRow(dm: DataMgr, sheet: readonly unknown[], tide: number): TideCfgRow | null {
-  if (sheet !== tideSheet) {
-    tideRowByTide.clear();
-    tideSheet = sheet;
-  }
-  let row = tideRowByTide.get(tide);
-  if (row === undefined) {
-    row = dm.getTideCfgByTide(tide);
-    tideRowByTide.set(tide, row);
-  }
-  return row;
 }
 
 /**
@@ -174,7 +155,7 @@ export class MonsterInfo {
     const cycles = Math.floor(wave / length);
     const rest = wave % length;
     const tide = rest === 0 ? length : rest;
-    const row = tideRow(dm, rows, tide);
+    const row = dm.getTideCfgByTide(tide);
     if (!row) {
       LogMgr.getInstance().error(`tideCfg has no row for wave ${tide}; its factors count as 1`);
       return { cycles, hpBonus: 1, atkBonus: 1 };

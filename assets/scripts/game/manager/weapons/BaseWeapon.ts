@@ -353,9 +353,9 @@ export class BaseWeapon {
     return [];
   }
 
-  /** World position of the attack area's centre: the muzzle of the line and cone weapons. */
-  protected getAreaCentre(): Vec2 {
-    return (this.node_atkArea ?? this.weaponNode).getWorldPosition();
+  /** World position of the attack area's centre (into `out` when given): the muzzle of the line and cone weapons. */
+  protected getAreaCentre(out?: Vec2): Vec2 {
+    return (this.node_atkArea ?? this.weaponNode).getWorldPosition(out);
   }
 
   /**

@@ -99,8 +99,7 @@ export class Weapon_Gatlin extends BaseWeapon {
       this.nowAngle = angle;
     }
 
-    // the attack area's centre, as getAreaCentre gives it, read into a kept vector
-    const muzzle = (this.node_atkArea ?? this.weaponNode).getWorldPosition(shotFrom);
+    const muzzle = this.getAreaCentre(shotFrom);
     const end = shotTo.set(muzzle.x + Math.cos(this.nowAngle * DEG) * SHOT_LENGTH, muzzle.y + Math.sin(this.nowAngle * DEG) * SHOT_LENGTH);
     let hit: WeaponTarget | null = null;
     let hitDis = Infinity;

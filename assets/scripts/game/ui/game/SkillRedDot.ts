@@ -72,11 +72,17 @@ function lastLevel(rows: readonly CfgRow[]): number | null {
   return rows.length ? Number(rows[rows.length - 1].level) : null;
 }
 
+/** A row's plain price times the multiplier; null without a row or a priced one. */
+function plainCost(row: CfgRow | null, mult: number): number | null {
+  if (!row) return null;
+  const price = Number(row.price);
+  return Number.isFinite(price) ? price * mult : null;
+}
+
 /** Whether a row's plain price times the multiplier is within the currency. */
 function priceWithin(row: CfgRow | null, mult: number, currency: number): boolean {
-  if (!row) return false;
-  const price = Number(row.price);
-  return Number.isFinite(price) && price * mult <= currency;
+  const cost = plainCost(row, mult);
+  return cost !== null && cost <= currency;
 }
 
 /**
@@ -142,10 +148,9 @@ function keptPrices(weaponId: number, type: skillType, subs: number, mult: numbe
     // payable with enough currency, as isSkillPayable tests it: a priced row below the top level
     const sheet = loadedRows(type, sub);
     const row = rowAt(type, sub, level, sheet);
-    const price = row ? Number(row.price) : NaN;
+    const cost = plainCost(row, mult);
     const top = sheet ? sheet.top : null;
-    if (!Number.isFinite(price) || top === null || !(Number(row?.level) < top)) continue;
-    const cost = price * mult;
+    if (cost === null || top === null || !(Number(row?.level) < top)) continue;
     if (next.cheapest === null || cost < next.cheapest) next.cheapest = cost;
   }
   keptByWeapon.set(weaponId, next);
