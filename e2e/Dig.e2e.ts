@@ -114,7 +114,7 @@ async function steer(s: BrowserSession, mode: PilotMode, done: () => Promise<boo
         return;
       }
       const v = steering(d, mode, pilot);
-      if (process.env.DIG_TRACE) appendFileSync('/tmp/dig-trace.txt', `${mode} ${Math.round(d.x)},${Math.round(d.y)} dir ${pilot.dirX.toFixed(2)},${pilot.dirY.toFixed(2)} still ${pilot.still} esc ${pilot.escape} -> ${v.x.toFixed(2)},${v.y.toFixed(2)} views ${await viewShown(s, 'ReplenishView')}\n`);
+      if (process.env.DIG_TRACE) appendFileSync(process.env.DIG_TRACE, `${mode} ${Math.round(d.x)},${Math.round(d.y)} dir ${pilot.dirX.toFixed(2)},${pilot.dirY.toFixed(2)} still ${pilot.still} esc ${pilot.escape} -> ${v.x.toFixed(2)},${v.y.toFixed(2)} views ${await viewShown(s, 'ReplenishView')}\n`);
       // a view that came in since `done` looked is left to the next look, not dragged across
       if (await anyViewShown(s)) {
         await playFor(s, 0.05);

@@ -14,8 +14,14 @@ export interface DigMap {
   items: Array<{ name: string; x: number; y: number; r: number }>;
 }
 
-/** What the steering remembers between reads: the heading seen from the moves, and how long the root has stood. */
-export interface Pilot { dirX: number; dirY: number; lastX: number; lastY: number; still: number; escape: number; side: number }
+/**
+ * What the steering remembers between reads: the heading seen from the moves, how long the root
+ * has stood, and where the last escape began and to which side.
+ */
+export interface Pilot {
+  dirX: number; dirY: number; lastX: number; lastY: number; still: number;
+  escape: number; side: number; escapeX: number; escapeY: number;
+}
 
 /** Where the pilot steers: to the goal, or round and round below the surface until the water runs out. */
 export type PilotMode = 'goal' | 'dry';
@@ -37,7 +43,7 @@ export async function readDig(page: Page, panel: string): Promise<DigMap | null>
 
 /** A pilot that has seen the root at its first read, heading down. */
 export function newPilot(first: DigMap): Pilot {
-  return { dirX: 0, dirY: -1, lastX: first.x, lastY: first.y, still: 0, escape: 0, side: 0 };
+  return { dirX: 0, dirY: -1, lastX: first.x, lastY: first.y, still: 0, escape: 0, side: 0, escapeX: NaN, escapeY: NaN };
 }
 
 /**
@@ -56,7 +62,15 @@ export function steering(d: DigMap, mode: PilotMode, p: Pilot): { x: number; y: 
   const tipX = d.x + p.dirX * 65, tipY = d.y + p.dirY * 65;
   if (p.still > 6 && p.escape <= 0) {
     p.escape = 10;
-    p.side = d.x > 0 ? -1 : 1;
+    if (Math.hypot(d.x - p.escapeX, d.y - p.escapeY) < 30) {
+      // the last escape left the root where it stood: the other side
+      p.side = -p.side;
+    } else {
+      // away from the rock the tip is nearest (off the centre when none is near)
+      const rock = nearestRock(d, tipX, tipY);
+      p.side = rock ? (rock.x > d.x ? -1 : 1) : d.x > 0 ? -1 : 1;
+    }
+    p.escapeX = d.x; p.escapeY = d.y;
   }
   if (p.escape > 0) {
     p.escape--;
@@ -72,7 +86,9 @@ export function steering(d: DigMap, mode: PilotMode, p: Pilot): { x: number; y: 
     if (!p.side) p.side = 1;
     tx = p.side; ty = tipY > -150 ? -0.4 : tipY < -260 ? 0.4 : 0;
   } else if (goal) {
-    tx = goal.x - tipX; ty = goal.y - tipY;
+    // the root itself into the goal and on below its centre: the goal counts only once the root
+    // is as deep as the goal's centre, and a tip aimed at the centre would circle above it
+    tx = goal.x - d.x; ty = goal.y - 80 - d.y;
   } else {
     tx = -tipX * 0.003; ty = -1;
   }
@@ -104,4 +120,16 @@ export function steering(d: DigMap, mode: PilotMode, p: Pilot): { x: number; y: 
   if (tipX > 230) sx -= 2 * Math.min(1, (tipX - 230) / 60);
   const l = Math.hypot(sx, sy) || 1;
   return { x: sx / l, y: sy / l };
+}
+
+/** The rock whose edge is nearest the tip, within 150 units of it. */
+function nearestRock(d: DigMap, tipX: number, tipY: number): DigMap['items'][number] | null {
+  let best: DigMap['items'][number] | null = null;
+  let bestGap = 150;
+  for (const it of d.items) {
+    if (!it.name.startsWith('qx_za')) continue;
+    const gap = Math.hypot(it.x - tipX, it.y - tipY) - it.r;
+    if (gap < bestGap) { bestGap = gap; best = it; }
+  }
+  return best;
 }
