@@ -1,7 +1,7 @@
 import type { Node } from '@engine/core/Node';
 import type { Mat23 } from '@engine/core/math/Mat23';
 import { Vec2 } from '@engine/core/math/Vec2';
-import type { PointLike } from '@engine/physics/Intersection';
+import { Intersection, type PointLike } from '@engine/physics/Intersection';
 import { PolygonCollider } from '@engine/physics/PolygonCollider';
 import { EventMgr } from '@game/framework/manager/EventMgr';
 import { LogMgr } from '@game/framework/manager/LogMgr';
@@ -410,6 +410,23 @@ export class BaseWeapon {
       if (dx * dx + dy * dy < r * r && BaseWeapon.canHit(m)) out.push(m);
     }
     return out;
+  }
+
+  /**
+   * Strikes every monster whose hit-circle centre lies within its radius of the segment a–b
+   * (a beam, a bolt). `box` is the weapon's own, set to the segment here.
+   */
+  protected hitAlongSegment(box: ReachBox, a: PointLike, b: PointLike, id: WeaponId): void {
+    box.ofSegment(a, b);
+    // walked by index: an iterator would be a new object at every walk of the field
+    const monsters = this.getMonsters();
+    for (let i = 0; i < monsters.length; i++) {
+      const m = monsters[i];
+      const c = hitCircle(m);
+      // most monsters are off the strip along the segment, and are not measured
+      if (box.misses(c.position, c.radius)) continue;
+      if (Intersection.pointLineDistance(c.position, a, b, true) <= c.radius) this.hit(m, id, true, 1);
+    }
   }
 
   /** Sends `Weapon_Attack_Succ` with this weapon's id and index, then the kind's payload. */

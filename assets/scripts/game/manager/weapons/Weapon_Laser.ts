@@ -1,10 +1,10 @@
 import type { Node } from '@engine/core/Node';
 import { hypot, Vec2 } from '@engine/core/math/Vec2';
-import { Intersection, type PointLike } from '@engine/physics/Intersection';
+import type { PointLike } from '@engine/physics/Intersection';
 import { AudioMgr } from '@game/framework/manager/AudioMgr';
 import { AudioId } from '@game/game/config/Config';
 import { FightGameProxy, laserSkillType, skillType, WeaponId } from '@game/game/proxy/FightGameProxy';
-import { BaseWeapon, hitCircle, skillValue, UNIT } from './BaseWeapon';
+import { BaseWeapon, skillValue, UNIT } from './BaseWeapon';
 import { ReachBox } from './WeaponReach';
 
 /** The laser: a beam laid across the target, perpendicular to the line from the weapon. */
@@ -52,15 +52,7 @@ export class Weapon_Laser extends BaseWeapon {
     if (!target) return false;
     const [a, b] = this.getLaserLine(target.getBeAtkArea().position);
     this.sendAttack(a, b);
-    const box = this.beamBox.ofSegment(a, b);
-    // walked by index: an iterator would be a new object at every walk of the field
-    const monsters = this.getMonsters();
-    for (let i = 0; i < monsters.length; i++) {
-      const m = monsters[i];
-      const c = hitCircle(m);
-      if (box.misses(c.position, c.radius)) continue;
-      if (Intersection.pointLineDistance(c.position, a, b, true) <= c.radius) this.hit(m, WeaponId.laser, true, 1);
-    }
+    this.hitAlongSegment(this.beamBox, a, b, WeaponId.laser);
     AudioMgr.getInstance().playEffectWithName(AudioId.sound_laser, 1, 'laser');
     return true;
   }

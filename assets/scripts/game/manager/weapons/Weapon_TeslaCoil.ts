@@ -1,6 +1,6 @@
 import type { Node } from '@engine/core/Node';
 import { Vec2 } from '@engine/core/math/Vec2';
-import { Intersection, type PointLike } from '@engine/physics/Intersection';
+import type { PointLike } from '@engine/physics/Intersection';
 import { AudioMgr } from '@game/framework/manager/AudioMgr';
 import { Utils } from '@game/framework/utils/Utils';
 import { AudioId } from '@game/game/config/Config';
@@ -64,15 +64,7 @@ export class Weapon_TeslaCoil extends BaseWeapon {
 
   /** Strikes every monster whose hit-circle centre lies within its radius of the segment. */
   lineAttack(start: PointLike, end: PointLike): void {
-    const box = this.boltBox.ofSegment(start, end);
-    // walked by index: an iterator would be a new object at every walk of the field
-    const monsters = this.getMonsters();
-    for (let i = 0; i < monsters.length; i++) {
-      const m = monsters[i];
-      const c = hitCircle(m);
-      if (box.misses(c.position, c.radius)) continue;
-      if (Intersection.pointLineDistance(c.position, start, end, true) <= c.radius) this.hit(m, WeaponId.teslaCoil, true, 1);
-    }
+    this.hitAlongSegment(this.boltBox, start, end, WeaponId.teslaCoil);
   }
 
   /** Of the attackable monsters that pass the test, the one farthest from the point while closer than the reach; the earlier on a tie. */

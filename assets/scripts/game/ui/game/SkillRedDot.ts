@@ -15,16 +15,27 @@ export function isSkillPayable(type: skillType, index: number, mult: number, cur
   // asking for a row makes the skill's record when it has none: a skill without a record has
   // its rows looked at first, so one without rows is left without a record
   const rec = proxy.findSkillInfo(type, index);
-  let row = rec ? rowAt(type, index, rec.getSkillLevel(), sheet) : null;
-  // a price out of reach answers before the top level, which needs the sub-skill's whole list
-  if (rec && !priceWithin(row, mult, currency)) return false;
+  if (rec) {
+    const cost = nextLevelCost(type, index, rec.getSkillLevel(), mult, sheet);
+    return cost !== null && cost <= currency;
+  }
   const max = sheet ? sheet.top : lastLevel(proxy.getSkillCfgList(type, index));
   if (max === null) return false;
-  if (!rec) {
-    row = proxy.getSkillCfg(type, index);
-    if (!priceWithin(row, mult, currency)) return false;
-  }
-  return Number(row?.level) < max;
+  const row = proxy.getSkillCfg(type, index);
+  return priceWithin(row, mult, currency) && Number(row?.level) < max;
+}
+
+/**
+ * The plain price times the multiplier of a skill's level after `level`, or null when that level
+ * has no priced row or the skill is at its top. The price answers first: the top level needs the
+ * sub-skill's whole list when its sheet is not kept.
+ */
+function nextLevelCost(type: skillType, index: number, level: number, mult: number, sheet: SubSkillRows | null): number | null {
+  const row = rowAt(type, index, level, sheet);
+  const cost = plainCost(row, mult);
+  if (cost === null) return null;
+  const max = sheet ? sheet.top : lastLevel(FightGameProxy.getInstance().getSkillCfgList(type, index));
+  return max !== null && Number(row?.level) < max ? cost : null;
 }
 
 /** What the test reads of one sub-skill's rows: its top level (null without rows), its row by level. */
@@ -145,13 +156,8 @@ function keptPrices(weaponId: number, type: skillType, subs: number, mult: numbe
     const level = rec.getSkillLevel();
     next.subs.push(rec);
     next.levels.push(level);
-    // payable with enough currency, as isSkillPayable tests it: a priced row below the top level
-    const sheet = loadedRows(type, sub);
-    const row = rowAt(type, sub, level, sheet);
-    const cost = plainCost(row, mult);
-    const top = sheet ? sheet.top : null;
-    if (cost === null || top === null || !(Number(row?.level) < top)) continue;
-    if (next.cheapest === null || cost < next.cheapest) next.cheapest = cost;
+    const cost = nextLevelCost(type, sub, level, mult, loadedRows(type, sub));
+    if (cost !== null && (next.cheapest === null || cost < next.cheapest)) next.cheapest = cost;
   }
   keptByWeapon.set(weaponId, next);
   return next;
