@@ -13,6 +13,7 @@ import { buyRow, rows } from './screens/Journey';
 import { GOLD } from './screens/TopBar';
 
 declare const __engine: { setTimeScale(scale: number): void; setSeed(seed: number): void };
+declare const __game: { openBattle(): void };
 
 /** The gun's range row of the battle's sheet. */
 const RANGE = '射程';
@@ -32,8 +33,6 @@ async function buyRange(s: Session): Promise<boolean> {
   await hideSheet(s);
   return can;
 }
-declare const __game: { openBattle(): void };
-
 test('a veteran: recruit offer, countdown, speed buttons, waves, kills, coins, miners, round events, buff picks, air strike and the fall of the base', async () => {
   const service = await startService();
   const s = await openBrowser({ width: 390, height: 844 });

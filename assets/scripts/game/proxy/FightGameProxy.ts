@@ -214,13 +214,13 @@ export class FightGameProxy {
     this.gameSkillList = saved.map((e) => new skillInfo(e.type, e.index));
   }
 
-  /** The record of that type and index, made and kept when there is none. */
   /** The battle record of a skill, or null when it has none yet (asking for none makes none). */
   findSkillInfo(type: skillType, index: number): skillInfo | null {
     for (const s of this.gameSkillList) if (s.skillType === type && s.skillIndex === index) return s;
     return null;
   }
 
+  /** The record of that type and index, made and kept when there is none. */
   getSkillInfoItemByTypeAndIndex(type: skillType, index: number): skillInfo {
     let item = this.findSkillInfo(type, index);
     if (!item) {
