@@ -33,6 +33,7 @@ async function buyRange(s: Session): Promise<boolean> {
   await hideSheet(s);
   return can;
 }
+
 test('a veteran: recruit offer, countdown, speed buttons, waves, kills, coins, miners, round events, buff picks, air strike and the fall of the base', async () => {
   const service = await startService();
   const s = await openBrowser({ width: 390, height: 844 });
